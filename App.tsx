@@ -1,0 +1,27 @@
+import React, { useEffect, useState } from 'react';
+import { ApolloProvider } from '@apollo/client/react';
+import { HolderRegistration } from './src/api_client/provider/registryContext';
+import { MyApp } from './src/main/MyApp';
+import { startUp, type StartedApp } from './src/main/startup';
+
+let started: Promise<StartedApp> | undefined;
+
+/** Runs start-up once per process, then shows the app. */
+export default function App() {
+  const [app, setApp] = useState<StartedApp | null>(null);
+  useEffect(() => {
+    let live = true;
+    (started ??= startUp()).then((a) => live && setApp(a));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!app) return null;
+  return (
+    <ApolloProvider client={app.client}>
+      <HolderRegistration registry={app.registry}>
+        <MyApp />
+      </HolderRegistration>
+    </ApolloProvider>
+  );
+}

@@ -1,0 +1,73 @@
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSandboxServer, type RunningSandbox } from '../../sandbox/src/server';
+import { testSettings } from '../../sandbox/src/settings';
+
+/** The one-time code the journeys' sandbox sends to every number. */
+export const OTP = '2468';
+
+interface WorkerFixtures {
+  sandbox: RunningSandbox;
+}
+interface TestFixtures {
+  app: AppDriver;
+}
+
+/** Small helpers for walking the app as a passenger does. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly sandbox: RunningSandbox,
+  ) {}
+
+  get url() {
+    return this.sandbox.url;
+  }
+
+  /** Opens the app at a path of the web build (the start, by default). */
+  async open(pathname = '/') {
+    await this.page.goto(this.url + pathname);
+  }
+
+  text(value: string | RegExp) {
+    return this.page.getByText(value);
+  }
+
+  async tap(value: string | RegExp) {
+    await this.page.getByText(value).first().click();
+  }
+
+  /** Signs in through the sandbox directly and stores the values as the app would. */
+  async signInDirectly(mobileNumber = '9876543210') {
+    const post = (query: string) =>
+      this.page.request.post(this.url + '/graphql', { data: { query } }).then((r) => r.json());
+    await post(`mutation { mobileSignUpOrLogin(mobileNumber: "${mobileNumber}") { status } }`);
+    const answer = await post(`mutation { verifyOtp(mobileNumber: "${mobileNumber}", otp: "${OTP}") { user { id } token refreshToken } }`);
+    const { user, token, refreshToken } = answer.data.verifyOtp;
+    await this.page.evaluate(
+      (values) => Object.entries(values).forEach(([k, v]) => window.localStorage.setItem('vorako.' + k, v as string)),
+      { userId: user.id, jwtToken: token, refreshToken },
+    );
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const running = await startSandboxServer(
+        testSettings({ otp: OTP, webDir: path.join(__dirname, '..', '..', 'dist') }),
+        () => undefined,
+      );
+      await provide(running);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, sandbox }, provide) => {
+    sandbox.sandbox.reset();
+    await provide(new AppDriver(page, sandbox));
+  },
+});
+
+export { expect };

@@ -1,0 +1,162 @@
+import { readFileSync, existsSync, statSync, createReadStream } from 'node:fs';
+import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createSchema, createYoga } from 'graphql-yoga';
+import { makeScalarsLenient } from './scalars';
+import { mergedResolvers } from './resolvers';
+import { userFromAuthorization } from './resolvers/auth';
+import { seedState } from './seed';
+import type { SandboxContext } from './context';
+import type { SandboxSettings } from './settings';
+import type { SandboxState } from './state';
+
+export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
+
+export interface Sandbox {
+  settings: SandboxSettings;
+  readonly state: SandboxState;
+  /** WHATWG fetch handler: what an HTTP link can be given in-process. */
+  fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
+  /** Node HTTP handler: the GraphQL API, test controls and the web build. */
+  handleNode(req: IncomingMessage, res: ServerResponse): void;
+  reset(): void;
+  /** Moves the sandbox's clock, for expiry tests. */
+  setNow(ms: number | null): void;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+export function createSandbox(settings: SandboxSettings, log: (line: string) => void = console.log): Sandbox {
+  makeScalarsLenient();
+  let fixedNow: number | null = null;
+  const now = () => fixedNow ?? Date.now();
+  let state = seedState(new Date(now()));
+
+  const yoga = createYoga<object, SandboxContext>({
+    schema: createSchema<SandboxContext>({
+      typeDefs: readFileSync(SCHEMA_PATH, 'utf8'),
+      resolvers: mergedResolvers(),
+    }),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    maskedErrors: false,
+    logging: false,
+    cors: {
+      origin: '*',
+      methods: ['POST', 'GET', 'OPTIONS'],
+      allowedHeaders: ['Content-Type', 'Charset', 'channel', 'user-Agent', 'Authorization'],
+    },
+    context: ({ request }) => {
+      const base = { state, settings, now };
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), log };
+    },
+  });
+
+  // Errors must come back as HTTP 200 with an `errors` list, whatever the client accepts.
+  const fetchHandler = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = new Request(input, init);
+    const headers = new Headers(request.headers);
+    headers.set('accept', 'application/json');
+    const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
+    return yoga.fetch(request.url, { method: request.method, headers, body });
+  };
+
+  const sandbox: Sandbox = {
+    settings,
+    get state() {
+      return state;
+    },
+    fetch: fetchHandler,
+    reset() {
+      state = seedState(new Date(now()));
+    },
+    setNow(ms) {
+      fixedNow = ms;
+    },
+    handleNode(req, res) {
+      const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      if (url.pathname === '/__sandbox/health') {
+        res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
+        return;
+      }
+      if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
+        sandbox.reset();
+        res.writeHead(204).end();
+        return;
+      }
+      if (url.pathname.startsWith('/graphql')) {
+        void forwardToFetch(req, res, fetchHandler);
+        return;
+      }
+      serveStatic(settings.webDir, url.pathname, res);
+    },
+  };
+  return sandbox;
+}
+
+async function forwardToFetch(req: IncomingMessage, res: ServerResponse, handler: Sandbox['fetch']) {
+  try {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const headers = new Headers();
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+    const body = chunks.length ? Buffer.concat(chunks) : undefined;
+    const response = await handler(`http://${req.headers.host ?? 'sandbox.local'}${req.url}`, {
+      method: req.method,
+      headers,
+      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+    });
+    const out: Record<string, string> = {};
+    response.headers.forEach((v, k) => (out[k] = v));
+    res.writeHead(response.status, out);
+    res.end(Buffer.from(await response.arrayBuffer()));
+  } catch (e) {
+    res.writeHead(500).end(String(e));
+  }
+}
+
+function serveStatic(webDir: string, pathname: string, res: ServerResponse) {
+  if (!webDir) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('No web build configured');
+    return;
+  }
+  const root = path.resolve(webDir);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  let file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  // Never serve outside the web build.
+  if (file !== root && !file.startsWith(root + path.sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    const asIndex = path.join(file, 'index.html');
+    // Unknown paths are the app's own routes: hand out the single page.
+    file = existsSync(asIndex) ? asIndex : path.join(root, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+  }
+  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+  createReadStream(file).pipe(res);
+}

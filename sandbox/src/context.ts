@@ -1,0 +1,23 @@
+import { GraphQLError } from 'graphql';
+import type { SandboxSettings } from './settings';
+import type { SandboxState, User } from './state';
+
+export interface SandboxContext {
+  state: SandboxState;
+  settings: SandboxSettings;
+  /** The signed-in caller, taken from the token only. */
+  user: User | null;
+  now(): number;
+  log(line: string): void;
+}
+
+export const NOT_SIGNED_IN = 'You do not have permission to perform this action';
+
+export function requireUser(ctx: SandboxContext): User {
+  if (!ctx.user) throw new GraphQLError(NOT_SIGNED_IN);
+  return ctx.user;
+}
+
+export function fail(message: string): never {
+  throw new GraphQLError(message);
+}

@@ -1,0 +1,19 @@
+import { authResolvers } from './auth';
+
+type ResolverMap = Record<string, Record<string, unknown>>;
+
+// Each area of the backend adds its resolver map here.
+const areas: ResolverMap[] = [
+  authResolvers,
+  { Query: { sandboxHealth: () => 'ok' } },
+];
+
+export function mergedResolvers(): ResolverMap {
+  const out: ResolverMap = {};
+  for (const area of areas) {
+    for (const [type, fields] of Object.entries(area)) {
+      out[type] = { ...(out[type] ?? {}), ...fields };
+    }
+  }
+  return out;
+}

@@ -1,0 +1,45 @@
+import { randomBytes } from 'node:crypto';
+
+export interface SandboxSettings {
+  host: string;
+  port: number;
+  /** The one-time code every number receives. */
+  otp: string;
+  jwtSecret: string;
+  accessTokenSeconds: number;
+  refreshTokenSeconds: number;
+  /** Folder of the exported web build to serve, or '' for none. */
+  webDir: string;
+  /** Print the one-time codes it sends (the stand-in's "SMS"). */
+  printOtp: boolean;
+}
+
+const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  return {
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    port: num(env.SANDBOX_PORT, 4000),
+    otp: env.SANDBOX_OTP || '1234',
+    // No built-in key: a fresh one per run unless one is configured.
+    jwtSecret: env.SANDBOX_JWT_SECRET || randomBytes(32).toString('hex'),
+    accessTokenSeconds: num(env.SANDBOX_ACCESS_TOKEN_SECONDS, 15 * 60),
+    refreshTokenSeconds: num(env.SANDBOX_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
+    webDir: env.SANDBOX_WEB_DIR ?? '',
+    printOtp: env.SANDBOX_PRINT_OTP !== '0',
+  };
+}
+
+export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
+  return {
+    host: '127.0.0.1',
+    port: 0,
+    otp: '1234',
+    jwtSecret: randomBytes(32).toString('hex'),
+    accessTokenSeconds: 15 * 60,
+    refreshTokenSeconds: 30 * 24 * 3600,
+    webDir: '',
+    printOtp: false,
+    ...overrides,
+  };
+}

@@ -1,0 +1,5 @@
+import type { Benchmark } from './context';
+import { bundleSize, firstScreen } from './startup';
+
+// Each area of the app adds its measurements here.
+export const benchmarks: Benchmark[] = [bundleSize, firstScreen];

@@ -1,0 +1,80 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { Platform } from 'react-native';
+import { productionUrl } from '../../main/env';
+import { StorageService } from '../../features/authentication/storage/storageService';
+
+const ANDROID_AGENT =
+  'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/112.0.0.0MobileSafari/537.36';
+const IOS_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 16_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/111.0.5563.101 Mobile/15E148 Safari/604.1';
+
+export function fixedHeaders(os: string = Platform.OS): Record<string, string> {
+  const android = os === 'android';
+  return {
+    'Content-Type': 'application/json;charset=UTF-8',
+    Charset: 'utf-8',
+    channel: android ? 'Android' : 'Ios',
+    'user-Agent': android ? ANDROID_AGENT : IOS_AGENT,
+  };
+}
+
+/** "JWT " and the access token, or the verify token while no access token is stored. */
+export async function authorizationValue(storage: StorageService = StorageService.instance()): Promise<string> {
+  const jwt = await storage.getJwtToken();
+  const verify = await storage.getVerifyToken();
+  return `JWT ${jwt === '' ? verify : jwt}`;
+}
+
+type FetchFn = typeof fetch;
+let transportFetch: FetchFn | undefined;
+let shared: { httpLink: HttpLink; authLink: ApolloLink; link: ApolloLink } | undefined;
+
+/** Tests hand the HTTP link another fetch (an in-process sandbox); resets the shared links. */
+export function setTransportFetch(fn: FetchFn | undefined): void {
+  transportFetch = fn;
+  shared = undefined;
+}
+
+// Made once, on first use; the endpoint is read from the configuration at that moment.
+function links() {
+  if (!shared) {
+    const httpLink = new HttpLink({
+      uri: productionUrl(),
+      headers: fixedHeaders(),
+      // Look fetch up per request so a test's replacement of the global is honoured.
+      fetch: (input, init) => (transportFetch ?? fetch)(input, init),
+    });
+    const authLink = new SetContextLink(async (prevContext) => ({
+      headers: { ...(prevContext.headers ?? {}), Authorization: await authorizationValue() },
+    }));
+    shared = { httpLink, authLink, link: ApolloLink.from([authLink, httpLink]) };
+  }
+  return shared;
+}
+
+const devtools = { enabled: Platform.OS === 'web' && typeof __DEV__ !== 'undefined' && __DEV__ && typeof navigator !== 'undefined' };
+
+function newClient(link: ApolloLink): ApolloClient {
+  return new ApolloClient({ link, cache: new InMemoryCache(), devtools });
+}
+
+/** How the app reaches its backend; each request takes a fresh client with an empty cache. */
+export class GraphQLConfiguration {
+  /** The anonymous client held at the root of the app; no request uses it. */
+  readonly client: { value: ApolloClient };
+
+  constructor() {
+    this.client = { value: newClient(links().httpLink) };
+  }
+
+  /** Anonymous: the fixed headers and no "Authorization". */
+  clientToQuery(): ApolloClient {
+    return newClient(links().httpLink);
+  }
+
+  /** Signed in: the fixed headers and "Authorization", read from the store on every request. */
+  clientToQueryJWT(): ApolloClient {
+    return newClient(links().link);
+  }
+}

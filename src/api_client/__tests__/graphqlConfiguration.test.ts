@@ -1,0 +1,67 @@
+import { gql } from '@apollo/client';
+import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
+import { StorageService } from '../../features/authentication/storage/storageService';
+import { useInProcessSandbox } from '../../../test/inProcessSandbox';
+
+const PROBE = gql`
+  query probe {
+    sandboxHealth
+  }
+`;
+
+describe('GraphQLConfiguration', () => {
+  const env = useInProcessSandbox();
+  const storage = StorageService.instance();
+
+  beforeEach(async () => {
+    await storage.clear();
+    env.requests.length = 0;
+  });
+
+  it.each([
+    { stored: {}, header: 'JWT ' },
+    { stored: { verifyToken: 'verify-abc' }, header: 'JWT verify-abc' },
+    { stored: { verifyToken: 'verify-abc', jwtToken: 'access-xyz' }, header: 'JWT access-xyz' },
+    { stored: { jwtToken: 'access-xyz' }, header: 'JWT access-xyz' },
+  ])('signed-in requests carry "$header" with $stored', async ({ stored, header }) => {
+    if ('verifyToken' in stored) await storage.setVerifyToken(stored.verifyToken);
+    if ('jwtToken' in stored) await storage.setJwtToken(stored.jwtToken);
+    const result = await new GraphQLConfiguration().clientToQueryJWT().query({ query: PROBE });
+    expect(result.data).toEqual({ sandboxHealth: 'ok' });
+    expect(env.lastRequest().headers.authorization).toBe(header);
+  });
+
+  it('never sends "Authorization" on anonymous requests, whatever is stored', async () => {
+    await storage.setJwtToken('access-xyz');
+    await storage.setVerifyToken('verify-abc');
+    await new GraphQLConfiguration().clientToQuery().query({ query: PROBE });
+    expect(env.lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it('sends the fixed headers as JSON POSTs', async () => {
+    await new GraphQLConfiguration().clientToQuery().query({ query: PROBE });
+    const { headers, body } = env.lastRequest();
+    expect(headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(headers.charset).toBe('utf-8');
+    // The test runner stands in for an iPhone.
+    expect(headers.channel).toBe('Ios');
+    expect(headers['user-agent']).toContain('iPhone');
+    expect(body.operationName).toBe('probe');
+  });
+
+  it('reads a token stored between two requests on the later one, without a new client', async () => {
+    const client = new GraphQLConfiguration().clientToQueryJWT();
+    await client.query({ query: PROBE, fetchPolicy: 'network-only' });
+    await storage.setJwtToken('fresh');
+    await client.query({ query: PROBE, fetchPolicy: 'network-only' });
+    expect(env.requests.map((r) => r.headers.authorization)).toEqual(['JWT ', 'JWT fresh']);
+  });
+
+  it('gives every client its own empty cache', () => {
+    const config = new GraphQLConfiguration();
+    const a = config.clientToQuery();
+    const b = config.clientToQuery();
+    expect(a.cache).not.toBe(b.cache);
+    expect(a.cache.extract()).toEqual({});
+  });
+});

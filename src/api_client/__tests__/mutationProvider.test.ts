@@ -1,0 +1,113 @@
+import { MutationProvider } from '../mutation_api/mutationProvider';
+import { snackbarMessenger } from '../../features/widgets/toast/snackbarMessenger';
+import { StorageService } from '../../features/authentication/storage/storageService';
+import { useInProcessSandbox } from '../../../test/inProcessSandbox';
+
+const LOGIN =
+  'mutation mobileSignUpOrLogin($fullName: String, $mobileNumber: String!, $token: String, $deviceType: String) {\n mobileSignUpOrLogin(fullName: $fullName, mobileNumber: $mobileNumber, token: $token, deviceType: $deviceType) {\n status\n message\n }\n}';
+const VERIFY =
+  'mutation verifyOtp($mobileNumber: String!, $otp: String!) {\n verifyOtp(mobileNumber: $mobileNumber, otp: $otp) {\n status\n message\n user { id username mobileNumber }\n token\n refreshToken\n }\n}';
+const DELETE_USER = 'mutation deleteUser {\n deleteUser {\n status\n message\n }\n}';
+
+describe('MutationProvider', () => {
+  const env = useInProcessSandbox({ otp: '4321' });
+  let runner: MutationProvider;
+  let notified: number;
+  const shown = () => (snackbarMessenger.current ? { title: snackbarMessenger.current.title, message: snackbarMessenger.current.message } : null);
+
+  beforeEach(async () => {
+    env.sandbox.reset();
+    env.setOffline(false);
+    snackbarMessenger.clearAll();
+    await StorageService.instance().clear();
+    runner = new MutationProvider();
+    notified = 0;
+    runner.addListener(() => notified++);
+  });
+
+  it('keeps the answer of a successful mutation, shows nothing and notifies', async () => {
+    const answer = await runner.mutationResponse({ mobileNumber: '9000000001', token: '', deviceType: 'Ios' }, LOGIN);
+    expect(runner.data).toEqual({ mobileSignUpOrLogin: { __typename: 'StatusMessage', status: true, message: 'OTP sent successfully' } });
+    expect(answer).toBe(runner.data);
+    expect(shown()).toBeNull();
+    expect(notified).toBe(1);
+  });
+
+  it('empties data and shows the first GraphQL error in an error toast', async () => {
+    await runner.mutationResponse({ mobileNumber: '9000000001' }, LOGIN);
+    const answer = await runner.mutationResponse({ mobileNumber: '9000000001', otp: '0000' }, VERIFY);
+    expect(answer).toBeNull();
+    expect(runner.data).toBeNull();
+    expect(shown()).toEqual({ title: 'Error', message: 'Invalid OTP' });
+    expect(notified).toBe(2);
+  });
+
+  it('shows one toast, with the first message, when the answer carries two errors', async () => {
+    const twoErrors = 'mutation two { a: resendOtp(mobileNumber: "1") { status } b: resendOtp(mobileNumber: "2") { status } }';
+    await runner.mutationResponse({}, twoErrors);
+    expect(shown()).toEqual({ title: 'Error', message: 'Please enter a valid mobile number' });
+    snackbarMessenger.clearAll();
+    expect(shown()).toBeNull();
+  });
+
+  it('renews silently: a rejected refresh token leaves data empty, shows nothing and notifies', async () => {
+    await runner.mutationResponseRF({ refreshToken: 'not-a-token' });
+    expect(runner.data).toBeNull();
+    expect(shown()).toBeNull();
+    expect(notified).toBe(1);
+  });
+
+  it('renews a verified sign-in with the stored refresh token', async () => {
+    await runner.mutationResponse({ mobileNumber: '9000000002' }, LOGIN);
+    const verified = (await runner.mutationResponse({ mobileNumber: '9000000002', otp: '4321' }, VERIFY)) as { verifyOtp: { refreshToken: string; token: string } };
+    const renewed = (await runner.mutationResponseRF({ refreshToken: verified.verifyOtp.refreshToken })) as { refreshToken: { token: string; refreshToken: string } };
+    expect(renewed.refreshToken.token).toMatch(/^ey/);
+    expect(renewed.refreshToken.refreshToken).toBe(verified.verifyOtp.refreshToken);
+  });
+
+  it.each([
+    { entry: 'mutationResponse' as const, notifies: 0 },
+    { entry: 'mutationResponseRF' as const, notifies: 1 },
+  ])('on a transport failure via $entry: data empty, no toast, $notifies notification(s)', async ({ entry, notifies }) => {
+    await runner.mutationResponse({ mobileNumber: '9000000001' }, LOGIN);
+    notified = 0;
+    env.setOffline(true);
+    const answer = entry === 'mutationResponse' ? await runner.mutationResponse({ mobileNumber: '9000000001', otp: '4321' }, VERIFY) : await runner.mutationResponseRF({ refreshToken: 'x' });
+    expect(answer).toBeNull();
+    expect(runner.data).toBeNull();
+    expect(shown()).toBeNull();
+    expect(notified).toBe(notifies);
+  });
+
+  it('returns each call its own answer when two are in flight', async () => {
+    const [a, b] = await Promise.all([
+      runner.mutationResponse({ mobileNumber: '9000000003' }, LOGIN),
+      runner.mutationResponse({ mobileNumber: '12' }, LOGIN),
+    ]);
+    expect(a).toEqual({ mobileSignUpOrLogin: expect.objectContaining({ status: true }) });
+    expect(b).toBeNull();
+  });
+
+  it('deletes the signed-in account only with its token', async () => {
+    await runner.mutationResponseJWT({}, DELETE_USER);
+    expect(shown()).toEqual({ title: 'Error', message: 'You do not have permission to perform this action' });
+    await runner.mutationResponse({ mobileNumber: '9000000004' }, LOGIN);
+    const v = (await runner.mutationResponse({ mobileNumber: '9000000004', otp: '4321' }, VERIFY)) as { verifyOtp: { token: string } };
+    await StorageService.instance().setJwtToken(v.verifyOtp.token);
+    expect(await runner.mutationResponseJWT({}, DELETE_USER)).toEqual({ deleteUser: expect.objectContaining({ status: true }) });
+    expect([...env.sandbox.state.users.values()].find((u) => u.mobileNumber === '9000000004')?.deleted).toBe(true);
+  });
+
+  it('never writes tokens, codes or answers to the log', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation((...args) => void lines.push(args.map(String).join(' '))));
+    await runner.mutationResponse({ mobileNumber: '9000000005' }, LOGIN);
+    const v = (await runner.mutationResponse({ mobileNumber: '9000000005', otp: '4321' }, VERIFY)) as { verifyOtp: { token: string; refreshToken: string } };
+    await runner.mutationResponseRF({ refreshToken: v.verifyOtp.refreshToken });
+    env.setOffline(true);
+    await runner.mutationResponse({ mobileNumber: '9000000005', otp: '4321' }, VERIFY);
+    spies.forEach((s) => s.mockRestore());
+    const logged = lines.join('\n');
+    for (const secret of [v.verifyOtp.token, v.verifyOtp.refreshToken, '4321', 'OTP verified']) expect(logged).not.toContain(secret);
+  });
+});

@@ -1,0 +1,41 @@
+import type { ChangeNotifier } from '../changeNotifier';
+
+export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
+
+export interface HolderEntry<T extends ChangeNotifier = ChangeNotifier> {
+  type: HolderType<T>;
+  create: () => T;
+}
+
+export const entry = <T extends ChangeNotifier>(type: HolderType<T>, create: () => T): HolderEntry<T> => ({ type, create });
+
+/**
+ * The app-wide state holders, looked up by type. Each is created on its first look-up and then
+ * kept for the run; nothing resets it.
+ */
+export class HolderRegistry {
+  private readonly creators = new Map<HolderType, () => ChangeNotifier>();
+  private readonly made = new Map<HolderType, ChangeNotifier>();
+
+  constructor(readonly entries: readonly HolderEntry[]) {
+    for (const e of entries) {
+      if (this.creators.has(e.type)) throw new Error(`${e.type.name} is registered twice`);
+      this.creators.set(e.type, e.create);
+    }
+  }
+
+  get<T extends ChangeNotifier>(type: HolderType<T>): T {
+    let holder = this.made.get(type);
+    if (!holder) {
+      const create = this.creators.get(type);
+      if (!create) throw new Error(`${type.name} is not registered`);
+      holder = create();
+      this.made.set(type, holder);
+    }
+    return holder as T;
+  }
+
+  isCreated(type: HolderType): boolean {
+    return this.made.has(type);
+  }
+}

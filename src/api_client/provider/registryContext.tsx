@@ -1,0 +1,34 @@
+import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../changeNotifier';
+import { HolderRegistry, type HolderType } from './holderRegistry';
+
+const RegistryContext = createContext<HolderRegistry | null>(null);
+
+export function HolderRegistration({ registry, children }: { registry: HolderRegistry; children: React.ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): HolderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No holder registration above this screen');
+  return registry;
+}
+
+/** The holder without subscribing: for handlers and start-up steps. */
+export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
+  return useRegistry().get(type);
+}
+
+/** The holder, re-rendering the caller whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
+  const holder = useRegistry().get(type);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    [holder],
+  );
+  useSyncExternalStore(subscribe, () => holder.changeRevision, () => holder.changeRevision);
+  return holder;
+}

@@ -1,0 +1,55 @@
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+
+export interface SnackbarCard {
+  id: number;
+  /** Asset path of the SVG icon, or '' for none. */
+  icon: string;
+  title: string;
+  message: string;
+  /** How long the card stays, in milliseconds. */
+  durationMs: number;
+  /** Colour of the close mark. */
+  closeColor?: number;
+  /** A plain snackbar (the copy confirmations) instead of the message card. */
+  plain?: boolean;
+}
+
+export const SNACKBAR_MS = 1000;
+
+/**
+ * Queues message cards: one is on screen at a time, each for its own duration, the next one
+ * waiting until the one before has gone.
+ */
+export class SnackbarMessenger extends ChangeNotifier {
+  private queue: SnackbarCard[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+  current: SnackbarCard | null = null;
+
+  show(card: Omit<SnackbarCard, 'id' | 'durationMs'> & { durationMs?: number }): void {
+    this.queue.push({ durationMs: SNACKBAR_MS, ...card, id: this.nextId++ });
+    if (!this.current) this.advance();
+  }
+
+  private advance(): void {
+    this.current = this.queue.shift() ?? null;
+    this.notifyListeners();
+    if (this.current) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.advance();
+      }, this.current.durationMs);
+    }
+  }
+
+  /** Drops every card at once (tests). */
+  clearAll(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.queue = [];
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+
+export const snackbarMessenger = new SnackbarMessenger();

@@ -1,0 +1,30 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../main/routes';
+import { snackbarMessenger } from './snackbarMessenger';
+
+export const ERROR_ICON = 'assets/logo/error_frame.svg';
+export const SUCCESS_ICON = 'assets/logo/success_frame.svg';
+export const WARNING_ICON = 'assets/logo/warning_icon.svg';
+
+/** Shows message cards on whatever page is on top, for code that has no screen at hand. */
+export class ToastService {
+  private static _instance: ToastService | undefined;
+  /** The app's global navigator key, given to the navigation container by the app root. */
+  readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+  static instance(): ToastService {
+    return (ToastService._instance ??= new ToastService());
+  }
+
+  showError(message?: string | null): void {
+    snackbarMessenger.show({ icon: ERROR_ICON, title: 'Error', message: message ?? '' });
+  }
+
+  showComingSoon(): void {
+    snackbarMessenger.show({ icon: '', title: 'Coming Soon!', message: 'These settings will be added soon.', closeColor: 0xffa5a5a8 });
+  }
+
+  showReferComingSoon(): void {
+    snackbarMessenger.show({ icon: '', title: '', message: 'We are working on adding this feature soon!', closeColor: 0xffa5a5a8 });
+  }
+}

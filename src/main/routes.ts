@@ -1,0 +1,22 @@
+/** Every page of the app's navigator with its parameters. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  DashboardPage: undefined;
+  LoginPage: undefined;
+  BusListPage: undefined;
+  OnBoardingScreen: undefined;
+  OffersListPage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The app's named routes and the pages they build. */
+export const NAMED_ROUTES = {
+  '/dashboardPage': 'DashboardPage',
+  '/loginPage': 'LoginPage',
+  '/busListPage': 'BusListPage',
+  '/onBoardingScreen': 'OnBoardingScreen',
+  '/offerslistpage': 'OffersListPage',
+} as const satisfies Record<string, RouteName>;
+
+export type NamedRoute = keyof typeof NAMED_ROUTES;

@@ -1,0 +1,27 @@
+import React from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { RootStackParamList, RouteName } from './routes';
+
+export interface ScreenEntry<N extends RouteName = RouteName> {
+  name: N;
+  path: string;
+  component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
+  options?: NativeStackNavigationOptions;
+}
+
+const placeholder = (title: string) => {
+  const Page = () => <PlaceholderPage title={title} />;
+  Page.displayName = title.replace(/\W/g, '');
+  return Page;
+};
+
+// Every page of the navigator; the first is where the app opens.
+export const screens: ScreenEntry[] = [
+  { name: 'SplashScreen', path: '', component: placeholder('Splash screen') },
+  { name: 'DashboardPage', path: 'dashboardPage', component: placeholder('Dashboard') },
+  { name: 'LoginPage', path: 'loginPage', component: placeholder('Login') },
+  { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
+  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
+  { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+];

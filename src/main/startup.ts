@@ -1,0 +1,42 @@
+import type { ApolloClient } from '@apollo/client';
+import { GraphQLConfiguration } from '../api_client/GraphqlConfig/graphqlConfiguration';
+import { createHolderRegistry } from '../api_client/provider/holders';
+import type { HolderRegistry } from '../api_client/provider/holderRegistry';
+import { StorageService } from '../features/authentication/storage/storageService';
+import { pushMessaging, type PushMessaging } from '../platform/push/pushMessaging';
+import { styleStatusBar } from '../platform/status_bar/statusBar';
+import { loadEnv } from './env';
+
+let startupRefreshToken = '';
+
+/** The stored refresh token as read at start-up ("" when none); the splash renews with it. */
+export const getStartupRefreshToken = () => startupRefreshToken;
+
+export interface StartedApp {
+  client: ApolloClient;
+  registry: HolderRegistry;
+}
+
+async function setUpPush(push: PushMessaging): Promise<void> {
+  await push.initializeApp();
+  push.setBackgroundMessageHandler(async (message) => {
+    console.log('Handling a background message: ' + message.messageId);
+  });
+  // A launch from a notification opens the app like any other launch.
+  await push.getInitialMessage();
+}
+
+/** The start-up sequence, each step awaited before the next, all before the first frame. */
+export async function startUp(push: PushMessaging = pushMessaging): Promise<StartedApp> {
+  loadEnv();
+  try {
+    await setUpPush(push);
+  } catch (e) {
+    // Without push the app still works; say so and go on.
+    console.log('Push messages are off for this run:', e instanceof Error ? e.message : String(e));
+  }
+  startupRefreshToken = await StorageService.instance().getRefreshToken();
+  styleStatusBar('#1E1E26', 'dark');
+  const configuration = new GraphQLConfiguration();
+  return { client: configuration.client.value, registry: createHolderRegistry() };
+}

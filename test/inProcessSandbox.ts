@@ -1,0 +1,38 @@
+import { createSandbox, type Sandbox } from '../sandbox/src/app';
+import { testSettings, type SandboxSettings } from '../sandbox/src/settings';
+import { setTransportFetch } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
+import { loadEnv } from '../src/main/env';
+
+export interface RecordedRequest {
+  headers: Record<string, string>;
+  body: { operationName?: string; query: string; variables?: Record<string, unknown> };
+}
+
+/**
+ * The real sandbox, in-process: the app's HTTP link is handed its fetch handler, and every
+ * request the app sends is recorded.
+ */
+export function useInProcessSandbox(overrides: Partial<SandboxSettings> = {}) {
+  const sandbox: Sandbox = createSandbox(testSettings(overrides), () => undefined);
+  const requests: RecordedRequest[] = [];
+  let offline = false;
+  loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nREACT_APP_CMS_PROD_API=http://sandbox.test/cms/\nIMAGE_HOST_URL=http://sandbox.test/images');
+  setTransportFetch(async (input, init) => {
+    // Raw values as the app set them (a Headers object would trim "JWT ").
+    const headers: Record<string, string> = {};
+    const raw = init?.headers;
+    if (raw && !(raw instanceof Headers) && !Array.isArray(raw)) for (const [k, v] of Object.entries(raw)) headers[k.toLowerCase()] = String(v);
+    else new Headers(raw).forEach((v, k) => (headers[k] = v));
+    requests.push({ headers, body: JSON.parse(String(init?.body ?? '{}')) });
+    if (offline) throw new TypeError('Network request failed');
+    return sandbox.fetch(input as string, init);
+  });
+  return {
+    sandbox,
+    requests,
+    setOffline(value: boolean) {
+      offline = value;
+    },
+    lastRequest: () => requests[requests.length - 1],
+  };
+}
