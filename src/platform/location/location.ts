@@ -1,0 +1,77 @@
+import { platformLocation } from './platformLocation';
+
+/** The answers of a location permission check, as the search form tells them apart. */
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  /** Metres, when the platform says. */
+  accuracy: number | null;
+}
+
+export interface PositionOptions {
+  accuracy: 'high' | 'balanced' | 'low';
+  /** Metres the device must move before a new position counts; 0 for every fix. */
+  distanceFilter: number;
+}
+
+/** One reverse-geocoding answer; only the town or city is used. */
+export interface Placemark {
+  locality: string | null;
+}
+
+/** What the app needs of the device's location services. */
+export interface LocationService {
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** Opens the system's location settings; false when there is no such page. */
+  openLocationSettings(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  getCurrentPosition(options?: PositionOptions): Promise<GeoPosition>;
+  /** Place marks for a position, best first; empty when nothing is known there. */
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+}
+
+let active: LocationService = platformLocation;
+
+/** The location service in use: the platform's own unless one was set. */
+export function locationService(): LocationService {
+  return active;
+}
+
+/** Replaces the location service (tests, stand-ins); returns the one it replaces. */
+export function setLocationService(service: LocationService): LocationService {
+  const previous = active;
+  active = service;
+  return previous;
+}
+
+export const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
+export const LOCATION_PERMISSION_DENIED = 'Location permissions are denied';
+export const LOCATION_PERMISSION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
+export const NO_LOCALITY = 'No locality is known for the current position';
+
+/**
+ * The town or city the device is in: checks the service and the permission (asking once), takes
+ * a precise fix and reverse-geocodes it. Rejects with the reason when any step fails.
+ */
+export async function currentLocality(service: LocationService = locationService()): Promise<string> {
+  if (!(await service.isLocationServiceEnabled())) {
+    void service.openLocationSettings().catch(() => false);
+    throw new Error(LOCATION_SERVICES_DISABLED);
+  }
+  let permission = await service.checkPermission();
+  if (permission === 'denied') {
+    permission = await service.requestPermission();
+    if (permission === 'denied') throw new Error(LOCATION_PERMISSION_DENIED);
+  }
+  if (permission === 'deniedForever') throw new Error(LOCATION_PERMISSION_DENIED_FOREVER);
+
+  const position = await service.getCurrentPosition({ accuracy: 'high', distanceFilter: 0 });
+  const [place] = await service.placemarkFromCoordinates(position.latitude, position.longitude);
+  const locality = place?.locality?.trim();
+  // Without a town the city search would match every city and pick an arbitrary first one.
+  if (!locality) throw new Error(NO_LOCALITY);
+  return locality;
+}

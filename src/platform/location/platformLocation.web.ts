@@ -1,0 +1,1 @@
+export { browserLocation as platformLocation } from './browserLocation';
