@@ -13,3 +13,5 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// Vector animations play until a test finishes them (src/platform/animation/lottieTestDouble).
+jest.mock('lottie-react-native', () => jest.requireActual('../src/platform/animation/lottieTestDouble').lottieTestDouble);
