@@ -42,7 +42,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
   makeScalarsLenient();
   let fixedNow: number | null = null;
   const now = () => fixedNow ?? Date.now();
-  let state = seedState(new Date(now()));
+  let state = seedState(new Date(now()), settings);
 
   const yoga = createYoga<object, SandboxContext>({
     schema: createSchema<SandboxContext>({
@@ -81,7 +81,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     },
     fetch: fetchHandler,
     reset() {
-      state = seedState(new Date(now()));
+      state = seedState(new Date(now()), sandbox.settings);
     },
     setNow(ms) {
       fixedNow = ms;

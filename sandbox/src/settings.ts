@@ -12,6 +12,10 @@ export interface SandboxSettings {
   webDir: string;
   /** Print the one-time codes it sends (the stand-in's "SMS"). */
   printOtp: boolean;
+  /** Coaches each route runs per day (benchmarks raise it for long bus lists). */
+  busesPerDay: number;
+  /** Base of the picture addresses in records: stop photos, amenity icons, QR codes. */
+  imageHostUrl: string;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -27,6 +31,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     refreshTokenSeconds: num(env.SANDBOX_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
     webDir: env.SANDBOX_WEB_DIR ?? '',
     printOtp: env.SANDBOX_PRINT_OTP !== '0',
+    busesPerDay: num(env.SANDBOX_BUSES_PER_DAY, 6),
+    imageHostUrl: env.SANDBOX_IMAGE_HOST_URL ?? '/images',
   };
 }
 
@@ -40,6 +46,8 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     refreshTokenSeconds: 30 * 24 * 3600,
     webDir: '',
     printOtp: false,
+    busesPerDay: 6,
+    imageHostUrl: '/images',
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 // In-memory state of the stand-in backend. A reset rebuilds it from the deterministic seed.
+import type { Catalog } from './catalog';
 
 export interface User {
   id: string;
@@ -15,13 +16,181 @@ export interface PendingCode {
   failedAttempts: number;
 }
 
+export interface Profile {
+  userId: string;
+  email: string;
+  registeredName: string;
+  age: number | null;
+  gender: 'MALE' | 'FEMALE' | '';
+  profilePicUrl: string;
+  gstin: string;
+  gstState: string;
+}
+
+/** Wallet money (non-promotional) and loyalty points (promotional), in rupees and points. */
+export interface Balances {
+  wallet: number;
+  miles: number;
+}
+
+export type WalletKind = 'WALLET' | 'TOLVIN_MILES';
+
+export interface WalletTransaction {
+  id: string;
+  userId: string;
+  walletType: WalletKind;
+  /** Positive credit, negative debit. */
+  amount: number;
+  at: number;
+  details: string;
+}
+
+export interface CoPassenger {
+  id: string;
+  userId: string;
+  name: string;
+  age: number;
+  gender: 'M' | 'F';
+  mobileNumber: string;
+}
+
+export interface BookingPassenger {
+  id: string;
+  name: string;
+  age: number;
+  gender: 'M' | 'F';
+  seatNo: string;
+  fare: number;
+  cancelled: boolean;
+}
+
+export type BookingStatus = 'CONFIRMED' | 'CANCELLED';
+
+export interface BookingRecord {
+  id: string;
+  userId: string;
+  pnrNo: string;
+  referenceNo: string;
+  pickUpId: number;
+  dropId: number;
+  passengers: BookingPassenger[];
+  contactPhone: string;
+  contactEmail: string;
+  status: BookingStatus;
+  createdAt: number;
+  paidAt: number;
+  paymentType: string;
+  /** Rupees: base fare, GST, wallet and loyalty cash used; the rest went through the gateway. */
+  baseFare: number;
+  gst: number;
+  discount: number;
+  walletUsed: number;
+  milesCashUsed: number;
+  rescheduleCharges: number;
+  cancellationCharges: number;
+  refundedAmount: number;
+  isRefunded: boolean;
+  cancellationTransactionId: string;
+  cancelledAt: number;
+  isReviewed: boolean;
+}
+
+export interface ChecklistItem {
+  id: string;
+  itemName: string;
+  isChecked: boolean;
+}
+
+export interface ChecklistReminder {
+  id: string;
+  scheduledAt: number;
+  createdAt: number;
+  updatedAt: number;
+}
+
+export interface Checklist {
+  id: string;
+  userId: string;
+  name: string;
+  isAadhaar: boolean;
+  isPrescription: boolean;
+  isReminder: boolean;
+  items: ChecklistItem[];
+  reminders: ChecklistReminder[];
+}
+
+export interface Coupon {
+  discountId: string;
+  offerCode: string;
+  discountType: 'PERCENTAGE' | 'FLAT';
+  value: number;
+  maxDiscount: number;
+  minFare: number;
+  schemeName: string;
+  details: string;
+  imagePath: string;
+  /** yyyy-MM-dd, inclusive. */
+  fromDate: string;
+  toDate: string;
+  /** A default bank offer, shown before any trip is chosen. */
+  isDefault: boolean;
+  applyFor: string;
+}
+
+export interface CancellationTier {
+  fromMinutes: number;
+  toMinutes: number;
+  deductPercentage: number;
+  createdAt: number;
+  updatedAt: number;
+  remarks: string;
+}
+
 export interface SandboxState {
   users: Map<string, User>;
   usersByMobile: Map<string, User>;
   codes: Map<string, PendingCode>;
   nextUserId: number;
+  catalog: Catalog;
+  /** Seats taken by this sandbox's own bookings (and holds), by trip reference number. */
+  takenSeats: Map<string, Set<string>>;
+  profiles: Map<string, Profile>;
+  balances: Map<string, Balances>;
+  transactions: WalletTransaction[];
+  coPassengers: Map<string, CoPassenger>;
+  bookings: Map<string, BookingRecord>;
+  checklists: Map<string, Checklist>;
+  coupons: Coupon[];
+  cancellationPolicy: CancellationTier[];
+  /** Minutes before departure after which a booking can no longer be moved. */
+  stopRescheduleMinutes: number;
+  rescheduleCharge: number;
+  /** One counter for every record id the sandbox hands out. */
+  nextId: number;
 }
 
-export function emptyState(): SandboxState {
-  return { users: new Map(), usersByMobile: new Map(), codes: new Map(), nextUserId: 1 };
+export function emptyState(catalog: Catalog): SandboxState {
+  return {
+    users: new Map(),
+    usersByMobile: new Map(),
+    codes: new Map(),
+    nextUserId: 1,
+    catalog,
+    takenSeats: new Map(),
+    profiles: new Map(),
+    balances: new Map(),
+    transactions: [],
+    coPassengers: new Map(),
+    bookings: new Map(),
+    checklists: new Map(),
+    coupons: [],
+    cancellationPolicy: [],
+    stopRescheduleMinutes: 720,
+    rescheduleCharge: 100,
+    nextId: 1000,
+  };
+}
+
+export function newId(state: SandboxState): string {
+  return String(state.nextId++);
 }

@@ -1,10 +1,16 @@
 import { authResolvers } from './auth';
+import { bookingResolvers } from './bookings';
+import { profileResolvers } from './profile';
+import { tripResolvers } from './trips';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
 // Each area of the backend adds its resolver map here.
 const areas: ResolverMap[] = [
   authResolvers,
+  tripResolvers,
+  bookingResolvers,
+  profileResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

@@ -1,0 +1,19 @@
+import { allQueryDocuments } from '../src/api_client/query_api/query/allQueries';
+import { REFRESH_TOKEN_MUTATION } from '../src/api_client/mutation_api/mutationProvider';
+
+export interface AppDocument {
+  /** Where the text lives in the app, for a readable failure. */
+  name: string;
+  document: string;
+}
+
+/**
+ * Every GraphQL text the app sends. Each area adds its own texts here (one line per source),
+ * and test/documents.test.ts validates all of them against the sandbox's schema.
+ */
+export function appDocuments(): AppDocument[] {
+  return [
+    ...allQueryDocuments().map(({ name, document }) => ({ name: `AllQueries.${name}`, document })),
+    { name: 'MutationProvider.refreshToken', document: REFRESH_TOKEN_MUTATION },
+  ];
+}
