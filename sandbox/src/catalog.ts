@@ -245,7 +245,7 @@ export function imageUrl(catalog: Catalog, path: string): string {
 
 function departureFor(route: RouteRecord, index: number, n: number): number {
   const offset = (route.id * 5) % 30;
-  if (index < PRESET_DEPARTURES.length && n <= PRESET_DEPARTURES.length) return (PRESET_DEPARTURES[index] + offset) % 1440;
+  if (index < PRESET_DEPARTURES.length) return (PRESET_DEPARTURES[index] + offset) % 1440;
   return (Math.floor((index * 1440) / n) + offset) % 1440;
 }
 
