@@ -1,6 +1,7 @@
 import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PlaceholderPage } from './PlaceholderPage';
+import { HomePage } from '../features/dashboard/tabPages';
 import type { RootStackParamList, RouteName } from './routes';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
@@ -19,7 +20,7 @@ const placeholder = (title: string) => {
 // Every page of the navigator; the first is where the app opens.
 export const screens: ScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: placeholder('Splash screen') },
-  { name: 'DashboardPage', path: 'dashboardPage', component: placeholder('Dashboard') },
+  { name: 'DashboardPage', path: 'dashboardPage', component: HomePage },
   { name: 'LoginPage', path: 'loginPage', component: placeholder('Login') },
   { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
