@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import type { LoopingAnimationProps } from './types';
 
@@ -6,7 +6,7 @@ import type { LoopingAnimationProps } from './types';
 const DOTS = [0, 1, 2];
 
 export function LoopingAnimation({ width, height, testID }: LoopingAnimationProps) {
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }));
     loop.start();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChangeNotifier } from '../../../api_client/changeNotifier';
@@ -25,7 +25,7 @@ const SELECTED = '#10C3BF';
 
 /** Keeps message cards floating above a bar while it is on screen. */
 function useFloatingInset() {
-  const owner = useRef({}).current;
+  const [owner] = useState(() => ({}));
   useEffect(() => () => floatingInset.remove(owner), [owner]);
   return (e: LayoutChangeEvent) => floatingInset.set(owner, e.nativeEvent.layout.height);
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
@@ -20,6 +20,11 @@ export class DatePickerController {
   get isAttached(): boolean {
     return this.picker !== null;
   }
+}
+
+// Set directly, without telling the holder's listeners: the bus list's own handler does that.
+function setJourneyDateSilently(holder: JourneyDateHolder, date: Date) {
+  holder.journeyDate = date;
 }
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -61,8 +66,8 @@ export interface DatePickerProps {
 
 /** The row of thirty day cells at the top of the bus list, the journey date marked. */
 export function DatePicker({ firstDay, controller, dayNumberStyle, monthNameStyle, onDaySelected, searchBus }: DatePickerProps) {
-  const self = useRef({});
-  useEffect(() => controller.register(self.current), [controller]);
+  const [self] = useState(() => ({}));
+  useEffect(() => controller.register(self), [controller, self]);
   const subscribe = useCallback(
     (cb: () => void) => {
       searchBus.addListener(cb);
@@ -79,8 +84,7 @@ export function DatePicker({ firstDay, controller, dayNumberStyle, monthNameStyl
 
   const tap = (date: Date) => {
     onDaySelected(date);
-    // Set directly: the bus list's own handler tells whoever needs to know.
-    searchBus.journeyDate = date;
+    setJourneyDateSilently(searchBus, date);
     redraw();
   };
 

@@ -67,7 +67,7 @@ export function AutoSuggestionFormField<T>(props: AutoSuggestionFormFieldProps<T
           onBlur={() => (focused.current = false)}
           onPressIn={props.onTap}
           onChangeText={(typed) => {
-            controller.text = typed;
+            controller.setText(typed);
             if (focused.current) ask(typed);
           }}
         />

@@ -65,7 +65,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         style={[{ padding: 0, fontSize: sp(16), color: '#1E1E26' }, text === '' ? textStyle('Open Sans', sp(16), 400) : null]}
         onChangeText={(typed) => {
           const kept = applyFormatters(formatters, controller.text, typed);
-          controller.text = kept;
+          controller.setText(kept);
           if (kept !== typed) redraw();
           props.onChanged?.(kept);
         }}

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
@@ -83,20 +83,22 @@ function PickButton({ icon, label, onPress }: { icon: IconName; label: string; o
 function UpdatePictureSheet({ close, onPicked }: { close: () => void; onPicked: (path: string) => void }) {
   const { height: screen } = useWindowDimensions();
   const [size, setSize] = useState(0.3);
-  const start = useRef(0.3);
-  const sizeRef = useRef(size);
-  sizeRef.current = size;
-  const pan = useRef(
-    PanResponder.create({
+  const [pan] = useState(() => {
+    // Sizes as fractions of the screen height: where the drag began, and where it is now.
+    const drag = { start: 0.3, now: 0.3 };
+    return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => (start.current = sizeRef.current),
-      onPanResponderMove: (_e, g) => setSize(Math.min(0.9, Math.max(0.3, start.current - g.dy / screen))),
+      onPanResponderGrant: () => (drag.start = drag.now),
+      onPanResponderMove: (_e, g) => {
+        drag.now = Math.min(0.9, Math.max(0.3, drag.start - g.dy / screen));
+        setSize(drag.now);
+      },
       onPanResponderRelease: (_e, g) => {
         // Pulled down past its smallest size: the sheet goes, as a modal sheet does.
-        if (start.current - g.dy / screen < 0.3 - 100 / screen) close();
+        if (drag.start - g.dy / screen < 0.3 - 100 / screen) close();
       },
-    }),
-  ).current;
+    });
+  });
   return (
     <View style={{ height: size * screen }} {...pan.panHandlers} testID="update-picture-sheet">
       <FloatingCloseMark />

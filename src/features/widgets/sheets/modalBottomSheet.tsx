@@ -1,4 +1,4 @@
-import React, { useRef, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ChangeNotifier } from '../../../api_client/changeNotifier';
 
@@ -59,8 +59,8 @@ const subscribe = (cb: () => void) => {
 };
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
-  const drag = useRef(new Animated.Value(0)).current;
-  const pan = useRef(
+  const [drag] = useState(() => new Animated.Value(0));
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
@@ -69,7 +69,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => sheet.close()} statusBarTranslucent>
       <View style={styles.fill}>
