@@ -11,11 +11,11 @@ export const FilteringTextInputFormatter = {
   },
 };
 
-/** Refuses an edit that would make the text longer than `max` characters. */
+/** Keeps at most `max` characters: a full text stays as it was, a longer paste is cut. */
 export function LengthLimitingTextInputFormatter(max: number): TextInputFormatter {
   return (old, next) => {
     if (next.length <= max) return next;
-    return old.length <= max ? old : old.slice(0, max);
+    return old.length === max ? old : next.slice(0, max);
   };
 }
 
