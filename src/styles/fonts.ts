@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
@@ -48,6 +49,11 @@ export function fontFace(family: FontFamily, weight: FontWeight): string {
 export async function loadAppFonts(): Promise<void> {
   try {
     await Font.loadAsync(FACES);
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && document.fonts) {
+      // Each face added to the page's style sheet renews the faces declared before it, which then
+      // read as not loaded; load them all once more now that the sheet is complete.
+      await Promise.all(Object.keys(FACES).map((name) => document.fonts.load(`16px "${name}"`)));
+    }
   } catch (e) {
     // Text still shows in the system font; not a reason to keep the app from starting.
     console.log('Fonts failed to load:', e instanceof Error ? e.message : String(e));

@@ -46,7 +46,7 @@ function Page({ navigation, route }: Props<'LoginPage'>) {
 }
 
 const Overlay = (kind: 'MyRoute' | 'MypageRoute', title: string) =>
-  function OverlayPage({ navigation }: Props<'OffersListPage'>) {
+  function OverlayPage({ navigation }: { navigation: { goBack(): void } }) {
     return (
       <OverlayFrame kind={kind}>
         <Pressable onPress={() => navigation.goBack()}>
@@ -74,7 +74,7 @@ function renderStack() {
 }
 
 const topRoute = () => {
-  const state = ToastService.instance().navigatorKey.getRootState();
+  const state = ToastService.instance().navigatorKey.getRootState()!;
   return state.routes[state.index].name;
 };
 
