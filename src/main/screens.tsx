@@ -1,5 +1,6 @@
 import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
 import { HomePage } from '../features/dashboard/tabPages';
 import type { RootStackParamList, RouteName } from './routes';
@@ -9,6 +10,8 @@ export interface ScreenEntry<N extends RouteName = RouteName> {
   path: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
+  /** How the page lies over the stack: an opaque page (default) or an overlay route. */
+  route?: RouteKind;
 }
 
 const placeholder = (title: string) => {
