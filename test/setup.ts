@@ -15,3 +15,5 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // Vector animations play until a test finishes them (src/platform/animation/lottieTestDouble).
 jest.mock('lottie-react-native', () => jest.requireActual('../src/platform/animation/lottieTestDouble').lottieTestDouble);
+// No map SDK runs under Jest: the route map is our own drawing, as on the web build.
+jest.mock('../src/platform/maps/platformMapView', () => jest.requireActual('../src/platform/maps/platformMapView.web'));

@@ -6,6 +6,7 @@ import { makeScalarsLenient } from './scalars';
 import { mergedResolvers } from './resolvers';
 import { userFromAuthorization } from './resolvers/auth';
 import { seedState } from './seed';
+import { DIRECTIONS_PATH, directionsAnswer } from './directions';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
@@ -71,6 +72,8 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
   // Errors must come back as HTTP 200 with an `errors` list, whatever the client accepts.
   const fetchHandler = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = new Request(input, init);
+    const address = new URL(request.url);
+    if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
@@ -104,7 +107,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         serveStatic(IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), res, false);
         return;
       }
-      if (url.pathname.startsWith('/graphql')) {
+      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

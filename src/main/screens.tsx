@@ -4,10 +4,14 @@ import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
 import { HomePage } from '../features/dashboard/tabPages';
 import type { RootStackParamList, RouteName } from './routes';
+import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
+import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
+import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
-  path: string;
+  /** URL path on the web build; none for pages whose params hold objects (not deep-linkable). */
+  path?: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
   /** How the page lies over the stack: an opaque page (default) or an overlay route. */
@@ -28,4 +32,7 @@ export const screens: ScreenEntry[] = [
   { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  { name: 'EditSearchForm', path: 'editSearchForm', component: EditSearchForm, route: 'MypageRoute' },
+  { name: 'BottomScreen1', path: 'busListSheet', component: BottomScreen1, route: 'MypageRoute' },
+  { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
 ];

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { AppStyles, textStyle } from '../../../styles/appStyles';
+import { sp } from '../../../styles/scale';
+import { Icon } from '../../widgets/icons/icons';
+import { RemoteSvg } from '../../widgets/images/svgPicture';
+import { NO_ROUTE_TEXT, ROUTE_ICON, routeTitle } from './routeStops';
+
+export function BackArrow({ color = '#1E1E26' }: { color?: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => navigation.canGoBack() && navigation.goBack()} style={styles.back}>
+      <Icon name="arrowBack" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+export function RouteHeading({ arrangementId }: { arrangementId: string }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.icon}>
+        <RemoteSvg path={ROUTE_ICON} width={sp(24)} height={sp(24)} />
+      </View>
+      <Text style={AppStyles.instance().ubuntu18BoldInk}>{routeTitle(arrangementId)}</Text>
+    </View>
+  );
+}
+
+/** Where the map or the timeline would be when the route has no stops. */
+export function NoRoute() {
+  return (
+    <View style={styles.empty}>
+      <Text style={textStyle('Open Sans', sp(16), 600, 0xff78787d, { textAlign: 'center' })}>{NO_ROUTE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { padding: 6, borderRadius: 20, backgroundColor: '#FFFFFF' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  icon: { width: sp(24), height: sp(24), marginRight: 10 },
+  empty: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

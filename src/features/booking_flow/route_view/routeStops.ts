@@ -1,0 +1,26 @@
+import { newBookingServices } from '../../dashboard/services/bookingServices';
+import type { GetMapRouteModel } from '../../dashboard/models/getMapRouteModel';
+import type { LatLng } from '../../../platform/maps/mapView';
+
+/** The stops of a trip's route; an empty list on any failure (the service already logged it). */
+export async function fetchRouteStops(referenceNo: string): Promise<GetMapRouteModel[]> {
+  try {
+    return await newBookingServices().getMapRoutes({ referenceNo });
+  } catch {
+    return [];
+  }
+}
+
+/** A stop's map position, or null when its coordinates are not numbers. */
+export function stopPosition(stop: GetMapRouteModel): LatLng | null {
+  const latitude = Number.parseFloat(stop.latitude);
+  const longitude = Number.parseFloat(stop.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { latitude, longitude };
+}
+
+export const routeTitle = (arrangementId: string) => 'Vorako Coach ' + arrangementId + ' Route';
+
+export const ROUTE_ICON = '/sarvane/live/static/appAssets/newLogos/map_track.svg';
+export const TICK_ICON = '/sarvane/live/static/appAssets/logo/tick_icon.png';
+export const NO_ROUTE_TEXT = 'No route to show for this coach yet';
