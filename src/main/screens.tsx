@@ -32,7 +32,7 @@ export const screens: ScreenEntry[] = [
   { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
-  { name: 'EditSearchForm', path: 'editSearchForm', component: EditSearchForm, route: 'MypageRoute' },
-  { name: 'BottomScreen1', path: 'busListSheet', component: BottomScreen1, route: 'MypageRoute' },
+  { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
+  { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
   { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
 ];
