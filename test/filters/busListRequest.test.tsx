@@ -8,10 +8,10 @@ import { EditSearchForm } from '../../src/features/booking_flow/edit_search/edit
 import { BottomScreen1 } from '../../src/features/booking_flow/filters_sections/bottomScreen1';
 import { useFreshSqlJsDatabase } from '../../src/features/booking_flow/recent_search/testing/sqlJsDatabase';
 import { engagementRecorder } from '../../src/platform/engagement/engagement';
-import { useInProcessSandbox } from '../inProcessSandbox';
+import { useInProcessSandbox as inProcessSandbox } from '../inProcessSandbox';
 import { renderPage, UNDER_PAGE_TEXT } from '../support/pageHarness';
 
-const env = useInProcessSandbox();
+const env = inProcessSandbox();
 const tomorrow = () => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);

@@ -5,10 +5,10 @@ import { createHolderRegistry } from '../../src/api_client/provider/holders';
 import { SearchBusProvider } from '../../src/api_client/provider/searchBusProvider';
 import { BottomScreen1 } from '../../src/features/booking_flow/filters_sections/bottomScreen1';
 import { engagementRecorder } from '../../src/platform/engagement/engagement';
-import { useInProcessSandbox } from '../inProcessSandbox';
+import { useInProcessSandbox as inProcessSandbox } from '../inProcessSandbox';
 import { renderPage } from '../support/pageHarness';
 
-const env = useInProcessSandbox();
+const env = inProcessSandbox();
 
 function registryWithSearch() {
   const registry = createHolderRegistry();

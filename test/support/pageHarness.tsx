@@ -19,7 +19,7 @@ function Below() {
 export function renderPage(registry: HolderRegistry, name: string, component: React.ComponentType<never>, params?: object) {
   return render(
     <HolderRegistration registry={registry}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below', key: 'below' }, { name, key: 'page', params }] }}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Below" component={Below} />
           <Stack.Screen name={name} component={component as React.ComponentType<object>} />
