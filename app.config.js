@@ -11,5 +11,9 @@ module.exports = ({ config }) => {
   } catch {
     // Started without configuration: the app warns and uses its defaults.
   }
-  return { ...config, extra: { ...(config.extra || {}), dotenv } };
+  // The phones' map SDK reads its key from the native manifest, so the same key goes there.
+  const mapsKey = (dotenv.match(/^\s*GOOGLE_MAPS_SDK_API_KEY\s*=\s*["']?([^"'\r\n]*)/m) || [])[1] || '';
+  const android = { ...(config.android || {}), config: { ...((config.android || {}).config || {}), googleMaps: { apiKey: mapsKey } } };
+  const ios = { ...(config.ios || {}), config: { ...((config.ios || {}).config || {}), googleMapsApiKey: mapsKey } };
+  return { ...config, android, ios, extra: { ...(config.extra || {}), dotenv } };
 };

@@ -10,7 +10,7 @@ const SLOTS: [string, string][] = [
   ['BETWEEN_9_PM_TO_12_AM', 'Night 9:00 PM - 12:00 AM'],
 ];
 
-const LIST = `query ($sourceId: Int!, $destinationId: Int!, $date: String!, $boardingPoints: [Int], $busTiming: [String], $sortBy: String) {
+const LIST = `query ($sourceId: Int!, $destinationId: Int!, $date: String!, $boardingPoints: [Int], $busTiming: [BusTimingEnum], $sortBy: BusListingSortEnum) {
   getAvailableBusListingFilter(sourceId: $sourceId, destinationId: $destinationId, date: $date, boardingPoints: $boardingPoints, busTiming: $busTiming, sortBy: $sortBy) {
     busListing { ReferenceNumber CityTime24 getPrice }
     boardingPoints { id name }
@@ -36,19 +36,25 @@ test('filter the bus list by a time slot and a boarding point, sort it by price,
   const list = async (extra: Record<string, unknown>) => (await ask<ListAnswer>(page, app.url, LIST, { ...road, ...extra })).getAvailableBusListingFilter;
   const all = await list({});
 
-  // A slot and a point that keep some trips of the day, not all of them.
-  let choice: { slot: [string, string]; point: { id: string; name: string }; trips: Trip[] } | null = null;
+  // A slot and a point that keep some trips of the day, not all, in an order that a price sort changes.
+  const refs = (trips: Trip[]) => trips.map((t) => t.ReferenceNumber).join();
+  let choice: { slot: [string, string]; point: { id: string; name: string }; trips: Trip[]; sort: string; byPrice: Trip[] } | null = null;
   for (const slot of SLOTS) {
     for (const point of all.boardingPoints) {
-      const trips = (await list({ busTiming: [slot[0]], boardingPoints: [Number(point.id)] })).busListing;
-      if (trips.length >= 2 && trips.length < all.busListing.length) choice = { slot, point, trips };
+      const filters = { busTiming: [slot[0]], boardingPoints: [Number(point.id)] };
+      const trips = (await list(filters)).busListing;
+      if (trips.length < 2 || trips.length >= all.busListing.length) continue;
+      for (const [key, sort] of [['FARE_LOW_TO_HIGH', 'Price: Low to High'], ['FARE_HIGH_TO_LOW', 'Price: High to Low']]) {
+        const byPrice = (await list({ ...filters, sortBy: key })).busListing;
+        if (refs(byPrice) !== refs(trips)) choice = { slot, point, trips, sort, byPrice };
+        if (choice) break;
+      }
       if (choice) break;
     }
     if (choice) break;
   }
   expect(choice, 'the seed has a slot and a point that narrow the day').not.toBeNull();
-  const { slot, point, trips } = choice!;
-  const byPrice = (await list({ busTiming: [slot[0]], boardingPoints: [Number(point.id)], sortBy: 'FARE_LOW_TO_HIGH' })).busListing;
+  const { slot, point, trips, sort, byPrice } = choice!;
 
   await app.open('/dashboardPage');
   await page.getByTestId('origin-field').click();
@@ -77,16 +83,16 @@ test('filter the bus list by a time slot and a boarding point, sort it by price,
   await expect(cards).toHaveCount(trips.length);
   for (const [i, trip] of trips.entries()) await expect(cards.nth(i)).toContainText(trip.CityTime24);
 
-  // Sort by price: the same trips, cheapest first.
-  await page.getByRole('button', { name: 'Filters', exact: true }).first().click();
+  // Sort by price: the same trips in another order.
+  await page.getByText('Filters', { exact: true }).first().click();
   await expect(app.text('Filter & Sort')).toBeVisible();
   await page.getByRole('tab', { name: 'Sort' }).click();
-  await app.tap('Price: Low to High');
+  await app.tap(sort);
   await page.getByLabel('Close').last().click();
-  await expect(app.text('Price: Low to High')).toBeVisible();
+  // The header's sort chip follows the choice.
+  await expect(app.text(sort)).toBeVisible();
   await expect(cards).toHaveCount(byPrice.length);
   for (const [i, trip] of byPrice.entries()) await expect(cards.nth(i)).toContainText(trip.CityTime24);
-  expect(byPrice.map((t) => t.ReferenceNumber)).not.toEqual(trips.map((t) => t.ReferenceNumber));
 
   // The first trip's route: on the map, then as a list.
   const stops = (await ask<{ getRoutes: { name: string }[] }>(page, app.url, ROUTE, { referenceNo: byPrice[0].ReferenceNumber })).getRoutes;
@@ -95,9 +101,11 @@ test('filter the bus list by a time slot and a boarding point, sort it by price,
   await expect(page.getByTestId('map-marker').first()).toBeAttached();
   await expect(page.getByTestId('map-line-poly')).toBeAttached();
   await app.tap('View as List');
-  await expect(app.text(stops[stops.length - 1].name)).toBeVisible();
-  await expect(app.text(stops[1].name)).toBeVisible();
-  await app.tap(stops[2].name);
+  const stopName = (i: number) => page.getByText(stops[i].name, { exact: true });
+  await expect(stopName(stops.length - 1)).toBeVisible();
+  await expect(stopName(1)).toBeVisible();
+  await stopName(2).click();
+  await expect(page.getByTestId('route-stop-2-dot')).toBeAttached();
   await app.tap('View on Map');
   await expect(page.getByTestId('route-map')).toBeVisible();
 });

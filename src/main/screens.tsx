@@ -10,7 +10,7 @@ import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
-  /** URL path on the web build; none for pages whose params hold objects (not deep-linkable). */
+  /** URL path on the web build; pages whose params hold records have none (not deep-linkable). */
   path?: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
@@ -34,5 +34,5 @@ export const screens: ScreenEntry[] = [
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
-  { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
+  { name: 'TrackRidePage', component: TrackRidePage },
 ];

@@ -41,6 +41,7 @@ const withStops = (stops: GetMapRouteModel[]) => jest.spyOn(SharedDataService.pr
 
 beforeEach(() => {
   env.sandbox.reset();
+  env.requests.length = 0;
   loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nIMAGE_HOST_URL=http://sandbox.test/images\nDIRECTIONS_API_URL=http://sandbox.test/\nGOOGLE_MAPS_SDK_API_KEY=test-key');
   directions = [];
   hold = null;
@@ -128,6 +129,14 @@ describe('the route view', () => {
     await screen.findByText(NO_ROUTE_TEXT);
     expect(screen.getByText('View on Map')).toBeTruthy();
     expect(directions).toHaveLength(0);
+  });
+
+  it('shows the empty state for an address without a trip record (a reload on the web build)', async () => {
+    renderPage(tripRegistry(), 'TrackRidePage', TrackRidePage, { bus: '[object Object]' });
+    expect(screen.getByText(NO_ROUTE_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    await act(async () => undefined);
+    expect(env.requests.filter((r) => r.body.query.includes('getRoutes'))).toHaveLength(0);
   });
 
   it('draws no line when the directions answer holds no route, and logs why', async () => {

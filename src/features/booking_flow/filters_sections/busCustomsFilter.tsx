@@ -45,7 +45,7 @@ function fetchPoints(holders: HolderLookup): Promise<BusListingFilterModel> {
 function GradientDivider() {
   return (
     <View style={styles.dividerBox}>
-      <Svg width={fixed(350)} height={1.7}>
+      <Svg width="100%" height={1.7}>
         <Defs>
           <LinearGradient id="divider" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#F5F5F5" />
@@ -53,7 +53,7 @@ function GradientDivider() {
             <Stop offset="1" stopColor="#F5F5F5" />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width={fixed(350)} height={1.7} fill="url(#divider)" />
+        <Rect x={0} y={0} width="100%" height={1.7} fill="url(#divider)" />
       </Svg>
     </View>
   );
@@ -329,7 +329,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   content: { paddingHorizontal: 16, paddingTop: 16 },
-  dividerBox: { alignItems: 'center', marginVertical: 16 },
+  // 350 wide where the sheet allows it; never wider than the sheet.
+  dividerBox: { alignSelf: 'center', width: '100%', maxWidth: fixed(350), marginVertical: 16 },
   box: { borderWidth: 1, borderColor: '#D2D2D4', borderRadius: 10, overflow: 'hidden', alignSelf: 'center' },
   boxHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   search: { padding: 0, borderWidth: 0, backgroundColor: 'transparent' },
