@@ -6,6 +6,11 @@ export type RootStackParamList = {
   BusListPage: undefined;
   OnBoardingScreen: undefined;
   OffersListPage: undefined;
+  OtpPage: undefined;
+  Updater: undefined;
+  SettingsPage: undefined;
+  AppSettings: undefined;
+  NotificationPrefSettings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

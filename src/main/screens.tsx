@@ -2,7 +2,14 @@ import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
-import { HomePage } from '../features/dashboard/tabPages';
+import { SplashScreen } from '../features/authentication/splash/splashScreen';
+import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
+import { LoginPage } from '../features/authentication/login/loginPage';
+import { OtpPage } from '../features/authentication/otp/otpPage';
+import { DashboardPage } from '../features/dashboard/dashboardPage';
+import { Updater } from '../features/play_store_update/updater';
+import { SettingsPage } from '../features/settings/settingsPage';
+import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
 import type { RootStackParamList, RouteName } from './routes';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
@@ -22,10 +29,15 @@ const placeholder = (title: string) => {
 
 // Every page of the navigator; the first is where the app opens.
 export const screens: ScreenEntry[] = [
-  { name: 'SplashScreen', path: '', component: placeholder('Splash screen') },
-  { name: 'DashboardPage', path: 'dashboardPage', component: HomePage },
-  { name: 'LoginPage', path: 'loginPage', component: placeholder('Login') },
+  { name: 'SplashScreen', path: '', component: SplashScreen },
+  { name: 'DashboardPage', path: 'dashboardPage', component: DashboardPage },
+  { name: 'LoginPage', path: 'loginPage', component: LoginPage },
   { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
-  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
+  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  { name: 'OtpPage', path: 'otpPage', component: OtpPage },
+  { name: 'Updater', path: 'updater', component: Updater },
+  { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
+  { name: 'AppSettings', path: 'appSettings', component: AppSettings },
+  { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
 ];

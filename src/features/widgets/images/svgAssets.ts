@@ -15,6 +15,18 @@ import navBarSupport from '../../../../assets/images/nav_bar_support.svg';
 import navBarProfile from '../../../../assets/images/nav_bar_profile.svg';
 import pollutionSaved from '../../../../assets/images/pollution_saved.svg';
 import closeDarkCircle from '../../../../assets/images/close_dark_circle.svg';
+import logoName from '../../../../assets/images/logo_name.svg';
+import coupon from '../../../../assets/images/coupon.svg';
+import notification from '../../../../assets/images/notification.svg';
+import updateIcon from '../../../../assets/new_images/update_icon.svg';
+import updateLogo from '../../../../assets/new_images/update_logo.svg';
+import settingsApp from '../../../../assets/new_images/settings_app.svg';
+import settingsNotification from '../../../../assets/new_images/settings_notification.svg';
+import settingsPayment from '../../../../assets/new_images/settings_payment.svg';
+import settingsTc from '../../../../assets/new_images/settings_tc.svg';
+import settingsEmail from '../../../../assets/new_images/settings_email.svg';
+import settingsSms from '../../../../assets/new_images/settings_sms.svg';
+import logoutIcon from '../../../../assets/new_images/logout_icon.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -38,6 +50,18 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/images/nav_bar_profile.svg': navBarProfile,
   'assets/images/pollution_saved.svg': pollutionSaved,
   'assets/images/close_dark_circle.svg': closeDarkCircle,
+  'assets/images/logo_name.svg': logoName,
+  'assets/images/coupon.svg': coupon,
+  'assets/images/notification.svg': notification,
+  'assets/new_images/update_icon.svg': updateIcon,
+  'assets/new_images/update_logo.svg': updateLogo,
+  'assets/new_images/settings_app.svg': settingsApp,
+  'assets/new_images/settings_notification.svg': settingsNotification,
+  'assets/new_images/settings_payment.svg': settingsPayment,
+  'assets/new_images/settings_tc.svg': settingsTc,
+  'assets/new_images/settings_email.svg': settingsEmail,
+  'assets/new_images/settings_sms.svg': settingsSms,
+  'assets/new_images/logout_icon.svg': logoutIcon,
 };
 
 /** The picture's own size, from its width/height or its view box. */
