@@ -78,7 +78,7 @@ describe('MyApp', () => {
         <MyApp />
       </HolderRegistration>,
     );
-    expect(await screen.findByText('Splash screen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     const nav = ToastService.instance().navigatorKey;
     await act(async () => nav.navigate(NAMED_ROUTES['/offerslistpage']));
     expect(screen.getByText('Offers')).toBeTruthy();

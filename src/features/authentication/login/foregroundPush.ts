@@ -3,6 +3,7 @@ import { localNotifications as defaultNotifications, notificationForPush, type L
 import { pushMessaging as defaultPush, type PushMessaging } from '../../../platform/push/pushMessaging';
 
 let registered = false;
+let unsubscribe: (() => void) | undefined;
 
 /**
  * Shows push messages that arrive while the app is in front as local notifications. Registered
@@ -21,13 +22,15 @@ export async function registerForegroundPushDisplay(
     // A tapped notification only brings the app to the front.
     () => undefined,
   );
-  push.onMessage((message) => {
+  unsubscribe = push.onMessage((message) => {
     const notification = notificationForPush(message);
     if (notification) void notifications.show(notification);
   });
 }
 
-/** Forgets the registration (tests). */
+/** Drops the registration (tests). */
 export function resetForegroundPushDisplayForTests(): void {
+  unsubscribe?.();
+  unsubscribe = undefined;
   registered = false;
 }
