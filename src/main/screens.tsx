@@ -4,10 +4,14 @@ import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
 import { HomePage } from '../features/dashboard/tabPages';
 import type { RootStackParamList, RouteName } from './routes';
+import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
+import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
+import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
-  path: string;
+  /** The page's address on the web build; pages whose params hold objects have none. */
+  path?: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
   /** How the page lies over the stack: an opaque page (default) or an overlay route. */
@@ -28,4 +32,7 @@ export const screens: ScreenEntry[] = [
   { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
+  { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
+  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
 ];

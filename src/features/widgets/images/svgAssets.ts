@@ -15,6 +15,14 @@ import navBarSupport from '../../../../assets/images/nav_bar_support.svg';
 import navBarProfile from '../../../../assets/images/nav_bar_profile.svg';
 import pollutionSaved from '../../../../assets/images/pollution_saved.svg';
 import closeDarkCircle from '../../../../assets/images/close_dark_circle.svg';
+import busstopIcon from '../../../../assets/logo/busstop_icon.svg';
+import imageIcon from '../../../../assets/logo/Image_Icon.svg';
+import aboutIcon from '../../../../assets/logo/about_icon.svg';
+import policyIcon from '../../../../assets/logo/policy_icon.svg';
+import selectedStops from '../../../../assets/newLogos/selected_stops.svg';
+import selectedPhotos from '../../../../assets/newLogos/selected_photos.svg';
+import selectedAbout from '../../../../assets/newLogos/selected_about.svg';
+import selectedPolicies from '../../../../assets/newLogos/selected_policies.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -38,6 +46,14 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/images/nav_bar_profile.svg': navBarProfile,
   'assets/images/pollution_saved.svg': pollutionSaved,
   'assets/images/close_dark_circle.svg': closeDarkCircle,
+  'assets/logo/busstop_icon.svg': busstopIcon,
+  'assets/logo/Image_Icon.svg': imageIcon,
+  'assets/logo/about_icon.svg': aboutIcon,
+  'assets/logo/policy_icon.svg': policyIcon,
+  'assets/newLogos/selected_stops.svg': selectedStops,
+  'assets/newLogos/selected_photos.svg': selectedPhotos,
+  'assets/newLogos/selected_about.svg': selectedAbout,
+  'assets/newLogos/selected_policies.svg': selectedPolicies,
 };
 
 /** The picture's own size, from its width/height or its view box. */
