@@ -6,6 +6,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      transform: {
+        '\\.svg$': '<rootDir>/test/svgTransform.js',
+      },
       testPathIgnorePatterns: [...ignore, '<rootDir>/sandbox/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@apollo/client|rxjs)',

@@ -12,6 +12,9 @@ import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
+/** The stand-in image host's pictures, served under IMAGE_PATH. */
+export const IMAGES_DIR = path.join(__dirname, '..', 'images');
+export const IMAGE_PATH = '/images';
 
 /**
  * The caller's address, set by the sandbox's own HTTP server (whatever a client sent under this
@@ -107,6 +110,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         res.writeHead(204).end();
         return;
       }
+      if (url.pathname.startsWith(IMAGE_PATH + '/')) {
+        serveStatic(IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), res, false);
+        return;
+      }
       if (url.pathname.startsWith('/graphql')) {
         void forwardToFetch(req, res, fetchHandler);
         return;
@@ -139,7 +146,7 @@ async function forwardToFetch(req: IncomingMessage, res: ServerResponse, handler
   }
 }
 
-function serveStatic(webDir: string, pathname: string, res: ServerResponse) {
+function serveStatic(webDir: string, pathname: string, res: ServerResponse, singlePage = true) {
   if (!webDir) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('No web build configured');
     return;
@@ -156,6 +163,10 @@ function serveStatic(webDir: string, pathname: string, res: ServerResponse) {
   // Never serve outside the web build.
   if (file !== root && !file.startsWith(root + path.sep)) {
     res.writeHead(403).end();
+    return;
+  }
+  if (!singlePage && (!existsSync(file) || statSync(file).isDirectory())) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) {

@@ -4,29 +4,55 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastService } from '../features/widgets/toast/toastService';
 import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
+import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
+import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
+import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = ToastService.instance().navigatorKey;
 
+const scrollGlow = new ScrollGlow();
+
+// Each page drawn as its route kind says: overlay routes get their barrier and backdrop.
+const pages = screens.map((s) => {
+  const kind = s.route ?? 'page';
+  const Page = s.component as React.ComponentType<object>;
+  const component =
+    kind === 'page'
+      ? Page
+      : Object.assign(
+          (props: object) => (
+            <OverlayFrame kind={kind}>
+              <Page {...props} />
+            </OverlayFrame>
+          ),
+          { displayName: `Overlay(${s.name})` },
+        );
+  return { name: s.name, component, options: { ...routeOptions(kind), ...s.options } };
+});
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorako://'],
   config: { screens: Object.fromEntries(screens.map((s) => [s.name, s.path])) as never },
 };
 
-/** The root view: the navigator (its ref is the toast service's key) and the message cards. */
+/** The root view: the navigator (its ref is the toast service's key), sheets and message cards. */
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
-        <Stack.Navigator initialRouteName={screens[0].name} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackbarHost />
+      <ScrollConfiguration behavior={scrollGlow}>
+        <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
+          <Stack.Navigator initialRouteName={screens[0].name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {pages.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ModalBottomSheetHost />
+        <SnackbarHost />
+      </ScrollConfiguration>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
+import { HomePage } from '../features/dashboard/tabPages';
 import type { RootStackParamList, RouteName } from './routes';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
@@ -8,6 +10,8 @@ export interface ScreenEntry<N extends RouteName = RouteName> {
   path: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
+  /** How the page lies over the stack: an opaque page (default) or an overlay route. */
+  route?: RouteKind;
 }
 
 const placeholder = (title: string) => {
@@ -19,7 +23,7 @@ const placeholder = (title: string) => {
 // Every page of the navigator; the first is where the app opens.
 export const screens: ScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: placeholder('Splash screen') },
-  { name: 'DashboardPage', path: 'dashboardPage', component: placeholder('Dashboard') },
+  { name: 'DashboardPage', path: 'dashboardPage', component: HomePage },
   { name: 'LoginPage', path: 'loginPage', component: placeholder('Login') },
   { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },

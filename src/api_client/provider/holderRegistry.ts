@@ -11,11 +11,13 @@ export const entry = <T extends ChangeNotifier>(type: HolderType<T>, create: () 
 
 /**
  * The app-wide state holders, looked up by type. Each is created on its first look-up and then
- * kept for the run; nothing resets it.
+ * kept until `reset()` (log-out, account deletion) drops them all.
  */
 export class HolderRegistry {
   private readonly creators = new Map<HolderType, () => ChangeNotifier>();
   private readonly made = new Map<HolderType, ChangeNotifier>();
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
 
   constructor(readonly entries: readonly HolderEntry[]) {
     for (const e of entries) {
@@ -38,4 +40,25 @@ export class HolderRegistry {
   isCreated(type: HolderType): boolean {
     return this.made.has(type);
   }
+
+  /**
+   * Forgets every created holder, so the next person to sign in on the device sees nothing of the
+   * previous user's; each is made afresh, with its start values, at its next look-up.
+   */
+  reset(): void {
+    this.made.clear();
+    this.generation += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Bumped by every reset; what screens holding a holder compare. */
+  get revision(): number {
+    return this.generation;
+  }
+
+  /** Told after each reset; returns the unsubscribe. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }

@@ -14,14 +14,21 @@ export function useRegistry(): HolderRegistry {
   return registry;
 }
 
-/** The holder without subscribing: for handlers and start-up steps. */
-export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
-  return useRegistry().get(type);
+/** The registry, re-rendering the caller when a reset replaces the holders. */
+function useCurrentRegistry(): HolderRegistry {
+  const registry = useRegistry();
+  useSyncExternalStore(registry.subscribe, () => registry.revision, () => registry.revision);
+  return registry;
 }
 
-/** The holder, re-rendering the caller whenever it notifies. */
+/** The holder without subscribing to its notifications: for handlers and start-up steps. */
+export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
+  return useCurrentRegistry().get(type);
+}
+
+/** The holder, re-rendering the caller whenever it notifies (and after a reset). */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
-  const holder = useRegistry().get(type);
+  const holder = useCurrentRegistry().get(type);
   const subscribe = useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);

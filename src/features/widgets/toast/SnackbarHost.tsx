@@ -1,44 +1,74 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { snackbarMessenger } from './snackbarMessenger';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { textStyle } from '../../../styles/appStyles';
+import { argb, fixed, sp } from '../../../styles/scale';
+import { Icon } from '../icons/icons';
+import { AssetSvg } from '../images/svgPicture';
+import { floatingInset } from './floatingInset';
+import { snackbarMessenger, type SnackbarCard } from './snackbarMessenger';
 
-const subscribe = (cb: () => void) => {
-  snackbarMessenger.addListener(cb);
-  return () => snackbarMessenger.removeListener(cb);
+const watch = (n: { addListener(cb: () => void): void; removeListener(cb: () => void): void }) => (cb: () => void) => {
+  n.addListener(cb);
+  return () => n.removeListener(cb);
 };
+const subscribeCards = watch(snackbarMessenger);
+const subscribeInset = watch(floatingInset);
 
-/** Draws the card that is on screen, floating above the bottom edge of every page. */
-export function SnackbarHost() {
-  useSyncExternalStore(subscribe, () => snackbarMessenger.changeRevision);
-  const card = snackbarMessenger.current;
-  if (!card) return null;
+function MessageCard({ card }: { card: SnackbarCard }) {
+  const fit = card.fitMessage === true;
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
-      <View style={styles.card} accessibilityRole="alert" testID="snackbar">
-        {card.title ? <Text style={styles.title}>{card.title}</Text> : null}
-        <Text style={styles.message} numberOfLines={1} adjustsFontSizeToFit>
+    <View style={[styles.card, { borderRadius: sp(16) }]} accessibilityRole="alert" testID="snackbar">
+      {card.icon ? <AssetSvg asset={card.icon} width={fixed(50)} height={fixed(50)} testID="snackbar-icon" /> : null}
+      {card.icon ? <View style={{ width: sp(15) }} /> : null}
+      <View style={styles.texts}>
+        {card.title ? <Text style={textStyle('Ubuntu', sp(18), 500, 0xff1e1e26)}>{card.title}</Text> : null}
+        <Text style={textStyle('Open Sans', sp(14), 400, 0xff78787d)} numberOfLines={fit ? 1 : undefined} adjustsFontSizeToFit={fit}>
           {card.message}
         </Text>
       </View>
+      {/* The close mark is a picture only: the card stays its full time. */}
+      <Icon name="close" size={20} color={card.closeColor === undefined ? '#000000' : argb(card.closeColor)} testID="snackbar-close" />
+    </View>
+  );
+}
+
+function PlainCard({ card }: { card: SnackbarCard }) {
+  return (
+    <View style={styles.plain} accessibilityRole="alert" testID="snackbar">
+      <Text style={styles.plainText}>{card.message}</Text>
+    </View>
+  );
+}
+
+/** Draws the card that is on screen, floating above the bottom edge and any bottom bar. */
+export function SnackbarHost() {
+  useSyncExternalStore(subscribeCards, () => snackbarMessenger.changeRevision);
+  const inset = useSyncExternalStore(subscribeInset, () => floatingInset.value);
+  const safe = useSafeAreaInsets();
+  const card = snackbarMessenger.current;
+  if (!card) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.overlay, { bottom: Math.max(inset, safe.bottom) + 10 }]}>
+      {card.plain ? <PlainCard card={card} /> : <MessageCard card={card} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  overlay: { position: 'absolute', left: 15, right: 15, alignItems: 'stretch' },
   card: {
-    width: '92%',
-    minHeight: 90,
+    height: fixed(90),
     backgroundColor: '#FFFFFF',
     borderColor: '#F4F4F4',
     borderWidth: 1,
-    borderRadius: 16,
     padding: 16,
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    boxShadow: '0px 0px 12px 7px rgba(0, 0, 0, 0.08)',
   },
-  title: { fontSize: 18, fontWeight: '500', color: '#1E1E26' },
-  message: { fontSize: 14, color: '#78787D' },
+  texts: { flex: 1, marginRight: 8 },
+  plain: { backgroundColor: '#323232', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14 },
+  plainText: { color: '#FFFFFF', fontSize: 14 },
 });

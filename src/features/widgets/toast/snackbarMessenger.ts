@@ -10,6 +10,8 @@ export interface SnackbarCard {
   durationMs: number;
   /** Colour of the close mark. */
   closeColor?: number;
+  /** Shrink the message to one line instead of wrapping it. */
+  fitMessage?: boolean;
   /** A plain snackbar (the copy confirmations) instead of the message card. */
   plain?: boolean;
 }

@@ -17,7 +17,7 @@ export class ToastService {
   }
 
   showError(message?: string | null): void {
-    snackbarMessenger.show({ icon: ERROR_ICON, title: 'Error', message: message ?? '' });
+    snackbarMessenger.show({ icon: ERROR_ICON, title: 'Error', message: message ?? '', fitMessage: true });
   }
 
   showComingSoon(): void {

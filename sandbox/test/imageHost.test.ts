@@ -1,0 +1,25 @@
+import { startSandboxServer, type RunningSandbox } from '../src/server';
+import { testSettings } from '../src/settings';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandboxServer(testSettings(), () => undefined);
+});
+afterAll(() => running.close());
+
+describe('image host', () => {
+  it.each(['offersframe1.svg', 'offersframe2.svg'])('serves the offer frame %s as SVG', async (name) => {
+    const res = await fetch(`${running.url}/images/sarvane/live/static/appAssets/logo/${name}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('<svg');
+  });
+
+  it.each(['/images/sarvane/nothing-here.svg', '/images/..%2f..%2fpackage.json', '/images/%2e%2e/src/app.ts'])(
+    'answers 404 or 403 for %s, never a file outside its folder',
+    async (p) => {
+      const res = await fetch(running.url + p);
+      expect([403, 404]).toContain(res.status);
+    },
+  );
+});

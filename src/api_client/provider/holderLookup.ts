@@ -1,0 +1,7 @@
+import type { ChangeNotifier } from '../changeNotifier';
+import type { HolderType } from './holderRegistry';
+
+/** What a holder needs from the screen's context: the other holders, by type. */
+export interface HolderLookup {
+  get<T extends ChangeNotifier>(type: HolderType<T>): T;
+}

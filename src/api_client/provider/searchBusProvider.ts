@@ -1,0 +1,37 @@
+import { ChangeNotifier } from '../changeNotifier';
+import type { GetBankingOfferModel } from '../../features/dashboard/models/getBankingOfferModel';
+import { newBookingServices } from '../../features/dashboard/services/bookingServices';
+
+function todayAtMidnight(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** Search details keys: "arrivalName", "destinationName", "arrivalId", "destinationId", "dateOfJourney", "passengerCount". */
+export type SearchDetails = Record<string, unknown>;
+
+/** What was searched: the journey date, the search details and the default bank offers. */
+export class SearchBusProvider extends ChangeNotifier {
+  /** The journey date's standard text (year-month-day, then the time). */
+  journeyDateText = '';
+  offers: GetBankingOfferModel[] = [];
+  journeyDate: Date = todayAtMidnight();
+  /** "arrival" is always the origin city. */
+  searchDetails: SearchDetails = {};
+
+  getTime(dateText: string, date: Date): void {
+    this.journeyDateText = dateText;
+    this.journeyDate = date;
+    this.notifyListeners();
+  }
+
+  getSearchDetails(details: SearchDetails): void {
+    this.searchDetails = details;
+    this.notifyListeners();
+  }
+
+  /** Loads the bank offers; stores an empty list on failure and notifies nobody. */
+  async getOffersData(): Promise<void> {
+    this.offers = await newBookingServices().getOffers();
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeNotifier } from '../changeNotifier';
+import { newBookingServices } from '../../features/dashboard/services/bookingServices';
+import type { GetTransactionHistoryModel } from '../../features/profile/model/getTransactionHistoryModel';
+import type { GetWgDetailsModel } from '../../features/profile/model/getWgDetailsModel';
+import { ProfileDataServices } from '../../features/profile/services/profileDataServices';
+
+/** Wallet balances, the last loaded history, and what the review page applied. */
+export class WalletProvider extends ChangeNotifier {
+  walletAmount = '';
+  /** Inverted by the review page directly, without notifying. */
+  walletToggle = true;
+  walletAmountVisible = true;
+  walletDetails: GetWgDetailsModel | null = null;
+  /** Wallet or loyalty-points history, whichever was loaded last. */
+  transactions: GetTransactionHistoryModel[] = [];
+  promoCashAmount = '';
+  /** Inverted by the review page directly, without notifying. */
+  milesToggle = true;
+  milesApplied = false;
+
+  addWalletAmount(amount: string): void {
+    this.walletAmount = amount;
+    this.notifyListeners();
+  }
+
+  addPromoCashAmount(amount: string): void {
+    this.promoCashAmount = amount;
+    this.notifyListeners();
+  }
+
+  applyMilesCheck(applied: boolean): void {
+    this.milesApplied = applied;
+    this.notifyListeners();
+  }
+
+  removeWalletAmountVisible(): void {
+    this.walletAmountVisible = false;
+    this.notifyListeners();
+  }
+
+  /** A failure reaches the caller; the previous balances stay and nothing is notified. */
+  async getUpdatedWalletAmount(): Promise<void> {
+    this.walletDetails = await newBookingServices().getBalanceDetails();
+    this.notifyListeners();
+  }
+
+  async getUpdatedTransactionHistory(): Promise<void> {
+    this.transactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'WALLET', offset: 0 });
+    this.notifyListeners();
+  }
+
+  async getUpdatedTolvinMilesHistory(): Promise<void> {
+    this.transactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,22 @@
+import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
+import type { JsonMap } from '../models/jsonReader';
+
+export type QueryVariables = Record<string, unknown>;
+
+/**
+ * Sends one query and gives its data part. GraphQL errors, a transport failure or an answer without
+ * data all throw. The answer is taken as the server sent it (no cache normalisation in between),
+ * so the response models see every key and every type as it arrived.
+ */
+export async function runQuery(client: ApolloClient, document: string, variables?: QueryVariables): Promise<JsonMap> {
+  const result = await client.query<JsonMap>({ query: gql(document), variables, fetchPolicy: 'no-cache' });
+  const data = result.data as JsonMap | undefined | null;
+  if (!data) throw new Error('The answer carries no data');
+  return data;
+}
+
+/** One debug line per failed read: the operation and the kind of failure, never the answer. */
+export function logQueryError(operation: string, error: unknown): void {
+  const what = CombinedGraphQLErrors.is(error) ? `GraphQL error: ${error.errors[0]?.message ?? ''}` : error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+  console.log(`Query ${operation} failed. ${what}`);
+}

@@ -1,0 +1,7 @@
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import type { ArrivalSource } from '../models/citySource';
+
+/** App-wide holder of origin cities; registered with the others, read by no screen yet. */
+export class Arrival extends ChangeNotifier {
+  arrivalList: ArrivalSource[] = [];
+}

@@ -1,0 +1,40 @@
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import type { GetCheckListModel } from '../model/checkListModels';
+import { CheckListService } from '../service/checkListService';
+
+/** The customer's checklists and what the checklists screen hands to its editors. */
+export class CheckListProvider extends ChangeNotifier {
+  listName = '';
+  /** In the order added; duplicates stay. */
+  itemNames: string[] = [];
+  checkListId = '';
+  selectedCheckListId = '';
+  checkLists: GetCheckListModel[] = [];
+  /** Names already seen; no operation of the holder touches it. */
+  seenNames = new Set<string>();
+
+  async getCheckListQuery(): Promise<void> {
+    this.checkLists = await new CheckListService().getCheckListData();
+    this.notifyListeners();
+  }
+
+  addCheckListHeader(itemName: string): void {
+    this.itemNames.push(itemName);
+    this.notifyListeners();
+  }
+
+  addListName(name: string): void {
+    this.listName = name;
+    this.notifyListeners();
+  }
+
+  addCheckListId(id: string): void {
+    this.checkListId = id;
+    this.notifyListeners();
+  }
+
+  addSelectedCheckListId(id: string): void {
+    this.selectedCheckListId = id;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,13 @@
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
+import { CoPassengerService } from '../service/coPassengerService';
+
+/** The saved co-passengers as last loaded, for the passenger form and the co-passenger screen. */
+export class CoPassengerProvider extends ChangeNotifier {
+  coPassengerList: GetCoPassengerModel[] = [];
+
+  async getQueryCoPassenger(): Promise<void> {
+    this.coPassengerList = await new CoPassengerService().getCoPassengerData();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,20 @@
+import React from 'react';
+import { PlaceholderPage } from '../../main/PlaceholderPage';
+
+// The bodies of the shell's four tabs. Each area replaces its placeholder with its own page.
+
+export function HomePage() {
+  return <PlaceholderPage title="Home" />;
+}
+
+export function MyBookingPage() {
+  return <PlaceholderPage title="My Booking" />;
+}
+
+export function SupportPage() {
+  return <PlaceholderPage title="Support" />;
+}
+
+export function UserProfilePage() {
+  return <PlaceholderPage title="Profile" />;
+}

@@ -1,0 +1,8 @@
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+
+/** App-wide holder of the my-bookings subsystem; it keeps no value a screen reads. */
+export class BookingProvider extends ChangeNotifier {
+  applyWalletAmountVisible(_value: boolean): void {
+    this.notifyListeners();
+  }
+}

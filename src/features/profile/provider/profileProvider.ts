@@ -1,0 +1,21 @@
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { StorageService } from '../../authentication/storage/storageService';
+import type { GetMyProfileModel } from '../model/getMyProfileModel';
+import { ProfileDataServices } from '../services/profileDataServices';
+
+/** The signed-in customer's profile for the profile tab. */
+export class ProfileProvider extends ChangeNotifier {
+  userId = '';
+  profile: GetMyProfileModel | null = null;
+
+  /** A failed read keeps the previous profile (the user id is already replaced) and notifies nobody. */
+  async getInitProfileData(): Promise<void> {
+    this.userId = await StorageService.instance().getUserId();
+    try {
+      this.profile = await new ProfileDataServices().getProfileDetails({ userId: this.userId });
+    } catch {
+      return;
+    }
+    this.notifyListeners();
+  }
+}

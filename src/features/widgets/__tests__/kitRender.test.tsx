@@ -1,0 +1,226 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { AppStyles, Textwidget1, Textwidget5 } from '../../../styles/appStyles';
+import { setScaleWindow } from '../../../styles/scale';
+import { CustomBottomBarItems, CustomBottomNavBar, CustomLineIndicatorBottomNavbar } from '../bottom_bars/bottomBars';
+import { AppButton, AppButtonFull, AppButtonType } from '../buttons/appButton';
+import { ErrorStateContainerCard } from '../containers/errorStateContainerCard';
+import { ImageStack } from '../containers/imageStack';
+import { ScreenBottomAvoidContainer, ScreenContainer } from '../containers/screenContainer';
+import { PollutionEmissionBottomSheet } from '../emissions/pollutionEmissionBottomSheet';
+import { CustomTextField } from '../form/customTextField';
+import { AutoSuggestionFormField } from '../form/autoSuggestionFormField';
+import { LengthLimitingTextInputFormatter } from '../form/inputFormatters';
+import { TextEditingController } from '../form/textEditingController';
+import { HomeHelper } from '../home_helper/homeHelper';
+import { LoadingWidget } from '../loading/loadingWidget';
+
+describe('styles and scaling', () => {
+  afterEach(() => {
+    setScaleWindow(null);
+    AppStyles.resetForTests();
+  });
+
+  it('shares one set of styles; sp sizes follow the scale, fixed ones do not', () => {
+    expect(AppStyles.instance()).toBe(AppStyles.instance());
+    setScaleWindow({ width: 750, height: 1610 });
+    AppStyles.resetForTests();
+    const s = AppStyles.instance();
+    expect(s.ubuntu18BoldInk).toMatchObject({ fontSize: 36, fontFamily: 'Ubuntu_700Bold', color: '#1E1E26' });
+    expect(s.openSans14RegularWhite80.fontSize).toBe(14);
+    expect(s.openSans16BoldCharcoalTall.lineHeight).toBe(64);
+    render(
+      <>
+        {Textwidget1('Ladies', 0xfffe7777)}
+        {Textwidget5('Total')}
+      </>,
+    );
+    expect(screen.getByText('Ladies').props.style.fontSize).toBe(12);
+    expect(screen.getByText('Total').props.style.fontSize).toBe(28);
+  });
+});
+
+describe('buttons', () => {
+  it.each([
+    ['AppButtonFull', (onTap: () => void) => <AppButtonFull label="Edit Search" onTap={onTap} />],
+    ['AppButton', (onTap: () => void) => <AppButton type={AppButtonType.primary} label="select stop" onTap={onTap} />],
+  ])('%s shows its caption and runs onTap once per tap', (_name, make) => {
+    const onTap = jest.fn();
+    render(make(onTap));
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onTap.mock.calls[0]).toEqual([]);
+  });
+});
+
+describe('page frames', () => {
+  it('ScreenContainer shows the header, the body and the bottom bar', () => {
+    const onBack = jest.fn();
+    render(
+      <ScreenContainer
+        header={new HomeHelper().backHeader('Settings', onBack)}
+        initialSize={0.9}
+        minSize={0.9}
+        maxSize={0.9}
+        body={<Text>Personalized ads</Text>}
+        bottomBar={<Text>Totals</Text>}
+      />,
+    );
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByText('Personalized ads')).toBeTruthy();
+    expect(screen.getByText('Totals')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('ScreenBottomAvoidContainer shows header and body', () => {
+    render(<ScreenBottomAvoidContainer header={<Text>Co-Passengers</Text>} body={<Text>Add</Text>} />);
+    expect(screen.getByText('Co-Passengers')).toBeTruthy();
+    expect(screen.getByText('Add')).toBeTruthy();
+  });
+
+  it('the error card shows its lines and button; an empty title leaves no gap', () => {
+    const onTap = jest.fn();
+    render(
+      <ErrorStateContainerCard
+        image={<Text>picture</Text>}
+        title={'Coaches for this day \n have departed'}
+        message1="Please change the dates and"
+        message2="search again"
+        buttonLabel="Edit Search"
+        buttonGap={40}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByText('Coaches for this day \n have departed')).toBeTruthy();
+    expect(screen.getByText('Please change the dates and')).toBeTruthy();
+    expect(screen.getByText('search again')).toBeTruthy();
+    fireEvent.press(screen.getByText('Edit Search'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the three headers: back arrows call onBack; the trailing icon only when given', () => {
+    const onBack = jest.fn();
+    const helper = new HomeHelper();
+    const { rerender } = render(helper.backHeaderWithDdIcon('Select Seats', onBack));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByText('Select Seats')).toBeTruthy();
+    rerender(helper.buildHeaderWithBack(onBack, 'QR Code'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('LoadingWidget draws its animation', () => {
+    render(<LoadingWidget />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('ImageStack shows at most `count` views, first on top, without a bubble', () => {
+    render(ImageStack.widgets([<Text key="a">A</Text>, <Text key="b">B</Text>, <Text key="c">C</Text>], 2));
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('B')).toBeTruthy();
+    expect(screen.queryByText('C')).toBeNull();
+    expect(screen.queryByText(/^\+/)).toBeNull();
+    expect(screen.getByTestId('image-stack-0').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ zIndex: 2 })]));
+  });
+});
+
+describe('bottom bars', () => {
+  const tabs = [
+    new CustomBottomBarItems('assets/images/nav_bar_home.svg', 'Home'),
+    new CustomBottomBarItems('assets/images/nav_bar_booking.svg', 'My Booking'),
+    new CustomBottomBarItems('assets/images/nav_bar_support.svg', 'Support'),
+    new CustomBottomBarItems('assets/images/nav_bar_profile.svg', 'Profile'),
+  ];
+
+  it('the tab bar marks only the open tab and hands back the tapped index, its own included', () => {
+    const onTap = jest.fn();
+    render(<CustomLineIndicatorBottomNavbar currentIndex={2} items={tabs} onTap={onTap} />);
+    const selected = screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected);
+    expect(selected).toEqual([false, false, true, false]);
+    fireEvent.press(screen.getByText('Support'));
+    fireEvent.press(screen.getByText('My Booking'));
+    expect(onTap.mock.calls).toEqual([[2], [1]]);
+  });
+
+  class Seats extends ChangeNotifier {
+    seatNumbers: string[] = [];
+  }
+
+  it('the totals bar shows the total only once a seat is chosen, without a rebuild of the page', () => {
+    const seats = new Seats();
+    const onTap = jest.fn();
+    render(<CustomBottomNavBar seats="" amount="1250" height={100} buttonLabel="select stop" onTap={onTap} busSleeping={seats} />);
+    expect(screen.getByText('Seats')).toBeTruthy();
+    expect(screen.getByText('Total')).toBeTruthy();
+    expect(screen.queryByText('₹ 1250')).toBeNull();
+    act(() => {
+      seats.seatNumbers = ['L4'];
+      seats.notifyListeners();
+    });
+    expect(screen.getByText('₹ 1250')).toBeTruthy();
+    fireEvent.press(screen.getByText('select stop'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('emissions sheet', () => {
+  it.each([
+    ['12.5', 'Saved Pollution: 12.5', 'Your trip will save 12.5 kgs worth of tailpipe Carbon emissions.'],
+    ['', 'Saved Pollution: ', 'Your trip will save  kgs worth of tailpipe Carbon emissions.'],
+  ])('shows the figure %j exactly as passed', (figure, saved, trip) => {
+    render(<PollutionEmissionBottomSheet savedAmount={figure} tripAmount={figure} />);
+    expect(screen.getByText('Information')).toBeTruthy();
+    expect(screen.getByText(saved)).toBeTruthy();
+    expect(screen.getByText(trip)).toBeTruthy();
+  });
+});
+
+describe('text fields', () => {
+  it.each([
+    ['digits only, at most ten', { digitsOnly: true }, '98a76b5432109', '9876543210'],
+    ['only the given formatters', { digitsOnly: true, inputFormatters: [LengthLimitingTextInputFormatter(4)] }, 'ab1', 'ab1'],
+    ['no formatters', {}, 'Ravi K', 'Ravi K'],
+  ])('CustomTextField with %s', (_what, props, typed, kept) => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    render(<CustomTextField width={300} controller={controller} onChanged={onChanged} hintText="Mobile Number" {...props} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), typed);
+    expect(controller.text).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+    expect(screen.getByPlaceholderText('Mobile Number').props.editable).toBe(true);
+  });
+
+  it('the suggestion field asks once typing pauses, shows "No Item found!" for none, and hands back a pick', async () => {
+    jest.useFakeTimers();
+    const controller = new TextEditingController();
+    const cities: Record<string, string[]> = { Pu: ['Pune'], Zz: [] };
+    const suggestions = jest.fn(async (q: string) => cities[q] ?? []);
+    const onSelected = jest.fn();
+    render(
+      <AutoSuggestionFormField
+        controller={controller}
+        hintText="Enter Departure"
+        suggestionsCallback={suggestions}
+        itemBuilder={(c: string) => <Text>{c}</Text>}
+        onSuggestionSelected={onSelected}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Enter Departure');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'P');
+    fireEvent.changeText(field, 'Pu');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(suggestions.mock.calls).toEqual([['Pu']]);
+    fireEvent.press(screen.getByText('Pune'));
+    expect(onSelected).toHaveBeenCalledWith('Pune');
+    expect(screen.queryByText('Pune')).toBeNull();
+    fireEvent.changeText(field, 'Zz');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByText('No Item found!')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,98 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SnackbarHost } from '../toast/SnackbarHost';
+import { snackbarMessenger } from '../toast/snackbarMessenger';
+import { ERROR_ICON, SUCCESS_ICON, ToastService, WARNING_ICON } from '../toast/toastService';
+import { showMessage, showPlainMessage } from '../toast/snackBar';
+
+const host = () =>
+  render(
+    <SafeAreaProvider>
+      <SnackbarHost />
+    </SafeAreaProvider>,
+  );
+
+const iconOf = () => screen.queryByTestId('snackbar-icon')?.props.accessibilityLabel;
+
+describe('message cards', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    snackbarMessenger.clearAll();
+  });
+  afterEach(() => {
+    act(() => snackbarMessenger.clearAll());
+    jest.useRealTimers();
+  });
+
+  it('shows an error with its icon and title for one second, then nothing', () => {
+    host();
+    act(() => ToastService.instance().showError('Seat already taken'));
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Seat already taken')).toBeTruthy();
+    expect(iconOf()).toBe(ERROR_ICON);
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Seat already taken')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('shows "Error" over an empty line when the message is absent, and fits a message to one line', () => {
+    host();
+    act(() => ToastService.instance().showError(undefined));
+    expect(screen.getByText('Error')).toBeTruthy();
+    const message = screen.getByText('', { exact: true });
+    expect(message.props.numberOfLines).toBe(1);
+    expect(message.props.adjustsFontSizeToFit).toBe(true);
+  });
+
+  it.each([
+    ['showComingSoon', () => ToastService.instance().showComingSoon(), 'Coming Soon!', 'These settings will be added soon.'],
+    ['showReferComingSoon', () => ToastService.instance().showReferComingSoon(), null, 'We are working on adding this feature soon!'],
+  ] as const)('%s shows its notice without an icon', (_name, show, title, message) => {
+    host();
+    act(() => show());
+    expect(screen.getByText(message)).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    else expect(screen.queryByText('Coming Soon!')).toBeNull();
+    expect(iconOf()).toBeUndefined();
+  });
+
+  it('queues three cards and shows them one after another, a second each', () => {
+    host();
+    act(() => {
+      showMessage(SUCCESS_ICON, 'Saved', 'Profile');
+      showMessage(WARNING_ICON, 'Pick a seat', 'Warning');
+      showMessage(ERROR_ICON, 'Try again', 'error');
+    });
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(iconOf()).toBe(SUCCESS_ICON);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Profile')).toBeNull();
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(iconOf()).toBe(WARNING_ICON);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('leaves the card up when its close mark is pressed', () => {
+    host();
+    act(() => showMessage(SUCCESS_ICON, 'Copied', 'Copy'));
+    fireEvent.press(screen.getByTestId('snackbar-close'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Copied')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+
+  it('keeps a plain snackbar for four seconds', () => {
+    host();
+    act(() => showPlainMessage('Copied to clipboard'));
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+  });
+});

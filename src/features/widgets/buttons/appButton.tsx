@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { textStyle } from '../../../styles/appStyles';
+import { sp } from '../../../styles/scale';
+import { Icon } from '../icons/icons';
+
+export interface AppButtonFullProps {
+  onTap: () => void;
+  label: string;
+  /** Width of the button; as wide as the parent allows when absent. */
+  width?: number;
+  testID?: string;
+}
+
+/** The full-width action button: a teal pill with a centred white caption. */
+export function AppButtonFull({ onTap, label, width, testID }: AppButtonFullProps) {
+  return (
+    <Pressable
+      onPress={() => onTap()}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.full, { minHeight: sp(56) }, width === undefined ? styles.stretch : { width }]}
+    >
+      <Text style={[textStyle('Open Sans', sp(16), 600, 0xffffffff), styles.centred]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export enum AppButtonType {
+  primary = 'primary',
+}
+
+export interface AppButtonProps {
+  onTap: () => void;
+  label: string;
+  type: AppButtonType;
+  testID?: string;
+}
+
+/** The compact action button: caption and a right chevron in a rounded teal box. */
+export function AppButton({ onTap, label, testID }: AppButtonProps) {
+  return (
+    <Pressable onPress={() => onTap()} accessibilityRole="button" testID={testID} style={styles.compact}>
+      <View style={styles.row}>
+        <Text style={textStyle('Open Sans', sp(14), 600, 0xffffffff)}>{label}</Text>
+        <Icon name="chevronRight" size={sp(16)} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { borderRadius: 100, backgroundColor: '#22BBB0', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  stretch: { alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+  compact: {
+    borderRadius: 30,
+    backgroundColor: '#28BDB5',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,195 @@
+import React, { useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { AppStyles, textStyle } from '../../../styles/appStyles';
+import { fixed, sp } from '../../../styles/scale';
+import { TermsAndConditionsBottomSheet } from '../../booking_flow/terms_and_conditions/newTc';
+import { Icon, type IconName } from '../icons/icons';
+import { FloatingCloseMark } from '../sheets/closeMark';
+import { showModalBottomSheet } from '../sheets/modalBottomSheet';
+import { ToastService } from '../toast/toastService';
+
+/** A picture picked from the gallery, as a file to upload. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+const headerTitle = textStyle('Open Sans', sp(16), 600, 0xffffffff);
+
+function BackArrow({ onBack, color = '#FFFFFF' }: { onBack?: () => void; color?: string }) {
+  if (!onBack) return <Icon name="arrowBack" color={color} />;
+  return (
+    <Pressable onPress={() => onBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+      <Icon name="arrowBack" color={color} />
+    </Pressable>
+  );
+}
+
+// Only the plain refusal counts; a permission never asked for reads as one too, so the first tap
+// asks. A permanent refusal goes on to the picker, which then fails on its own.
+const plainlyDenied = (p: ImagePicker.PermissionResponse) =>
+  p.status === ImagePicker.PermissionStatus.UNDETERMINED || (p.status === ImagePicker.PermissionStatus.DENIED && p.canAskAgain);
+
+const firstPicture = (r: ImagePicker.ImagePickerResult) => (r.canceled ? undefined : r.assets?.[0]);
+
+const log = (what: string, e: unknown) => console.log(what + ': ' + (e instanceof Error ? e.message : String(e)));
+
+export async function pickFromCamera(close: () => void, onPicked: (path: string) => void): Promise<void> {
+  try {
+    const permission = await ImagePicker.getCameraPermissionsAsync();
+    if (plainlyDenied(permission)) {
+      ToastService.instance().showError('Enable permission for Camera');
+      await Promise.all([ImagePicker.requestCameraPermissionsAsync(), ImagePicker.requestMediaLibraryPermissionsAsync()]);
+      return;
+    }
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
+    close();
+    const picture = firstPicture(result);
+    if (picture) onPicked(picture.uri);
+  } catch (e) {
+    log('Camera failed', e);
+  }
+}
+
+export async function pickFromGallery(close: () => void, onPicked: (path: string) => void): Promise<void> {
+  try {
+    const permission = await ImagePicker.getMediaLibraryPermissionsAsync();
+    if (plainlyDenied(permission)) {
+      ToastService.instance().showError('Enable permission for Gallery');
+      return;
+    }
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    close();
+    const picture = firstPicture(result);
+    if (picture) onPicked(picture.uri);
+  } catch (e) {
+    log('Gallery failed', e);
+  }
+}
+
+function PickButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.pickButton}>
+      <Icon name={icon} size={fixed(20)} color="#FFFFFF" />
+      <View style={{ width: sp(8) }} />
+      <Text style={textStyle('Open Sans', sp(16), 400, 0xffffffff)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The "Update Picture" sheet: a draggable area from 30 % to 90 % of the screen height. */
+function UpdatePictureSheet({ close, onPicked }: { close: () => void; onPicked: (path: string) => void }) {
+  const { height: screen } = useWindowDimensions();
+  const [size, setSize] = useState(0.3);
+  const [pan] = useState(() => {
+    // Sizes as fractions of the screen height: where the drag began, and where it is now.
+    const drag = { start: 0.3, now: 0.3 };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => (drag.start = drag.now),
+      onPanResponderMove: (_e, g) => {
+        drag.now = Math.min(0.9, Math.max(0.3, drag.start - g.dy / screen));
+        setSize(drag.now);
+      },
+      onPanResponderRelease: (_e, g) => {
+        // Pulled down past its smallest size: the sheet goes, as a modal sheet does.
+        if (drag.start - g.dy / screen < 0.3 - 100 / screen) close();
+      },
+    });
+  });
+  return (
+    <View style={{ height: size * screen }} {...pan.panHandlers} testID="update-picture-sheet">
+      <FloatingCloseMark />
+      <View style={styles.pictureContent}>
+        <Text style={AppStyles.instance().ubuntu18BoldInk}>Update Picture</Text>
+        <View style={{ height: sp(50) }} />
+        <View style={styles.pickRow}>
+          <PickButton icon="camera" label="Camera" onPress={() => void pickFromCamera(close, onPicked)} />
+          <PickButton icon="image" label="Gallery" onPress={() => void pickFromGallery(close, onPicked)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** What many screens need around their content: back headers, the terms sheet, picture picking. */
+export class HomeHelper {
+  /** A dark header strip: back arrow, centred title. */
+  backHeader(title: string, onBack: () => void): React.ReactElement {
+    return (
+      <View style={[styles.row, styles.dark]}>
+        <BackArrow onBack={onBack} />
+        <Text style={[headerTitle, styles.title]}>{title}</Text>
+        {/* Invisible twin of the arrow, keeping the title centred. */}
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Icon name="arrowBack" color="#1E1E26" />
+        </View>
+      </View>
+    );
+  }
+
+  /** A dark header strip with a down-arrow after the title (a picture only). */
+  backHeaderWithDdIcon(title: string, onBack: () => void): React.ReactElement {
+    return (
+      <View style={[styles.row, styles.dark]}>
+        <BackArrow onBack={onBack} />
+        <View style={styles.group}>
+          <Text style={[headerTitle, styles.shrink]}>{title}</Text>
+          <View style={{ width: sp(10) }} />
+          <Icon name="arrowDown" color="#FFFFFF" />
+        </View>
+        <Text>{''}</Text>
+      </View>
+    );
+  }
+
+  /** A header row on the page's own background, with an optional trailing white icon. */
+  buildHeaderWithBack(onBack: () => void, title: string, { icon }: { icon?: IconName } = {}): React.ReactElement {
+    return (
+      <View style={styles.row}>
+        <BackArrow onBack={onBack} />
+        <Text style={[headerTitle, styles.title]}>{title}</Text>
+        {icon ? <Icon name={icon} color="#FFFFFF" /> : <View />}
+      </View>
+    );
+  }
+
+  /** Opens the terms sheet; the promise settles when it closes. */
+  showTermsBottomSheet(): Promise<unknown> {
+    return showModalBottomSheet(() => (
+      <View style={{ height: sp(600) }}>
+        <TermsAndConditionsBottomSheet />
+      </View>
+    ));
+  }
+
+  /** Opens the "Update Picture" sheet; `onPicked` gets the picture's file path. */
+  uploadImagePopup(onPicked: (path: string) => void): Promise<unknown> {
+    return showModalBottomSheet((close) => <UpdatePictureSheet close={() => close()} onPicked={onPicked} />);
+  }
+
+  /** Picks one picture from the gallery, without a permission check. */
+  async uploadRatingImage(onPicked: (file: PickedFile) => void): Promise<void> {
+    try {
+      const picture = firstPicture(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }));
+      if (!picture) return;
+      const name = picture.fileName ?? picture.uri.split('/').pop() ?? 'picture.jpg';
+      onPicked({ uri: picture.uri, name, type: picture.mimeType ?? 'image/jpeg' });
+    } catch (e) {
+      log('Gallery failed', e);
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  dark: { backgroundColor: '#1E1E26' },
+  title: { flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
+  pictureContent: { padding: 20 },
+  pickRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  pickButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#22BBB0', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
+});

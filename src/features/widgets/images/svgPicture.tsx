@@ -1,0 +1,55 @@
+import React from 'react';
+import { View } from 'react-native';
+import { SvgUri, SvgXml } from 'react-native-svg';
+import { envValue, resolveAddress } from '../../../main/env';
+import { SVG_ASSETS, svgSize } from './svgAssets';
+
+export interface AssetSvgProps {
+  /** Asset path, such as "assets/logo/error_frame.svg". */
+  asset: string;
+  width?: number;
+  height?: number;
+  /** Tint for pictures drawn in currentColor. */
+  color?: string;
+  testID?: string;
+}
+
+/**
+ * One of the app's SVG pictures. With only a height (or only a width) the other side follows the
+ * picture's proportions; with neither it is drawn at its own size. An unknown path draws an empty
+ * box of the asked size, so a missing picture never breaks a page.
+ */
+export function AssetSvg({ asset, width, height, color, testID }: AssetSvgProps) {
+  const markup = SVG_ASSETS[asset];
+  const natural = markup ? svgSize(markup) : { width: 24, height: 24 };
+  const ratio = natural.width / natural.height;
+  const w = width ?? (height !== undefined ? height * ratio : natural.width);
+  const h = height ?? (width !== undefined ? width / ratio : natural.height);
+  if (!markup) {
+    console.log('No picture at ' + asset);
+    return <View style={{ width: w, height: h }} testID={testID} />;
+  }
+  return (
+    <View style={{ width: w, height: h }} testID={testID} accessibilityLabel={asset} aria-label={asset}>
+      <SvgXml xml={markup} width={w} height={h} color={color} />
+    </View>
+  );
+}
+
+/** The image host's address for a path on it ("/sarvane/..."), from the configuration. */
+export function imageHostUrl(path: string): string {
+  const base = resolveAddress(envValue('IMAGE_HOST_URL')).replace(/\/+$/, '');
+  return base + (path.startsWith('/') ? path : '/' + path);
+}
+
+/** An SVG picture on the image host; nothing shows while it loads or when it fails. */
+export function RemoteSvg({ path, width, height }: { path: string; width?: number | string; height?: number | string }) {
+  return (
+    <SvgUri
+      uri={imageHostUrl(path)}
+      width={width ?? '100%'}
+      height={height ?? '100%'}
+      onError={(e) => console.log('Picture failed to load: ' + path + ' ' + String(e))}
+    />
+  );
+}

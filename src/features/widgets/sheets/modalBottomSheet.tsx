@@ -1,0 +1,109 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+
+export interface SheetOptions {
+  /** Colour of the dimmed area above the sheet. */
+  barrierColor?: string;
+  /** Background of the sheet itself. */
+  backgroundColor?: string;
+}
+
+interface OpenSheet {
+  id: number;
+  content: React.ReactNode;
+  options: SheetOptions;
+  close: (value?: unknown) => void;
+}
+
+class SheetStack extends ChangeNotifier {
+  sheets: OpenSheet[] = [];
+  private nextId = 1;
+
+  open<T>(build: (close: (value?: T) => void) => React.ReactNode, options: SheetOptions): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (value?: unknown) => {
+        if (!this.sheets.some((s) => s.id === id)) return;
+        this.sheets = this.sheets.filter((s) => s.id !== id);
+        this.notifyListeners();
+        resolve(value as T | undefined);
+      };
+      this.sheets = [...this.sheets, { id, content: build(close), options, close }];
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes every sheet (tests). */
+  closeAll(): void {
+    for (const s of [...this.sheets]) s.close();
+  }
+}
+
+export const sheetStack = new SheetStack();
+
+/**
+ * Opens a modal bottom sheet. `build` gets the function that closes it; the promise settles with
+ * the value it was closed with (undefined when dismissed by the barrier, a swipe or back).
+ */
+export function showModalBottomSheet<T = unknown>(
+  build: (close: (value?: T) => void) => React.ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return sheetStack.open(build, options);
+}
+
+const subscribe = (cb: () => void) => {
+  sheetStack.addListener(cb);
+  return () => sheetStack.removeListener(cb);
+};
+
+function Sheet({ sheet }: { sheet: OpenSheet }) {
+  const [drag] = useState(() => new Animated.Value(0));
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 100 || g.vy > 1) sheet.close();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => sheet.close()} statusBarTranslucent>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: sheet.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
+          onPress={() => sheet.close()}
+          accessibilityLabel="Close sheet"
+          testID="sheet-barrier"
+        />
+        <Animated.View
+          {...pan.panHandlers}
+          style={[styles.sheet, { backgroundColor: sheet.options.backgroundColor ?? '#FFFFFF', transform: [{ translateY: drag }] }]}
+          testID="bottom-sheet"
+        >
+          {sheet.content}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Draws the open sheets over everything; the app root places it once. */
+export function ModalBottomSheetHost() {
+  useSyncExternalStore(subscribe, () => sheetStack.changeRevision);
+  return (
+    <>
+      {sheetStack.sheets.map((s) => (
+        <Sheet key={s.id} sheet={s} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { width: '100%', overflow: 'visible' },
+});
