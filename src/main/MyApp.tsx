@@ -36,7 +36,8 @@ const pages = screens.map((s) => {
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorako://'],
-  config: { screens: Object.fromEntries(screens.map((s) => [s.name, s.path])) as never },
+  // Pages without a path (their params hold objects) are not deep-linkable.
+  config: { screens: Object.fromEntries(screens.filter((s) => s.path !== undefined).map((s) => [s.name, s.path])) as never },
 };
 
 /**

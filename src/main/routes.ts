@@ -1,3 +1,5 @@
+import type { BusListingModel } from '../features/booking_flow/models/busListingModel';
+
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -11,6 +13,10 @@ export type RootStackParamList = {
   SettingsPage: undefined;
   AppSettings: undefined;
   NotificationPrefSettings: undefined;
+  /** The bus information sheet; `selectStop` names the seat map's "select stop" action. */
+  BottomScreen: { selectStop: number };
+  PassengerListPage: { bus?: BusListingModel } | undefined;
+  ReviewBookingPage: { bus?: BusListingModel } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

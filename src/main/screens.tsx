@@ -11,10 +11,14 @@ import { Updater } from '../features/play_store_update/updater';
 import { SettingsPage } from '../features/settings/settingsPage';
 import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
 import type { RootStackParamList, RouteName } from './routes';
+import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
+import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
+import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
-  path: string;
+  /** The page's address on the web build; pages whose params hold objects have none. */
+  path?: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
   /** How the page lies over the stack: an opaque page (default) or an overlay route. */
@@ -40,4 +44,7 @@ export const screens: ScreenEntry[] = [
   { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
   { name: 'AppSettings', path: 'appSettings', component: AppSettings },
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
+  { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
+  { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
+  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
 ];

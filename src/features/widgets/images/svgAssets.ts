@@ -27,6 +27,14 @@ import settingsTc from '../../../../assets/new_images/settings_tc.svg';
 import settingsEmail from '../../../../assets/new_images/settings_email.svg';
 import settingsSms from '../../../../assets/new_images/settings_sms.svg';
 import logoutIcon from '../../../../assets/new_images/logout_icon.svg';
+import busstopIcon from '../../../../assets/logo/busstop_icon.svg';
+import imageIcon from '../../../../assets/logo/Image_Icon.svg';
+import aboutIcon from '../../../../assets/logo/about_icon.svg';
+import policyIcon from '../../../../assets/logo/policy_icon.svg';
+import selectedStops from '../../../../assets/newLogos/selected_stops.svg';
+import selectedPhotos from '../../../../assets/newLogos/selected_photos.svg';
+import selectedAbout from '../../../../assets/newLogos/selected_about.svg';
+import selectedPolicies from '../../../../assets/newLogos/selected_policies.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -62,6 +70,14 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/new_images/settings_email.svg': settingsEmail,
   'assets/new_images/settings_sms.svg': settingsSms,
   'assets/new_images/logout_icon.svg': logoutIcon,
+  'assets/logo/busstop_icon.svg': busstopIcon,
+  'assets/logo/Image_Icon.svg': imageIcon,
+  'assets/logo/about_icon.svg': aboutIcon,
+  'assets/logo/policy_icon.svg': policyIcon,
+  'assets/newLogos/selected_stops.svg': selectedStops,
+  'assets/newLogos/selected_photos.svg': selectedPhotos,
+  'assets/newLogos/selected_about.svg': selectedAbout,
+  'assets/newLogos/selected_policies.svg': selectedPolicies,
 };
 
 /** The picture's own size, from its width/height or its view box. */
