@@ -1,3 +1,5 @@
+import type { BusListingModel } from '../features/booking_flow/models/busListingModel';
+
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -6,6 +8,10 @@ export type RootStackParamList = {
   BusListPage: undefined;
   OnBoardingScreen: undefined;
   OffersListPage: undefined;
+  EditSearchForm: undefined;
+  BottomScreen1: undefined;
+  TrackRidePage: { bus: BusListingModel };
+  BusSleeping: { bus: BusListingModel };
 };
 
 export type RouteName = keyof RootStackParamList;

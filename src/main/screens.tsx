@@ -3,11 +3,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
 import { HomePage } from '../features/dashboard/tabPages';
+import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
 import type { RootStackParamList, RouteName } from './routes';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
-  path: string;
+  /** URL path on the web build; pages whose params hold records have none (not deep-linkable). */
+  path?: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
   /** How the page lies over the stack: an opaque page (default) or an overlay route. */
@@ -25,7 +27,12 @@ export const screens: ScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: placeholder('Splash screen') },
   { name: 'DashboardPage', path: 'dashboardPage', component: HomePage },
   { name: 'LoginPage', path: 'loginPage', component: placeholder('Login') },
-  { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
+  { name: 'BusListPage', path: 'busListPage', component: BusListPage },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  // Opened from the bus list; their owners put the real pages here.
+  { name: 'EditSearchForm', path: 'editSearch', component: placeholder('Edit search'), route: 'MypageRoute' },
+  { name: 'BottomScreen1', path: 'busListSheets', component: placeholder('Time slots and filters'), route: 'MypageRoute' },
+  { name: 'TrackRidePage', component: placeholder('Route view') },
+  { name: 'BusSleeping', component: placeholder('Seat map') },
 ];
