@@ -50,7 +50,7 @@ export function SearchVisibleForms(props: SearchVisibleFormsProps = {}) {
   return (
     <View style={styles.column}>
       <View style={[styles.card, styles.cities]}>
-        <View style={styles.row}>
+        <View style={[styles.row, { zIndex: 20 }]}>
           <AssetSvg asset="assets/images/arrival.svg" height={sp(20)} />
           <View style={{ width: w(12) }} />
           <AutoSuggestionFormField
