@@ -18,7 +18,7 @@ const CHENNAI = city(2, 'Chennai');
 // 00:15 in Kolkata is still the day before in UTC: the dates must stay local.
 const OPENED = new Date(2026, 2, 7, 0, 15);
 
-function setUp(location = new StandInLocation({ serviceEnabled: false })) {
+function formWith(location = new StandInLocation({ serviceEnabled: false })) {
   const holders = createHolderRegistry();
   const messages: [string, string, string][] = [];
   const form = new SearchFormState({
@@ -54,7 +54,7 @@ describe('the search checks, in their order', () => {
     ['an origin typed, never picked', 'Bengaluru', 'Chennai', false, true, [WARNING, 'There is no buses in this cities', 'Bus'], ['Bengaluru', 'Chennai']],
     ['two picked cities', 'Bengaluru', 'Chennai', true, true, null, ['Bengaluru', 'Chennai']],
   ])('%s', (_name, originText, destinationText, originId, destinationId, message, fieldsAfter) => {
-    const { form, messages, opened, search, holders } = setUp();
+    const { form, messages, opened, search, holders } = formWith();
     if (originId) form.chosenOrigin = { id: 1, name: 'Bengaluru' };
     if (destinationId) form.chosenDestination = { id: 2, name: 'Chennai' };
     form.origin.setText(originText);
@@ -74,7 +74,7 @@ describe('the search checks, in their order', () => {
 
 describe('the passenger count', () => {
   it('stays within 1 and 6; a press at a bound only changes the highlighted button', () => {
-    const { form } = setUp();
+    const { form } = formWith();
     form.minus();
     expect([form.passengerCount, form.lastCountButton]).toEqual([1, 0]);
     for (let i = 0; i < 8; i++) form.plus();
@@ -89,7 +89,7 @@ describe('the passenger count', () => {
 
 describe('the swap', () => {
   it('exchanges texts and ids when both cities have one, and sends "bus_swapped"', () => {
-    const { form } = setUp();
+    const { form } = formWith();
     form.pickOrigin(BENGALURU);
     form.pickDestination(CHENNAI);
     form.swap();
@@ -98,7 +98,7 @@ describe('the swap', () => {
   });
 
   it('does nothing with a side that has no id', () => {
-    const { form } = setUp();
+    const { form } = formWith();
     form.pickOrigin(BENGALURU);
     form.destination.setText('Chennai');
     form.swap();
@@ -109,7 +109,7 @@ describe('the swap', () => {
 
 describe('choosing an origin', () => {
   it('empties the destination, its text and its id, so a retyped name is not searched with the old id', () => {
-    const { form, search, messages } = setUp();
+    const { form, search, messages } = formWith();
     form.pickOrigin(BENGALURU);
     form.pickDestination(CHENNAI);
     form.pickOrigin(city(4, 'Mumbai'));
@@ -124,14 +124,14 @@ describe('the current location', () => {
   const inBengaluru = () => new StandInLocation().setPosition(12.97, 77.59).setLocality('Bengaluru');
 
   it('fills the origin with the city of the current position and empties the destination', async () => {
-    const { form } = setUp(inBengaluru());
+    const { form } = formWith(inBengaluru());
     form.destination.setText('Chen');
     await form.getAddressLocation();
     expect([form.origin.text, form.chosenOrigin.id, form.destination.text, form.chosenDestination.id]).toEqual(['Bengaluru', 1, '', null]);
   });
 
   it('leaves a city the passenger picked meanwhile alone', async () => {
-    const { form } = setUp(inBengaluru());
+    const { form } = formWith(inBengaluru());
     const lookup = form.getAddressLocation();
     form.pickOrigin(city(4, 'Mumbai'));
     form.pickDestination(city(5, 'Pune'));
@@ -140,7 +140,7 @@ describe('the current location', () => {
   });
 
   it('changes nothing when the permission is refused', async () => {
-    const { form } = setUp(new StandInLocation({ permission: 'deniedForever' }).setPosition(1, 1).setLocality('Bengaluru'));
+    const { form } = formWith(new StandInLocation({ permission: 'deniedForever' }).setPosition(1, 1).setLocality('Bengaluru'));
     await form.getAddressLocation();
     expect([form.origin.text, form.chosenOrigin.id]).toEqual(['', null]);
   });
@@ -154,7 +154,7 @@ describe('the record a search writes, per date choice', () => {
     ['a calendar day', (f) => (f.openCalendar(), f.pickCalendarDay(new Date(2026, 2, 20))), 'Fri, 20 Mar', new Date(2026, 2, 20), '20 Mar, 2026'],
     ['a dismissed calendar after "Tomorrow"', (f) => (f.chooseTomorrow(), f.openCalendar()), 'Sun, 08 Mar', new Date(2026, 2, 8), '08 Mar, 2026'],
   ])('%s', async (_name, choose, shown, journeyDate, stored) => {
-    const { form, holders, search } = setUp();
+    const { form, holders, search } = formWith();
     form.pickOrigin(BENGALURU);
     form.pickDestination(CHENNAI);
     form.plus();
