@@ -184,9 +184,9 @@ export function BusListingContainerCard({ busListResult, header, footer, listRef
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={4}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-      updateCellsBatchingPeriod={30}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      updateCellsBatchingPeriod={50}
       removeClippedSubviews
       testID="bus-list"
     />
