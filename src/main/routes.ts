@@ -17,6 +17,10 @@ export type RootStackParamList = {
   BottomScreen: { selectStop: number };
   PassengerListPage: { bus?: BusListingModel } | undefined;
   ReviewBookingPage: { bus?: BusListingModel } | undefined;
+  EditSearchForm: undefined;
+  BottomScreen1: undefined;
+  TrackRidePage: { bus: BusListingModel };
+  BusSleeping: { bus: BusListingModel };
 };
 
 export type RouteName = keyof RootStackParamList;

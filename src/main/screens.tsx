@@ -10,6 +10,7 @@ import { DashboardPage } from '../features/dashboard/dashboardPage';
 import { Updater } from '../features/play_store_update/updater';
 import { SettingsPage } from '../features/settings/settingsPage';
 import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
+import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
 import type { RootStackParamList, RouteName } from './routes';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
@@ -36,7 +37,7 @@ export const screens: ScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: SplashScreen },
   { name: 'DashboardPage', path: 'dashboardPage', component: DashboardPage },
   { name: 'LoginPage', path: 'loginPage', component: LoginPage },
-  { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
+  { name: 'BusListPage', path: 'busListPage', component: BusListPage },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
   { name: 'OtpPage', path: 'otpPage', component: OtpPage },
@@ -47,4 +48,9 @@ export const screens: ScreenEntry[] = [
   { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
   { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
   { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
+  // Opened from the bus list; their owners put the real pages here.
+  { name: 'EditSearchForm', path: 'editSearch', component: placeholder('Edit search'), route: 'MypageRoute' },
+  { name: 'BottomScreen1', path: 'busListSheets', component: placeholder('Time slots and filters'), route: 'MypageRoute' },
+  { name: 'TrackRidePage', component: placeholder('Route view') },
+  { name: 'BusSleeping', component: placeholder('Seat map') },
 ];

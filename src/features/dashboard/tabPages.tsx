@@ -6,9 +6,7 @@ import { NavigationRoute, type Navigator } from '../widgets/routes/pageRoutes';
 
 // The bodies of the shell's four tabs. Each area replaces its placeholder with its own page.
 
-export function HomePage() {
-  return <PlaceholderPage title="Home" />;
-}
+export { HomePage } from './home/homePage';
 
 export function MyBookingPage() {
   return <PlaceholderPage title="My Booking" />;

@@ -35,6 +35,20 @@ import selectedStops from '../../../../assets/newLogos/selected_stops.svg';
 import selectedPhotos from '../../../../assets/newLogos/selected_photos.svg';
 import selectedAbout from '../../../../assets/newLogos/selected_about.svg';
 import selectedPolicies from '../../../../assets/newLogos/selected_policies.svg';
+import arrival from '../../../../assets/images/arrival.svg';
+import destination from '../../../../assets/images/destination.svg';
+import locationArrow from '../../../../assets/images/location_arrow.svg';
+import calendar from '../../../../assets/images/Calendar.svg';
+import passengerIcon from '../../../../assets/images/passenger_icon.svg';
+import searchIconWhite from '../../../../assets/images/search_icon_white.svg';
+import iconEdit from '../../../../assets/images/icon_edit.svg';
+import clockIcon from '../../../../assets/logo/clock_icon.svg';
+import filterIcon from '../../../../assets/logo/filter_icon.svg';
+import roundLocationIcon from '../../../../assets/logo/round_location_icon.svg';
+import dotsIn from '../../../../assets/logo/dots_In.svg';
+import mapIcon from '../../../../assets/logo/Map_Icon.svg';
+import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
+import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -78,6 +92,20 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/newLogos/selected_photos.svg': selectedPhotos,
   'assets/newLogos/selected_about.svg': selectedAbout,
   'assets/newLogos/selected_policies.svg': selectedPolicies,
+  'assets/images/arrival.svg': arrival,
+  'assets/images/destination.svg': destination,
+  'assets/images/location_arrow.svg': locationArrow,
+  'assets/images/Calendar.svg': calendar,
+  'assets/images/passenger_icon.svg': passengerIcon,
+  'assets/images/search_icon_white.svg': searchIconWhite,
+  'assets/images/icon_edit.svg': iconEdit,
+  'assets/logo/clock_icon.svg': clockIcon,
+  'assets/logo/filter_icon.svg': filterIcon,
+  'assets/logo/round_location_icon.svg': roundLocationIcon,
+  'assets/logo/dots_In.svg': dotsIn,
+  'assets/logo/Map_Icon.svg': mapIcon,
+  'assets/new_images/pollution_globe.svg': pollutionGlobe,
+  'assets/new_images/pollution_leaf.svg': pollutionLeaf,
 };
 
 /** The picture's own size, from its width/height or its view box. */
