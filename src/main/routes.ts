@@ -8,9 +8,19 @@ export type RootStackParamList = {
   BusListPage: undefined;
   OnBoardingScreen: undefined;
   OffersListPage: undefined;
+  OtpPage: undefined;
+  Updater: undefined;
+  SettingsPage: undefined;
+  AppSettings: undefined;
+  NotificationPrefSettings: undefined;
+  /** The bus information sheet; `selectStop` names the seat map's "select stop" action. */
+  BottomScreen: { selectStop: number };
+  PassengerListPage: { bus?: BusListingModel } | undefined;
+  ReviewBookingPage: { bus?: BusListingModel } | undefined;
   EditSearchForm: undefined;
   BottomScreen1: undefined;
   TrackRidePage: { bus: BusListingModel };
+  BusSleeping: { bus: BusListingModel };
 };
 
 export type RouteName = keyof RootStackParamList;

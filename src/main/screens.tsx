@@ -2,15 +2,26 @@ import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
-import { HomePage } from '../features/dashboard/tabPages';
+import { SplashScreen } from '../features/authentication/splash/splashScreen';
+import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
+import { LoginPage } from '../features/authentication/login/loginPage';
+import { OtpPage } from '../features/authentication/otp/otpPage';
+import { DashboardPage } from '../features/dashboard/dashboardPage';
+import { Updater } from '../features/play_store_update/updater';
+import { SettingsPage } from '../features/settings/settingsPage';
+import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
+import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
 import type { RootStackParamList, RouteName } from './routes';
+import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
+import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
+import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
 import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
 import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
-  /** URL path on the web build; pages whose params hold records have none (not deep-linkable). */
+  /** The page's address on the web build; pages whose params hold objects have none. */
   path?: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
@@ -26,13 +37,23 @@ const placeholder = (title: string) => {
 
 // Every page of the navigator; the first is where the app opens.
 export const screens: ScreenEntry[] = [
-  { name: 'SplashScreen', path: '', component: placeholder('Splash screen') },
-  { name: 'DashboardPage', path: 'dashboardPage', component: HomePage },
-  { name: 'LoginPage', path: 'loginPage', component: placeholder('Login') },
-  { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
-  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
+  { name: 'SplashScreen', path: '', component: SplashScreen },
+  { name: 'DashboardPage', path: 'dashboardPage', component: DashboardPage },
+  { name: 'LoginPage', path: 'loginPage', component: LoginPage },
+  { name: 'BusListPage', path: 'busListPage', component: BusListPage },
+  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  { name: 'OtpPage', path: 'otpPage', component: OtpPage },
+  { name: 'Updater', path: 'updater', component: Updater },
+  { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
+  { name: 'AppSettings', path: 'appSettings', component: AppSettings },
+  { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
+  { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
+  { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
+  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
-  { name: 'TrackRidePage', component: TrackRidePage },
+  { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
+  // Opened from a bus card; its owner puts the real page here.
+  { name: 'BusSleeping', component: placeholder('Seat map') },
 ];
