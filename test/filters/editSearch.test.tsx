@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { BusListProvider } from '../../src/api_client/provider/busListProvider';
 import { FilterProvider } from '../../src/api_client/provider/filterProvider';
@@ -6,6 +6,7 @@ import { createHolderRegistry } from '../../src/api_client/provider/holders';
 import { PassengerListProvider } from '../../src/api_client/provider/passengerListProvider';
 import { SearchBusProvider } from '../../src/api_client/provider/searchBusProvider';
 import { EditSearchForm } from '../../src/features/booking_flow/edit_search/editSearchForm';
+import { BusListPage } from '../../src/features/booking_flow/bus_list/busListPage';
 import { RecentService } from '../../src/features/booking_flow/recent_search/recentService';
 import { useFreshSqlJsDatabase } from '../../src/features/booking_flow/recent_search/testing/sqlJsDatabase';
 import { useInProcessSandbox as inProcessSandbox } from '../inProcessSandbox';
@@ -79,6 +80,17 @@ describe('edit search', () => {
     expect(registry.get(SearchBusProvider).searchDetails.dateOfJourney).toBe(format(picked, 'EEE, dd MMM'));
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(listRequests()[0].body.variables).toMatchObject({ date: format(picked, 'dd-MM-yyyy') });
+  });
+
+  it('a day picked on the bus list strip becomes the search details\' "dateOfJourney"', async () => {
+    const registry = searched({ ...DETAILS, dateOfJourney: format(inDays(0), 'EEE, dd MMM') }, inDays(0));
+    renderPage(registry, 'BusListPage', BusListPage);
+    const cells = await screen.findAllByTestId('date-cell');
+    fireEvent.press(within(cells[2]).getByRole('button'));
+    const picked = registry.get(SearchBusProvider).journeyDate;
+    expect(picked).not.toEqual(inDays(0));
+    expect(registry.get(SearchBusProvider).searchDetails).toEqual({ ...DETAILS, dateOfJourney: format(picked, 'EEE, dd MMM') });
+    await waitFor(() => expect(registry.get(BusListProvider).loading).toBe(false));
   });
 
   it('"Today", "Tomorrow", swap and the count limits change what is searched', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
@@ -71,7 +72,10 @@ export function BusListPage() {
     const page = state.current;
     if (day.getTime() === page.lastPicked.getTime()) return;
     page.lastPicked = day;
-    registry.get(SearchBusProvider).getTime(standardDateText(day), day);
+    const search = registry.get(SearchBusProvider);
+    search.getTime(standardDateText(day), day);
+    // Keeps the search's shown date with the day searched, as edit search reads it.
+    search.getSearchDetails({ ...search.searchDetails, dateOfJourney: format(day, 'EEE, dd MMM') });
     const filter = registry.get(FilterProvider);
     filter.addsort('Fastest First', '');
     filter.addIndex(0);

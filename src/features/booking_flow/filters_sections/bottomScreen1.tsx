@@ -9,7 +9,8 @@ import { CustomBottomBarItems } from '../../widgets/bottom_bars/bottomBars';
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg } from '../../widgets/images/svgPicture';
 import { BusCustomsFilter } from './busCustomsFilter';
-import { engagementAppId, sendLandingEvent } from './engagementEvents';
+import { afterListFetch } from '../bus_list/busListEvents';
+import { engagementAppId } from './engagementEvents';
 import { TimeSlotFilter } from './timeSlotFilter';
 
 /** The entries of the bus list's bottom bar, which the sheet repeats under its content. */
@@ -41,16 +42,10 @@ export function BottomScreen1() {
     if (lockedNow.current) return;
     lockedNow.current = true;
     setLocked(true);
-    const before = read.busListResult;
     const fetching = read.getData2(registry);
     if (navigation.canGoBack()) navigation.goBack();
-    void fetching.then(() => {
-      // A failed fetch keeps the previous answer: no status and no event for it.
-      if (read.busListResult === before || read.busListResult === null) return;
-      const empty = read.busListResult.busListing.length === 0;
-      read.addStatus(empty ? 'empty' : '');
-      sendLandingEvent(appId, registry, empty);
-    });
+    // The list status and the landing event, as after a date pick; a failed fetch sets neither.
+    void fetching.then(() => afterListFetch(registry, appId));
   };
 
   return (
