@@ -35,7 +35,7 @@ const pages = screens.map((s) => {
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorako://'],
-  config: { screens: Object.fromEntries(screens.map((s) => [s.name, s.path])) as never },
+  config: { screens: Object.fromEntries(screens.filter((s) => s.path !== undefined).map((s) => [s.name, s.path])) as never },
 };
 
 /** The root view: the navigator (its ref is the toast service's key), sheets and message cards. */

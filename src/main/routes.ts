@@ -1,3 +1,5 @@
+import type { BusListingModel } from '../features/booking_flow/models/busListingModel';
+
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -6,6 +8,12 @@ export type RootStackParamList = {
   BusListPage: undefined;
   OnBoardingScreen: undefined;
   OffersListPage: undefined;
+  BusSleeping: { bus: BusListingModel };
+  /** The bus information sheet over the seat map; its continue step goes to the stop choice. */
+  BottomScreen: { selectStop: () => void };
+  BusLocationPoints: { bus: BusListingModel };
+  PassengerListPage: { bus: BusListingModel };
+  ReviewBookingPage: { bus: BusListingModel };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -9,6 +9,10 @@ import seatSleeperUnavailable from '../../../../assets/logo/seatsleeper_unavaila
 import successFrame from '../../../../assets/logo/success_frame.svg';
 import errorFrame from '../../../../assets/logo/error_frame.svg';
 import warningIcon from '../../../../assets/logo/warning_icon.svg';
+import busstopIcon from '../../../../assets/logo/busstop_icon.svg';
+import imageIcon from '../../../../assets/logo/Image_Icon.svg';
+import aboutIcon from '../../../../assets/logo/about_icon.svg';
+import policyIcon from '../../../../assets/logo/policy_icon.svg';
 import navBarHome from '../../../../assets/images/nav_bar_home.svg';
 import navBarBooking from '../../../../assets/images/nav_bar_booking.svg';
 import navBarSupport from '../../../../assets/images/nav_bar_support.svg';
@@ -32,6 +36,10 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/success_frame.svg': successFrame,
   'assets/logo/error_frame.svg': errorFrame,
   'assets/logo/warning_icon.svg': warningIcon,
+  'assets/logo/busstop_icon.svg': busstopIcon,
+  'assets/logo/Image_Icon.svg': imageIcon,
+  'assets/logo/about_icon.svg': aboutIcon,
+  'assets/logo/policy_icon.svg': policyIcon,
   'assets/images/nav_bar_home.svg': navBarHome,
   'assets/images/nav_bar_booking.svg': navBarBooking,
   'assets/images/nav_bar_support.svg': navBarSupport,
