@@ -1,5 +1,7 @@
 import { allQueryDocuments } from '../src/api_client/query_api/query/allQueries';
 import { REFRESH_TOKEN_MUTATION } from '../src/api_client/mutation_api/mutationProvider';
+import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
+import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
 
 export interface AppDocument {
   /** Where the text lives in the app, for a readable failure. */
@@ -15,5 +17,8 @@ export function appDocuments(): AppDocument[] {
   return [
     ...allQueryDocuments().map(({ name, document }) => ({ name: `AllQueries.${name}`, document })),
     { name: 'MutationProvider.refreshToken', document: REFRESH_TOKEN_MUTATION },
+    { name: 'BusLocationPoints.bookingCheckout', document: BOOKING_CHECKOUT_MUTATION },
+    { name: 'BusLocationPoints.bookingReschedule', document: BOOKING_RESCHEDULE_MUTATION },
+    { name: 'PassengerListPage.applyDefaultCoupon', document: APPLY_DEFAULT_COUPON_MUTATION },
   ];
 }

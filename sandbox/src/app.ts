@@ -5,6 +5,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { makeScalarsLenient } from './scalars';
 import { mergedResolvers } from './resolvers';
 import { userFromAuthorization } from './resolvers/auth';
+import { expireHolds } from './holds';
 import { seedState } from './seed';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
@@ -14,6 +15,12 @@ export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
 export const IMAGES_DIR = path.join(__dirname, '..', 'images');
 export const IMAGE_PATH = '/images';
+
+/**
+ * The caller's address, set by the sandbox's own HTTP server (whatever a client sent under this
+ * name is replaced). Direct in-process callers may set it to play several clients.
+ */
+export const PEER_HEADER = 'x-sandbox-peer';
 
 export interface Sandbox {
   settings: SandboxSettings;
@@ -64,7 +71,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     },
     context: ({ request }) => {
       const base = { state, settings, now };
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), log };
+      // Lapsed seat holds are let go before anything reads seats.
+      expireHolds(state, now());
+      const peer = request.headers.get(PEER_HEADER) || 'in-process';
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, log };
     },
   });
 
@@ -120,6 +130,7 @@ async function forwardToFetch(req: IncomingMessage, res: ServerResponse, handler
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const headers = new Headers();
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+    headers.set(PEER_HEADER, req.socket.remoteAddress ?? 'unknown');
     const body = chunks.length ? Buffer.concat(chunks) : undefined;
     const response = await handler(`http://${req.headers.host ?? 'sandbox.local'}${req.url}`, {
       method: req.method,

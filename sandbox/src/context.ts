@@ -7,6 +7,8 @@ export interface SandboxContext {
   settings: SandboxSettings;
   /** The signed-in caller, taken from the token only. */
   user: User | null;
+  /** The caller's network address as the sandbox's server saw it ('in-process' for direct calls). */
+  peer: string;
   now(): number;
   log(line: string): void;
 }

@@ -16,6 +16,10 @@ export interface SandboxSettings {
   busesPerDay: number;
   /** Base of the picture addresses in records: stop photos, amenity icons, QR codes. */
   imageHostUrl: string;
+  /** How long a checkout keeps its seats for the passenger, in minutes. */
+  seatHoldMinutes: number;
+  /** Seats one client (address or signed-in passenger) may hold at a time, over all its holds. */
+  maxHeldSeatsPerClient: number;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -33,6 +37,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     printOtp: env.SANDBOX_PRINT_OTP !== '0',
     busesPerDay: num(env.SANDBOX_BUSES_PER_DAY, 6),
     imageHostUrl: env.SANDBOX_IMAGE_HOST_URL ?? '/images',
+    seatHoldMinutes: num(env.SANDBOX_SEAT_HOLD_MINUTES, 10),
+    maxHeldSeatsPerClient: num(env.SANDBOX_MAX_HELD_SEATS, 10),
   };
 }
 
@@ -48,6 +54,8 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     printOtp: false,
     busesPerDay: 6,
     imageHostUrl: '/images',
+    seatHoldMinutes: 10,
+    maxHeldSeatsPerClient: 10,
     ...overrides,
   };
 }

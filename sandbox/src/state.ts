@@ -58,13 +58,26 @@ export interface BookingPassenger {
   id: string;
   name: string;
   age: number;
-  gender: 'M' | 'F';
+  /** Empty until the passenger's details are given (a held booking has seats, not names yet). */
+  gender: 'M' | 'F' | '';
   seatNo: string;
   fare: number;
   cancelled: boolean;
 }
 
-export type BookingStatus = 'CONFIRMED' | 'CANCELLED';
+/**
+ * HELD: seats kept for a checkout or a reschedule until `hold.expiresAt`, not paid yet.
+ * CONFIRMED: paid (the ticket). CANCELLED: cancelled after payment.
+ * EXPIRED: a hold that lapsed (or was released) before payment; its seats are free again.
+ */
+export type BookingStatus = 'HELD' | 'CONFIRMED' | 'CANCELLED' | 'EXPIRED';
+
+export interface SeatHold {
+  expiresAt: number;
+  /** Network address of the client that made it ('in-process' for direct calls). */
+  peer: string;
+  seats: string[];
+}
 
 export interface BookingRecord {
   id: string;
@@ -93,6 +106,16 @@ export interface BookingRecord {
   cancellationTransactionId: string;
   cancelledAt: number;
   isReviewed: boolean;
+  /** While HELD (and kept afterwards for the record). */
+  hold?: SeatHold;
+  /** Applied coupon, if any. */
+  discountId?: string;
+  couponCode?: string;
+  contactName?: string;
+  gstInvoice?: boolean;
+  notifyViaWhatsapp?: boolean;
+  /** A reschedule's new booking: the booking it replaces and the amount already paid there. */
+  rescheduleOf?: { bookingId: string; credit: number };
 }
 
 export interface ChecklistItem {

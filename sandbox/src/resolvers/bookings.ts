@@ -171,8 +171,13 @@ function upcomingView(state: SandboxState, b: BookingRecord) {
   };
 }
 
+/** Paid bookings and those cancelled after payment; holds are not tickets and list nowhere. */
+export function isIssued(b: BookingRecord): boolean {
+  return b.status === 'CONFIRMED' || b.status === 'CANCELLED';
+}
+
 function userBookings(ctx: SandboxContext, user: User) {
-  return [...ctx.state.bookings.values()].filter((b) => b.userId === user.id);
+  return [...ctx.state.bookings.values()].filter((b) => b.userId === user.id && isIssued(b));
 }
 
 /** What cancelling these passengers now would cost and refund, by the company's policy. */

@@ -1,5 +1,6 @@
 import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
+import { checkoutResolvers } from './checkout';
 import { profileResolvers } from './profile';
 import { tripResolvers } from './trips';
 
@@ -10,6 +11,7 @@ const areas: ResolverMap[] = [
   authResolvers,
   tripResolvers,
   bookingResolvers,
+  checkoutResolvers,
   profileResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];

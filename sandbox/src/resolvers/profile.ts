@@ -1,7 +1,7 @@
 import { fail, requireUser, type SandboxContext } from '../context';
 import type { Checklist, SandboxState, User, WalletKind } from '../state';
 import { clock12, displayDate, istDay, istIso, istMinutes } from '../time';
-import { bookingView, journeyState } from './bookings';
+import { bookingView, isIssued, journeyState } from './bookings';
 
 export const CHECKLIST_NOT_FOUND = 'Checklist not found';
 
@@ -14,7 +14,7 @@ const milesText = (n: number) => String(Math.round(n));
 
 function savedEmissions(ctx: SandboxContext, user: User) {
   return [...ctx.state.bookings.values()]
-    .filter((b) => b.userId === user.id && journeyState(ctx.state, b, ctx.now()) === 'COMPLETED')
+    .filter((b) => b.userId === user.id && isIssued(b) && journeyState(ctx.state, b, ctx.now()) === 'COMPLETED')
     .reduce((a, b) => a + bookingView(ctx.state, b).savedEmissions, 0);
 }
 

@@ -1,0 +1,100 @@
+// Seat holds: a checkout (or a reschedule) keeps its seats for a while before payment. Held seats
+// sit in `takenSeats` like paid ones, so every seat read sees them; a lapsed hold gives them back.
+//
+// Everything here is synchronous: a check and the hold that follows it run without a break, so
+// of several checkouts of one seat exactly one can win.
+
+import { randomBytes } from 'node:crypto';
+import type { Trip } from './catalog';
+import { fail, type SandboxContext } from './context';
+import type { BookingRecord, SandboxState } from './state';
+
+export const HOLD_EXPIRED = 'Your seats are no longer held. Please choose your seats again';
+
+/**
+ * Id of a booking made by a checkout. The checkout is anonymous, so the id is the passenger's
+ * only proof of holding it: long and random, never guessable from another booking's id.
+ */
+export function holdBookingId(): string {
+  return randomBytes(16).toString('hex');
+}
+
+function takenOn(state: SandboxState, referenceNo: string): Set<string> {
+  let taken = state.takenSeats.get(referenceNo);
+  if (!taken) {
+    taken = new Set();
+    state.takenSeats.set(referenceNo, taken);
+  }
+  return taken;
+}
+
+/** Ends a hold: its seats are free again and the booking can no longer be paid. */
+export function releaseHold(state: SandboxState, booking: BookingRecord): void {
+  if (booking.status !== 'HELD') return;
+  const taken = takenOn(state, booking.referenceNo);
+  for (const p of booking.passengers) taken.delete(p.seatNo);
+  booking.status = 'EXPIRED';
+}
+
+export function holdLive(booking: BookingRecord, now: number): boolean {
+  return booking.status === 'HELD' && !!booking.hold && booking.hold.expiresAt > now;
+}
+
+export function expireHolds(state: SandboxState, now: number): void {
+  for (const b of state.bookings.values()) if (b.status === 'HELD' && !holdLive(b, now)) releaseHold(state, b);
+}
+
+/** Seats one client holds now: by the same address and, when signed in, by the same passenger. */
+function heldSeatCount(state: SandboxState, now: number, match: (b: BookingRecord) => boolean): number {
+  let n = 0;
+  for (const b of state.bookings.values()) if (holdLive(b, now) && match(b)) n += b.passengers.length;
+  return n;
+}
+
+export function checkClientBound(ctx: SandboxContext, extraSeats: number): void {
+  const { state, settings } = ctx;
+  const now = ctx.now();
+  const max = settings.maxHeldSeatsPerClient;
+  const byPeer = heldSeatCount(state, now, (b) => b.hold!.peer === ctx.peer);
+  const byUser = ctx.user ? heldSeatCount(state, now, (b) => b.userId === ctx.user!.id) : 0;
+  if (Math.max(byPeer, byUser) + extraSeats > max) {
+    fail(`You can hold at most ${max} seats at a time. Please complete or wait for your earlier booking`);
+  }
+}
+
+/**
+ * Checks that every seat is a real, free seat of the coach and takes them all, or none.
+ * Answers the seat entries in the order asked.
+ */
+export function takeSeats(state: SandboxState, trip: Trip, seatNumbers: string[]) {
+  if (seatNumbers.length === 0) fail('Please select a seat');
+  const taken = takenOn(state, trip.referenceNo);
+  const entries = seatNumbers.map((no, i) => {
+    if (seatNumbers.indexOf(no) !== i) fail(`Seat ${no} is chosen twice`);
+    const seat = trip.seats.find((s) => !s.spacer && s.seatNo === no);
+    if (!seat) fail(`Seat ${no} does not exist on this coach`);
+    if (seat.preTaken || taken.has(no)) fail(`Seat ${no} is no longer available. Please choose another seat`);
+    return seat;
+  });
+  for (const s of entries) taken.add(s.seatNo);
+  return entries;
+}
+
+/**
+ * The held booking a caller may change (contact details, coupons, later payment): the owner's,
+ * or one made anonymously, whose id the caller presents as the proof of holding it. A signed-in
+ * caller takes such a booking over, so from then on only that passenger may touch it.
+ * Unknown and other passengers' bookings answer alike, so ids cannot be probed.
+ */
+export function heldBookingFor(ctx: SandboxContext, bookingId: unknown, notFound: string): BookingRecord {
+  const booking = ctx.state.bookings.get(String(bookingId ?? ''));
+  if (!booking) fail(notFound);
+  if (booking.userId !== '' && booking.userId !== ctx.user?.id) fail(notFound);
+  if (booking.status !== 'HELD') fail(booking.status === 'EXPIRED' ? HOLD_EXPIRED : 'This booking can no longer be changed');
+  if (!holdLive(booking, ctx.now())) {
+    releaseHold(ctx.state, booking);
+    fail(HOLD_EXPIRED);
+  }
+  if (booking.userId === '' && ctx.user) booking.userId = ctx.user.id;
+  return booking;
+}
