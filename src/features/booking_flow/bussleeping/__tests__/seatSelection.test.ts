@@ -27,7 +27,6 @@ loadEnv('IMAGE_HOST_URL=http://images.test');
 
 describe('seat selection', () => {
   const a = seat('A1', '499');
-  const b = seat('B2', '599.5');
 
   it.each([
     ['nothing chosen', [], '0', '0'],
