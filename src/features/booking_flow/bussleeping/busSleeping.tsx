@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
@@ -23,8 +23,8 @@ import { SharedDataService } from '../../dashboard/services/sharedDataService';
 import type { BusListingModel } from '../models/busListingModel';
 import type { SeatBookingModel } from '../models/seatBookingModel';
 import { openBottomScreen } from '../bussleeping_bottom/openBottomScreen';
-import { buildUpperGrid, deckGrid, isSelected, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
-import { newSeatChoice, passengerCountOf, tapSeat } from './seatSelection';
+import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
+import { newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';
 import { SeatTile } from './seatTile';
 
 /** Wait between the repeated asks for an arrangement that is not there yet. */
@@ -54,7 +54,7 @@ type Load = 'loading' | 'ready' | 'failed';
 export function BusSleeping({ route }: { route: { params: { bus: BusListingModel } } }) {
   const bus = route.params.bus;
   const navigation = useNavigation() as unknown as Navigator & { goBack(): void };
-  const busSleeping = useWatch(BusSleepingProvider);
+  const busSleeping = useRead(BusSleepingProvider);
   const busList = useRead(BusListProvider);
   const search = useRead(SearchBusProvider);
   const snackBar = useSnackBar();
@@ -111,11 +111,11 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
   const onTapSeat = useCallback(
     (entry: SeatBookingModel) => {
       const outcome = tapSeat(choice, entry, passengerCountOf(search.searchDetails));
-      if (outcome === 'unpriced') return;
+      if (outcome === 'unpriced') return false;
       if (outcome === 'full') snackBar.showMessage('assets/logo/warning_icon.svg', 'Please increase your passenger count', 'Warning');
-      else redraw((n) => n + 1);
       busSleeping.addList(choice.seatNumbers, choice.fares);
       busSleeping.addStrikeAmount(choice.rates);
+      return outcome !== 'full';
     },
     [choice, search, busSleeping, snackBar],
   );
@@ -164,6 +164,21 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
   const { width } = useWindowDimensions();
   const gridWidth = Math.min(width, 500) - 2 * w(20) - 2 * fixed(12);
 
+  const grid = useMemo(() => {
+    const { columns, tiles } = deckGrid(deck, allSeats, upperGrid);
+    const cell = columns > 0 ? Math.floor(gridWidth / columns) : 0;
+    const gap = deck === 0 ? fixed(10) : 0;
+    return (
+      <View style={[styles.grid, { width: cell * columns }]} testID={`deck-${deck}`}>
+        {tiles.map((entry, i) => (
+          <View key={i} style={{ marginBottom: gap }}>
+            <SeatTile entry={entry} deck={deck} width={cell} height={cell} onTap={onTapSeat} />
+          </View>
+        ))}
+      </View>
+    );
+  }, [deck, allSeats, upperGrid, gridWidth, onTapSeat]);
+
   const body = (() => {
     if (load === 'loading') {
       return (
@@ -186,8 +201,6 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
         </ScrollView>
       );
     }
-    const { columns, tiles } = deckGrid(deck, allSeats, upperGrid);
-    const cell = columns > 0 ? Math.floor(gridWidth / columns) : 0;
     return (
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.legend}>
@@ -205,29 +218,42 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
             <RemoteSvg path="/sarvane/live/static/appAssets/logo/driver_seat.svg" width={fixed(45)} height={fixed(45)} />
           </View>
           <View style={styles.divider} />
-          <View style={[styles.grid, { width: cell * columns }]} testID={`deck-${deck}`}>
-            {tiles.map((entry, i) => (
-              <View key={i} style={{ marginBottom: deck === 0 ? fixed(10) : 0 }}>
-                <SeatTile entry={entry} deck={deck} selected={isSelected(entry)} width={cell} height={cell} onTap={onTapSeat} />
-              </View>
-            ))}
-          </View>
+          {grid}
         </View>
       </ScrollView>
     );
   })();
 
-  const bottom = (
+  const bottom = <SeatMapBottom choice={choice} onInfo={openInfo} onContinue={onContinue} />;
+
+  return <ScreenContainer header={new HomeHelper().backHeaderWithDdIcon('Selected Stops', onBack)} body={body} bottomBar={bottom} />;
+}
+
+/** Stops, photos, about and policies: each opens the information sheet on its tab. */
+const InfoRow = memo(function InfoRow({ onInfo }: { onInfo: (index: number) => void }) {
+  const s = AppStyles.instance();
+  return (
+    <View style={styles.infoRow}>
+      {INFO_ROW.map(([label, asset], i) => (
+        <Pressable key={label} style={styles.infoEntry} onPress={() => onInfo(i)} accessibilityRole="button">
+          <AssetSvg asset={asset} width={fixed(24)} height={fixed(24)} />
+          <View style={{ height: h(4) }} />
+          <Text style={s.openSans12SemiBoldGrey}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * The information row and the seats bar: the only part of the page that follows the holder, so
+ * a seat tap redraws the bar and the tapped tile and nothing else.
+ */
+function SeatMapBottom({ choice, onInfo, onContinue }: { choice: SeatChoice; onInfo: (index: number) => void; onContinue: () => void }) {
+  const busSleeping = useWatch(BusSleepingProvider);
+  return (
     <View>
-      <View style={styles.infoRow}>
-        {INFO_ROW.map(([label, asset], i) => (
-          <Pressable key={label} style={styles.infoEntry} onPress={() => openInfo(i)} accessibilityRole="button">
-            <AssetSvg asset={asset} width={fixed(24)} height={fixed(24)} />
-            <View style={{ height: h(4) }} />
-            <Text style={s.openSans12SemiBoldGrey}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <InfoRow onInfo={onInfo} />
       {/* Only this page's own seats: the previous trip's never show, not even before the first effect. */}
       {busSleeping.seatNumbers === choice.seatNumbers && busSleeping.seatNumbers.length > 0 ? (
         <CustomBottomNavBar
@@ -241,8 +267,6 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
       ) : null}
     </View>
   );
-
-  return <ScreenContainer header={new HomeHelper().backHeaderWithDdIcon('Selected Stops', onBack)} body={body} bottomBar={bottom} />;
 }
 
 const pill = (active: boolean) => [styles.pill, { backgroundColor: active ? '#2D2C2C' : '#FFFFFF' }];

@@ -1,11 +1,11 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../styles/appStyles';
 import { fixed } from '../../../styles/scale';
 import { Appimages } from '../../widgets/images/appimages';
 import { AssetSvg } from '../../widgets/images/svgPicture';
 import type { SeatBookingModel } from '../models/seatBookingModel';
-import { tileLook, type Deck, type SeatPicture } from './deckLayout';
+import { isSelected, tileLook, type Deck, type SeatPicture } from './deckLayout';
 
 // Seat pictures are square; the builders draw sleeper berths at a height, their width following.
 const SEAT_ASSET: Partial<Record<SeatPicture, string>> = {
@@ -37,16 +37,20 @@ const labelGrey = textStyle('Open Sans', fixed(12), 700, 0xff78787d);
 export interface SeatTileProps {
   entry: SeatBookingModel;
   deck: Deck;
-  /** The entry's selection marker at this drawing; a change redraws the tile. */
-  selected: boolean;
   width: number;
   height: number;
-  onTap: (entry: SeatBookingModel) => void;
+  /** Chooses or releases the entry; true when its selection changed. */
+  onTap: (entry: SeatBookingModel) => boolean;
 }
 
-/** One cell of a deck grid; it shows and acts on its own entry only. */
-export const SeatTile = memo(function SeatTile({ entry, deck, selected, width, height, onTap }: SeatTileProps) {
+/**
+ * One cell of a deck grid; it shows and acts on its own entry only. A tap redraws this tile
+ * alone (and the seats bar, through the holder), not the whole grid.
+ */
+export const SeatTile = memo(function SeatTile({ entry, deck, width, height, onTap }: SeatTileProps) {
+  const [, redraw] = useState(0);
   const look = tileLook(entry, deck);
+  const selected = isSelected(entry);
   if (look.kind === 'empty') return <View style={{ width, height }} />;
   const body = (
     <View style={[styles.cell, { width, height }]}>
@@ -60,7 +64,7 @@ export const SeatTile = memo(function SeatTile({ entry, deck, selected, width, h
   );
   if (!look.choosable) return <View testID={`seat-${entry.SeatNo}`}>{body}</View>;
   return (
-    <Pressable testID={`seat-${entry.SeatNo}`} onPress={() => onTap(entry)} accessibilityRole="button" accessibilityLabel={`Seat ${entry.SeatNo}`} accessibilityState={{ selected }}>
+    <Pressable testID={`seat-${entry.SeatNo}`} onPress={() => onTap(entry) && redraw((n) => n + 1)} accessibilityRole="button" accessibilityLabel={`Seat ${entry.SeatNo}`} accessibilityState={{ selected }}>
       {body}
     </Pressable>
   );
