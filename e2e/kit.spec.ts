@@ -4,7 +4,7 @@ const FACES = ['OpenSans_400Regular', 'OpenSans_600SemiBold', 'OpenSans_700Bold'
 
 test('the app fonts are loaded by the time the first screen shows', async ({ app, page }) => {
   await app.open();
-  await expect(app.text('Splash screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   const loaded = await page.evaluate(
     (faces) => faces.filter((f) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded')),
     FACES,

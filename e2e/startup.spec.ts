@@ -3,7 +3,7 @@ import { test, expect } from './support/fixtures';
 test('the app starts in a phone-sized browser', async ({ app, page }) => {
   await app.open();
   await expect(page).toHaveTitle('Vorako');
-  await expect(app.text('Splash screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
 });
 
 test('a named route opens its page from the address bar', async ({ app }) => {

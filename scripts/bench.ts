@@ -12,7 +12,7 @@ async function main() {
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const sandbox = await startSandboxServer(testSettings({ webDir: distDir }), () => undefined);
+  const sandbox = await startSandboxServer(testSettings({ webDir: distDir, busesPerDay: 300 }), () => undefined);
   const browser = await launchBrowser();
   const rows: string[] = [];
   const ctx = {

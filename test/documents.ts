@@ -1,5 +1,7 @@
 import { allQueryDocuments } from '../src/api_client/query_api/query/allQueries';
 import { REFRESH_TOKEN_MUTATION } from '../src/api_client/mutation_api/mutationProvider';
+import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../src/features/authentication/signInDocuments';
+import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
 
@@ -17,6 +19,10 @@ export function appDocuments(): AppDocument[] {
   return [
     ...allQueryDocuments().map(({ name, document }) => ({ name: `AllQueries.${name}`, document })),
     { name: 'MutationProvider.refreshToken', document: REFRESH_TOKEN_MUTATION },
+    { name: 'signIn.mobileSignUpOrLogin', document: MOBILE_SIGN_UP_OR_LOGIN },
+    { name: 'signIn.verifyOtp', document: VERIFY_OTP },
+    { name: 'signIn.resendOtp', document: RESEND_OTP },
+    { name: 'settings.deleteUser', document: DELETE_USER },
     { name: 'BusLocationPoints.bookingCheckout', document: BOOKING_CHECKOUT_MUTATION },
     { name: 'BusLocationPoints.bookingReschedule', document: BOOKING_RESCHEDULE_MUTATION },
     { name: 'PassengerListPage.applyDefaultCoupon', document: APPLY_DEFAULT_COUPON_MUTATION },

@@ -7,7 +7,8 @@ import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
 import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
 import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
-import type { RootStackParamList } from './routes';
+import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';
+import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,16 +36,20 @@ const pages = screens.map((s) => {
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorako://'],
+  // Pages without a path (their params hold objects) are not deep-linkable.
   config: { screens: Object.fromEntries(screens.filter((s) => s.path !== undefined).map((s) => [s.name, s.path])) as never },
 };
 
-/** The root view: the navigator (its ref is the toast service's key), sheets and message cards. */
-export function MyApp() {
+/**
+ * The root view: the navigator (its ref is the toast service's key), sheets, message cards and
+ * the banner of foreground notifications. It opens the splash; tests may open another page first.
+ */
+export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
   return (
     <SafeAreaProvider>
       <ScrollConfiguration behavior={scrollGlow}>
         <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
-          <Stack.Navigator initialRouteName={screens[0].name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
             {pages.map((s) => (
               <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
             ))}
@@ -52,6 +57,7 @@ export function MyApp() {
         </NavigationContainer>
         <ModalBottomSheetHost />
         <SnackbarHost />
+        <LocalNotificationBanner />
       </ScrollConfiguration>
     </SafeAreaProvider>
   );

@@ -9,7 +9,9 @@ export type EnvKey =
   | 'GOOGLE_MAPS_SDK_API_KEY'
   | 'IMAGE_HOST_URL'
   | 'DIRECTIONS_API_URL'
-  | 'STORE_VERSION';
+  | 'STORE_VERSION'
+  | 'CUSTOMER_CARE_NUMBER'
+  | 'CUSTOMER_SUPPORT_EMAIL';
 
 let values: Record<string, string> = {};
 let loaded = false;

@@ -8,12 +8,20 @@ export type RootStackParamList = {
   BusListPage: undefined;
   OnBoardingScreen: undefined;
   OffersListPage: undefined;
+  OtpPage: undefined;
+  Updater: undefined;
+  SettingsPage: undefined;
+  AppSettings: undefined;
+  NotificationPrefSettings: undefined;
+  /** The bus information sheet; `selectStop` names the seat map's "select stop" action. */
+  BottomScreen: { selectStop: number };
+  PassengerListPage: { bus?: BusListingModel } | undefined;
+  ReviewBookingPage: { bus?: BusListingModel } | undefined;
+  EditSearchForm: undefined;
+  BottomScreen1: undefined;
+  TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
-  /** The bus information sheet over the seat map; its continue step goes to the stop choice. */
-  BottomScreen: { selectStop: () => void };
   BusLocationPoints: { bus: BusListingModel };
-  PassengerListPage: { bus: BusListingModel };
-  ReviewBookingPage: { bus: BusListingModel };
 };
 
 export type RouteName = keyof RootStackParamList;

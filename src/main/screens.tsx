@@ -2,17 +2,25 @@ import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
-import { HomePage } from '../features/dashboard/tabPages';
+import { SplashScreen } from '../features/authentication/splash/splashScreen';
+import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
+import { LoginPage } from '../features/authentication/login/loginPage';
+import { OtpPage } from '../features/authentication/otp/otpPage';
+import { DashboardPage } from '../features/dashboard/dashboardPage';
+import { Updater } from '../features/play_store_update/updater';
+import { SettingsPage } from '../features/settings/settingsPage';
+import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
+import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
 import type { RootStackParamList, RouteName } from './routes';
+import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
+import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
+import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
-import { BottomScreenPlaceholder } from '../features/booking_flow/bussleeping_bottom/bottomScreenPlaceholder';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
-import type { BusListingModel } from '../features/booking_flow/models/busListingModel';
-import { BookingRoadPlaceholder } from '../features/dashboard/bus_location_points/bookingRoadPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
-  /** Pages whose parameters hold records have none: they are not deep-linkable. */
+  /** The page's address on the web build; pages whose params hold objects have none. */
   path?: string;
   component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
   options?: NativeStackNavigationOptions;
@@ -26,26 +34,26 @@ const placeholder = (title: string) => {
   return Page;
 };
 
-/** An entry whose page takes its own route's parameters. */
-const page = <N extends RouteName>(entry: ScreenEntry<N>) => entry as unknown as ScreenEntry;
-
-const roadPlaceholder = (title: string) => {
-  const Page = ({ route }: { route: { params: { bus: BusListingModel } } }) => <BookingRoadPlaceholder title={title} bus={route.params.bus} />;
-  Page.displayName = title.replace(/\W/g, '');
-  return Page;
-};
-
 // Every page of the navigator; the first is where the app opens.
 export const screens: ScreenEntry[] = [
-  { name: 'SplashScreen', path: '', component: placeholder('Splash screen') },
-  { name: 'DashboardPage', path: 'dashboardPage', component: HomePage },
-  { name: 'LoginPage', path: 'loginPage', component: placeholder('Login') },
-  { name: 'BusListPage', path: 'busListPage', component: placeholder('Bus list') },
-  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: placeholder('Onboarding') },
+  { name: 'SplashScreen', path: '', component: SplashScreen },
+  { name: 'DashboardPage', path: 'dashboardPage', component: DashboardPage },
+  { name: 'LoginPage', path: 'loginPage', component: LoginPage },
+  { name: 'BusListPage', path: 'busListPage', component: BusListPage },
+  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
-  page({ name: 'BusSleeping', component: BusSleeping }),
-  page({ name: 'BottomScreen', component: BottomScreenPlaceholder, route: 'MyRoute' }),
-  page({ name: 'BusLocationPoints', component: BusLocationPoints }),
-  page({ name: 'PassengerListPage', component: roadPlaceholder('Passenger details') }),
-  page({ name: 'ReviewBookingPage', component: roadPlaceholder('Review booking') }),
+  { name: 'OtpPage', path: 'otpPage', component: OtpPage },
+  { name: 'Updater', path: 'updater', component: Updater },
+  { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
+  { name: 'AppSettings', path: 'appSettings', component: AppSettings },
+  { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
+  { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
+  { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
+  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
+  // Opened from the bus list; their owners put the real pages here.
+  { name: 'EditSearchForm', path: 'editSearch', component: placeholder('Edit search'), route: 'MypageRoute' },
+  { name: 'BottomScreen1', path: 'busListSheets', component: placeholder('Time slots and filters'), route: 'MypageRoute' },
+  { name: 'TrackRidePage', component: placeholder('Route view') },
+  { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
+  { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
 ];

@@ -2,6 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { GraphQLConfiguration } from '../api_client/GraphqlConfig/graphqlConfiguration';
 import { createHolderRegistry } from '../api_client/provider/holders';
 import type { HolderRegistry } from '../api_client/provider/holderRegistry';
+import { setRecentSearchStore } from '../features/booking_flow/recent_search/recentSearchStore';
+import { RecentService } from '../features/booking_flow/recent_search/recentService';
 import { StorageService } from '../features/authentication/storage/storageService';
 import { pushMessaging, type PushMessaging } from '../platform/push/pushMessaging';
 import { styleStatusBar } from '../platform/status_bar/statusBar';
@@ -38,5 +40,7 @@ export async function startUp(push: PushMessaging = pushMessaging): Promise<Star
   startupRefreshToken = await StorageService.instance().getRefreshToken();
   styleStatusBar('#1E1E26', 'dark');
   const configuration = new GraphQLConfiguration();
+  // Recent searches live in the SQLite table; each new holder gets its own service over it.
+  setRecentSearchStore(() => new RecentService());
   return { client: configuration.client.value, registry: createHolderRegistry() };
 }

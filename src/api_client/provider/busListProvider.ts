@@ -21,6 +21,8 @@ export class BusListProvider extends ChangeNotifier {
   /** "" for a booking, "Reschedule" when the list serves a reschedule. */
   page = '';
   loading = false;
+  /** Whether the last bus-list request failed (the page then offers to try again). */
+  failed = false;
   busListResult: BusListingFilterModel | null = null;
   dateFormat = { pattern: 'dd-MM-yyyy', format: (date: Date) => format(date, 'dd-MM-yyyy') };
   /** "empty" when the list came back without buses. */
@@ -72,7 +74,9 @@ export class BusListProvider extends ChangeNotifier {
     if (filter.sortKey !== '') variables.sortBy = filter.sortKey;
     try {
       this.busListResult = await newBookingServices().busList(variables);
+      this.failed = false;
     } catch {
+      this.failed = true;
       // Already logged by the service; the previous answer stays.
     }
     // Cleared on failure too, so the page can leave its spinner.

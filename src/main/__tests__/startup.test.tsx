@@ -1,3 +1,5 @@
+import { RecentSearchProvider } from '../../features/booking_flow/recent_search/recentSearchProvider';
+import { RecentService } from '../../features/booking_flow/recent_search/recentService';
 import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';
 import { InProcessPushMessaging } from '../../platform/push/pushMessaging';
@@ -73,16 +75,19 @@ describe('configuration', () => {
 describe('MyApp', () => {
   it('opens the first page and builds a fresh page for every named route', async () => {
     const { registry } = await startUp(new InProcessPushMessaging());
+    // The recent searches are read from the SQLite store from the start.
+    expect(registry.get(RecentSearchProvider).service).toBeInstanceOf(RecentService);
     render(
       <HolderRegistration registry={registry}>
         <MyApp />
       </HolderRegistration>,
     );
-    expect(await screen.findByText('Splash screen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     const nav = ToastService.instance().navigatorKey;
     await act(async () => nav.navigate(NAMED_ROUTES['/offerslistpage']));
     expect(screen.getByText('Offers')).toBeTruthy();
     await act(async () => nav.navigate(NAMED_ROUTES['/busListPage']));
-    expect(screen.getByText('Bus list')).toBeTruthy();
+    // No search yet: the bus list has nothing to show but its empty card.
+    expect(screen.getByText('Please change the dates and')).toBeTruthy();
   });
 });

@@ -22,7 +22,7 @@ import { newBookingServices } from '../../dashboard/services/bookingServices';
 import { SharedDataService } from '../../dashboard/services/sharedDataService';
 import type { BusListingModel } from '../models/busListingModel';
 import type { SeatBookingModel } from '../models/seatBookingModel';
-import { openBottomScreen } from '../bussleeping_bottom/openBottomScreen';
+import { openBusInfoSheet } from '../bussleeping_bottom/bottomScreen';
 import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
 import { newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';
 import { SeatTile } from './seatTile';
@@ -156,9 +156,8 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
   };
 
   const openInfo = (index: number) => {
-    void openBottomScreen(navigation, selectStop);
+    void openBusInfoSheet(navigation, busSleeping, index, selectStop);
     redraw((n) => n + 1);
-    busSleeping.addIndex(index);
   };
 
   const { width } = useWindowDimensions();

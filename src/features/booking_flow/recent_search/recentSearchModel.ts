@@ -8,15 +8,15 @@ export function recentSearchDate(day: Date): string {
   return format(day, RECENT_SEARCH_DATE_FORMAT);
 }
 
-/** One stored search, as read back from the table. */
-export interface RecentSearchRow {
+/** One stored search, as read back from the table (a plain row map, as the holder takes it). */
+export type RecentSearchRow = {
   id: number;
   arrivalSource: string;
   arrivalId: number;
   destinationSource: string;
   destinationId: number;
   date: string;
-}
+};
 
 /** The row written for a new search: the id is left to SQLite. */
 export type NewRecentSearchRow = Omit<RecentSearchRow, 'id'> & { id: null };

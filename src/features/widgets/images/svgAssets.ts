@@ -9,16 +9,46 @@ import seatSleeperUnavailable from '../../../../assets/logo/seatsleeper_unavaila
 import successFrame from '../../../../assets/logo/success_frame.svg';
 import errorFrame from '../../../../assets/logo/error_frame.svg';
 import warningIcon from '../../../../assets/logo/warning_icon.svg';
-import busstopIcon from '../../../../assets/logo/busstop_icon.svg';
-import imageIcon from '../../../../assets/logo/Image_Icon.svg';
-import aboutIcon from '../../../../assets/logo/about_icon.svg';
-import policyIcon from '../../../../assets/logo/policy_icon.svg';
 import navBarHome from '../../../../assets/images/nav_bar_home.svg';
 import navBarBooking from '../../../../assets/images/nav_bar_booking.svg';
 import navBarSupport from '../../../../assets/images/nav_bar_support.svg';
 import navBarProfile from '../../../../assets/images/nav_bar_profile.svg';
 import pollutionSaved from '../../../../assets/images/pollution_saved.svg';
 import closeDarkCircle from '../../../../assets/images/close_dark_circle.svg';
+import logoName from '../../../../assets/images/logo_name.svg';
+import coupon from '../../../../assets/images/coupon.svg';
+import notification from '../../../../assets/images/notification.svg';
+import updateIcon from '../../../../assets/new_images/update_icon.svg';
+import updateLogo from '../../../../assets/new_images/update_logo.svg';
+import settingsApp from '../../../../assets/new_images/settings_app.svg';
+import settingsNotification from '../../../../assets/new_images/settings_notification.svg';
+import settingsPayment from '../../../../assets/new_images/settings_payment.svg';
+import settingsTc from '../../../../assets/new_images/settings_tc.svg';
+import settingsEmail from '../../../../assets/new_images/settings_email.svg';
+import settingsSms from '../../../../assets/new_images/settings_sms.svg';
+import logoutIcon from '../../../../assets/new_images/logout_icon.svg';
+import busstopIcon from '../../../../assets/logo/busstop_icon.svg';
+import imageIcon from '../../../../assets/logo/Image_Icon.svg';
+import aboutIcon from '../../../../assets/logo/about_icon.svg';
+import policyIcon from '../../../../assets/logo/policy_icon.svg';
+import selectedStops from '../../../../assets/newLogos/selected_stops.svg';
+import selectedPhotos from '../../../../assets/newLogos/selected_photos.svg';
+import selectedAbout from '../../../../assets/newLogos/selected_about.svg';
+import selectedPolicies from '../../../../assets/newLogos/selected_policies.svg';
+import arrival from '../../../../assets/images/arrival.svg';
+import destination from '../../../../assets/images/destination.svg';
+import locationArrow from '../../../../assets/images/location_arrow.svg';
+import calendar from '../../../../assets/images/Calendar.svg';
+import passengerIcon from '../../../../assets/images/passenger_icon.svg';
+import searchIconWhite from '../../../../assets/images/search_icon_white.svg';
+import iconEdit from '../../../../assets/images/icon_edit.svg';
+import clockIcon from '../../../../assets/logo/clock_icon.svg';
+import filterIcon from '../../../../assets/logo/filter_icon.svg';
+import roundLocationIcon from '../../../../assets/logo/round_location_icon.svg';
+import dotsIn from '../../../../assets/logo/dots_In.svg';
+import mapIcon from '../../../../assets/logo/Map_Icon.svg';
+import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
+import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -36,16 +66,46 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/success_frame.svg': successFrame,
   'assets/logo/error_frame.svg': errorFrame,
   'assets/logo/warning_icon.svg': warningIcon,
-  'assets/logo/busstop_icon.svg': busstopIcon,
-  'assets/logo/Image_Icon.svg': imageIcon,
-  'assets/logo/about_icon.svg': aboutIcon,
-  'assets/logo/policy_icon.svg': policyIcon,
   'assets/images/nav_bar_home.svg': navBarHome,
   'assets/images/nav_bar_booking.svg': navBarBooking,
   'assets/images/nav_bar_support.svg': navBarSupport,
   'assets/images/nav_bar_profile.svg': navBarProfile,
   'assets/images/pollution_saved.svg': pollutionSaved,
   'assets/images/close_dark_circle.svg': closeDarkCircle,
+  'assets/images/logo_name.svg': logoName,
+  'assets/images/coupon.svg': coupon,
+  'assets/images/notification.svg': notification,
+  'assets/new_images/update_icon.svg': updateIcon,
+  'assets/new_images/update_logo.svg': updateLogo,
+  'assets/new_images/settings_app.svg': settingsApp,
+  'assets/new_images/settings_notification.svg': settingsNotification,
+  'assets/new_images/settings_payment.svg': settingsPayment,
+  'assets/new_images/settings_tc.svg': settingsTc,
+  'assets/new_images/settings_email.svg': settingsEmail,
+  'assets/new_images/settings_sms.svg': settingsSms,
+  'assets/new_images/logout_icon.svg': logoutIcon,
+  'assets/logo/busstop_icon.svg': busstopIcon,
+  'assets/logo/Image_Icon.svg': imageIcon,
+  'assets/logo/about_icon.svg': aboutIcon,
+  'assets/logo/policy_icon.svg': policyIcon,
+  'assets/newLogos/selected_stops.svg': selectedStops,
+  'assets/newLogos/selected_photos.svg': selectedPhotos,
+  'assets/newLogos/selected_about.svg': selectedAbout,
+  'assets/newLogos/selected_policies.svg': selectedPolicies,
+  'assets/images/arrival.svg': arrival,
+  'assets/images/destination.svg': destination,
+  'assets/images/location_arrow.svg': locationArrow,
+  'assets/images/Calendar.svg': calendar,
+  'assets/images/passenger_icon.svg': passengerIcon,
+  'assets/images/search_icon_white.svg': searchIconWhite,
+  'assets/images/icon_edit.svg': iconEdit,
+  'assets/logo/clock_icon.svg': clockIcon,
+  'assets/logo/filter_icon.svg': filterIcon,
+  'assets/logo/round_location_icon.svg': roundLocationIcon,
+  'assets/logo/dots_In.svg': dotsIn,
+  'assets/logo/Map_Icon.svg': mapIcon,
+  'assets/new_images/pollution_globe.svg': pollutionGlobe,
+  'assets/new_images/pollution_leaf.svg': pollutionLeaf,
 };
 
 /** The picture's own size, from its width/height or its view box. */

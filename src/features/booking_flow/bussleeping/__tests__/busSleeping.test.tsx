@@ -117,13 +117,28 @@ describe('seat map', () => {
   });
 
   it('opens the information sheet on the tapped tab; its continue step checks the seat count', async () => {
-    const holder = await open(oneDeck, 1);
-    fireEvent.press(screen.getByText('Photos'));
-    await screen.findByText('This sheet is on its way. Tab: Photos');
+    const holder = await open(oneDeck, 2);
+    const [first, second] = freeSeats(oneDeck, 'LB');
+    fireEvent.press(screen.getByTestId(`seat-${first}`));
+    fireEvent.press(screen.getAllByText('Photos')[0]);
+    await screen.findByText('Photos & Amenities');
+    expect(topRoute()).toBe('BottomScreen');
     expect(holder.infoSheetIndex).toBe(1);
-    fireEvent.press(screen.getByText('Select Stop'));
+    fireEvent.press(screen.getAllByText('select stop').at(-1)!);
     expect(shownCard()).toEqual({ title: 'Error', message: 'Passenger count not Match' });
     expect(topRoute()).toBe('BottomScreen');
+
+    fireEvent.press(screen.getByTestId('info-sheet-close'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId(`seat-${second}`));
+    fireEvent.press(screen.getAllByText('About')[0]);
+    await act(async () => {});
+    expect(holder.infoSheetIndex).toBe(2);
+    fireEvent.press(screen.getAllByText('select stop').at(-1)!);
+    await screen.findByText('Select Stops');
+    expect(topRoute()).toBe('BusLocationPoints');
+    // Only the seat map's own button records the seat choice.
+    expect(engagementRecorder.eventNames).toEqual([]);
   });
 
   it('asks again for an arrangement that is not there, then offers to try again', async () => {

@@ -144,7 +144,7 @@ describe('stop page', () => {
     fireEvent.press(rows('pickup-list')[0]);
     fireEvent.press(rows('drop-list')[1]);
     fireEvent.press(screen.getByText('Add Details'));
-    await screen.findByText('Passenger details');
+    await screen.findByText('Passenger Details');
 
     const [request] = bookingRequests();
     expect(request.headers.authorization).toBeUndefined();
@@ -168,8 +168,6 @@ describe('stop page', () => {
     expect(registry.get(BusSleepingProvider).chosenPoints).toMatchObject({ pickUpId: String(trip.boarding[0].pointId), dropId: String(trip.dropping[1].pointId) });
     expect(registry.get(BusSleepingProvider).tripCities).toEqual({ fromCityName: bus.FromCityName, toCityName: bus.ToCityName, arrivalTime24: bus.ArrivalTime24, cityTime24: bus.CityTime24 });
     expect(engagementRecorder.eventNames).toEqual(['bus_boarding_onward', 'bus_dropping_onward']);
-    // The placeholder of the passenger page shows what the road handed on.
-    expect(screen.getByText(`checkoutBookingId: ${held.id}`)).toBeTruthy();
 
     // Back on the stop page, its button sends nothing more.
     act(() => ToastService.instance().navigatorKey.goBack());
@@ -186,7 +184,7 @@ describe('stop page', () => {
     fireEvent.press(rows('pickup-list')[0]);
     fireEvent.press(rows('drop-list')[0]);
     fireEvent.press(screen.getByText('Add Details'));
-    await screen.findByText('Passenger details');
+    await screen.findByText('Passenger Details');
     screen.unmount();
     snackbarMessenger.clearAll();
 
@@ -213,7 +211,7 @@ describe('stop page', () => {
     expect(shownCard()).toEqual({ title: 'Error', message: NO_ANSWER_MESSAGE });
     env.setOffline(false);
     fireEvent.press(screen.getByText('Add Details'));
-    await screen.findByText('Passenger details');
+    await screen.findByText('Passenger Details');
   });
 
   it('books a reschedule signed in, for the booking being changed, and opens the review page', async () => {

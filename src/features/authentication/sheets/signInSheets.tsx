@@ -1,0 +1,187 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { useRead } from '../../../api_client/provider/registryContext';
+import { textStyle } from '../../../styles/appStyles';
+import { argb, h, sp, w } from '../../../styles/scale';
+import { AppButtonFull } from '../../widgets/buttons/appButton';
+import { CustomTextField } from '../../widgets/form/customTextField';
+import { TextEditingController } from '../../widgets/form/textEditingController';
+import { HomeHelper } from '../../widgets/home_helper/homeHelper';
+import { Icon } from '../../widgets/icons/icons';
+import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
+import { useSnackBar } from '../../widgets/toast/snackBar';
+import { ERROR_ICON } from '../../widgets/toast/toastService';
+import { SMS_NOTICE } from '../login/loginPage';
+import { ResendRow, useSmsCode } from '../otp/otpPage';
+import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP, rootRecord, type VerifyOtpAnswer } from '../signInDocuments';
+import { storeSignIn } from '../signInValues';
+import { useCountdown } from '../widgets/otpCountDown';
+import { PinCodeField } from '../widgets/pinCodeField';
+
+const label = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
+const title = textStyle('Ubuntu', sp(18), 700, 0xff1e1e26);
+
+/** The draggable area both sheets sit in: 70 % of the screen, its content scrolling. */
+function SheetArea({ children }: { children: React.ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.area, { height: height * 0.7 }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens a sheet on top of what is open; true when it closed after a sign-in. */
+function openSheet(build: (close: (signedIn?: boolean) => void) => React.ReactNode): Promise<boolean> {
+  return showModalBottomSheet<boolean>((close) => <SheetArea>{build(close)}</SheetArea>).then((v) => v === true);
+}
+
+/** Opens the code sheet for a number over the sign-in sheet; true after a verified sign-in. */
+export function showOtpModelSheet(mobileNumber: string): Promise<boolean> {
+  return openSheet((close) => <OtpBottomSheet mobileNumber={mobileNumber} onBack={() => close(false)} onSignedIn={() => close(true)} />);
+}
+
+/**
+ * The guest's way to sign in from the booking road: opens "Login to continue". The promise gives
+ * true once the passenger has signed in through the code sheet (the sign-in values are stored by
+ * then), false when the sheets were closed without it.
+ */
+export function showLogInBottomSheet(): Promise<boolean> {
+  return openSheet((close) => <LogInBottomSheet onSignedIn={() => close(true)} />);
+}
+
+/** "Login to continue": the number and the code request. */
+export function LogInBottomSheet({ onSignedIn }: { onSignedIn: () => void }) {
+  const runner = useRead(MutationProvider);
+  const [code] = useState(() => new TextEditingController('+91'));
+  const [phone] = useState(() => new TextEditingController());
+  const { width } = useWindowDimensions();
+
+  const getOtp = () => {
+    const number = phone.text;
+    if (number.length !== 10) return;
+    void runner.mutationResponse({ mobileNumber: number }, MOBILE_SIGN_UP_OR_LOGIN);
+    void showOtpModelSheet(number).then((signedIn) => {
+      if (signedIn) onSignedIn();
+    });
+  };
+
+  const fieldWidth = width - w(40);
+  return (
+    <View>
+      <Text style={title}>Login to continue</Text>
+      <View style={{ height: h(20) }} />
+      <View style={styles.fields}>
+        <View>
+          <Text style={label}>Code</Text>
+          <View style={{ height: h(6) }} />
+          <CustomTextField width={fieldWidth * 0.22} controller={code} readOnly keyboardType="number-pad" borderColor={0xffa5a5a8} />
+        </View>
+        <View>
+          <Text style={label}>Phone Number</Text>
+          <View style={{ height: h(6) }} />
+          <CustomTextField
+            width={fieldWidth * 0.72}
+            controller={phone}
+            digitsOnly
+            keyboardType="number-pad"
+            textInputAction="next"
+            borderColor={0xffa5a5a8}
+            testID="sheet-phone-number"
+          />
+        </View>
+      </View>
+      <Text style={[textStyle('Open Sans', sp(12), 600, 0xff22bbb0), styles.right]}>Use Password</Text>
+      <View style={{ height: h(16) }} />
+      <AppButtonFull label="Get OTP" onTap={getOtp} />
+      <View style={{ height: h(12) }} />
+      <Text style={[textStyle('Open Sans', sp(12), 400, 0xff78787d), styles.centred]}>{SMS_NOTICE}</Text>
+      <View style={styles.orRow}>
+        <View style={[styles.line, { backgroundColor: argb(0x1a1e1e26) }]} />
+        <Text style={[textStyle('Open Sans', sp(12), 400, 0xff78787d), { marginHorizontal: 8 }]}>or continue with</Text>
+        <View style={[styles.line, { backgroundColor: argb(0x661e1e26) }]} />
+      </View>
+      <View style={styles.google}>
+        <Image source={require('../../../../assets/logo/Google.png')} style={styles.googleIcon} />
+        <Text style={[label, { marginLeft: 8 }]}>Signup with Google</Text>
+      </View>
+      <Pressable onPress={() => void new HomeHelper().showTermsBottomSheet()} accessibilityRole="link" style={styles.terms}>
+        <Text style={textStyle('Open Sans', sp(12), 600, 0xff22bbb0)}>Terms and Conditions</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Enter OTP": the code for the number typed in the first sheet, verified by "Continue". */
+export function OtpBottomSheet({ mobileNumber, onBack, onSignedIn }: { mobileNumber: string; onBack: () => void; onSignedIn: () => void }) {
+  const runner = useRead(MutationProvider);
+  const snackBar = useSnackBar();
+  const [code, setCode] = useState('');
+  const { remaining, restart } = useCountdown();
+  useSmsCode(setCode);
+
+  const resend = () => {
+    restart();
+    void runner.mutationResponse({ mobileNumber }, RESEND_OTP);
+  };
+
+  const onContinue = async () => {
+    if (code === '') {
+      snackBar.showMessage(ERROR_ICON, 'Otp is not valid', 'error');
+      return;
+    }
+    const data = await runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP);
+    const answer = rootRecord<VerifyOtpAnswer>(data, 'verifyOtp');
+    // A wrong code was shown by the runner; the sheet stays for another try.
+    if (!answer?.user) return;
+    await storeSignIn(answer);
+    onSignedIn();
+  };
+
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+          <Icon name="arrowBack" color="#1E1E26" />
+        </Pressable>
+        <Text style={[title, { marginLeft: 12 }]}>Enter OTP</Text>
+      </View>
+      <View style={styles.sentRow}>
+        <Text style={textStyle('Open Sans', sp(14), 600, 0x7f1c1c28)}>OTP Sent to </Text>
+        <Text style={textStyle('Open Sans', sp(14), 600, 0xff000000)}>{'+91 ' + mobileNumber}</Text>
+      </View>
+      <PinCodeField value={code} onChanged={setCode} testID="sheet-otp-field" />
+      <View style={{ height: h(24) }} />
+      <ResendRow remaining={remaining} onResend={resend} />
+      <View style={{ height: h(24) }} />
+      <AppButtonFull label="Continue" onTap={() => void onContinue()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  content: { padding: w(20) },
+  fields: { flexDirection: 'row', justifyContent: 'space-between' },
+  right: { textAlign: 'right', marginTop: h(8) },
+  centred: { textAlign: 'center' },
+  orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: h(16) },
+  line: { height: 1, width: w(60) },
+  google: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F8F8F9',
+    borderColor: '#E8E8E9',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: h(12),
+  },
+  googleIcon: { width: 24, height: 24 },
+  terms: { alignSelf: 'center', marginTop: h(16) },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  sentRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: h(16) },
+});

@@ -1,0 +1,100 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { MainPageProvider } from '../../../api_client/provider/signInProviders';
+import { useRead } from '../../../api_client/provider/registryContext';
+import { getStartupRefreshToken } from '../../../main/startup';
+import type { RootStackParamList } from '../../../main/routes';
+import { VectorAnimation } from '../../../platform/animation/VectorAnimation';
+import { splashAnimation } from '../../../platform/animation/animations';
+import { checkForUpdate } from '../../../platform/store_version/storeVersion';
+import { StorageService } from '../storage/storageService';
+import { rootRecord } from '../signInDocuments';
+
+/**
+ * How long routing waits, after the animation, for the sign-in renewal and the user-id read. A
+ * signed-in user on a slow network still reaches the shell; a renewal that never answers cannot
+ * hold the app on the splash.
+ */
+export const SPLASH_WAIT_MS = 3000;
+
+type FirstPage = 'Updater' | 'OnBoardingScreen' | 'LoginPage' | 'DashboardPage';
+
+interface SplashState {
+  /** Set by the store lookup; only true means an update is available. */
+  update: boolean | undefined;
+  userId: string;
+  next: 'LoginPage' | 'DashboardPage';
+  tasks: Promise<unknown>;
+  routed: boolean;
+  live: boolean;
+}
+
+/** The first page to open, from what the start-up tasks had learnt when routing decided. */
+export function firstPage(s: Pick<SplashState, 'update' | 'userId' | 'next'>): FirstPage {
+  if (s.update === true) return 'Updater';
+  if (s.userId === '') return 'OnBoardingScreen';
+  return s.next;
+}
+
+/** The first page of every run: the animation plays while the start-up tasks run, then it routes once. */
+export function SplashScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const runner = useRead(MutationProvider);
+  const mainPage = useRead(MainPageProvider);
+  const { width } = useWindowDimensions();
+  const state = useRef<SplashState | null>(null);
+
+  useEffect(() => {
+    const storage = StorageService.instance();
+    const s: SplashState = { update: undefined, userId: '', next: 'LoginPage', tasks: Promise.resolve(), routed: false, live: true };
+    state.current = s;
+
+    // getAppUpdateCheck
+    void checkForUpdate().then((available) => {
+      s.update = available;
+    });
+    // getLandingScreenData
+    const userId = storage.getUserId().then((id) => {
+      s.userId = id;
+    });
+    // getMutation: a renewal that answers late still keeps and stores its token.
+    const renewal = (async () => {
+      const data = await runner.mutationResponseRF({ refreshToken: getStartupRefreshToken() });
+      const answer = rootRecord<{ token?: string | null; refreshToken?: string | null }>(data, 'refreshToken');
+      const token = answer?.token;
+      if (!token) return;
+      mainPage.addRefreshToken(token);
+      await storage.setVerifyToken(token);
+      s.next = 'DashboardPage';
+      await storage.setJwtToken(token);
+      if (answer.refreshToken) await storage.setRefreshToken(answer.refreshToken);
+    })().catch((e: unknown) => console.log('Sign-in renewal failed:', e instanceof Error ? e.message : String(e)));
+    s.tasks = Promise.all([userId, renewal]);
+    return () => {
+      s.live = false;
+    };
+  }, [runner, mainPage]);
+
+  const route = async () => {
+    const s = state.current;
+    if (!s || s.routed) return;
+    s.routed = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([s.tasks, new Promise((resolve) => (timer = setTimeout(resolve, SPLASH_WAIT_MS)))]);
+    clearTimeout(timer);
+    if (s.live) navigation.replace(firstPage(s));
+  };
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <VectorAnimation source={splashAnimation} width={Math.min(600, width)} onComplete={() => void route()} testID="splash-animation" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1E1E26', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,59 @@
+import React, { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { textStyle } from '../../../styles/appStyles';
+import { argb, sp } from '../../../styles/scale';
+
+export const OTP_LENGTH = 4;
+
+interface PinCodeFieldProps {
+  value: string;
+  /** Every change of the field: typed, pasted or filled from a message. */
+  onChanged: (value: string) => void;
+  testID?: string;
+}
+
+/**
+ * The four boxes of the one-time code. One hidden-looking input lies over the boxes and takes the
+ * digits (so paste and the system's one-time-code suggestion work); the boxes only show them.
+ */
+export function PinCodeField({ value, onChanged, testID = 'otp-field' }: PinCodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  return (
+    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessibilityLabel="One-time code">
+      {Array.from({ length: OTP_LENGTH }, (_, i) => {
+        const digit = value[i] ?? '';
+        return (
+          <View key={i} style={[styles.box, digit ? styles.filled : styles.empty]}>
+            <Text style={textStyle('Open Sans', sp(16), 400, 0xff1e1e26)}>{digit}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        testID={testID}
+        value={value}
+        style={styles.input}
+        keyboardType="number-pad"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        maxLength={OTP_LENGTH}
+        caretHidden
+        contextMenuHidden={false}
+        onChangeText={(typed) => {
+          const digits = typed.replace(/\D/g, '').slice(0, OTP_LENGTH);
+          onChanged(digits);
+          if (digits.length === OTP_LENGTH) Keyboard.dismiss();
+        }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center', gap: 8 },
+  box: { width: 48, height: 48, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { borderColor: argb(0xffd2d2d4) },
+  filled: { borderColor: argb(0xff1e1e26), backgroundColor: argb(0xfff8f8f9) },
+  // Lies over the boxes, invisible, so a tap anywhere on them reaches it.
+  input: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0, color: 'transparent' },
+});

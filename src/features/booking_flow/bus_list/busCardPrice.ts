@@ -1,0 +1,32 @@
+/** A fare as the card writes it: integers without decimals, fractions with at least one. */
+function fareText(value: number, fractional: boolean): string {
+  if (!fractional) return String(value);
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+const passengers = (count: unknown): number | null => {
+  const n = typeof count === 'number' ? count : Number.parseInt(String(count ?? ''), 10);
+  return Number.isInteger(n) && /^\s*\d+\s*$/.test(String(count)) ? n : null;
+};
+
+/**
+ * The card's price for the search: passengers times the per-passenger price. A price written
+ * with a decimal point gives a fractional total ("849.5" × 2 → "1699.0"). A price or count that
+ * cannot be read shows the price as the server sent it.
+ */
+export function busCardPrice(passengerCount: unknown, price: string): string {
+  const count = passengers(passengerCount);
+  const each = Number(price);
+  if (count === null || price.trim() === '' || !Number.isFinite(each)) return price;
+  return fareText(count * each, price.includes('.'));
+}
+
+/**
+ * The struck-through price: for one passenger exactly as sent, for more multiplied like the
+ * price, so the "was" price is never below the price beside it.
+ */
+export function busCardOriginalPrice(passengerCount: unknown, originalPrice: string): string {
+  const count = passengers(passengerCount);
+  if (count === null || count <= 1) return originalPrice;
+  return busCardPrice(count, originalPrice);
+}

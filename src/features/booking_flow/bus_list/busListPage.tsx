@@ -1,0 +1,300 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { BusListProvider } from '../../../api_client/provider/busListProvider';
+import { FilterProvider } from '../../../api_client/provider/filterProvider';
+import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
+import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
+import { envValue } from '../../../main/env';
+import { AppStyles, textStyle } from '../../../styles/appStyles';
+import { fixed, h, sp } from '../../../styles/scale';
+import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';
+import { DatePicker, DatePickerController } from '../../widgets/date_picker/datePicker';
+import { Icon } from '../../widgets/icons/icons';
+import { AssetSvg, imageHostUrl, RemoteSvg } from '../../widgets/images/svgPicture';
+import { LoadingWidget } from '../../widgets/loading/loadingWidget';
+import { popWithResult, type Navigator } from '../../widgets/routes/pageRoutes';
+import { standardDateText } from '../../dashboard/search/searchFormState';
+import type { BusListingModel } from '../models/busListingModel';
+import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
+import { afterListFetch, sendLandingEvent } from './busListEvents';
+import { BusListHeader } from './busListHeader';
+import { BusListingContainerCard } from './busListingContainerCard';
+import { BusListOfferCard } from './busListOfferCard';
+import { busListSheets } from './busListSheets';
+
+const ASSETS = '/sarvane/live/static/appAssets/';
+const RESCHEDULE = 'Reschedule';
+
+/** The bottom bar's entries: 0 opens the time slots, 1 the filters. */
+export const BOTTOM_BAR_ENTRIES = [
+  { icon: 'assets/logo/clock_icon.svg', label: 'Time Slot' },
+  { icon: 'assets/logo/filter_icon.svg', label: 'Filters' },
+] as const;
+
+/** The search results: the day's trips over a strip of dates, with the sort, filter and offers. */
+export function BusListPage() {
+  const navigation = useNavigation() as unknown as Navigator & { goBack(): void };
+  const route = useRoute();
+  const registry = useRegistry();
+  const busList = useWatch(BusListProvider);
+  const search = useWatch(SearchBusProvider);
+  const reschedule = busList.page === RESCHEDULE;
+  const [controller] = useState(() => new DatePickerController());
+  // The date last picked starts as the opening instant, so the first pick always searches.
+  const state = useRef({ lastPicked: new Date(), appId: '' });
+  const list = useRef<FlatList<BusListingModel>>(null);
+
+  useEffect(() => {
+    const page = state.current;
+    void Promise.resolve().then(() => (page.appId = envValue('MOE_APP_ID')));
+    sendLandingEvent(registry, page.appId, registry.get(BusListProvider).status === 'empty');
+  }, [registry]);
+
+  const back = () => {
+    if (reschedule) {
+      navigation.goBack();
+      return;
+    }
+    popWithResult(navigation, route.key, true);
+    void registry.get(RecentSearchProvider).getRecentSearchData();
+  };
+
+  const openSheet = (index: number) => {
+    registry.get(BusListProvider).addSheetIndex(index);
+    busListSheets.openBottomScreen1(navigation);
+  };
+  const editSearch = () => busListSheets.openEditSearchForm(navigation);
+
+  const pickDay = (day: Date) => {
+    const page = state.current;
+    if (day.getTime() === page.lastPicked.getTime()) return;
+    page.lastPicked = day;
+    registry.get(SearchBusProvider).getTime(standardDateText(day), day);
+    const filter = registry.get(FilterProvider);
+    filter.addsort('Fastest First', '');
+    filter.addIndex(0);
+    void registry
+      .get(BusListProvider)
+      .getData2(registry)
+      .then(() => afterListFetch(registry, page.appId));
+  };
+
+  const retry = () => void registry.get(BusListProvider).getData2(registry);
+
+  const s = AppStyles.instance();
+  const trips = busList.busListResult?.busListing ?? [];
+  let content: React.ReactNode;
+  if (busList.loading) {
+    content = (
+      <View style={[styles.centred, { height: sp(100) }]}>
+        <LoadingWidget />
+      </View>
+    );
+  } else if (busList.failed) {
+    content = (
+      <ErrorStateContainerCard
+        image={<RemoteSvg path={ASSETS + 'newLogos/no_dates_buses.svg'} width={sp(200)} height={sp(140)} />}
+        topSpace={<View style={{ height: sp(80) }} />}
+        title="Something went wrong"
+        message1="We could not load the coaches."
+        message2="Please check your connection and try again"
+        buttonLabel="Try Again"
+        buttonGap={sp(25)}
+        onTap={retry}
+      />
+    );
+  } else if (trips.length === 0) {
+    content = (
+      <ErrorStateContainerCard
+        image={<RemoteSvg path={ASSETS + 'newLogos/no_dates_buses.svg'} width={sp(200)} height={sp(140)} />}
+        topSpace={<View style={{ height: sp(80) }} />}
+        title={'Coaches for this day \n have departed'}
+        message1="Please change the dates and"
+        message2="search again"
+        buttonLabel="Edit Search"
+        buttonGap={sp(25)}
+        onTap={editSearch}
+      />
+    );
+  } else {
+    content = (
+      <BusListingContainerCard
+        listRef={list}
+        busListResult={busList.busListResult}
+        header={<BusListHeader searchDetails={search.searchDetails} onFilterTap={() => openSheet(1)} />}
+        footer={
+          <View>
+            <BusListOfferCard />
+            <ScrollTop onTap={() => list.current?.scrollToOffset({ offset: 0, animated: true })} />
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      {reschedule ? (
+        <View style={[styles.appBar, { height: fixed(40) }]}>
+          <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+            <Icon name="arrowBack" color="#FFFFFF" />
+          </Pressable>
+          <Text style={s.openSans16SemiBoldWhite}>Reschedule Booking</Text>
+          <Text> </Text>
+        </View>
+      ) : (
+        <View style={[styles.appBar, { height: fixed(80) }]}>
+          <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+            <Icon name="arrowBack" color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.routeLine}>
+            <Text style={s.ubuntu14MediumWhite} numberOfLines={1} adjustsFontSizeToFit>
+              {String(search.searchDetails['arrivalName'] ?? '')}
+            </Text>
+            <View style={{ width: 6 }} />
+            <AssetSvg asset="assets/logo/round_location_icon.svg" height={10} />
+            <AssetSvg asset="assets/logo/dots_In.svg" height={4} />
+            <AssetSvg asset="assets/logo/Map_Icon.svg" height={12} />
+            <View style={{ width: 6 }} />
+            <Text style={s.ubuntu14MediumWhite} numberOfLines={1} adjustsFontSizeToFit>
+              {String(search.searchDetails['destinationName'] ?? '')}
+            </Text>
+          </View>
+          <Pressable onPress={editSearch} accessibilityRole="button" accessibilityLabel="Edit search" hitSlop={8}>
+            <AssetSvg asset="assets/images/icon_edit.svg" height={20} />
+          </Pressable>
+        </View>
+      )}
+      <Body reschedule={reschedule}>
+        {reschedule ? null : (
+          <DatePicker
+            firstDay={new Date()}
+            controller={controller}
+            dayNumberStyle={stripStyle}
+            monthNameStyle={stripStyle}
+            onDaySelected={pickDay}
+            searchBus={search}
+          />
+        )}
+        {content}
+      </Body>
+      <View style={[styles.bottomBar, { height: sp(80) }]}>
+        {BOTTOM_BAR_ENTRIES.map((entry, i) => {
+          const colour = busList.sheetIndex === i ? '#22BBB0' : 'rgba(255,255,255,0.6)';
+          return (
+            <Pressable
+              key={entry.label}
+              onPress={() => openSheet(i)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: busList.sheetIndex === i }}
+              style={styles.entry}
+            >
+              <AssetSvg asset={entry.icon} height={sp(22)} color={colour} />
+              <View style={{ height: 4 }} />
+              <Text style={[textStyle('Open Sans', sp(12), 600), { color: colour }]}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const stripStyle = textStyle('Ubuntu', sp(12), 500, 0x66ffffff);
+
+/** The sheet's drag: where it rests, whether it was pulled open, and its animated top edge. */
+class SheetDrag {
+  readonly top = new Animated.Value(0);
+  private rest = 0;
+  private open = false;
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6,
+    onPanResponderMove: (_e, g) => this.top.setValue(Math.min(this.rest, Math.max(0, (this.open ? 0 : this.rest) + g.dy))),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dy !== 0) this.open = g.dy < 0;
+      Animated.timing(this.top, { toValue: this.open ? 0 : this.rest, duration: 150, useNativeDriver: false }).start();
+    },
+  });
+
+  restAt(rest: number): void {
+    this.rest = rest;
+    if (!this.open) this.top.setValue(rest);
+  }
+}
+
+/**
+ * The body: the date strip behind, and the list sheet over it, starting at 0.89 of the body's
+ * height (0.95 in reschedule mode) and dragged up by its handle to the whole body.
+ */
+function Body({ reschedule, children }: { reschedule: boolean; children: React.ReactNode[] }) {
+  const [height, setHeight] = useState(0);
+  const [drag] = useState(() => new SheetDrag());
+  const rest = height * (1 - (reschedule ? 0.95 : 0.89));
+  useEffect(() => drag.restAt(rest), [drag, rest]);
+  const [strip, sheet] = children;
+  return (
+    <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      <View style={styles.strip}>{strip}</View>
+      <Animated.View style={[styles.sheet, { top: drag.top }]} testID="list-sheet">
+        <View {...drag.pan.panHandlers} style={styles.handleArea}>
+          <View style={styles.handle} />
+        </View>
+        <View style={styles.sheetContent}>{sheet}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function ScrollTop({ onTap }: { onTap: () => void }) {
+  return (
+    <View style={{ height: h(170) }}>
+      <Image source={{ uri: imageHostUrl(ASSETS + 'logo/mabback.png') }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Pressable onPress={onTap} accessibilityRole="button" style={styles.scrollTop}>
+        <Text style={textStyle('Open Sans', sp(14), 600, 0xff22bbb0)}>Scroll top</Text>
+        <View style={{ transform: [{ rotate: '180deg' }] }}>
+          <Icon name="arrowDown" size={sp(18)} color="#22BBB0" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1E1E26' },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: '#1E1E26' },
+  routeLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 12 },
+  body: { flex: 1, backgroundColor: '#1E1E26' },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  handleArea: { height: 16, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E8E8E9' },
+  sheetContent: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    backgroundColor: '#1E1E26',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  entry: { alignItems: 'center', paddingHorizontal: 24 },
+  scrollTop: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 100,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    columnGap: 6,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+  },
+});

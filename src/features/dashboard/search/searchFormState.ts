@@ -1,0 +1,334 @@
+import { addDays, format } from 'date-fns';
+import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { BusListProvider } from '../../../api_client/provider/busListProvider';
+import { FilterProvider } from '../../../api_client/provider/filterProvider';
+import type { HolderLookup } from '../../../api_client/provider/holderLookup';
+import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
+import { SearchBusProvider, type SearchDetails } from '../../../api_client/provider/searchBusProvider';
+import { LoginProvider } from '../../../api_client/provider/signInProviders';
+import { envValue } from '../../../main/env';
+import { engagement, isIos, platformName, type Attributes, type Engagement, type EngagementClient } from '../../../platform/engagement/engagement';
+import { currentLocality, locationService, type LocationService } from '../../../platform/location/location';
+import type { ArrivalSource, DestinationSource } from '../../booking_flow/models/citySource';
+import { recentSearchDate, RecentSearchModel } from '../../booking_flow/recent_search/recentSearchModel';
+import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
+import { RecentService } from '../../booking_flow/recent_search/recentService';
+import { TextEditingController } from '../../widgets/form/textEditingController';
+import { snackBar } from '../../widgets/toast/snackBar';
+import { newBookingServices, type BookingServices } from '../services/bookingServices';
+
+export const SHOWN_DATE_FORMAT = 'EEE, dd MMM';
+export const EVENT_DATE_FORMAT = 'dd-MM-yyyy';
+export const MAX_PASSENGERS = 6;
+/** How far ahead the calendar reaches: 30 days, in seconds. */
+export const CALENDAR_REACH_SECONDS = 2_592_000;
+
+export const ERROR_ICON = 'assets/logo/error_frame.svg';
+export const WARNING_ICON = 'assets/logo/warning_icon.svg';
+
+/** 0 = a calendar day, 1 = "Today", 2 = "Tomorrow". */
+export type DateChoice = 0 | 1 | 2;
+
+/** A city of the form: no id until one is picked (or found by location). */
+export interface ChosenCity {
+  id: number | null;
+  name: string | null;
+}
+
+const noCity = (): ChosenCity => ({ id: null, name: null });
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** A date's standard text: year-month-day, then hours, minutes, seconds and milliseconds (local). */
+export function standardDateText(d: Date): string {
+  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+export interface SearchCheck {
+  message: string;
+  title: string;
+  icon: string;
+  /** Whether both field texts are emptied. */
+  clearsFields: boolean;
+}
+
+/** The search's checks, in their order; null when the search may go ahead. */
+export function checkSearch(originText: string, destinationText: string, origin: ChosenCity, destination: ChosenCity): SearchCheck | null {
+  if (originText === '' || destinationText === '') {
+    return { message: 'Please must be fill arrival and destination station', title: 'error', icon: ERROR_ICON, clearsFields: false };
+  }
+  if (originText === destinationText) {
+    return { message: 'Arrival and destination station can not be the same', title: 'search Error', icon: ERROR_ICON, clearsFields: true };
+  }
+  if (origin.id === null || destination.id === null) {
+    return { message: 'There is no buses in this cities', title: 'Bus', icon: WARNING_ICON, clearsFields: false };
+  }
+  return null;
+}
+
+/** Where the form opens the bus list; the page's navigation in the app. */
+export type OpenBusList = () => void;
+
+export interface SearchFormDeps {
+  holders: HolderLookup;
+  services?: () => BookingServices;
+  recentService?: () => RecentService;
+  engagement?: Engagement;
+  location?: () => LocationService;
+  showMessage?: (icon: string, message: string, title: string) => void;
+  now?: () => Date;
+}
+
+/** The trip-search form's state and actions; the card draws it and rebuilds on every notice. */
+export class SearchFormState extends ChangeNotifier {
+  readonly origin = new TextEditingController();
+  readonly destination = new TextEditingController();
+  chosenOrigin: ChosenCity = noCity();
+  chosenDestination: ChosenCity = noCity();
+  locatedCities: ArrivalSource[] = [];
+  dateChoice: DateChoice = 1;
+  readonly openedAt: Date;
+  readonly tomorrow: Date;
+  journeyDate: Date;
+  passengerCount = 1;
+  /** 1 = plus pressed last, 0 = minus. */
+  lastCountButton: 0 | 1 = 1;
+  engagementAppId = '';
+  searchDetails: SearchDetails = {};
+
+  // Whether the passenger has picked a city; a late location answer must not undo a pick.
+  private originPicked = false;
+  private destinationPicked = false;
+  private located = false;
+
+  private readonly holders: HolderLookup;
+  private readonly services: () => BookingServices;
+  private readonly recentService: () => RecentService;
+  private readonly engagement: Engagement;
+  private readonly location: () => LocationService;
+  private readonly message: (icon: string, message: string, title: string) => void;
+  private readonly now: () => Date;
+
+  constructor(deps: SearchFormDeps) {
+    super();
+    this.holders = deps.holders;
+    this.services = deps.services ?? newBookingServices;
+    this.recentService = deps.recentService ?? (() => new RecentService());
+    this.engagement = deps.engagement ?? engagement;
+    this.location = deps.location ?? locationService;
+    this.message = deps.showMessage ?? snackBar.showMessage;
+    this.now = deps.now ?? (() => new Date());
+    this.openedAt = this.now();
+    this.journeyDate = midnight(this.openedAt);
+    this.tomorrow = addDays(midnight(this.openedAt), 1);
+  }
+
+  private rebuild(): void {
+    this.notifyListeners();
+  }
+
+  /** Start of the form: the engagement id, and the current location's city (once). */
+  start(): Promise<void> {
+    void Promise.resolve().then(() => (this.engagementAppId = envValue('MOE_APP_ID')));
+    const lookup = this.getAddressLocation();
+    this.rebuild();
+    return lookup;
+  }
+
+  /** Fills the origin with the current location's city; any failure leaves the form as it is. */
+  async getAddressLocation(): Promise<void> {
+    if (this.located) return;
+    this.located = true;
+    try {
+      const locality = await currentLocality(this.location());
+      const cities = await this.services().getArrivalList('', { searchTerm: locality });
+      this.locatedCities = cities;
+      const first = cities[0];
+      if (!first) throw new Error('No city matches ' + locality);
+      if (this.originPicked || this.destinationPicked) return;
+      this.chosenOrigin = { id: first.CMCityid ?? 0, name: first.CMCityname };
+      this.destination.clear();
+      this.chosenDestination = noCity();
+      this.origin.setText(first.CMCityname ?? '');
+      this.rebuild();
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  originSuggestions(typed: string): Promise<ArrivalSource[]> {
+    return this.services().getArrivalList(typed, { searchTerm: this.origin.text });
+  }
+
+  destinationSuggestions(typed: string): Promise<DestinationSource[]> {
+    return this.services().getDestinationList(typed, { cityId: this.chosenOrigin.id, searchTerm: this.destination.text });
+  }
+
+  private client(): EngagementClient {
+    const client = this.engagement.client(this.engagementAppId);
+    client.initialise();
+    return client;
+  }
+
+  private cityEvent(name: string, city: ArrivalSource | DestinationSource) {
+    const client = this.client();
+    client.enableAdIdTracking();
+    client.trackEvent(name, {
+      platform: platformName(),
+      mobile_number: this.holders.get(LoginProvider).mobileNumber ?? '',
+      isloggedin: true,
+      city_name: city.CMCityname ?? '',
+      city_id: city.CMCityid ?? '',
+    });
+  }
+
+  /** An origin from the suggestions: a new origin empties the destination, text and id. */
+  pickOrigin(city: ArrivalSource): void {
+    this.originPicked = true;
+    this.origin.setText(city.CMCityname ?? '');
+    this.cityEvent('bus_home_source', city);
+    this.chosenOrigin = { id: city.CMCityid ?? 0, name: city.CMCityname };
+    this.destination.clear();
+    this.chosenDestination = noCity();
+    this.destinationPicked = false;
+    this.rebuild();
+  }
+
+  pickDestination(city: DestinationSource): void {
+    this.destinationPicked = true;
+    this.holders.get(RecentSearchProvider).createDestinationName('');
+    this.destination.setText(city.CMCityname ?? '');
+    this.cityEvent('bus_home_destination', city);
+    this.chosenDestination = { id: city.CMCityid ?? 0, name: city.CMCityname };
+    this.rebuild();
+  }
+
+  /** Exchanges the two cities, only when both have an id. */
+  swap(): void {
+    if (this.chosenOrigin.id === null || this.chosenDestination.id === null) return;
+    const originText = this.origin.text;
+    this.origin.setText(this.destination.text);
+    this.destination.setText(originText);
+    const origin = this.chosenOrigin;
+    this.chosenOrigin = this.chosenDestination;
+    this.chosenDestination = origin;
+    this.rebuild();
+    const client = this.client();
+    client.enableAdIdTracking();
+    client.trackEvent('bus_swapped', { platform: platformName() });
+  }
+
+  /** The date the choice stands for: today's opening instant, tomorrow, or the calendar day. */
+  chosenDay(): Date {
+    if (this.dateChoice === 1) return this.openedAt;
+    if (this.dateChoice === 2) return this.tomorrow;
+    return this.journeyDate;
+  }
+
+  get shownDate(): string {
+    return format(this.chosenDay(), SHOWN_DATE_FORMAT);
+  }
+
+  chooseToday(): void {
+    this.dateChoice = 1;
+    this.journeyDate = this.openedAt;
+    this.rebuild();
+  }
+
+  chooseTomorrow(): void {
+    this.dateChoice = 2;
+    this.journeyDate = this.tomorrow;
+    this.rebuild();
+  }
+
+  /** The date row was tapped: a calendar day from now on; the calendar's bounds, taken now. */
+  openCalendar(): { initialDate: Date; firstDate: Date; lastDate: Date } {
+    this.dateChoice = 0;
+    this.rebuild();
+    const now = this.now();
+    return { initialDate: this.journeyDate, firstDate: now, lastDate: new Date(now.getTime() + CALENDAR_REACH_SECONDS * 1000) };
+  }
+
+  pickCalendarDay(day: Date): void {
+    this.journeyDate = day;
+    this.rebuild();
+    this.client().trackEvent('bus_home_departure_date', {
+      source: this.origin.text,
+      source_id: String(this.chosenOrigin.id ?? ''),
+      destination: this.destination.text,
+      destination_id: String(this.chosenDestination.id ?? ''),
+      departure_date: format(this.journeyDate, EVENT_DATE_FORMAT),
+      platform: isIos(),
+    });
+  }
+
+  minus(): void {
+    if (this.passengerCount > 1) this.passengerCount -= 1;
+    this.lastCountButton = 0;
+    this.rebuild();
+  }
+
+  plus(): void {
+    if (this.passengerCount < MAX_PASSENGERS) this.passengerCount += 1;
+    this.lastCountButton = 1;
+    this.rebuild();
+  }
+
+  /**
+   * "Search Buses": checks the input, then writes the search into the holders, starts the list
+   * request and the recent-search save without waiting, and opens the bus list.
+   */
+  handleSearchBuses(openBusList: OpenBusList): boolean {
+    const check = checkSearch(this.origin.text, this.destination.text, this.chosenOrigin, this.chosenDestination);
+    if (check) {
+      if (check.clearsFields) {
+        this.origin.clear();
+        this.destination.clear();
+        this.rebuild();
+      }
+      this.message(check.icon, check.message, check.title);
+      return false;
+    }
+    const client = this.client();
+    this.searchDetails = {
+      arrivalName: this.origin.text,
+      destinationName: this.destination.text,
+      arrivalId: this.chosenOrigin.id,
+      destinationId: this.chosenDestination.id,
+      dateOfJourney: this.shownDate,
+      passengerCount: String(this.passengerCount),
+    };
+    client.setUserAttribute('bus_search_passenger_count', String(this.passengerCount));
+    client.setUserAttribute('bus_search_to_destination', this.destination.text);
+    client.setUserAttribute('bus_search_to_source', this.origin.text);
+    client.setUserAttribute('bus_search_date', format(this.journeyDate, EVENT_DATE_FORMAT));
+    client.trackEvent('bus_search', {} as Attributes);
+
+    const search = this.holders.get(SearchBusProvider);
+    void search.getOffersData();
+    search.getTime(standardDateText(this.journeyDate), this.journeyDate);
+    search.getSearchDetails(this.searchDetails);
+    this.holders.get(PassengerListProvider).addpassangerCount(this.passengerCount);
+    const busList = this.holders.get(BusListProvider);
+    busList.addPage('');
+    const filter = this.holders.get(FilterProvider);
+    filter.addsort('Fastest First', '');
+    filter.addIndex(0);
+    void busList.getData2(this.holders);
+    void this.recentSearchBuses();
+    openBusList();
+    return true;
+  }
+
+  private async recentSearchBuses(): Promise<void> {
+    const model = new RecentSearchModel({
+      arrivalSource: this.origin.text,
+      arrivalId: this.chosenOrigin.id!,
+      destinationSource: this.destination.text,
+      destinationId: this.chosenDestination.id!,
+      date: recentSearchDate(this.chosenDay()),
+    });
+    await this.recentService().saveSearchBuses(model);
+    this.holders.get(RecentSearchProvider).getClearSearch();
+  }
+}

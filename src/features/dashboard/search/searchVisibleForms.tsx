@@ -1,0 +1,201 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
+import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
+import { AppStyles, textStyle } from '../../../styles/appStyles';
+import { h, sp, w } from '../../../styles/scale';
+import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
+import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
+import { AssetSvg } from '../../widgets/images/svgPicture';
+import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { useSnackBar } from '../../widgets/toast/snackBar';
+import { CitySuggestionRow } from './citySuggestionRow';
+import { SearchFormState, type SearchFormDeps } from './searchFormState';
+
+function useFormState(form: SearchFormState) {
+  useSyncExternalStore(
+    (cb) => {
+      form.addListener(cb);
+      return () => form.removeListener(cb);
+    },
+    () => form.changeRevision,
+    () => form.changeRevision,
+  );
+}
+
+// A tap in a field drops the keyboard of another field that still holds it.
+const dropOtherFocus = () => Keyboard.dismiss();
+
+export type SearchVisibleFormsProps = Partial<Omit<SearchFormDeps, 'holders'>>;
+
+/** The trip-search card of the home tab: two cities, the journey date, passengers, "Search Buses". */
+export function SearchVisibleForms(props: SearchVisibleFormsProps = {}) {
+  const registry = useRegistry();
+  const navigation = useNavigation() as unknown as Navigator;
+  const snack = useSnackBar();
+  const [form] = useState(() => new SearchFormState({ showMessage: snack.showMessage, ...props, holders: registry }));
+  const [calendar, setCalendar] = useState<ReturnType<SearchFormState['openCalendar']> | null>(null);
+  useFormState(form);
+  // The destination field follows the recent-search holder (a tapped recent search).
+  useWatch(RecentSearchProvider);
+
+  useEffect(() => {
+    void form.start();
+  }, [form]);
+
+  const s = AppStyles.instance();
+  const label = (selected: boolean) => textStyle('Open Sans', sp(14), selected ? 600 : 400, selected ? 0xff22bcb1 : 0x991e1e26);
+
+  return (
+    <View style={styles.column}>
+      <View style={[styles.card, styles.cities]}>
+        <View style={[styles.row, { zIndex: 20 }]}>
+          <AssetSvg asset="assets/images/arrival.svg" height={sp(20)} />
+          <View style={{ width: w(12) }} />
+          <AutoSuggestionFormField
+            controller={form.origin}
+            hintText="Enter Departure"
+            textInputAction="next"
+            testID="origin-field"
+            suggestionsCallback={(typed) => form.originSuggestions(typed)}
+            itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
+            onSuggestionSelected={(city) => form.pickOrigin(city)}
+            onTap={dropOtherFocus}
+          />
+        </View>
+        <View style={[styles.row, styles.middle]}>
+          <View style={styles.dots} />
+          <View style={styles.rule} />
+          <Pressable onPress={() => form.swap()} accessibilityRole="button" accessibilityLabel="Swap cities" style={styles.swap} testID="swap">
+            <View style={{ transform: [{ rotate: '-45deg' }] }}>
+              <AssetSvg asset="assets/images/location_arrow.svg" height={sp(16)} />
+            </View>
+          </Pressable>
+        </View>
+        <View style={[styles.row, { zIndex: 5 }]}>
+          <AssetSvg asset="assets/images/destination.svg" height={sp(20)} />
+          <View style={{ width: w(12) }} />
+          <AutoSuggestionFormField
+            controller={form.destination}
+            hintText="Enter Destination"
+            textInputAction="done"
+            testID="destination-field"
+            suggestionsCallback={(typed) => form.destinationSuggestions(typed)}
+            itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
+            onSuggestionSelected={(city) => form.pickDestination(city)}
+            onTap={dropOtherFocus}
+          />
+        </View>
+      </View>
+      <View style={{ height: h(12) }} />
+      <View style={[styles.card, styles.row, styles.spread]}>
+        <Pressable
+          onPress={() => setCalendar(form.openCalendar())}
+          accessibilityRole="button"
+          accessibilityLabel="Journey date"
+          style={styles.row}
+          testID="date-row"
+        >
+          <AssetSvg asset="assets/images/Calendar.svg" height={sp(22)} />
+          <View style={{ width: w(10) }} />
+          <Text style={s.openSans16SemiBoldInk}>{form.shownDate}</Text>
+        </Pressable>
+        <View style={styles.row}>
+          <Pressable onPress={() => form.chooseToday()} accessibilityRole="button" accessibilityState={{ selected: form.dateChoice === 1 }}>
+            <Text style={label(form.dateChoice === 1)}>Today</Text>
+          </Pressable>
+          <View style={{ width: w(14) }} />
+          <Pressable onPress={() => form.chooseTomorrow()} accessibilityRole="button" accessibilityState={{ selected: form.dateChoice === 2 }}>
+            <Text style={label(form.dateChoice === 2)}>Tomorrow</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={{ height: h(12) }} />
+      <View style={[styles.card, styles.row, styles.spread]}>
+        <View style={styles.row}>
+          <AssetSvg asset="assets/images/passenger_icon.svg" height={sp(22)} />
+          <View style={{ width: w(10) }} />
+          <Text style={s.openSans16SemiBoldInk}>Passenger</Text>
+        </View>
+        <View style={styles.row}>
+          <CountButton sign="−" label="Fewer passengers" filled={form.lastCountButton === 0} onPress={() => form.minus()} />
+          <Text style={[s.openSans16SemiBoldInk, styles.count]} testID="passenger-count">
+            {String(form.passengerCount)}
+          </Text>
+          <CountButton sign="+" label="More passengers" filled={form.lastCountButton === 1} onPress={() => form.plus()} />
+        </View>
+      </View>
+      <View style={{ height: h(16) }} />
+      <Pressable
+        onPress={() => form.handleSearchBuses(() => void new NavigationRoute().AnimationRoute(navigation, 'BusListPage'))}
+        accessibilityRole="button"
+        style={[styles.search, { minHeight: sp(56) }]}
+        testID="search-buses"
+      >
+        <AssetSvg asset="assets/images/search_icon_white.svg" height={sp(20)} />
+        <View style={{ width: w(8) }} />
+        <Text style={textStyle('Open Sans', sp(16), 600, 0xffffffff)}>Search Buses</Text>
+      </Pressable>
+      {calendar ? (
+        <CalendarDatePicker
+          visible
+          {...calendar}
+          onPicked={(day) => {
+            setCalendar(null);
+            form.pickCalendarDay(day);
+          }}
+          onDismiss={() => setCalendar(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function CountButton({ sign, label, filled, onPress }: { sign: string; label: string; filled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.countButton, filled ? styles.countFilled : null]}
+    >
+      <Text style={textStyle('Open Sans', sp(18), 600, filled ? 0xffffffff : 0xff78787d)}>{sign}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, borderWidth: 1, borderColor: '#E8E8E9' },
+  cities: { zIndex: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  middle: { height: 34, zIndex: 1 },
+  dots: { width: 0, height: 30, marginLeft: 9, borderLeftWidth: 2, borderStyle: 'dotted', borderColor: '#A5A5A8' },
+  rule: { flex: 1, height: 1, backgroundColor: '#E8E8E9', marginLeft: 20, marginRight: 10 },
+  swap: {
+    width: 32,
+    height: 32,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#E8E8E9',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '45deg' }],
+  },
+  count: { minWidth: 28, textAlign: 'center' },
+  countButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#E8E8E9',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countFilled: { backgroundColor: '#1E1E26', borderColor: '#1E1E26' },
+  search: { borderRadius: 100, backgroundColor: '#22BBB0', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
