@@ -14,8 +14,8 @@ test('two seats chosen on the seat map are held after the stops, and a second se
   await app.tap('select stop');
 
   await expect(app.text('Select Stops')).toBeVisible();
-  await page.getByTestId('pickup-list').getByRole('button').first().click();
-  await page.getByTestId('drop-list').getByRole('button').first().click();
+  await page.getByTestId('pickup-list').getByRole('radio').first().click();
+  await page.getByTestId('drop-list').getByRole('radio').first().click();
   await app.tap('Add Details');
   await expect(app.text('Passenger Details')).toBeVisible();
 

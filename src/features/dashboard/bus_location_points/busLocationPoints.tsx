@@ -50,7 +50,7 @@ interface RowProps {
 
 function StopRow({ title, address, time, marked, onTap }: RowProps) {
   return (
-    <Pressable onPress={onTap} style={[styles.row, { backgroundColor: marked ? '#F0FAF9' : '#FFFFFF' }]} accessibilityRole="button" accessibilityState={{ selected: marked }}>
+    <Pressable onPress={onTap} style={[styles.row, { backgroundColor: marked ? '#F0FAF9' : '#FFFFFF' }]} accessibilityRole="radio" accessibilityState={{ checked: marked }}>
       <View style={[styles.ring, { borderColor: marked ? '#000000' : '#929292' }]}>
         <View style={[styles.dot, { backgroundColor: marked ? '#000000' : '#FFFFFF' }]} />
       </View>

@@ -104,7 +104,7 @@ describe('stop page', () => {
     return registry;
   }
 
-  const rows = (testID: string) => within(screen.getByTestId(testID)).getAllByRole('button');
+  const rows = (testID: string) => within(screen.getByTestId(testID)).getAllByRole('radio');
 
   it('checks the stops in order and moves on to the dropping stops', async () => {
     await open(freeSeats(bus).slice(0, 1));
