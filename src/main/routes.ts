@@ -21,6 +21,7 @@ export type RootStackParamList = {
   BottomScreen1: undefined;
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
+  BusLocationPoints: { bus: BusListingModel };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -18,6 +18,8 @@ import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
 import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
 import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
+import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
+import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -54,6 +56,6 @@ export const screens: ScreenEntry[] = [
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
   { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
-  // Opened from a bus card; its owner puts the real page here.
-  { name: 'BusSleeping', component: placeholder('Seat map') },
+  { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
+  { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
 ];

@@ -16,6 +16,8 @@ export const REFRESH_TOKEN_MUTATION =
  */
 export class MutationProvider extends ChangeNotifier {
   data: DataMap | null = null;
+  /** Why the last call gave no answer: refused by the server ('graphql') or never answered ('transport'). */
+  failure: 'graphql' | 'transport' | null = null;
 
   mutationResponse(variables: Variables, document: string): Promise<DataMap | null> {
     return this.run(new GraphQLConfiguration().clientToQuery(), document, variables, true, false);
@@ -33,10 +35,12 @@ export class MutationProvider extends ChangeNotifier {
     try {
       const result = await client.mutate<DataMap>({ mutation: gql(document), variables });
       this.data = (result.data as DataMap | undefined) ?? null;
+      this.failure = null;
       this.notifyListeners();
       return this.data;
     } catch (error) {
       this.data = null;
+      this.failure = CombinedGraphQLErrors.is(error) ? 'graphql' : 'transport';
       if (CombinedGraphQLErrors.is(error)) {
         if (toast) ToastService.instance().showError(error.errors[0]?.message);
         this.notifyListeners();

@@ -1,0 +1,50 @@
+import { addDays, format } from 'date-fns';
+import type { Page } from '@playwright/test';
+
+export interface ListedTrip {
+  ReferenceNumber: string;
+  ArrangementID: string;
+}
+
+export interface SeatEntry {
+  SeatNo: string;
+  UpLowBerth: string;
+  Available: boolean;
+}
+
+const LIST = `query ($sourceId: Int!, $destinationId: Int!, $date: String!) {
+  getAvailableBusListingFilter(sourceId: $sourceId, destinationId: $destinationId, date: $date) { busListing { ReferenceNumber ArrangementID } }
+}`;
+const SEATS = `query ($referenceNo: String!) { seatArrangementDetails(referenceNo: $referenceNo) { SeatNo UpLowBerth Available } }`;
+
+const post = (page: Page, base: string, query: string, variables: Record<string, unknown>) =>
+  page.request.post(base + '/graphql', { data: { query, variables } }).then((r) => r.json());
+
+/** Tomorrow's trips from Bengaluru to Chennai in the order the bus list shows them. */
+export async function tomorrowsTrips(page: Page, base: string): Promise<ListedTrip[]> {
+  const answer = await post(page, base, LIST, { sourceId: 1, destinationId: 2, date: format(addDays(new Date(), 1), 'dd-MM-yyyy') });
+  return answer.data.getAvailableBusListingFilter.busListing;
+}
+
+/** A trip's seat arrangement as any client sees it now. */
+export async function arrangement(page: Page, base: string, referenceNo: string): Promise<SeatEntry[]> {
+  return (await post(page, base, SEATS, { referenceNo })).data.seatArrangementDetails;
+}
+
+export const freeSeats = (seats: SeatEntry[], deck: 'LB' | 'UB') => seats.filter((s) => s.Available && !s.SeatNo.startsWith('T') && s.UpLowBerth === deck).map((s) => s.SeatNo);
+
+/** From the home tab: a search for tomorrow from Bengaluru to Chennai, then the seat map of the listed trip `index`. */
+export async function openSeatMap(page: Page, base: string, index: number, passengers: number) {
+  await page.goto(base + '/dashboardPage');
+  await page.getByTestId('origin-field').click();
+  await page.getByTestId('origin-field').fill('Beng');
+  await page.getByTestId('suggestions').getByText('Bengaluru').click();
+  await page.getByTestId('destination-field').click();
+  await page.getByTestId('destination-field').fill('Chen');
+  await page.getByTestId('suggestions').getByText('Chennai').click();
+  await page.getByText('Tomorrow').first().click();
+  for (let i = 1; i < passengers; i++) await page.getByLabel('More passengers').click();
+  await page.getByText('Search Buses').first().click();
+  await page.getByTestId('bus-card').nth(index).getByText('Select Seats').click();
+  await page.getByText('Available', { exact: true }).waitFor();
+}

@@ -1,0 +1,201 @@
+import { format } from 'date-fns';
+import type { HolderLookup } from '../../../api_client/provider/holderLookup';
+import { BusListProvider } from '../../../api_client/provider/busListProvider';
+import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
+import { ChangeBookingProvider } from '../../../api_client/provider/changeBookingProvider';
+import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
+import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
+import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
+import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { engagement, isIos } from '../../../platform/engagement/engagement';
+import { ToastService } from '../../widgets/toast/toastService';
+import type { BusListingModel } from '../../booking_flow/models/busListingModel';
+import type { DroppingPointModel, PickUpPointModel } from '../../booking_flow/models/stopPointModels';
+import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from './bookingMutations';
+
+/** The stops as the page holds them: absent until the passenger taps a row. */
+export type ChosenPickup = Partial<Pick<PickUpPointModel, 'PickupID' | 'PickupName' | 'PickupTime' | 'PickupDropImage'>>;
+export type ChosenDrop = Partial<Pick<DroppingPointModel, 'DropID' | 'DropName' | 'DropTime' | 'PickupDropImage'>>;
+
+export const NO_ANSWER_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
+
+export function chosenPointsMap(pickup: ChosenPickup, drop: ChosenDrop): Record<string, string> {
+  return {
+    pickUpId: pickup.PickupID ?? '',
+    pickUpName: pickup.PickupName ?? '',
+    pickUpTime: pickup.PickupTime ?? '',
+    pickUpImages: pickup.PickupDropImage ?? '',
+    dropId: drop.DropID ?? '',
+    dropName: drop.DropName ?? '',
+    dropTime: drop.DropTime ?? '',
+    dropImages: drop.PickupDropImage ?? '',
+  };
+}
+
+export function tripMap(bus: BusListingModel): Record<string, string> {
+  return { fromCityName: bus.FromCityName, toCityName: bus.ToCityName, arrivalTime24: bus.ArrivalTime24, cityTime24: bus.CityTime24 };
+}
+
+/** What both mutations send about the trip, stops and seats, in the documents' order. */
+function tripChoice(bus: BusListingModel, journeyDate: Date, seatNumbers: readonly string[], pickup: ChosenPickup, drop: ChosenDrop) {
+  return {
+    busNo: bus.ArrangementID,
+    // The journey is a local date; a UTC text of local midnight would name the day before.
+    dateOfJourney: format(journeyDate, 'yyyy-MM-dd'),
+    dropId: drop.DropID ?? '',
+    dropName: drop.DropName ?? '',
+    dropTime: drop.DropTime ?? '',
+    pickupId: pickup.PickupID ?? '',
+    pickupName: pickup.PickupName ?? '',
+    pickupTime: pickup.PickupTime ?? '',
+    referenceNo: bus.ReferenceNumber,
+    routeId: bus.RouteID,
+    routeTimeId: bus.RouteTimeID,
+    seatNumber: [...seatNumbers],
+    sourceCityId: bus.FromCityId,
+    sourceCityName: bus.FromCityName,
+    destinationCityId: bus.ToCityId,
+    destinationCityName: bus.ToCityName,
+    isSameDay: bus.IsSameDay,
+    duration: bus.Duration,
+    arrivalTime: bus.ArrivalTime24,
+    departureTime: bus.CityTime24,
+  };
+}
+
+export function checkoutVariables(bus: BusListingModel, journeyDate: Date, seatNumbers: readonly string[], pickup: ChosenPickup, drop: ChosenDrop) {
+  return { ...tripChoice(bus, journeyDate, seatNumbers, pickup, drop), pickupImages: [pickup.PickupDropImage ?? ''], dropImages: [drop.PickupDropImage ?? ''] };
+}
+
+export function rescheduleVariables(bookingId: string, bus: BusListingModel, journeyDate: Date, seatNumbers: readonly string[], pickup: ChosenPickup, drop: ChosenDrop) {
+  return { bookingId, ...tripChoice(bus, journeyDate, seatNumbers, pickup, drop) };
+}
+
+type Booking = Record<string, unknown>;
+
+/** A value the pages after this one read as text; absent values read as the empty text. */
+const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+
+/** An ISO 8601 answer as a date-time; null when it is absent or does not parse. */
+function dateOf(v: unknown): Date | null {
+  if (typeof v !== 'string' || v === '') return null;
+  const d = new Date(v);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+export function checkoutSummary(b: Booking): Record<string, unknown> {
+  return {
+    totalBaseFare: b.totalBaseFare,
+    totalPayable: b.totalPayable,
+    gstAmount: b.gstAmount,
+    pickUpPointName: b.pickupName,
+    droppingPointName: b.dropName,
+    walletBalance: b.walletAmount,
+    bookingId: b.id,
+    dateOfJourney: dateOf(b.dateOfJourney),
+    expectedDropDatetime: dateOf(b.expectedDropDatetime),
+    arrivalTime: b.arrivalTime,
+    departureTime: b.departureTime,
+    busNumber: b.busNumber,
+  };
+}
+
+export function rescheduleSummary(b: Booking): Record<string, unknown> {
+  return {
+    totalBaseFare: b.totalBaseFare,
+    totalPayable: b.totalPayable,
+    gstAmount: b.gstAmount,
+    bookingId: b.id,
+    walletBalance: b.walletAmount,
+    dateOfJourney: dateOf(b.dateOfJourney),
+    expectedDropDatetime: dateOf(b.expectedDropDatetime),
+    paidAmount: b.paidAmount,
+    arrivalTime: b.arrivalTime,
+    departureTime: b.departureTime,
+    busNumber: b.busNumber,
+  };
+}
+
+function bookingOf(data: Record<string, unknown> | null, field: string): Booking | null {
+  const payload = data?.[field];
+  if (!payload || typeof payload !== 'object') return null;
+  const booking = (payload as Record<string, unknown>).booking;
+  return booking && typeof booking === 'object' ? (booking as Booking) : null;
+}
+
+/** Where the booking road goes after the seats are held. */
+export type NextPage = 'PassengerListPage' | 'ReviewBookingPage';
+
+export interface BookSeatsInput {
+  holders: HolderLookup;
+  bus: BusListingModel;
+  pickup: ChosenPickup;
+  drop: ChosenDrop;
+  /** The configured engagement app id. */
+  appId: string;
+}
+
+/**
+ * Holds the chosen seats on the server: a new checkout, or the reschedule of the booking being
+ * changed when the bus list serves a reschedule. On success the server's figures are stored for
+ * the pages that follow and the next page is named; on failure nothing is stored and null comes
+ * back (a refusal has already shown its message; a request that got no answer shows one here).
+ */
+export async function bookSeats({ holders, bus, pickup, drop, appId }: BookSeatsInput): Promise<NextPage | null> {
+  const busSleeping = holders.get(BusSleepingProvider);
+  const search = holders.get(SearchBusProvider);
+  const runner = holders.get(MutationProvider);
+  const passengers = holders.get(PassengerListProvider);
+  const myBooking = holders.get(MyBookingProvider);
+  const reschedule = holders.get(BusListProvider).page !== '';
+
+  busSleeping.getBusLocationList(chosenPointsMap(pickup, drop));
+  busSleeping.addFromToLocation(tripMap(bus));
+
+  const data = reschedule
+    ? await runner.mutationResponseJWT(
+        rescheduleVariables(holders.get(ChangeBookingProvider).bookingId, bus, search.journeyDate, busSleeping.seatNumbers, pickup, drop),
+        BOOKING_RESCHEDULE_MUTATION,
+      )
+    : await runner.mutationResponse(checkoutVariables(bus, search.journeyDate, busSleeping.seatNumbers, pickup, drop), BOOKING_CHECKOUT_MUTATION);
+
+  const booking = bookingOf(data, reschedule ? 'bookingReschedule' : 'bookingCheckout');
+  if (!booking) {
+    if (runner.failure !== 'graphql') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+    return null;
+  }
+
+  if (!reschedule) {
+    passengers.addDiscountId(text(booking.dsId), '');
+    myBooking.getBookingId(text(booking.id));
+    const summary = checkoutSummary(booking);
+    passengers.addDiscount(text(booking.discountAmount));
+    sendBookingEvents(appId, bus, pickup, drop);
+    passengers.addContactDetails1(summary);
+    passengers.addTotalPay(text(booking.totalPayable));
+    passengers.addGstAmount(text(booking.gstAmount), text(booking.orderNetValue));
+    return 'PassengerListPage';
+  }
+
+  passengers.addDiscount(text(booking.discountAmount));
+  const contact = { checkInvoice: booking.gstInvoice, wtAppCheck: booking.notifyViaWhatsapp };
+  const summary = rescheduleSummary(booking);
+  myBooking.addRescheduleBookingId(text(booking.id));
+  passengers.addGstAmount(text(booking.gstAmount), text(booking.orderNetValue));
+  passengers.addContactDetails(contact);
+  passengers.addContactDetails1(summary);
+  passengers.addTotalPay(text(booking.totalPayable));
+  // The moved booking keeps its own terms: no earlier coupon reaches the review page.
+  passengers.addDiscountId('', '');
+  return 'ReviewBookingPage';
+}
+
+function sendBookingEvents(appId: string, bus: BusListingModel, pickup: ChosenPickup, drop: ChosenDrop) {
+  const trip = { platform: isIos(), source: bus.FromCityName, source_id: bus.FromCityId, destination: bus.ToCityName, destination_id: bus.ToCityId };
+  const boarding = engagement.client(appId);
+  boarding.initialise();
+  boarding.trackEvent('bus_boarding_onward', { ...trip, boarding_time: pickup.PickupTime ?? '', boarding_point: pickup.PickupName ?? '' });
+  const dropping = engagement.client(appId);
+  dropping.initialise();
+  dropping.trackEvent('bus_dropping_onward', { ...trip, dropping_time: drop.DropTime ?? '', dropping_point: drop.DropName ?? '' });
+}
