@@ -1,5 +1,5 @@
 import React from 'react';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastService } from '../features/widgets/toast/toastService';
@@ -34,8 +34,27 @@ const pages = screens.map((s) => {
   return { name: s.name, component, options: { ...routeOptions(kind), ...s.options } };
 });
 
+type NavState = Parameters<typeof getPathFromState>[0];
+
+/** Drops params that hold records: they cannot live in an address ("[object Object]"). */
+export function withoutRecordParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params && Object.fromEntries(Object.entries(params).filter(([, v]) => v === null || typeof v !== 'object'));
+      return {
+        ...route,
+        params: kept && Object.keys(kept).length ? kept : undefined,
+        state: route.state ? withoutRecordParams(route.state as NavState) : undefined,
+      };
+    }),
+  } as NavState;
+}
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorako://'],
+  getPathFromState: (state, options) => getPathFromState(withoutRecordParams(state), options),
   // Pages without a path (their params hold objects) are not deep-linkable.
   config: { screens: Object.fromEntries(screens.filter((s) => s.path !== undefined).map((s) => [s.name, s.path])) as never },
 };
