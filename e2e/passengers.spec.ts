@@ -1,43 +1,63 @@
 import { OTP, expect, test } from './support/fixtures';
+import { arrangement, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
 
 // The first half of the booking road as a guest who signs in on the passenger form.
-test.describe('search to the review page', () => {
-  test.fixme(true, 'needs the search, seat map and sign-in sheet pages on main');
+test('a guest books two seats, signs in through the sheets on the passenger form and reaches the review page', async ({ app, page }) => {
+  const trips = await tomorrowsTrips(page, app.url);
+  const index = trips.findIndex((t) => t.ArrangementID[3] === '1');
+  const [first, second] = freeSeats(await arrangement(page, app.url, trips[index].ReferenceNumber), 'LB');
 
-  test('a guest books two seats, signs in through the sheets and reaches the review page', async ({ app, page }) => {
-    await app.open('/');
-    await app.tap('Bengaluru');
-    await app.tap('Chennai');
-    await app.tap('Search');
-    await app.tap('Select Seats');
+  await openSeatMap(page, app.url, index, 2);
 
-    await app.tap('Policies');
-    await expect(app.text('Booking Policies')).toBeVisible();
-    await app.tap('Stops');
-    await expect(app.text(/^Vorako Coach /)).toBeVisible();
-    await page.getByLabel('Close').first().click();
+  // The bus information sheet, opened from the seat map.
+  await app.tap('Policies');
+  await expect(app.text('Booking Policies')).toBeVisible();
+  await page.getByRole('tablist').getByText('Stops').click();
+  await expect(app.text(/^Vorako Coach /)).toBeVisible();
+  await page.getByTestId('info-sheet-close').click();
+  await expect(app.text('Booking Policies')).toHaveCount(0);
 
-    await page.getByText(/^L\d+$/).nth(0).click();
-    await app.tap('select stop');
-    await page.getByRole('radio').first().click();
-    await app.tap('Add Details');
+  await page.getByTestId(`seat-${first}`).click();
+  await page.getByTestId(`seat-${second}`).click();
+  await expect(app.text(`${first} , ${second}`)).toBeVisible();
+  await app.tap('select stop');
+  await expect(app.text('Select Stops')).toBeVisible();
+  await page.getByTestId('pickup-list').getByRole('radio').first().click();
+  await page.getByTestId('drop-list').getByRole('radio').first().click();
+  await app.tap('Add Details');
 
-    await expect(app.text('Passenger Details')).toBeVisible();
-    await expect(app.text('Login / Signup')).toBeVisible();
-    await app.tap('Login / Signup');
-    await page.getByTestId('login-sheet-number').fill('9876543210');
-    await app.tap('Get OTP');
-    await page.keyboard.type(OTP);
-    await app.tap('Continue');
-    await expect(app.text('Login / Signup')).toHaveCount(0);
-    await expect(page.getByTestId('email')).toHaveValue('asha.verma@example.com');
+  // A guest: the card offers the sign-in sheets.
+  await expect(app.text('Passenger Details')).toBeVisible();
+  await expect(page.getByTestId('guest-card')).toBeVisible();
+  await expect(page.getByTestId('email')).toHaveValue('');
+  await app.tap('Login / Signup');
+  await expect(app.text('Login to continue')).toBeVisible();
+  await page.getByTestId('sheet-phone-number').fill('9876543210');
+  await app.tap('Get OTP');
+  await expect(app.text('Enter OTP')).toBeVisible();
+  await page.getByTestId('sheet-otp-field').fill(OTP);
+  // Exactly: the sheet underneath has "or continue with".
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-    await page.getByTestId('name-0').fill('Asha Verma');
-    await page.getByTestId('age-0').fill('32');
-    await app.tap('Female');
-    await app.tap('Review & Pay');
-    await expect(app.text('Review booking')).toBeVisible();
-    await expect(app.text('Asha Verma, 32, F')).toBeVisible();
-    await expect(app.text('Mobile: 9876543210')).toBeVisible();
-  });
+  await expect(app.text('Enter OTP')).toHaveCount(0);
+  await expect(page.getByTestId('guest-card')).toHaveCount(0);
+  await expect(page.getByTestId('mobile')).toHaveValue('9876543210');
+  await expect(page.getByTestId('email')).toHaveValue('asha.verma@example.com');
+  expect(await page.evaluate(() => window.localStorage.getItem('vorako.jwtToken'))).toMatch(/^eyJ/);
+
+  await page.getByTestId('name-0').fill('Asha Verma');
+  await page.getByTestId('age-0').fill('32');
+  await page.getByTestId('gender-0-Female').click();
+  await page.getByTestId('name-1').fill('Rohan Verma');
+  await page.getByTestId('age-1').fill('35');
+  await page.getByTestId('gender-1-Male').click();
+  await app.tap('Review & Pay');
+
+  await expect(app.text('Review booking')).toBeVisible();
+  await expect(app.text('Asha Verma, 32, F')).toBeVisible();
+  await expect(app.text('Rohan Verma, 35, M')).toBeVisible();
+  await expect(app.text('Mobile: 9876543210')).toBeVisible();
+  await expect(app.text('Email: asha.verma@example.com')).toBeVisible();
+  // The seats were held as a guest; the default coupon still applies to that booking after the sign-in.
+  await expect(app.text('Coupon code: FIRSTRIDE')).toBeVisible();
 });
