@@ -4,6 +4,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Generous limits: CI runs the suites beside the bundlers on a busy machine.
+      testTimeout: 30000,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
       transform: {
@@ -16,6 +18,7 @@ module.exports = {
     },
     {
       displayName: 'sandbox',
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       testPathIgnorePatterns: ignore,

@@ -32,8 +32,9 @@ const [typesOk, lintOk, webOk] = await Promise.all([
 ]);
 checks.push(typesOk, lintOk, webOk);
 
-const [jestOk, androidOk, e2eOk] = await Promise.all([
-  run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`, '--maxWorkers=50%']),
+// Jest first on its own: its timing-sensitive tests must not share the machine with the bundler.
+const jestOk = await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`, '--maxWorkers=50%']);
+const [androidOk, e2eOk] = await Promise.all([
   run('phone bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']),
   webOk ? run('browser journeys', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: `${out}/playwright.json` }) : Promise.resolve(false),
 ]);
