@@ -8,6 +8,7 @@ module.exports = {
       testTimeout: 30000,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       transform: {
         '\\.svg$': '<rootDir>/test/svgTransform.js',
       },

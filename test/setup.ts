@@ -18,6 +18,3 @@ jest.mock('lottie-react-native', () => jest.requireActual('../src/platform/anima
 // No map SDK runs under Jest: the route map is our own drawing, as on the web build.
 jest.mock('../src/platform/maps/platformMapView', () => jest.requireActual('../src/platform/maps/platformMapView.web'));
 
-// findBy*/waitFor give up after 1 s by default, too short on a loaded CI machine.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 8000 });
