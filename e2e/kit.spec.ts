@@ -18,3 +18,22 @@ test('the image host serves the remote offer frames beside the web build', async
   expect(answer.status()).toBe(200);
   expect(answer.headers()['content-type']).toBe('image/svg+xml');
 });
+
+test('the terms sheet scrolls to its closing lines, ignores its close mark and closes on the dimmed area', async ({ app, page }) => {
+  await app.open('/loginPage');
+  await app.tap('Terms and Conditions');
+  await expect(app.text('TERMS AND CONDITIONS FOR PURCHASE OF TICKETS OR AGREEING TO TRAVEL/TRAVELLING THROUGH VORAKO')).toBeVisible();
+  await expect(page.getByText('WEBSITE', { exact: true })).toBeVisible();
+  await expect(app.text('Booking and Boarding of the passengers')).toBeVisible();
+
+  const closing = app.text('No further arguments will be taken into consideration.');
+  await closing.scrollIntoViewIfNeeded();
+  await expect(closing).toBeInViewport();
+
+  await page.getByTestId('sheet-close-mark').first().click();
+  await expect(closing).toBeVisible();
+
+  await page.mouse.click(187, 60);
+  await expect(closing).toHaveCount(0);
+  await expect(app.text('Get OTP')).toBeVisible();
+});

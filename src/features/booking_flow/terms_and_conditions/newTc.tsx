@@ -52,11 +52,9 @@ const Lead = ({ lead, children }: { lead: string; children: string }) => (
 const points = (items: string[]) => items.map((t, i) => <IconTCWithRow key={i} text={t} />);
 const numbered = (items: string[]) => items.map((t, i) => <IconTCWithSNo key={i} sNo={`${i + 1}.`} text={t} />);
 
+// One scope paragraph serves both the baggage and the cancellation and rescheduling policies.
 const SCOPE =
-  'This is the standard baggage policy of VORAKO. Policies published for a particular route, schedule, service, date or promotion override it. VORAKO may change this policy and its charges at any time without notice. It is to be read together with the terms and conditions above and is subject to the Motor Vehicles Act, 1988 and the rules made under it.';
-
-const CANCELLATION_SCOPE =
-  'This is the standard cancellation and rescheduling policy of VORAKO. Policies published for a particular route, schedule, service, date or promotion override it. VORAKO may change this policy and its charges at any time without notice. It is to be read together with the terms and conditions above and is subject to the Motor Vehicles Act, 1988 and the rules made under it.';
+  'This is the standard policy of VORAKO. Policies published for a particular route, schedule, service, date or promotion override it. VORAKO may change this policy and its charges at any time without notice. It is to be read together with the terms and conditions above and is subject to the Motor Vehicles Act, 1988 and the rules made under it.';
 
 const BAGGAGE_POLICY = [
   'All luggage is carried at the sole risk of the passenger and is subject to acceptance by VORAKO or its partners.',
@@ -294,7 +292,7 @@ export function NewTc() {
           }
         </P>
         <Text style={[policy(15), styles.gap]}>Cancellation and rescheduling policy</Text>
-        <Lead lead="Scope -">{CANCELLATION_SCOPE}</Lead>
+        <Lead lead="Scope -">{SCOPE}</Lead>
         <Sub>Policy -</Sub>
         {points(CANCELLATION_POLICY)}
         <Sub>Cancellation Charges -</Sub>

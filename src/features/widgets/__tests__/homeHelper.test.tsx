@@ -108,6 +108,10 @@ describe('terms sheet', () => {
     expect(screen.getAllByTestId('charges-row').map((r) => r.children.length)).toEqual([5, 5]);
     expect(screen.getAllByTestId('policy-row').map((r) => r.children.length)).toEqual([2, 2, 2, 2, 2]);
     expect(screen.getByText('Stop Cancellation Within 1 Minutes')).toBeTruthy();
+    // The baggage and the cancellation policies open on the same scope paragraph.
+    const scopes = screen.getAllByText(/^Scope - /);
+    expect(scopes).toHaveLength(2);
+    expect(scopes.map((s) => s.props.children[2])).toEqual([scopes[0].props.children[2], scopes[0].props.children[2]]);
     expect(screen.getByText('No further arguments will be taken into consideration.')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('sheet-close-mark')[0]);
     expect(screen.getByText('WEBSITE')).toBeTruthy();
