@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -89,8 +89,11 @@ export function BusListPage() {
 
   const s = AppStyles.instance();
   const trips = busList.busListResult?.busListing ?? [];
+  // A new answer's cards are drawn in an interruptible render; the spinner stays until they are ready.
+  const drawn = useDeferredValue(busList.busListResult);
+  const drawing = !busList.failed && drawn !== busList.busListResult;
   let content: React.ReactNode;
-  if (busList.loading) {
+  if (busList.loading || drawing) {
     content = (
       <View style={[styles.centred, { height: sp(100) }]}>
         <LoadingWidget />

@@ -183,7 +183,7 @@ export function BusListingContainerCard({ busListResult, header, footer, listRef
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
-      initialNumToRender={4}
+      initialNumToRender={3}
       maxToRenderPerBatch={2}
       windowSize={5}
       updateCellsBatchingPeriod={50}

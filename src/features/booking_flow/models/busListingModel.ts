@@ -198,15 +198,24 @@ const BUS_KEYS = [
   'getPrice', 'RouteName', 'originalPrice', 'TolvinMiles', 'CarbonEmission',
 ] as const satisfies readonly (keyof BusListingModel)[];
 
+const INT_KEY_SET: ReadonlySet<string> = new Set(INT_KEYS);
+// 0 text, 1 integer, 2 the amenity list; in declaration order, so the first bad key is the one named.
+const BUS_FIELDS = BUS_KEYS.map((key) => [key, key === 'RouteAmenities' ? 2 : INT_KEY_SET.has(key) ? 1 : 0] as const);
+const amenityItem = mapItem(RouteAmenitiesModel.fromJson);
+
+// A day can carry hundreds of trips: well-typed values are taken directly, and anything else goes
+// through the reader, which gives the default or the parse error with its path.
 function _$BusListingModelFromJson(json: JsonMap): BusListingModel {
   const r = reader(json, 'BusListingModel');
-  const fields: Record<string, unknown> = {};
-  for (const key of BUS_KEYS) {
-    if (key === 'RouteAmenities') fields[key] = r.list(key, mapItem(RouteAmenitiesModel.fromJson));
-    else if ((INT_KEYS as readonly string[]).includes(key)) fields[key] = r.int(key);
-    else fields[key] = r.text(key);
+  const m = new BusListingModel();
+  const out = m as unknown as Record<string, unknown>;
+  for (const [key, kind] of BUS_FIELDS) {
+    const v = json[key];
+    if (kind === 0) out[key] = typeof v === 'string' ? v : r.text(key);
+    else if (kind === 1) out[key] = typeof v === 'number' && Number.isInteger(v) ? v : r.int(key);
+    else out[key] = r.list(key, amenityItem);
   }
-  return Object.assign(new BusListingModel(), fields);
+  return m;
 }
 
 function _$BusListingModelToJson(m: BusListingModel): JsonMap {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
@@ -6,6 +6,8 @@ import type { ChangeNotifier } from '../../../api_client/changeNotifier';
 import { fixed, sp, w } from '../../../styles/scale';
 
 export const STRIP_DAYS = 30;
+// About two screens of cells at first; the rest follow in later batches, before anyone can scroll to them.
+const FIRST_CELLS = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** What the strip needs of the search holder: the journey date, and its change notices. */
@@ -28,7 +30,6 @@ function setJourneyDateSilently(holder: JourneyDateHolder, date: Date) {
 }
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The strip's days: each 24 hours after the first, at local midnight. */
 export function stripDates(firstDay: Date, count = STRIP_DAYS): Date[] {
@@ -64,6 +65,25 @@ export interface DatePickerProps {
   searchBus: JourneyDateHolder;
 }
 
+interface DayCellProps {
+  date: Date;
+  selected: boolean;
+  monthNameStyle: TextStyle;
+  dayNumberStyle: TextStyle;
+  onTap: (date: Date) => void;
+}
+
+// Memoised: a redraw of the strip only redraws the cells whose selection changed.
+const DayCell = memo(function DayCell({ date, selected, monthNameStyle, dayNumberStyle, onTap }: DayCellProps) {
+  return (
+    <View style={[styles.cell, selected ? styles.selected : null]} accessibilityState={{ selected }} testID={selected ? 'date-cell-selected' : 'date-cell'}>
+      <DateWidget date={date} onTap={onTap} monthNameStyle={monthNameStyle} dayNumberStyle={dayNumberStyle} />
+    </View>
+  );
+});
+
+const dayKey = (d: Date) => String(d.getTime());
+
 /** The row of thirty day cells at the top of the bus list, the journey date marked. */
 export function DatePicker({ firstDay, controller, dayNumberStyle, monthNameStyle, onDaySelected, searchBus }: DatePickerProps) {
   const [self] = useState(() => ({}));
@@ -78,48 +98,62 @@ export function DatePicker({ firstDay, controller, dayNumberStyle, monthNameStyl
   useSyncExternalStore(subscribe, () => searchBus.changeRevision, () => searchBus.changeRevision);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const selectedStyle = (base: TextStyle): TextStyle => ({ ...base, color: '#22BBB0', fontSize: sp(14), fontWeight: '700', fontFamily: 'Ubuntu_700Bold' });
-  const selectedDateStyle = selectedStyle(dayNumberStyle);
-  const selectedMonthStyle = selectedStyle(monthNameStyle);
+  const selectedDateStyle = useMemo(() => selectedStyle(dayNumberStyle), [dayNumberStyle]);
+  const selectedMonthStyle = useMemo(() => selectedStyle(monthNameStyle), [monthNameStyle]);
 
-  const tap = (date: Date) => {
-    onDaySelected(date);
-    setJourneyDateSilently(searchBus, date);
+  // The latest callback and holder, so the cells can keep one tap handler for the strip's life.
+  const latest = useRef({ onDaySelected, searchBus });
+  useLayoutEffect(() => {
+    latest.current = { onDaySelected, searchBus };
+  });
+  const tap = useCallback((date: Date) => {
+    latest.current.onDaySelected(date);
+    setJourneyDateSilently(latest.current.searchBus, date);
     redraw();
-  };
+  }, []);
 
-  const days = stripDates(firstDay);
+  // The caller passes a new instant at each build; the list keeps its data while the days are the same.
+  const computed = stripDates(firstDay);
+  const daysKey = computed.map(dayKey).join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const days = useMemo(() => computed, [daysKey]);
+
+  const journeyDate = searchBus.journeyDate;
+  const journeyDay = midnight(journeyDate).getTime();
+  const renderItem = useCallback(
+    ({ item }: { item: Date }) => {
+      const selected = item.getTime() === journeyDay;
+      return (
+        <DayCell
+          date={item}
+          selected={selected}
+          onTap={tap}
+          monthNameStyle={selected ? selectedMonthStyle : monthNameStyle}
+          dayNumberStyle={selected ? selectedDateStyle : dayNumberStyle}
+        />
+      );
+    },
+    [journeyDay, tap, monthNameStyle, dayNumberStyle, selectedMonthStyle, selectedDateStyle],
+  );
+
   return (
     <FlatList
       horizontal
-      style={{ height: fixed(50), flexGrow: 0 }}
+      style={styles.strip}
       data={days}
-      keyExtractor={(d) => String(d.getTime())}
+      keyExtractor={dayKey}
       showsHorizontalScrollIndicator={false}
-      extraData={searchBus.journeyDate.getTime()}
-      initialNumToRender={STRIP_DAYS}
-      renderItem={({ item }) => {
-        const selected = sameDay(item, searchBus.journeyDate);
-        return (
-          <View
-            style={[styles.cell, selected ? styles.selected : null]}
-            accessibilityState={{ selected }}
-            testID={selected ? 'date-cell-selected' : 'date-cell'}
-          >
-            <DateWidget
-              date={item}
-              onTap={tap}
-              monthNameStyle={selected ? selectedMonthStyle : monthNameStyle}
-              dayNumberStyle={selected ? selectedDateStyle : dayNumberStyle}
-            />
-          </View>
-        );
-      }}
+      extraData={journeyDate.getTime()}
+      initialNumToRender={FIRST_CELLS}
+      renderItem={renderItem}
     />
   );
 }
 
+const selectedStyle = (base: TextStyle): TextStyle => ({ ...base, color: '#22BBB0', fontSize: sp(14), fontWeight: '700', fontFamily: 'Ubuntu_700Bold' });
+
 const styles = StyleSheet.create({
+  strip: { height: fixed(50), flexGrow: 0 },
   cell: { height: fixed(50), borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#A5A5A8' },
   selected: { backgroundColor: 'rgba(34, 188, 177, 0.1)', borderBottomWidth: 4, borderBottomColor: '#22BBB0' },
   widget: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: sp(20) },

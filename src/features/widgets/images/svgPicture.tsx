@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { parse, SvgAst, SvgUri, type JsxAST } from 'react-native-svg';
 import { envValue, resolveAddress } from '../../../main/env';
 import { SVG_ASSETS, svgSize } from './svgAssets';
 
@@ -12,6 +12,23 @@ export interface AssetSvgProps {
   /** Tint for pictures drawn in currentColor. */
   color?: string;
   testID?: string;
+}
+
+// Each picture's markup is parsed once for the run: lists draw the same few icons on every row.
+const parsed = new Map<string, JsxAST | null>();
+
+function parsedPicture(markup: string): JsxAST | null {
+  let ast = parsed.get(markup);
+  if (ast === undefined) {
+    try {
+      ast = parse(markup);
+    } catch (error) {
+      console.error(error);
+      ast = null;
+    }
+    parsed.set(markup, ast);
+  }
+  return ast;
 }
 
 /**
@@ -31,7 +48,7 @@ export function AssetSvg({ asset, width, height, color, testID }: AssetSvgProps)
   }
   return (
     <View style={{ width: w, height: h }} testID={testID} accessibilityLabel={asset} aria-label={asset}>
-      <SvgXml xml={markup} width={w} height={h} color={color} />
+      <SvgAst ast={parsedPicture(markup)} override={{ width: w, height: h, color }} />
     </View>
   );
 }
