@@ -12,6 +12,7 @@ import { h, sp, w } from '../../../styles/scale';
 import { CitySuggestionRow } from '../../dashboard/search/citySuggestionRow';
 import { CitySwapRow, SearchBusesButton } from '../../dashboard/search/searchFormParts';
 import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
 import { TextEditingController } from '../../widgets/form/textEditingController';
 import { Icon } from '../../widgets/icons/icons';
@@ -20,7 +21,6 @@ import type { ArrivalSource, DestinationSource } from '../models/citySource';
 import { RecentSearchModel } from '../recent_search/recentSearchModel';
 import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
 import { RecentService } from '../recent_search/recentService';
-import { CalendarDialog } from './calendarDialog';
 
 export const SHOWN_DATE = 'EEE, dd MMM';
 const RECENT_DATE = 'dd MMM, yyyy';
@@ -296,13 +296,13 @@ export function EditSearchForm() {
         <Icon name="close" size={sp(22)} color="#FFFFFF" />
       </Pressable>
       {calendarOpen ? (
-        <CalendarDialog
+        <CalendarDatePicker
           visible
           initialDate={search.journeyDate}
           firstDate={calendarBounds.first}
           lastDate={calendarBounds.last}
           onDismiss={() => setCalendarOpen(false)}
-          onPick={(day) => {
+          onPicked={(day) => {
             setCalendarOpen(false);
             setState(() => state.pickDay(day));
           }}
