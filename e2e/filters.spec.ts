@@ -75,6 +75,12 @@ test('filter the bus list by a time slot and a boarding point, sort it by price,
   await page.getByRole('tab', { name: 'Filters' }).last().click();
   await expect(app.text('Filter & Sort')).toBeVisible();
   await page.getByLabel('Boarding points').click();
+  // The open box's field takes a tap and typing without closing the box; the text filters nothing.
+  const pointCount = await page.getByRole('checkbox').count();
+  await page.getByTestId('boarding-search').click();
+  await page.keyboard.type('zzz');
+  await expect(page.getByTestId('boarding-search')).toHaveValue('zzz');
+  await expect(page.getByRole('checkbox')).toHaveCount(pointCount);
   await page.getByRole('checkbox', { name: point.name }).click();
   await expect(page.getByTestId('point-chip')).toHaveText(point.name);
   await page.getByLabel('Close').last().click();

@@ -115,6 +115,34 @@ describe('edit search', () => {
     await waitFor(() => expect(registry.get(BusListProvider).loading).toBe(false));
   });
 
+  it('opens the calendar on the held date; a dismissed calendar keeps it, a picked day is searched', async () => {
+    const held = inDays(4);
+    const registry = searched({ ...DETAILS, dateOfJourney: format(held, 'EEE, dd MMM') }, held);
+    renderPage(registry, 'EditSearchForm', EditSearchForm);
+    fireEvent.press(screen.getByLabelText('Journey date'));
+    expect(screen.getByLabelText(format(held, 'd MMMM yyyy')).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(screen.queryByTestId('calendar')).toBeNull();
+    // A calendar day now, though none was picked: the held date, neither label marked.
+    expect(screen.getByTestId('edit-date')).toHaveTextContent(format(held, 'EEE, dd MMM'));
+    expect(screen.getByRole('button', { name: 'Today' }).props.accessibilityState.selected).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Journey date'));
+    const picked = inDays(2);
+    // The calendar opens on the held date's month.
+    if (picked.getMonth() !== held.getMonth()) fireEvent.press(screen.getByLabelText('Previous month'));
+    fireEvent.press(screen.getByLabelText(format(picked, 'd MMMM yyyy')));
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByTestId('edit-date')).toHaveTextContent(format(picked, 'EEE, dd MMM'));
+    fireEvent.press(screen.getByText('Search Buses'));
+    await screen.findByText(UNDER_PAGE_TEXT);
+    expect(registry.get(SearchBusProvider).journeyDate).toEqual(picked);
+    expect(registry.get(SearchBusProvider).searchDetails.dateOfJourney).toBe(format(picked, 'EEE, dd MMM'));
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    expect(listRequests()[0].body.variables).toMatchObject({ date: format(picked, 'dd-MM-yyyy') });
+    await waitFor(() => expect(registry.get(BusListProvider).loading).toBe(false));
+  });
+
   it('takes no further taps after a search or a close', async () => {
     const registry = searched({ ...DETAILS, dateOfJourney: '' }, inDays(2));
     renderPage(registry, 'EditSearchForm', EditSearchForm);

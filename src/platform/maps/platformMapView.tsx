@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import MapView, { Marker, Polyline, type MapType as NativeMapType } from 'react-native-maps';
-import type { MapController, PlatformMapProps } from './types';
+import { distinctMarkers, type MapController, type PlatformMapProps } from './types';
 
 /** Zoom levels as the map SDKs count them, turned into the region a React Native map opens on. */
 function regionFor(target: { latitude: number; longitude: number }, zoom: number) {
@@ -26,9 +26,10 @@ export function PlatformMapView({ initialCamera, mapType, markers, polylines, on
         onMapCreated?.(NATIVE);
       }}
     >
-      {markers.map((m, i) => (
+      {/* Stops at one place share an id and show as one pin, as on the drawn map. */}
+      {distinctMarkers(markers).map((m) => (
         <Marker
-          key={`${m.id}#${i}`}
+          key={m.id}
           identifier={m.id}
           coordinate={m.position}
           anchor={m.anchor}

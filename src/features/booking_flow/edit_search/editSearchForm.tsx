@@ -9,8 +9,10 @@ import { useRead, useRegistry } from '../../../api_client/provider/registryConte
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
 import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
+import { CitySuggestionRow } from '../../dashboard/search/citySuggestionRow';
+import { CitySwapRow, SearchBusesButton } from '../../dashboard/search/searchFormParts';
 import { newBookingServices } from '../../dashboard/services/bookingServices';
-import { AppButtonFull } from '../../widgets/buttons/appButton';
+import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
 import { TextEditingController } from '../../widgets/form/textEditingController';
 import { Icon } from '../../widgets/icons/icons';
@@ -19,7 +21,6 @@ import type { ArrivalSource, DestinationSource } from '../models/citySource';
 import { RecentSearchModel } from '../recent_search/recentSearchModel';
 import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
 import { RecentService } from '../recent_search/recentService';
-import { CalendarDialog } from './calendarDialog';
 
 export const SHOWN_DATE = 'EEE, dd MMM';
 const RECENT_DATE = 'dd MMM, yyyy';
@@ -226,16 +227,11 @@ export function EditSearchForm() {
               testID="edit-origin"
               textInputAction="next"
               suggestionsCallback={async (typed) => (typed === '' ? [] : services().getArrivalList(typed, { searchTerm: state.origin.text }))}
-              itemBuilder={(city) => <Text style={styles.suggestion}>{city.CMCityname ?? ''}</Text>}
+              itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
               onSuggestionSelected={(city) => setState(() => state.pickOrigin(city))}
             />
           </View>
-          <View style={styles.swapRow}>
-            <View style={styles.rule} />
-            <Pressable onPress={swap} accessibilityRole="button" accessibilityLabel="Swap cities" style={styles.swap}>
-              <Text style={styles.swapArrow}>⇅</Text>
-            </Pressable>
-          </View>
+          <CitySwapRow onSwap={swap} />
           <View style={[styles.cityRow, { zIndex: 5 }]}>
             <AssetSvg asset="assets/images/destination.svg" width={sp(20)} height={sp(20)} />
             <View style={{ width: w(10) }} />
@@ -247,7 +243,7 @@ export function EditSearchForm() {
               suggestionsCallback={async (typed) =>
                 typed === '' ? [] : services().getDestinationList(typed, { cityId: state.originId, searchTerm: state.destination.text })
               }
-              itemBuilder={(city) => <Text style={styles.suggestion}>{city.CMCityname ?? ''}</Text>}
+              itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
               onSuggestionSelected={(city) => setState(() => state.pickDestination(city))}
             />
           </View>
@@ -293,20 +289,20 @@ export function EditSearchForm() {
           />
         </View>
         <View style={{ height: h(20) }} />
-        <AppButtonFull label="Search Buses" onTap={searchBuses} testID="edit-search-buses" />
+        <SearchBusesButton onPress={searchBuses} testID="edit-search-buses" />
         <View style={{ height: h(24) }} />
       </View>
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
         <Icon name="close" size={sp(22)} color="#FFFFFF" />
       </Pressable>
       {calendarOpen ? (
-        <CalendarDialog
+        <CalendarDatePicker
           visible
           initialDate={search.journeyDate}
           firstDate={calendarBounds.first}
           lastDate={calendarBounds.last}
           onDismiss={() => setCalendarOpen(false)}
-          onPick={(day) => {
+          onPicked={(day) => {
             setCalendarOpen(false);
             setState(() => state.pickDay(day));
           }}
@@ -322,11 +318,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#000000', borderBottomLeftRadius: 30, borderBottomRightRadius: 30, paddingHorizontal: 16 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
   cityRow: { flexDirection: 'row', alignItems: 'center', zIndex: 10 },
-  swapRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  rule: { flex: 1, height: 1, backgroundColor: '#E8E8E9', marginLeft: 30 },
-  swap: { width: 32, height: 32, borderRadius: 6, borderWidth: 1, borderColor: '#E8E8E9', alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '45deg' }], marginLeft: 10 },
-  swapArrow: { fontSize: 16, color: '#1E1E26', transform: [{ rotate: '-45deg' }] },
-  suggestion: { padding: 12, fontSize: 16, color: '#1E1E26' },
   dateCard: { flexDirection: 'row', alignItems: 'center' },
   dateRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -90,17 +90,23 @@ function PointBox({ kind, open, onToggle, points, isChosen, onRow }: {
   return (
     <Animated.View style={[styles.box, { width: w(343), height }]} testID={`${kind.toLowerCase()}-box`}>
       <ScrollView nestedScrollEnabled>
-        <Pressable
-          onPress={onToggle}
-          style={[styles.boxHeader, { height: h(51) }]}
-          accessibilityRole="button"
-          accessibilityLabel={`${kind} points`}
-          accessibilityState={{ expanded: open }}
-        >
-          <SearchIcon />
+        <View style={[styles.boxHeader, { height: h(51) }]}>
+          {/* Behind the field: a tap on the header toggles the box. Collapsed, the field lets every
+              tap through; open, it keeps its own taps so the passenger can type. */}
+          <Pressable
+            onPress={onToggle}
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={`${kind} points`}
+            accessibilityState={{ expanded: open }}
+          />
+          <View pointerEvents="none">
+            <SearchIcon />
+          </View>
           <View style={{ width: 8 }} />
           <View style={styles.grow} pointerEvents={open ? 'auto' : 'none'}>
             <TextInput
+              testID={`${kind.toLowerCase()}-search`}
               value={typed}
               onChangeText={setTyped}
               editable={open}
@@ -109,7 +115,7 @@ function PointBox({ kind, open, onToggle, points, isChosen, onRow }: {
               style={[styles.search, textStyle('Open Sans', sp(14), 400, 0xff1e1e26)]}
             />
           </View>
-        </Pressable>
+        </View>
         <View style={styles.boxLine} />
         {open ? (
           <ScrollView style={{ height: h(205) }} nestedScrollEnabled>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import { useWatch } from '../../../api_client/provider/registryContext';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
-import { fixed, h, w } from '../../../styles/scale';
+import { h, sp, w } from '../../../styles/scale';
 import { TickBox } from './checkBox';
 import { TIME_SLOT_KEYS, TIME_SLOTS } from './timeSlots';
 
@@ -33,7 +33,7 @@ export function TimeSlotFilter() {
           >
             <TickBox checked={chosen} borderWhenChecked />
             <View style={{ width: w(12) }} />
-            <Text style={textStyle('Open Sans', fixed(16), chosen ? 600 : 400, chosen ? 0xff000000 : 0xff78787d)}>{slot.label}</Text>
+            <Text style={textStyle('Open Sans', sp(16), chosen ? 600 : 400, chosen ? 0xff000000 : 0xff78787d)}>{slot.label}</Text>
           </Pressable>
         );
       })}

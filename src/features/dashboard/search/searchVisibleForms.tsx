@@ -11,6 +11,7 @@ import { AssetSvg } from '../../widgets/images/svgPicture';
 import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { CitySuggestionRow } from './citySuggestionRow';
+import { CitySwapRow, SearchBusesButton } from './searchFormParts';
 import { SearchFormState, type SearchFormDeps } from './searchFormState';
 
 function useFormState(form: SearchFormState) {
@@ -64,15 +65,7 @@ export function SearchVisibleForms(props: SearchVisibleFormsProps = {}) {
             onTap={dropOtherFocus}
           />
         </View>
-        <View style={[styles.row, styles.middle]}>
-          <View style={styles.dots} />
-          <View style={styles.rule} />
-          <Pressable onPress={() => form.swap()} accessibilityRole="button" accessibilityLabel="Swap cities" style={styles.swap} testID="swap">
-            <View style={{ transform: [{ rotate: '-45deg' }] }}>
-              <AssetSvg asset="assets/images/location_arrow.svg" height={sp(16)} />
-            </View>
-          </Pressable>
-        </View>
+        <CitySwapRow onSwap={() => form.swap()} testID="swap" />
         <View style={[styles.row, { zIndex: 5 }]}>
           <AssetSvg asset="assets/images/destination.svg" height={sp(20)} />
           <View style={{ width: w(12) }} />
@@ -127,16 +120,10 @@ export function SearchVisibleForms(props: SearchVisibleFormsProps = {}) {
         </View>
       </View>
       <View style={{ height: h(16) }} />
-      <Pressable
+      <SearchBusesButton
         onPress={() => form.handleSearchBuses(() => void new NavigationRoute().AnimationRoute(navigation, 'BusListPage'))}
-        accessibilityRole="button"
-        style={[styles.search, { minHeight: sp(56) }]}
         testID="search-buses"
-      >
-        <AssetSvg asset="assets/images/search_icon_white.svg" height={sp(20)} />
-        <View style={{ width: w(8) }} />
-        <Text style={textStyle('Open Sans', sp(16), 600, 0xffffffff)}>Search Buses</Text>
-      </Pressable>
+      />
       {calendar ? (
         <CalendarDatePicker
           visible
@@ -171,20 +158,6 @@ const styles = StyleSheet.create({
   cities: { zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  middle: { height: 34, zIndex: 1 },
-  dots: { width: 0, height: 30, marginLeft: 9, borderLeftWidth: 2, borderStyle: 'dotted', borderColor: '#A5A5A8' },
-  rule: { flex: 1, height: 1, backgroundColor: '#E8E8E9', marginLeft: 20, marginRight: 10 },
-  swap: {
-    width: 32,
-    height: 32,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#E8E8E9',
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '45deg' }],
-  },
   count: { minWidth: 28, textAlign: 'center' },
   countButton: {
     width: 30,
@@ -197,5 +170,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countFilled: { backgroundColor: '#1E1E26', borderColor: '#1E1E26' },
-  search: { borderRadius: 100, backgroundColor: '#22BBB0', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
