@@ -1,3 +1,6 @@
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +10,18 @@ config.resolver.assetExts.push('wasm');
 config.transformer.babelTransformerPath = require.resolve('./svgTransformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
+
+// The app config, with the ".env" it embeds, is inlined into the bundle when a file is
+// transformed, and the transform cache does not notice when it changes: key the cache by it, so a
+// build never ships the configuration of an earlier one.
+const readOrEmpty = (file) => {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return '';
+  }
+};
+const configText = readOrEmpty(process.env.VORAKO_ENV_FILE || path.join(__dirname, 'assets', '.env')) + readOrEmpty(path.join(__dirname, 'app.json'));
+config.cacheVersion = `${config.cacheVersion || ''}:${crypto.createHash('sha256').update(configText).digest('hex').slice(0, 16)}`;
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { test, expect, OTP } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 
 test('a newcomer goes through onboarding, signs in with the code, reaches settings and logs out', async ({ app, page }) => {
   await app.open();
@@ -13,12 +13,18 @@ test('a newcomer goes through onboarding, signs in with the code, reaches settin
 
   await expect(app.text('Enter Verification Code')).toBeVisible();
   await expect(app.text('+91 9876543210')).toBeVisible();
-  await page.getByTestId('otp-field').fill(OTP);
+  await expect(app.text('OTP sent successfully')).toBeVisible();
+  // The code the sandbox sent to this number, as the passenger reads it from the SMS.
+  const sent = app.sandbox.sandbox.state.codes.get('9876543210');
+  expect(sent).toBeDefined();
+  await page.getByTestId('otp-field').fill(sent!.code);
   await app.tap('Submit');
 
-  // The shell opens on Home; the Profile tab leads to the settings.
+  // The shell opens on Home; the Profile tab (a placeholder for now) leads to the settings.
   await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
+  await expect(app.text('OTP verified successfully')).toBeVisible();
   await page.getByRole('tab', { name: /Profile/ }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await app.tap('Settings');
   await expect(app.text('Notification Preferences')).toBeVisible();
   const stored = await page.evaluate(() => window.localStorage.getItem('vorako.jwtToken'));

@@ -74,8 +74,7 @@ export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <ModalBottomSheetHost />
-        <SnackbarHost />
+        <ModalBottomSheetHost overlay={<SnackbarHost />} />
         <LocalNotificationBanner />
       </ScrollConfiguration>
     </SafeAreaProvider>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { cleanUpOverlays, renderApp, settle } from '../../../../test/support/renderApp';
 import { sheetStack } from '../../widgets/sheets/modalBottomSheet';
@@ -53,7 +54,7 @@ describe('sign-in sheets', () => {
     expect(screen.getByTestId('sheet-phone-number').props.value).toBe(NUMBER);
   });
 
-  it('stays on a wrong code, and on the right one stores the sign-in and closes both sheets', async () => {
+  it('stays on a wrong code, showing the reason over the sheet, and on the right one stores the sign-in and closes both sheets', async () => {
     const result = await openSheets();
     fireEvent.changeText(screen.getByTestId('sheet-phone-number'), NUMBER);
     fireEvent.press(screen.getByText('Get OTP'));
@@ -63,6 +64,10 @@ describe('sign-in sheets', () => {
     await settle();
     expect(screen.getByText('Enter OTP')).toBeTruthy();
     expect(await StorageService.instance().getJwtToken()).toBe('');
+    // The server's reason shows over the code sheet, not under the sheets' windows.
+    const windows = screen.UNSAFE_getAllByType(Modal);
+    expect(windows).toHaveLength(2);
+    expect(within(windows[1]).getByText('Invalid OTP')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('sheet-otp-field'), '1234');
     fireEvent.press(screen.getByText('Continue'));

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { useRead } from '../../../api_client/provider/registryContext';
 import { textStyle } from '../../../styles/appStyles';
-import { argb, h, sp, w } from '../../../styles/scale';
+import { h, sp, w } from '../../../styles/scale';
 import { AppButtonFull } from '../../widgets/buttons/appButton';
 import { CustomTextField } from '../../widgets/form/customTextField';
 import { TextEditingController } from '../../widgets/form/textEditingController';
@@ -31,6 +32,23 @@ function SheetArea({ children }: { children: React.ReactNode }) {
         {children}
       </ScrollView>
     </View>
+  );
+}
+
+/** A short line beside "or continue with", darkening towards the text (`towards` its side). */
+function ShadedLine({ towards }: { towards: 'left' | 'right' }) {
+  const id = `or-line-${towards}`;
+  const [from, to] = towards === 'right' ? [0.1, 0.4] : [0.4, 0.1];
+  return (
+    <Svg width={w(60)} height={1}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="#1E1E26" stopOpacity={from} />
+          <Stop offset="1" stopColor="#1E1E26" stopOpacity={to} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="1" fill={`url(#${id})`} />
+    </Svg>
   );
 }
 
@@ -100,9 +118,9 @@ export function LogInBottomSheet({ onSignedIn }: { onSignedIn: () => void }) {
       <View style={{ height: h(12) }} />
       <Text style={[textStyle('Open Sans', sp(12), 400, 0xff78787d), styles.centred]}>{SMS_NOTICE}</Text>
       <View style={styles.orRow}>
-        <View style={[styles.line, { backgroundColor: argb(0x1a1e1e26) }]} />
+        <ShadedLine towards="right" />
         <Text style={[textStyle('Open Sans', sp(12), 400, 0xff78787d), { marginHorizontal: 8 }]}>or continue with</Text>
-        <View style={[styles.line, { backgroundColor: argb(0x661e1e26) }]} />
+        <ShadedLine towards="left" />
       </View>
       <View style={styles.google}>
         <Image source={require('../../../../assets/logo/Google.png')} style={styles.googleIcon} />
@@ -169,7 +187,6 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right', marginTop: h(8) },
   centred: { textAlign: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: h(16) },
-  line: { height: 1, width: w(60) },
   google: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -58,7 +58,7 @@ const subscribe = (cb: () => void) => {
   return () => sheetStack.removeListener(cb);
 };
 
-function Sheet({ sheet }: { sheet: OpenSheet }) {
+function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode }) {
   const [drag] = useState(() => new Animated.Value(0));
   const [pan] = useState(() =>
     PanResponder.create({
@@ -86,19 +86,26 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
         >
           {sheet.content}
         </Animated.View>
+        {overlay}
       </View>
     </Modal>
   );
 }
 
-/** Draws the open sheets over everything; the app root places it once. */
-export function ModalBottomSheetHost() {
+/**
+ * Draws the open sheets over everything; the app root places it once. `overlay` (the message
+ * cards) is drawn over the top sheet while one is open, else in place: a sheet lies in a window
+ * of its own, above anything the root draws, so a message sent from a sheet would be hidden.
+ */
+export function ModalBottomSheetHost({ overlay }: { overlay?: React.ReactNode } = {}) {
   useSyncExternalStore(subscribe, () => sheetStack.changeRevision);
+  const sheets = sheetStack.sheets;
   return (
     <>
-      {sheetStack.sheets.map((s) => (
-        <Sheet key={s.id} sheet={s} />
+      {sheets.map((s, i) => (
+        <Sheet key={s.id} sheet={s} overlay={i === sheets.length - 1 ? overlay : undefined} />
       ))}
+      {sheets.length === 0 ? overlay : null}
     </>
   );
 }
