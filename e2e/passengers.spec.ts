@@ -46,7 +46,11 @@ test('a guest books two seats, signs in through the sheets on the passenger form
   expect(await page.evaluate(() => window.localStorage.getItem('vorako.jwtToken'))).toMatch(/^eyJ/);
 
   await page.getByTestId('name-0').fill('Asha Verma');
+  // A tap into an empty age asks for one at once.
+  await page.getByTestId('age-0').click();
+  await expect(app.text('Enter age')).toBeVisible();
   await page.getByTestId('age-0').fill('32');
+  await expect(app.text('Enter age')).toHaveCount(0);
   await page.getByTestId('gender-0-Female').click();
   await page.getByTestId('name-1').fill('Rohan Verma');
   await page.getByTestId('age-1').fill('35');

@@ -63,6 +63,7 @@ export class BusSleepingProvider extends ChangeNotifier {
 
   addIndex(index: number): void {
     this.infoSheetIndex = index;
+    console.log('****index******', index);
     this.notifyListeners();
   }
 

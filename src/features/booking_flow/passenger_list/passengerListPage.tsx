@@ -35,7 +35,21 @@ import { firstFormError, isValidAge, isValidMobileNumber, type PassengerCard } f
 
 export const CARD_TITLES = ['Primary Passenger', 'Co-Passenger 1', 'Co-Passenger 2', 'Co-Passenger 3', 'Co-Passenger 4', 'Co-Passenger 5'];
 
-type FieldState = 'neutral' | 'active' | 'invalid';
+/** How a contact field looks: its border, whether it has the active fill, whether its hint shows. */
+interface ContactLook {
+  border: 'neutral' | 'active' | 'invalid';
+  activeFill: boolean;
+  hint: boolean;
+}
+
+const NEUTRAL_LOOK: ContactLook = { border: 'neutral', activeFill: false, hint: false };
+
+/** A tap gives the active look and leaves the hint as it was. */
+export const tappedLook = (was: ContactLook): ContactLook => ({ border: 'active', activeFill: true, hint: was.hint });
+
+/** A change is judged by the field's rule: valid is neutral; invalid turns the border red and keeps the fill. */
+export const changedLook = (was: ContactLook, valid: boolean): ContactLook =>
+  valid ? NEUTRAL_LOOK : { border: 'invalid', activeFill: was.activeFill, hint: true };
 
 const RED = 0xfff15252;
 const STANDARD_RED = 0xfff44336;
@@ -45,6 +59,7 @@ const ACTIVE_FILL = 0xfff0faf9;
 const WHITE = 0xffffffff;
 
 const helper = new HomeHelper();
+const CARD_PADDING = 16;
 const ageFormatters = [LengthLimitingTextInputFormatter(2)];
 const gstinFormatters = [LengthLimitingTextInputFormatter(15)];
 
@@ -237,8 +252,8 @@ export function PassengerListPage({ navigation, route }: Props) {
   const [emailField] = useState(() => new TextEditingController());
   const [gstinField] = useState(() => new TextEditingController());
   const [gstNameField] = useState(() => new TextEditingController());
-  const [mobileState, setMobileState] = useState<FieldState>('neutral');
-  const [emailState, setEmailState] = useState<FieldState>('neutral');
+  const [mobileLook, setMobileLook] = useState<ContactLook>(NEUTRAL_LOOK);
+  const [emailLook, setEmailLook] = useState<ContactLook>(NEUTRAL_LOOK);
   const [gstTicked, setGstTicked] = useState(false);
   const [focus3, setFocus3] = useState(false);
   const [focus4, setFocus4] = useState(false);
@@ -305,8 +320,8 @@ export function PassengerListPage({ navigation, route }: Props) {
     }
   };
 
-  const setPhoneNumber = (text: string) => setMobileState(isValidMobileNumber(text) ? 'neutral' : 'invalid');
-  const setEmail = (text: string) => setEmailState(isValidEmail(text) ? 'neutral' : 'invalid');
+  const setPhoneNumber = (text: string) => setMobileLook((was) => changedLook(was, isValidMobileNumber(text)));
+  const setEmail = (text: string) => setEmailLook((was) => changedLook(was, isValidEmail(text)));
 
   const clearCards = () => {
     nameFields.forEach((f) => f.clear());
@@ -321,14 +336,16 @@ export function PassengerListPage({ navigation, route }: Props) {
   };
 
   const getUserPrefillSummit = () => {
-    const letters = Array(6).fill('') as string[];
-    const codes = Array(6).fill(-1) as number[];
+    // Cards without a chosen co-passenger keep what they hold.
+    const letters = [...genderLetters];
+    const codes = [...genderCodes];
     // More co-passengers than cards: only as many as there are cards are filled.
     chosenCoPassengers.current.slice(0, cardCount).forEach((p, k) => {
       nameFields[k].setText(p.name);
       ageFields[k].setText(String(p.age));
       if (p.gender === 'M') [letters[k], codes[k]] = ['M', 0];
       else if (p.gender === 'F') [letters[k], codes[k]] = ['F', 1];
+      else [letters[k], codes[k]] = ['', -1];
     });
     setGenderLetters(letters);
     setGenderCodes(codes);
@@ -415,11 +432,13 @@ export function PassengerListPage({ navigation, route }: Props) {
   };
 
   const s = AppStyles.instance();
-  const look = (state: FieldState) => ({
-    borderColor: state === 'invalid' ? RED : state === 'active' ? TEAL : GREY_BORDER,
-    fillColor: state === 'active' ? ACTIVE_FILL : WHITE,
+  const look = (l: ContactLook, invalidBorder: number) => ({
+    borderColor: l.border === 'invalid' ? invalidBorder : l.border === 'active' ? TEAL : GREY_BORDER,
+    fillColor: l.activeFill ? ACTIVE_FILL : WHITE,
   });
   const fieldWidth = w(335);
+  // The name field fills its card, inside the card's padding and border.
+  const cardFieldWidth = fieldWidth - 2 * (CARD_PADDING + 1);
 
   const card = (i: number) => {
     const nameActive = activeName === i;
@@ -439,7 +458,7 @@ export function PassengerListPage({ navigation, route }: Props) {
         <Required label="Name of Passenger" />
         <CustomTextField
           testID={`name-${i}`}
-          width={fieldWidth}
+          width={cardFieldWidth}
           controller={nameFields[i]}
           textInputAction="next"
           keyboardType="default"
@@ -529,8 +548,8 @@ export function PassengerListPage({ navigation, route }: Props) {
       </View>
     ) : null;
 
-  const mobile = look(mobileState);
-  const email = look(emailState);
+  const mobile = look(mobileLook, STANDARD_RED);
+  const email = look(emailLook, RED);
 
   const body = (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -559,11 +578,11 @@ export function PassengerListPage({ navigation, route }: Props) {
             keyboardType="number-pad"
             textInputAction="next"
             borderColor={mobile.borderColor}
-            fillColor={mobileState === 'invalid' ? WHITE : mobile.fillColor}
-            onTap={() => setMobileState('active')}
+            fillColor={mobile.fillColor}
+            onTap={() => setMobileLook(tappedLook)}
             onChanged={setPhoneNumber}
           />
-          <HintLine text=" Enter valid mobile Number" visible={mobileState === 'invalid'} />
+          <HintLine text=" Enter valid mobile Number" visible={mobileLook.hint} />
         </View>
       </View>
       <View style={styles.section}>
@@ -575,11 +594,11 @@ export function PassengerListPage({ navigation, route }: Props) {
           keyboardType="email-address"
           textInputAction="done"
           borderColor={email.borderColor}
-          fillColor={emailState === 'invalid' ? WHITE : email.fillColor}
-          onTap={() => setEmailState('active')}
+          fillColor={email.fillColor}
+          onTap={() => setEmailLook(tappedLook)}
           onChanged={setEmail}
         />
-        <HintLine text=" Enter valid email Id" visible={emailState === 'invalid'} />
+        <HintLine text=" Enter valid email Id" visible={emailLook.hint} />
       </View>
       {gstWidget()}
     </ScrollView>
@@ -616,7 +635,7 @@ const styles = StyleSheet.create({
   guestImage: { width: '100%', height: 150, borderRadius: 12, marginBottom: 12 },
   pill: { marginTop: 12, backgroundColor: '#1E1E26', borderRadius: 100, paddingHorizontal: 20, paddingVertical: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, marginBottom: 12 },
-  card: { borderWidth: 1, borderColor: '#E8E8E9', borderRadius: 16, padding: 16, marginBottom: 16, gap: 6 },
+  card: { borderWidth: 1, borderColor: '#E8E8E9', borderRadius: 16, padding: CARD_PADDING, marginBottom: 16, gap: 6 },
   cardTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ageGender: { flexDirection: 'row', gap: 16, marginTop: 8 },

@@ -1,5 +1,5 @@
 import React, { useReducer } from 'react';
-import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { textStyle } from '../../../styles/appStyles';
 import { argb, h, sp } from '../../../styles/scale';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from './inputFormatters';
@@ -58,6 +58,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
         value={text}
         editable={!readOnly}
         onPressIn={props.onTap}
+        // Text inputs on the web report no press-in; their focus is the tap.
+        onFocus={Platform.OS === 'web' ? props.onTap : undefined}
         keyboardType={props.keyboardType}
         returnKeyType={props.textInputAction}
         placeholder={props.hintText}

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BusListProvider } from '../../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../../api_client/provider/busSleepingProvider';
@@ -13,6 +14,7 @@ import type { HolderRegistry } from '../../../../api_client/provider/holderRegis
 import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
 import type { RootStackParamList } from '../../../../main/routes';
 import { ReviewBookingPlaceholder } from '../../../../main/ReviewBookingPlaceholder';
+import { argb } from '../../../../styles/scale';
 import { StorageService } from '../../../authentication/storage/storageService';
 import { ModalBottomSheetHost, sheetStack } from '../../../widgets/sheets/modalBottomSheet';
 import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
@@ -221,6 +223,54 @@ describe('passenger and contact form', () => {
     expect(screen.getByTestId('name-1').props.value).toBe('Meera Verma');
     expect(screen.getByTestId('gender-1-Female').props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByTestId('name-2').props.value).toBe('');
+  });
+
+  it('choosing again without new ticks refills the chosen cards and leaves the cards filled by hand', async () => {
+    await signInAs(SEED_MOBILE, OTP);
+    await renderForm(roadRegistry(['L3', 'L4']));
+    const choose = async (names: string[]) => {
+      fireEvent.press(screen.getByText('Select from list'));
+      await screen.findByText('Select Co-passenger');
+      names.forEach((n) => fireEvent.press(screen.getByText(n)));
+      fireEvent.press(screen.getByText('Select'));
+      await waitFor(() => expect(screen.queryByText('Select Co-passenger')).toBeNull());
+    };
+    await choose(['Rohan Verma']);
+    type('name-1', 'Bob');
+    type('age-1', '40');
+    fireEvent.press(screen.getByTestId('gender-1-Male'));
+    await choose([]);
+    expect(screen.getByTestId('name-0').props.value).toBe('Rohan Verma');
+    expect(screen.getByTestId('gender-0-Male').props.accessibilityState).toEqual({ checked: true });
+    expect([screen.getByTestId('name-1').props.value, screen.getByTestId('age-1').props.value]).toEqual(['Bob', '40']);
+    expect(screen.getByTestId('gender-1-Male').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('the contact fields: a tap gives the active look, an invalid change turns the border red and keeps the fill, a valid one is neutral', async () => {
+    await renderForm(roadRegistry(['L3']));
+    const box = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).parent?.parent?.props.style ?? screen.getByTestId(testID).parent?.props.style);
+      return [style.borderColor, style.backgroundColor];
+    };
+    const teal = argb(0xff22bbb0);
+    const activeFill = argb(0xfff0faf9);
+    fireEvent(screen.getByTestId('mobile'), 'pressIn');
+    expect(box('mobile')).toEqual([teal, activeFill]);
+    type('mobile', '5876501234');
+    expect(box('mobile')).toEqual([argb(0xfff44336), activeFill]);
+    expect(screen.getByText(' Enter valid mobile Number')).toBeTruthy();
+    // A tap again: active look, the hint as it was.
+    fireEvent(screen.getByTestId('mobile'), 'pressIn');
+    expect(box('mobile')).toEqual([teal, activeFill]);
+    expect(screen.getByText(' Enter valid mobile Number')).toBeTruthy();
+    type('mobile', '9876501234');
+    expect(box('mobile')).toEqual([argb(0xffa5a5a8), argb(0xffffffff)]);
+    expect(screen.queryByText(' Enter valid mobile Number')).toBeNull();
+
+    fireEvent(screen.getByTestId('email'), 'pressIn');
+    type('email', 'ann@');
+    expect(box('email')).toEqual([argb(0xfff15252), activeFill]);
+    expect(screen.getByText(' Enter valid email Id')).toBeTruthy();
   });
 
   it('a signed-in form fills the empty contact fields from the profile, ticking GST fills the GST fields, unticking empties them', async () => {
