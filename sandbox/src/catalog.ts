@@ -193,7 +193,8 @@ export function buildCatalog(today: string, busesPerDay: number, imageHostUrl: s
         address: `${name} Pick-up Point, ${cityName}`,
         lat: round(lat + (k - 1.5) * 0.012, 4),
         lng: round(lng + (k % 2 ? 0.015 : -0.011) * (k + 1), 4),
-        imagePath: `${ASSET_ROOT}/stops/${slug}.jpg`,
+        // Four stock street scenes stand in for the stops' photos.
+        imagePath: `${ASSET_ROOT}/stops/stop_${(hash(slug) % 4) + 1}.png`,
       });
     });
   }
