@@ -1,6 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { pickBengaluruToChennai } from './support/bookingRoad';
 
 const SLOTS: [string, string][] = [
   ['BEFORE_6_AM', 'Before 6:00 a.m'],
@@ -57,12 +58,7 @@ test('filter the bus list by a time slot and a boarding point, sort it by price,
   const { slot, point, trips, sort, byPrice } = choice!;
 
   await app.open('/dashboardPage');
-  await page.getByTestId('origin-field').click();
-  await page.getByTestId('origin-field').fill('Beng');
-  await page.getByTestId('suggestions').getByText('Bengaluru').click();
-  await page.getByTestId('destination-field').click();
-  await page.getByTestId('destination-field').fill('Chen');
-  await page.getByTestId('suggestions').getByText('Chennai').click();
+  await pickBengaluruToChennai(page);
   await app.tap('Tomorrow');
   await app.tap('Search Buses');
   await expect(app.text('Buses from Bengaluru to Chennai')).toBeVisible();

@@ -1,5 +1,5 @@
 import { OTP, expect, test } from './support/fixtures';
-import { arrangement, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
+import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
 
 // The first half of the booking road as a guest who signs in on the passenger form.
 test('a guest books two seats, signs in through the sheets on the passenger form and reaches the review page', async ({ app, page }) => {
@@ -17,14 +17,7 @@ test('a guest books two seats, signs in through the sheets on the passenger form
   await page.getByTestId('info-sheet-close').click();
   await expect(app.text('Booking Policies')).toHaveCount(0);
 
-  await page.getByTestId(`seat-${first}`).click();
-  await page.getByTestId(`seat-${second}`).click();
-  await expect(app.text(`${first} , ${second}`)).toBeVisible();
-  await app.tap('select stop');
-  await expect(app.text('Select Stops')).toBeVisible();
-  await page.getByTestId('pickup-list').getByRole('radio').first().click();
-  await page.getByTestId('drop-list').getByRole('radio').first().click();
-  await app.tap('Add Details');
+  await chooseSeatsAndStops(page, [first, second]);
 
   // A guest: the card offers the sign-in sheets.
   await expect(app.text('Passenger Details')).toBeVisible();

@@ -1,5 +1,6 @@
 import { format, addDays } from 'date-fns';
 import { test, expect } from './support/fixtures';
+import { pickBengaluruToChennai } from './support/bookingRoad';
 
 const LIST = `query ($sourceId: Int!, $destinationId: Int!, $date: String!) {
   getAvailableBusListingFilter(sourceId: $sourceId, destinationId: $destinationId, date: $date) {
@@ -15,14 +16,9 @@ test('a search for tomorrow lists the seeded trips and is kept among the recent 
   const trips: { CityTime24: string; ArrivalTime24: string; getPrice: string }[] = answer.data.getAvailableBusListingFilter.busListing;
   expect(trips.length).toBeGreaterThan(1);
 
-  // The home tab: the shell's first tab once it stands, the home page on this route until then.
+  // The home tab, the shell's first.
   await app.open('/dashboardPage');
-  await page.getByTestId('origin-field').click();
-  await page.getByTestId('origin-field').fill('Beng');
-  await page.getByTestId('suggestions').getByText('Bengaluru').click();
-  await page.getByTestId('destination-field').click();
-  await page.getByTestId('destination-field').fill('Chen');
-  await page.getByTestId('suggestions').getByText('Chennai').click();
+  await pickBengaluruToChennai(page);
   await app.tap('Tomorrow');
   await expect(app.text(format(tomorrow, 'EEE, dd MMM'))).toBeVisible();
   await app.tap('Search Buses');

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { arrangement, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
+import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
 
 test('two seats chosen on the seat map are held after the stops, and a second session sees them taken', async ({ app, page, browser }) => {
   const trips = await tomorrowsTrips(page, app.url);
@@ -8,15 +8,7 @@ test('two seats chosen on the seat map are held after the stops, and a second se
   const [first, second] = freeSeats(await arrangement(page, app.url, trip.ReferenceNumber), 'LB');
 
   await openSeatMap(page, app.url, index, 2);
-  await page.getByTestId(`seat-${first}`).click();
-  await page.getByTestId(`seat-${second}`).click();
-  await expect(app.text(`${first} , ${second}`)).toBeVisible();
-  await app.tap('select stop');
-
-  await expect(app.text('Select Stops')).toBeVisible();
-  await page.getByTestId('pickup-list').getByRole('radio').first().click();
-  await page.getByTestId('drop-list').getByRole('radio').first().click();
-  await app.tap('Add Details');
+  await chooseSeatsAndStops(page, [first, second]);
   await expect(app.text('Passenger Details')).toBeVisible();
 
   // The sandbox holds both seats.

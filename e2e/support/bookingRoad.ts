@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface ListedTrip {
   ReferenceNumber: string;
@@ -33,18 +33,34 @@ export async function arrangement(page: Page, base: string, referenceNo: string)
 
 export const freeSeats = (seats: SeatEntry[], deck: 'LB' | 'UB') => seats.filter((s) => s.Available && !s.SeatNo.startsWith('T') && s.UpLowBerth === deck).map((s) => s.SeatNo);
 
-/** From the home tab: a search for tomorrow from Bengaluru to Chennai, then the seat map of the listed trip `index`. */
-export async function openSeatMap(page: Page, base: string, index: number, passengers: number) {
-  await page.goto(base + '/dashboardPage');
+/** On the search form: Bengaluru as the origin and Chennai as the destination, picked from the suggestions. */
+export async function pickBengaluruToChennai(page: Page) {
   await page.getByTestId('origin-field').click();
   await page.getByTestId('origin-field').fill('Beng');
   await page.getByTestId('suggestions').getByText('Bengaluru').click();
   await page.getByTestId('destination-field').click();
   await page.getByTestId('destination-field').fill('Chen');
   await page.getByTestId('suggestions').getByText('Chennai').click();
+}
+
+/** From the home tab: a search for tomorrow from Bengaluru to Chennai, then the seat map of the listed trip `index`. */
+export async function openSeatMap(page: Page, base: string, index: number, passengers: number) {
+  await page.goto(base + '/dashboardPage');
+  await pickBengaluruToChennai(page);
   await page.getByText('Tomorrow').first().click();
   for (let i = 1; i < passengers; i++) await page.getByLabel('More passengers').click();
   await page.getByText('Search Buses').first().click();
   await page.getByTestId('bus-card').nth(index).getByText('Select Seats').click();
   await page.getByText('Available', { exact: true }).waitFor();
+}
+
+/** On the seat map: taps the seats, then "select stop", the first boarding and dropping stops and "Add Details". */
+export async function chooseSeatsAndStops(page: Page, seats: string[]) {
+  for (const seat of seats) await page.getByTestId(`seat-${seat}`).click();
+  await expect(page.getByText(seats.join(' , '))).toBeVisible();
+  await page.getByText('select stop').first().click();
+  await expect(page.getByText('Select Stops')).toBeVisible();
+  await page.getByTestId('pickup-list').getByRole('radio').first().click();
+  await page.getByTestId('drop-list').getByRole('radio').first().click();
+  await page.getByText('Add Details').first().click();
 }
