@@ -61,6 +61,7 @@ export class ChangeBookingProvider extends ChangeNotifier {
 
   addBookingId(bookingId: string): void {
     this.bookingId = bookingId;
+    console.log(`Booking being changed: ${bookingId}`);
     this.notifyListeners();
   }
 

@@ -11,6 +11,7 @@ export class MyBookingProvider extends ChangeNotifier {
 
   addOpenedBookingId(bookingId: string): void {
     this.openedBookingId = bookingId;
+    console.log(`Booking in hand: ${bookingId}`);
     this.notifyListeners();
   }
 
