@@ -169,6 +169,22 @@ export interface CancellationTier {
   remarks: string;
 }
 
+/** A passenger's request that customer care call them back. */
+export interface CallRequest {
+  id: string;
+  mobileNumber: string;
+  name: string;
+  /** "dd/MM/yyyy" as the app sent it. */
+  preferredDate: string;
+  /** "h:mm AM" or "HH:mm" as the app sent it. */
+  preferredTime: string;
+  languageId: number;
+  requestedFrom: number;
+  createdAt: number;
+  /** Open until customer care has called. */
+  open: boolean;
+}
+
 export interface SandboxState {
   users: Map<string, User>;
   usersByMobile: Map<string, User>;
@@ -190,6 +206,9 @@ export interface SandboxState {
   rescheduleCharge: number;
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
+  // ---- help tab ----
+  /** Call-back requests to customer care, oldest first. */
+  callRequests: CallRequest[];
 }
 
 export function emptyState(catalog: Catalog): SandboxState {
@@ -211,6 +230,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     stopRescheduleMinutes: 720,
     rescheduleCharge: 100,
     nextId: 1000,
+    callRequests: [],
   };
 }
 

@@ -11,7 +11,9 @@ export type EnvKey =
   | 'DIRECTIONS_API_URL'
   | 'STORE_VERSION'
   | 'CUSTOMER_CARE_NUMBER'
-  | 'CUSTOMER_SUPPORT_EMAIL';
+  | 'CUSTOMER_SUPPORT_EMAIL'
+  // ---- help tab ----
+  | 'LOUNGE_PAGE_URL';
 
 let values: Record<string, string> = {};
 let loaded = false;

@@ -1,4 +1,6 @@
 import type { BusListingModel } from '../features/booking_flow/models/busListingModel';
+// ---- help tab ----
+import type { FaqPageName } from '../features/support/sections/faqAnswers';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -22,6 +24,11 @@ export type RootStackParamList = {
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
+  // ---- help tab ----
+  /** The help page over another page; see SupportPage for the flag. */
+  SupportPage: { focusJourney?: boolean } | undefined;
+  CallUsPage: undefined;
+  FaqAnswerPage: { page: FaqPageName };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -20,6 +20,10 @@ import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomS
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+// ---- help tab ----
+import { SupportPageScreen } from '../features/dashboard/view/supportPage';
+import { CallUsPage } from '../features/support/view/callUsPage';
+import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -58,4 +62,8 @@ export const screens: ScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
   { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
   { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
+  // ---- help tab ----
+  { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen as ScreenEntry['component'] },
+  { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
+  { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage as ScreenEntry['component'] },
 ];

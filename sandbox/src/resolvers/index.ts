@@ -3,6 +3,8 @@ import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { profileResolvers } from './profile';
 import { tripResolvers } from './trips';
+// ---- help tab ----
+import { supportResolvers } from './support';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
@@ -13,6 +15,8 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  // ---- help tab ----
+  supportResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

@@ -7,13 +7,10 @@ import { NavigationRoute, type Navigator } from '../widgets/routes/pageRoutes';
 // The bodies of the shell's four tabs. Each area replaces its placeholder with its own page.
 
 export { HomePage } from './home/homePage';
+export { SupportPage } from './view/supportPage';
 
 export function MyBookingPage() {
   return <PlaceholderPage title="My Booking" />;
-}
-
-export function SupportPage() {
-  return <PlaceholderPage title="Support" />;
 }
 
 // Until the profile page comes, its placeholder keeps the way to the settings.
