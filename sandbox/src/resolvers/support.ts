@@ -9,7 +9,7 @@ export const CALL_DAYS_AHEAD = 30;
 /** Open requests one number may have at a time. */
 export const MAX_OPEN_CALL_REQUESTS = 3;
 
-export const CALL_REQUESTED_MESSAGE = 'Your call back request has been registered. Our customer care will call you at the preferred time.';
+export const CALL_REQUESTED_MESSAGE = 'Call back requested successfully';
 export const INVALID_CALL_NUMBER = 'Please enter a valid 10 digit mobile number';
 export const INVALID_CALL_LANGUAGE = 'Please select a valid language';
 export const INVALID_CALL_DATE = 'Please choose a date within the next 30 days';

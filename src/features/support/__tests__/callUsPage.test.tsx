@@ -7,10 +7,10 @@ import { SupportProvider } from '../provider/supportProvider';
 import { callPickers } from '../view/callPickers';
 import { CALL_REQUESTED_MESSAGE, INVALID_CALL_NUMBER } from '../../../../sandbox/src/resolvers/support';
 import { timeOfDayText } from '../view/timeOfDay';
-import { useInProcessSandbox } from '../../../../test/inProcessSandbox';
+import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
-const sb = useInProcessSandbox();
+const sb = inProcessSandbox();
 let shown: jest.SpyInstance;
 const originalPickers = { ...callPickers };
 

@@ -61,11 +61,13 @@ describe('lounge links', () => {
     expect(launch).not.toHaveBeenCalled();
   });
 
+  const refuse = async (): Promise<boolean> => false;
+  const fail = async (): Promise<boolean> => Promise.reject(new Error('no browser'));
   it.each([
-    ['address page, opener says no', 'LoungeAddressWidget', 'Please see the timings and addresses for all our Lounges on this page.', async () => false, null],
-    ['address page, opener fails', 'LoungeAddressWidget', 'Please see the timings and addresses for all our Lounges on this page.', async () => Promise.reject(new Error('no browser')), 'no browser'],
-    ['cities page, opener says no', 'LoungeCitiesWidget', 'Click here.', async () => false, `Could not launch ${LOUNGE}`],
-    ['cities page, opener fails', 'LoungeCitiesWidget', 'Click here.', async () => Promise.reject(new Error('no browser')), 'no browser'],
+    ['address page, opener says no', 'LoungeAddressWidget', 'Please see the timings and addresses for all our Lounges on this page.', refuse, null],
+    ['address page, opener fails', 'LoungeAddressWidget', 'Please see the timings and addresses for all our Lounges on this page.', fail, 'no browser'],
+    ['cities page, opener says no', 'LoungeCitiesWidget', 'Click here.', refuse, `Could not launch ${LOUNGE}`],
+    ['cities page, opener fails', 'LoungeCitiesWidget', 'Click here.', fail, 'no browser'],
   ] as const)('%s: the page stays as it was, nothing is shown and nothing is left unhandled', async (_what, page, link, launch, logged) => {
     loungeLinks.launch = jest.fn(launch);
     await openAnswer(page);

@@ -48,7 +48,7 @@ async function openPushed(params?: { focusJourney?: boolean }) {
 }
 
 describe('help tab', () => {
-  it.each([
+  it.each<[string, { focusJourney?: boolean } | undefined, number, string[]]>([
     ['the shell tab (flag absent)', undefined, 0, []],
     ['flag absent', {}, 0, []],
     ['flag true', { focusJourney: true }, 0, ['Journey']],
