@@ -166,6 +166,68 @@ describe('call-back page', () => {
     expect(registry.get(SupportProvider).isCallRequested).toBe(false);
   });
 
+  it('date picker: opens on the chosen day, offers today to 30 days ahead; a pick shows, a cancel keeps it', async () => {
+    const pickDate = jest.fn(async (): Promise<Date | null> => null);
+    callPickers.pickDate = pickDate;
+    await openPage();
+    const today = new Date(new Date().setHours(0, 0, 0, 0));
+    const inFive = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5, 15, 30);
+    pickDate.mockResolvedValueOnce(inFive);
+    const before = Date.now();
+    fireEvent.press(screen.getByText(format(today, 'dd/MM/yyyy')));
+    await settle(1);
+    const [initial, first, last] = pickDate.mock.calls[0] as unknown as [Date, Date, Date];
+    expect(initial).toEqual(today);
+    expect(first).toEqual(today);
+    expect(last.getTime()).toBeGreaterThanOrEqual(before + 2_592_000_000);
+    expect(last.getTime()).toBeLessThanOrEqual(Date.now() + 2_592_000_000);
+    expect(screen.getByText(format(inFive, 'dd/MM/yyyy'))).toBeTruthy();
+
+    fireEvent.press(screen.getByText(format(inFive, 'dd/MM/yyyy')));
+    await settle(1);
+    expect((pickDate.mock.calls[1] as unknown as Date[])[0]).toEqual(new Date(inFive.getFullYear(), inFive.getMonth(), inFive.getDate()));
+    expect(screen.getByText(format(inFive, 'dd/MM/yyyy'))).toBeTruthy();
+  });
+
+  it('time picker: a pick shows in the 12-hour form and is sent so; a cancel keeps it and is logged', async () => {
+    const pickTime = jest.fn(async (): Promise<{ hour: number; minute: number } | null> => ({ hour: 21, minute: 5 }));
+    callPickers.pickTime = pickTime;
+    const log = jest.spyOn(console, 'log');
+    await openPage();
+    fireEvent.press(screen.getByLabelText(/^Preferred Time /));
+    await settle(1);
+    expect(screen.getByText('9:05 PM')).toBeTruthy();
+    pickTime.mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByText('9:05 PM'));
+    await settle(1);
+    expect(pickTime).toHaveBeenLastCalledWith({ hour: 21, minute: 5 });
+    expect(screen.getByText('9:05 PM')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Time is not Selected');
+    fireEvent.changeText(name(), 'Asha');
+    fireEvent.changeText(number(), '9876543210');
+    chooseLanguage('English');
+    fireEvent.press(screen.getByText('Request Call'));
+    await settle();
+    expect(sent()[0].body.variables!.preferredTime).toBe('9:05 PM');
+    expect(screen.getByText('9:05 PM')).toBeTruthy();
+  });
+
+  it('shows and sends the 24-hour form on a device set to 24-hour time', async () => {
+    callPickers.uses24HourClock = () => true;
+    callPickers.pickTime = async () => ({ hour: 9, minute: 5 });
+    await openPage();
+    fireEvent.press(screen.getByLabelText(/^Preferred Time /));
+    await settle(1);
+    expect(screen.getByText('09:05')).toBeTruthy();
+    fireEvent.changeText(name(), 'Asha');
+    fireEvent.changeText(number(), '9876543210');
+    chooseLanguage('English');
+    fireEvent.press(screen.getByText('Request Call'));
+    await settle();
+    expect(sent()[0].body.variables!.preferredTime).toBe('09:05');
+    expect(screen.getByText('Call Requested')).toBeTruthy();
+  });
+
   it('shows an empty value for a detail the server did not record', async () => {
     const { registry } = await openPage();
     act(() => ToastService.instance().navigatorKey.goBack());
