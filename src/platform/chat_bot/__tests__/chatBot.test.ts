@@ -1,17 +1,22 @@
 import { BotLaunch } from '../../../features/dashboard/view/botLauncher';
-import { BOT_GUEST_LAUNCH, chatBot, RecordingChatBotChannel } from '../chatBot';
+import { BOT_GUEST_LAUNCH, RecordingChatBotChannel, setChatBotChannel, type ChatBotChannel } from '../chatBot';
 import { NativeChatBotChannel } from '../platformChatBotChannel';
 
-const original = chatBot.channel;
+let before: ChatBotChannel | null = null;
+const use = (channel: ChatBotChannel) => {
+  const replaced = setChatBotChannel(channel);
+  before ??= replaced;
+};
 afterEach(() => {
-  chatBot.channel = original;
+  if (before) setChatBotChannel(before);
+  before = null;
   jest.restoreAllMocks();
 });
 
 describe('chat-bot launch', () => {
   it('sends one botGuestLaunch without arguments to the host', async () => {
     const invokeMethod = jest.fn(async () => 'opened');
-    chatBot.channel = new NativeChatBotChannel(() => ({ invokeMethod }));
+    use(new NativeChatBotChannel(() => ({ invokeMethod })));
     await new BotLaunch().androidGuestBot();
     expect(invokeMethod.mock.calls).toEqual([[BOT_GUEST_LAUNCH, null]]);
   });
@@ -22,7 +27,7 @@ describe('chat-bot launch', () => {
     ['a recording channel set to fail', () => Object.assign(new RecordingChatBotChannel(), { failWith: new Error('no host') })],
   ])('swallows %s: the launch resolves and only a log line is written', async (_what, channel) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    chatBot.channel = channel();
+    use(channel());
     await expect(new BotLaunch().androidGuestBot()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Chat bot not started: /));
   });

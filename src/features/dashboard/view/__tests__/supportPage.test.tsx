@@ -1,26 +1,26 @@
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appExit } from '../../../../platform/app_exit/appExit';
-import { BOT_GUEST_LAUNCH, chatBot, RecordingChatBotChannel } from '../../../../platform/chat_bot/chatBot';
+import { BOT_GUEST_LAUNCH, RecordingChatBotChannel, setChatBotChannel, type ChatBotChannel } from '../../../../platform/chat_bot/chatBot';
 import { loadEnv } from '../../../../main/env';
 import { ToastService } from '../../../widgets/toast/toastService';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../../test/support/renderApp';
 
 const bot = new RecordingChatBotChannel();
-const originalChannel = chatBot.channel;
+let channelBefore: ChatBotChannel;
 let scrollTo: jest.SpyInstance;
 
 beforeEach(() => {
   loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nMOE_APP_ID=TEST\nCUSTOMER_CARE_NUMBER=1800 000 111\nCUSTOMER_SUPPORT_EMAIL=care@example.test\nLOUNGE_PAGE_URL=https://lounges.example.test/lounge');
   bot.calls.length = 0;
-  chatBot.channel = bot;
+  channelBefore = setChatBotChannel(bot);
   appExit.reset();
   scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
   scrollTo.mockClear();
 });
 afterEach(() => {
   cleanUpOverlays();
-  chatBot.channel = originalChannel;
+  setChatBotChannel(channelBefore);
   jest.restoreAllMocks();
 });
 
