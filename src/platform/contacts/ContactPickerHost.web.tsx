@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { loadAddressBook } from './addressBook';
-import type { PickedContact } from './contactPicker';
+import type { PickedContact } from './types';
 import { contactRequests } from './contactRequests';
 
 /** Draws the web build's contact picker while a pick is open. */

@@ -1,4 +1,4 @@
-import { pickedContact, type PickedContact } from './contactPicker';
+import { pickedContact, type PickedContact } from './types';
 
 /** Where the web build's development address book is served, on the app's own origin. */
 export const ADDRESS_BOOK_PATH = '/__sandbox/contacts';

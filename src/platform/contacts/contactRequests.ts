@@ -1,4 +1,4 @@
-import type { PickedContact } from './contactPicker';
+import type { PickedContact } from './types';
 
 type Listener = () => void;
 

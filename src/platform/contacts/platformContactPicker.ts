@@ -1,5 +1,5 @@
 import { presentContactPickerAsync } from 'expo-contacts/legacy';
-import { pickedContact, type ContactPicker } from './contactPicker';
+import { pickedContact, type ContactPicker } from './types';
 
 /** The system's contact picker (expo-contacts); it needs no access to the whole address book. */
 export const platformContactPicker: ContactPicker = {

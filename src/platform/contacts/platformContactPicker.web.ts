@@ -1,4 +1,4 @@
-import type { ContactPicker } from './contactPicker';
+import type { ContactPicker } from './types';
 import { contactRequests } from './contactRequests';
 
 /** The web build's picker: the app's own list over the development address book. */

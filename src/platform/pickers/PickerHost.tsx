@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { clockSetting } from './clock';
 import { pickerRequests, type PendingPick } from './pickerRequests';
-import { clampToBounds, midnight, PICKER_PRIMARY } from './pickers';
+import { clampToBounds, midnight, PICKER_PRIMARY } from './types';
 
 /**
  * Draws the open pick on iOS: the native inline calendar or clock in a sheet with "Cancel" and

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { CalendarDatePicker } from '../../features/widgets/date_picker/calendarDatePicker';
 import { pickerRequests } from './pickerRequests';
-import { clampToBounds } from './pickers';
+import { clampToBounds } from './types';
 import { TimeDialog } from './TimeDialog';
 
 /** Draws the open pick of the web build: the kit's month grid, or the app's own clock dialog. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clockSetting, timeOfDayText, type TimeOfDay } from './clock';
-import { PICKER_PRIMARY } from './pickers';
+import { PICKER_PRIMARY } from './types';
 
 /** One step of the hour or minute wheel, wrapping round. */
 export function stepTime(time: TimeOfDay, part: 'hour' | 'minute', by: number): TimeOfDay {

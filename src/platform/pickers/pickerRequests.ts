@@ -1,5 +1,5 @@
 import type { TimeOfDay } from './clock';
-import type { DatePickOptions, TimePickOptions } from './pickers';
+import type { DatePickOptions, TimePickOptions } from './types';
 
 /** A pick waiting for the dialog drawn by `PickerHost`. */
 export type PendingPick = { id: number } & (

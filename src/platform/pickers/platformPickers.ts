@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { clockSetting, type TimeOfDay } from './clock';
 import { pickerRequests } from './pickerRequests';
-import { clampToBounds, midnight, PICKER_PRIMARY, type DatePickOptions, type Pickers, type TimePickOptions } from './pickers';
+import { clampToBounds, midnight, PICKER_PRIMARY, type DatePickOptions, type Pickers, type TimePickOptions } from './types';
 
 const buttons = {
   positiveButton: { label: 'OK', textColor: PICKER_PRIMARY },
@@ -10,7 +10,7 @@ const buttons = {
 };
 
 /** Android's own dialogs, opened from code; themed by the app's config plugin entry. */
-const androidPickers: Pickers = {
+export const androidPickers: Pickers = {
   pickDate: ({ initial, firstDate, lastDate }: DatePickOptions) =>
     new Promise((resolve) => {
       DateTimePickerAndroid.open({

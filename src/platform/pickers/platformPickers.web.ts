@@ -1,5 +1,5 @@
 import { pickerRequests } from './pickerRequests';
-import type { Pickers } from './pickers';
+import type { Pickers } from './types';
 
 /** The web build's pickers: the app's own dialogs, drawn by `PickerHost`. */
 export const platformPickers: Pickers = {

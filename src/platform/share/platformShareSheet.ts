@@ -1,5 +1,5 @@
 import { Platform, Share } from 'react-native';
-import { messageWithLink, type ShareOutcome, type ShareRequest, type ShareSheet } from './shareSheet';
+import { messageWithLink, type ShareOutcome, type ShareRequest, type ShareSheet } from './types';
 
 /**
  * React Native's share sheet. Android takes no separate link, so the link rides in the message
