@@ -3,5 +3,5 @@ import { contactRequests } from './contactRequests';
 
 /** The web build's picker: the app's own list over the development address book. */
 export const platformContactPicker: ContactPicker = {
-  pickContact: () => contactRequests.open(),
+  pickContact: () => contactRequests.open({}),
 };
