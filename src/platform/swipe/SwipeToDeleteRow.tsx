@@ -23,6 +23,7 @@ const DELETE_ACTION = 'delete';
  * A row that a swipe from the start edge towards the end deletes: a pale red band with "Delete"
  * shows under it while it moves. The other direction does nothing. Assistive technology (and
  * tests) get the same deletion as the row's "delete" action, and the band's "Delete" is a button.
+ * The row is not made one accessible element, so controls inside it stay reachable.
  */
 export function SwipeToDeleteRow({ children, onDelete, actionLabel = 'Delete', icon, style, testID }: SwipeToDeleteRowProps) {
   const row = useRef<Swipeable | null>(null);
@@ -52,7 +53,6 @@ export function SwipeToDeleteRow({ children, onDelete, actionLabel = 'Delete', i
     <View
       style={style}
       testID={testID}
-      accessible
       accessibilityActions={[{ name: DELETE_ACTION, label: actionLabel }]}
       onAccessibilityAction={(e) => e.nativeEvent.actionName === DELETE_ACTION && remove()}
     >
