@@ -2,12 +2,15 @@ import React from 'react';
 import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ToastService } from '../features/widgets/toast/toastService';
 import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
 import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
 import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
 import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';
+import { PickerHost } from '../platform/pickers/PickerHost';
+import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 
@@ -65,18 +68,22 @@ const linking: LinkingOptions<RootStackParamList> = {
  */
 export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
   return (
-    <SafeAreaProvider>
-      <ScrollConfiguration behavior={scrollGlow}>
-        <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {pages.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ModalBottomSheetHost overlay={<SnackbarHost />} />
-        <LocalNotificationBanner />
-      </ScrollConfiguration>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ScrollConfiguration behavior={scrollGlow}>
+          <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {pages.map((s) => (
+                <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ModalBottomSheetHost overlay={<SnackbarHost />} />
+          <LocalNotificationBanner />
+          <PickerHost />
+          <ContactPickerHost />
+        </ScrollConfiguration>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -29,6 +29,8 @@ export interface CalendarDatePickerProps {
   lastDate: Date;
   onPicked: (day: Date) => void;
   onDismiss: () => void;
+  /** The dismissing button's text; "CANCEL" unless given. */
+  cancelLabel?: string;
 }
 
 /**
@@ -41,7 +43,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
   return <CalendarDialog {...props} />;
 }
 
-function CalendarDialog({ initialDate, firstDate, lastDate, onPicked, onDismiss }: CalendarDatePickerProps) {
+function CalendarDialog({ initialDate, firstDate, lastDate, onPicked, onDismiss, cancelLabel = 'CANCEL' }: CalendarDatePickerProps) {
   const [selected, setSelected] = useState(() => midnight(initialDate));
   const [month, setMonth] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
   const first = midnight(firstDate);
@@ -113,7 +115,7 @@ function CalendarDialog({ initialDate, firstDate, lastDate, onPicked, onDismiss 
           </View>
           <View style={styles.actions}>
             <Pressable onPress={onDismiss} accessibilityRole="button" style={styles.action}>
-              <Text style={textStyle('Open Sans', 14, 600, 0xff10c3bf)}>CANCEL</Text>
+              <Text style={textStyle('Open Sans', 14, 600, 0xff10c3bf)}>{cancelLabel}</Text>
             </Pressable>
             <Pressable onPress={() => (allowed(selected) ? onPicked(selected) : onDismiss())} accessibilityRole="button" style={styles.action}>
               <Text style={textStyle('Open Sans', 14, 600, 0xff10c3bf)}>OK</Text>
