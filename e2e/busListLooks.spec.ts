@@ -57,3 +57,40 @@ test('no card strikes through a price that is not above the price beside it', as
     expect(prices[0]).toBeGreaterThan(prices[1]);
   }
 });
+
+test('the route map opens with every stop in view, names a tapped pin and pans with a drag', async ({ app, page }) => {
+  await app.open('/dashboardPage');
+  await pickBengaluruToChennai(page);
+  await app.tap('Tomorrow');
+  await app.tap('Search Buses');
+  await page.getByTestId('bus-card').first().getByText('See Route').click();
+  const map = page.getByTestId('route-map');
+  await expect(map).toBeVisible();
+  const pins = page.getByTestId('map-marker-tap');
+  await expect(pins.first()).toBeVisible();
+  const frame = (await map.boundingBox())!;
+  const boxes = async () => Promise.all((await pins.all()).map(async (p) => (await p.boundingBox())!));
+  for (const b of await boxes()) {
+    expect(b.x).toBeGreaterThanOrEqual(frame.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(b.y).toBeGreaterThanOrEqual(frame.y);
+    expect(b.y + b.height).toBeLessThanOrEqual(frame.y + frame.height);
+  }
+
+  const name = (await pins.last().getAttribute('aria-label'))!.replace(/^Stop /, '');
+  await pins.last().click();
+  await expect(page.getByTestId('map-marker-name')).toHaveText(name);
+
+  const before = (await boxes())[0];
+  const start = { x: frame.x + frame.width / 2, y: frame.y + frame.height * 0.8 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(start.x - 12 * i, start.y - 8 * i);
+  await page.mouse.up();
+  const after = (await boxes())[0];
+  // The drawing follows the drag (less the few pixels that tell a drag from a tap).
+  expect(after.x - before.x).toBeLessThan(-40);
+  expect(after.x - before.x).toBeGreaterThanOrEqual(-60);
+  expect(after.y - before.y).toBeLessThan(-25);
+  expect(after.y - before.y).toBeGreaterThanOrEqual(-40);
+});
