@@ -11,6 +11,7 @@ import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scro
 import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';
 import { PickerHost } from '../platform/pickers/PickerHost';
 import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
+import { appExit } from '../platform/app_exit/appExit';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 
@@ -55,12 +56,20 @@ export function withoutRecordParams(state: NavState): NavState {
   } as NavState;
 }
 
+const pathOf = (state: NavState, options?: Parameters<typeof getPathFromState>[1]) => getPathFromState(withoutRecordParams(state), options);
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorako://'],
-  getPathFromState: (state, options) => getPathFromState(withoutRecordParams(state), options),
+  getPathFromState: pathOf,
   // Pages without a path (their params hold objects) are not deep-linkable.
   config: { screens: Object.fromEntries(screens.filter((s) => s.path !== undefined).map((s) => [s.name, s.path])) as never },
 };
+
+// The browser's back button reaches the pages that handle back presses (the shell, the login page).
+appExit.followNavigator(() => {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  return state ? pathOf(state as NavState, linking.config as Parameters<typeof getPathFromState>[1]) : null;
+});
 
 /**
  * The root view: the navigator (its ref is the toast service's key), sheets, message cards and

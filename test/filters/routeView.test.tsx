@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BusListProvider } from '../../src/api_client/provider/busListProvider';
 import type { HolderRegistry } from '../../src/api_client/provider/holderRegistry';
@@ -13,6 +14,7 @@ import { loadEnv } from '../../src/main/env';
 import { fontFace } from '../../src/styles/fonts';
 import { directionsUrl, setDirectionsFetch } from '../../src/platform/maps/directions';
 import { decodePolyline, encodePolyline } from '../../src/platform/maps/polyline';
+import { fitCamera, toView } from '../../src/platform/maps/drawnMapView';
 import { useInProcessSandbox as inProcessSandbox } from '../inProcessSandbox';
 import { renderPage } from '../support/pageHarness';
 
@@ -215,5 +217,49 @@ describe('directions on the wire', () => {
     expect(directionsUrl(request)).toMatch(/^http:\/\/sandbox\.test\/maps\/api\/directions\/json\?origin=1%2C2&destination=3%2C4&mode=driving/);
     loadEnv('DIRECTIONS_API_URL=');
     expect(directionsUrl(request)).toMatch(/^https:\/\/maps\.googleapis\.com\/maps\/api\/directions\/json\?/);
+  });
+});
+
+describe('the drawn route map', () => {
+  const camera = { target: { latitude: 0, longitude: 0 }, zoom: 8, bearing: 0, tilt: 0 };
+  const size = { width: 375, height: 520 };
+  it.each([
+    ['a long road', [{ latitude: 13.0694, longitude: 80.1948 }, { latitude: 12.9165, longitude: 79.1325 }, { latitude: 12.9172, longitude: 77.6228 }]],
+    ['a north-south road', [{ latitude: 19.07, longitude: 72.87 }, { latitude: 15.49, longitude: 73.82 }]],
+    ['stops a street apart', [{ latitude: 12.97, longitude: 77.59 }, { latitude: 12.971, longitude: 77.5905 }]],
+    ['one stop', [{ latitude: 12.97, longitude: 77.59 }]],
+  ])('frames every stop of %s inside the view, clear of its edges', (_name, stops) => {
+    const fitted = fitCamera(stops, size, camera);
+    for (const p of stops) {
+      const v = toView(p, fitted, size);
+      expect(v.x).toBeGreaterThanOrEqual(47);
+      expect(v.x).toBeLessThanOrEqual(size.width - 47);
+      expect(v.y).toBeGreaterThanOrEqual(47);
+      expect(v.y).toBeLessThanOrEqual(size.height - 47);
+    }
+    expect(fitted.zoom).toBeLessThanOrEqual(16);
+  });
+
+  it('opens framing the route and names a stop on a pin tap', async () => {
+    withStops(THREE);
+    const registry = tripRegistry();
+    renderPage(registry, 'TrackRidePage', TrackRidePage, { bus: await aTrip(registry) });
+    const map = await screen.findByTestId('route-map');
+    // The drawing takes drags, so the testing library would not deliver its layout: call it as the platform does.
+    act(() => map.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...size } } }));
+    const pins = () => screen.getAllByTestId('map-marker-tap').map((m) => StyleSheet.flatten(m.props.style)).map((b) => ({ x: b.left + b.width / 2, y: b.top + b.height }));
+    expect(pins()).toHaveLength(3);
+    for (const p of pins()) {
+      expect(p.x).toBeGreaterThanOrEqual(0);
+      expect(p.x).toBeLessThanOrEqual(size.width);
+      expect(p.y).toBeGreaterThanOrEqual(0);
+      expect(p.y).toBeLessThanOrEqual(size.height);
+    }
+    expect(screen.queryByTestId('map-marker-name')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Stop Vellore'));
+    expect(screen.getByTestId('map-marker-name')).toHaveTextContent('Vellore');
+    fireEvent.press(screen.getByLabelText('Stop Vellore'));
+    expect(screen.queryByTestId('map-marker-name')).toBeNull();
+
   });
 });

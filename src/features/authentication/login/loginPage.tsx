@@ -1,11 +1,12 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
 import { envValue } from '../../../main/env';
+import { appExit } from '../../../platform/app_exit/appExit';
 import { engagement, platformName } from '../../../platform/engagement/engagement';
 import { locationService } from '../../../platform/location/location';
 import { pushMessaging } from '../../../platform/push/pushMessaging';
@@ -56,6 +57,19 @@ export function LoginPage() {
   // Set while typing without a redraw; it shows at the next one.
   const [error] = useState(() => new TextEditingController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // As the only page (after the splash, a log-out or an account deletion), back leaves the app:
+  // nothing behind it may be reached, which on the web build keeps the browser out of the shell.
+  const onlyPage = useNavigationState((state) => state.routes.length === 1);
+  useFocusEffect(
+    useCallback(() => {
+      if (!onlyPage) return undefined;
+      return appExit.onBackPress(() => {
+        appExit.exitApp();
+        return true;
+      });
+    }, [onlyPage]),
+  );
 
   useEffect(() => {
     let live = true;

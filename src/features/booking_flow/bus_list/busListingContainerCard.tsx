@@ -16,7 +16,7 @@ import { AssetSvg } from '../../widgets/images/svgPicture';
 import { AnimatePageRoute, NavigationRoute, pushRoute, type Navigator } from '../../widgets/routes/pageRoutes';
 import type { BusListingFilterModel, BusListingModel } from '../models/busListingModel';
 import { RemoteIcon } from './remoteIcon';
-import { busCardOriginalPrice, busCardPrice } from './busCardPrice';
+import { busCardOriginalPrice, busCardPrice, showsOriginalPrice } from './busCardPrice';
 
 const ASSETS = '/sarvane/live/static/appAssets/logo/';
 const seatClass = (bus: BusListingModel) => (bus.BusSeatType === 1 ? 'Seater' : 'Sleeper');
@@ -65,10 +65,14 @@ export const BusCard = memo(function BusCard({ bus, passengerCount, onGlobe, onS
             <Text style={s.openSans14BoldInk}>{bus.ArrivalTime24 ?? ''}</Text>
           </View>
           <View style={styles.line}>
-            <Text style={[textStyle('Open Sans', sp(12), 600, 0xffa5a5a8), styles.struck]} testID="original-price">
-              {'₹ ' + busCardOriginalPrice(passengerCount, bus.originalPrice)}
-            </Text>
-            <View style={styles.gap} />
+            {showsOriginalPrice(passengerCount, bus.originalPrice, bus.getPrice) ? (
+              <>
+                <Text style={[textStyle('Open Sans', sp(12), 600, 0xffa5a5a8), styles.struck]} testID="original-price">
+                  {'₹ ' + busCardOriginalPrice(passengerCount, bus.originalPrice)}
+                </Text>
+                <View style={styles.gap} />
+              </>
+            ) : null}
             {Textwidget5('₹ ' + busCardPrice(passengerCount, bus.getPrice))}
             <View style={styles.gap} />
             <Text style={textStyle('Open Sans', sp(13), 500, 0xff1e1e26)}>+ GST</Text>

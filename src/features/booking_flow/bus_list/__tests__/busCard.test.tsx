@@ -103,6 +103,13 @@ describe('the bus card', () => {
     expect(card.getByTestId('original-price')).toHaveTextContent('₹ 3000');
   });
 
+  it('shows no struck price beside an equal or higher price', async () => {
+    await listOf([trip({ getPrice: '818', originalPrice: '818' })]);
+    const card = within(screen.getByTestId('bus-card'));
+    expect(card.getByText('₹ 818')).toBeTruthy();
+    expect(card.queryByTestId('original-price')).toBeNull();
+  });
+
   it('hides the globe for no emission and the "Earn" row for no miles; without amenities only class and air tags', async () => {
     await listOf([trip({ CarbonEmission: '0', TolvinMiles: '0', RouteAmenities: null, BusSeatType: 2, BusType: 2 })]);
     const card = within(screen.getByTestId('bus-card'));
