@@ -4,7 +4,7 @@ import type { HolderRegistry } from '../../src/api_client/provider/holderRegistr
 import { createHolderRegistry } from '../../src/api_client/provider/holders';
 import { SearchBusProvider } from '../../src/api_client/provider/searchBusProvider';
 import { GetMapRouteModel } from '../../src/features/dashboard/models/getMapRouteModel';
-import { SharedDataService } from '../../src/features/dashboard/services/sharedDataService';
+import { SharedDataService } from '../../src/api_client/query_api/sharedDataService';
 import { BusListingModel } from '../../src/features/booking_flow/models/busListingModel';
 import { stopState } from '../../src/features/booking_flow/route_view/listViewPage';
 import { NO_ROUTE_TEXT } from '../../src/features/booking_flow/route_view/routeStops';

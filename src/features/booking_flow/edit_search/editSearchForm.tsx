@@ -11,7 +11,7 @@ import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import { CitySuggestionRow } from '../../dashboard/search/citySuggestionRow';
 import { CitySwapRow, SearchBusesButton } from '../../dashboard/search/searchFormParts';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
 import { TextEditingController } from '../../widgets/form/textEditingController';

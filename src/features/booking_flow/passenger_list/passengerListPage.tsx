@@ -12,7 +12,7 @@ import { argb, h, sp, w } from '../../../styles/scale';
 import { StorageService } from '../../authentication/storage/storageService';
 import { CoPassengerProvider } from '../../co_passenger/provider/coPassengerProvider';
 import type { GetCoPassengerModel } from '../../co_passenger/model/getCoPassengerModel';
-import { ProfileDataServices } from '../../profile/services/profileDataServices';
+import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
 import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';
 import { AppButtonFull } from '../../widgets/buttons/appButton';
 import { ScreenContainer } from '../../widgets/containers/screenContainer';

@@ -15,7 +15,7 @@ import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSea
 import { RecentService } from '../../booking_flow/recent_search/recentService';
 import { TextEditingController } from '../../widgets/form/textEditingController';
 import { snackBar } from '../../widgets/toast/snackBar';
-import { newBookingServices, type BookingServices } from '../services/bookingServices';
+import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
 
 export const SHOWN_DATE_FORMAT = 'EEE, dd MMM';
 export const EVENT_DATE_FORMAT = 'dd-MM-yyyy';

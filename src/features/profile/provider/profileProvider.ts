@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../api_client/changeNotifier';
 import { StorageService } from '../../authentication/storage/storageService';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
-import { ProfileDataServices } from '../services/profileDataServices';
+import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
 
 /** The signed-in customer's profile for the profile tab. */
 export class ProfileProvider extends ChangeNotifier {
