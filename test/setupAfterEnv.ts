@@ -6,4 +6,4 @@ import { storedSignInTokens } from '../src/features/authentication/signInValues'
 configure({ asyncUtilTimeout: 8000 });
 
 // As at start-up: signed-in requests take their token from the sign-in store.
-GraphQLConfiguration.useTokenSource(storedSignInTokens);
+GraphQLConfiguration.setTokenSource(storedSignInTokens);

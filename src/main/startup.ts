@@ -32,7 +32,7 @@ async function setUpPush(push: PushMessaging): Promise<void> {
 /** The start-up sequence, each step awaited before the next, all before the first frame. */
 export async function startUp(push: PushMessaging = pushMessaging): Promise<StartedApp> {
   loadEnv();
-  GraphQLConfiguration.useTokenSource(storedSignInTokens);
+  GraphQLConfiguration.setTokenSource(storedSignInTokens);
   try {
     await setUpPush(push);
   } catch (e) {

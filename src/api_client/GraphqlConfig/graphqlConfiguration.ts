@@ -71,7 +71,7 @@ function newClient(link: ApolloLink): ApolloClient {
 /** How the app reaches its backend; each request takes a fresh client with an empty cache. */
 export class GraphQLConfiguration {
   /** Given once at start-up: the sign-in store the signed-in requests take their token from. */
-  static useTokenSource(source: SignInTokenSource): void {
+  static setTokenSource(source: SignInTokenSource): void {
     tokenSource = source;
   }
 

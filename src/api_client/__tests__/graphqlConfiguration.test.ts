@@ -60,13 +60,13 @@ describe('GraphQLConfiguration', () => {
 
   it('takes the token from the source given at start-up, not from the store behind it', async () => {
     await storage.setJwtToken('stored');
-    GraphQLConfiguration.useTokenSource({ getJwtToken: async () => 'given', getVerifyToken: async () => '', getUserId: async () => 'u1' });
+    GraphQLConfiguration.setTokenSource({ getJwtToken: async () => 'given', getVerifyToken: async () => '', getUserId: async () => 'u1' });
     try {
       await new GraphQLConfiguration().clientToQueryJWT().query({ query: PROBE });
       expect(env.lastRequest().headers.authorization).toBe('JWT given');
       expect(await GraphQLConfiguration.tokens().getUserId()).toBe('u1');
     } finally {
-      GraphQLConfiguration.useTokenSource(storedSignInTokens);
+      GraphQLConfiguration.setTokenSource(storedSignInTokens);
     }
   });
 
