@@ -6,6 +6,7 @@ import { BusSleepingProvider } from '../../../api_client/provider/busSleepingPro
 import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
+import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import type { RootStackParamList } from '../../../main/routes';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { argb, h, sp, w } from '../../../styles/scale';
@@ -237,6 +238,7 @@ export function PassengerListPage({ navigation, route }: Props) {
   const passengerList = useRead(PassengerListProvider);
   const busList = useRead(BusListProvider);
   const myBooking = useRead(MyBookingProvider);
+  const runner = useRead(MutationProvider);
   const snackBar = useSnackBar();
 
   // Made once, from the seats chosen when the page opens.
@@ -409,7 +411,7 @@ export function PassengerListPage({ navigation, route }: Props) {
       passengerList.addContactDetails(contact);
       passengerList.addRescheduleMobileNo(mobileField.text);
       passengerList.addRescheduleEmail(emailField.text);
-      const amounts = await applyDefaultCoupon({
+      const amounts = await applyDefaultCoupon(runner, {
         bookingId: busList.page === '' ? myBooking.checkoutBookingId : myBooking.rescheduleBookingId,
         email: emailField.text,
         fullName: cards[0]?.name ?? '',
