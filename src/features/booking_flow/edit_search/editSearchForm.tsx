@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
@@ -14,6 +14,7 @@ import { CALENDAR_REACH_SECONDS, MAX_PASSENGERS, SearchFormBase, SHOWN_DATE_FORM
 import { CitySwapRow, SearchBusesButton } from '../../dashboard/search/searchFormParts';
 import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
+import { useFormState } from '../../widgets/form/useFormState';
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg } from '../../widgets/images/svgPicture';
 import type { ArrivalSource, DestinationSource } from '../models/citySource';
@@ -111,17 +112,6 @@ export class EditSearchFormState extends SearchFormBase<DateChoice> {
     void this.saveRecentSearch(holders, recentService);
     return true;
   }
-}
-
-function useFormState(form: EditSearchFormState) {
-  useSyncExternalStore(
-    (cb) => {
-      form.addListener(cb);
-      return () => form.removeListener(cb);
-    },
-    () => form.changeRevision,
-    () => form.changeRevision,
-  );
 }
 
 function DateLabel({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Path } from 'react-native-svg';
@@ -15,6 +15,7 @@ import { CustomTextField } from '../../widgets/form/customTextField';
 import { LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from '../../widgets/form/inputFormatters';
 import type { TextEditingController } from '../../widgets/form/textEditingController';
 import { useControllerText } from '../../widgets/form/useController';
+import { useFormState } from '../../widgets/form/useFormState';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { Icon } from '../../widgets/icons/icons';
 import { RemoteSvg } from '../../widgets/images/svgPicture';
@@ -194,17 +195,6 @@ function CoPassengerSheet({
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PassengerListPage'>;
-
-function useFormState(form: PassengerFormState) {
-  useSyncExternalStore(
-    (cb) => {
-      form.addListener(cb);
-      return () => form.removeListener(cb);
-    },
-    () => form.changeRevision,
-    () => form.changeRevision,
-  );
-}
 
 /** "Passenger Details": one card per chosen seat, the contact details and the GST details. */
 export function PassengerListPage({ navigation, route }: Props) {
