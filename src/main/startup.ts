@@ -5,6 +5,7 @@ import type { HolderRegistry } from '../api_client/provider/holderRegistry';
 import { setRecentSearchStore } from '../features/booking_flow/recent_search/recentSearchStore';
 import { RecentService } from '../features/booking_flow/recent_search/recentService';
 import { StorageService } from '../features/authentication/storage/storageService';
+import { storedSignInTokens } from '../features/authentication/signInValues';
 import { pushMessaging, type PushMessaging } from '../platform/push/pushMessaging';
 import { styleStatusBar } from '../platform/status_bar/statusBar';
 import { loadEnv } from './env';
@@ -31,6 +32,7 @@ async function setUpPush(push: PushMessaging): Promise<void> {
 /** The start-up sequence, each step awaited before the next, all before the first frame. */
 export async function startUp(push: PushMessaging = pushMessaging): Promise<StartedApp> {
   loadEnv();
+  GraphQLConfiguration.setTokenSource(storedSignInTokens);
   try {
     await setUpPush(push);
   } catch (e) {

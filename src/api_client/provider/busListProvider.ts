@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ChangeNotifier } from '../changeNotifier';
 import type { BusListingFilterModel } from '../../features/booking_flow/models/busListingModel';
-import { newBookingServices } from '../../features/dashboard/services/bookingServices';
+import { newBookingServices } from '../query_api/bookingServices';
 import { FilterProvider } from './filterProvider';
 import type { HolderLookup } from './holderLookup';
 import { SearchBusProvider } from './searchBusProvider';

@@ -3,13 +3,13 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MutationProvider } from '../../api_client/mutation_api/mutationProvider';
+import { StatusMessageAnswer } from '../../api_client/models/mutationAnswers';
 import { useRead, useRegistry } from '../../api_client/provider/registryContext';
 import { envValue } from '../../main/env';
 import type { RootStackParamList } from '../../main/routes';
 import { textStyle } from '../../styles/appStyles';
 import { h, sp, w } from '../../styles/scale';
 import { StorageService } from '../authentication/storage/storageService';
-import { rootRecord, type StatusMessage } from '../authentication/signInDocuments';
 import { AppButtonFull } from '../widgets/buttons/appButton';
 import { ScreenContainer } from '../widgets/containers/screenContainer';
 import { HomeHelper } from '../widgets/home_helper/homeHelper';
@@ -73,8 +73,9 @@ export function SettingsPage() {
   const deleteAccount = async () => {
     if (deleting) return;
     setDeleting(true);
-    const data = await runner.mutationResponseJWT({}, DELETE_USER);
-    const answer = rootRecord<StatusMessage>(data, 'deleteUser');
+    const call = runner.mutationResponseJWT({}, DELETE_USER);
+    const answer = await runner.answer(call, 'deleteUser', StatusMessageAnswer.fromJson);
+    const data = runner.failure === 'malformed' ? null : await call;
     setDeleting(false);
     setDialogOpen(false);
     if (answer && answer.status !== false) {

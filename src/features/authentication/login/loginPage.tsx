@@ -21,7 +21,8 @@ import { imageHostUrl } from '../../widgets/images/svgPicture';
 import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
-import { MOBILE_SIGN_UP_OR_LOGIN, rootRecord, type StatusMessage } from '../signInDocuments';
+import { MOBILE_SIGN_UP_OR_LOGIN } from '../signInDocuments';
+import { StatusMessageAnswer } from '../../../api_client/models/mutationAnswers';
 import { registerForegroundPushDisplay } from './foregroundPush';
 
 export const LOGIN_BG = '/sarvane/live/static/appAssets/images/login_bg.png';
@@ -121,10 +122,10 @@ export function LoginPage() {
       redraw();
       return;
     }
-    const data = await runner.mutationResponse({ mobileNumber: number, token: pushToken, deviceType: platformName() }, MOBILE_SIGN_UP_OR_LOGIN);
-    // A GraphQL error was shown by the runner; a network failure shows nothing.
-    if (!data) return;
-    const answer = rootRecord<StatusMessage>(data, 'mobileSignUpOrLogin');
+    const call = runner.mutationResponse({ mobileNumber: number, token: pushToken, deviceType: platformName() }, MOBILE_SIGN_UP_OR_LOGIN);
+    const answer = await runner.answer(call, 'mobileSignUpOrLogin', StatusMessageAnswer.fromJson);
+    // A GraphQL error or an unreadable answer was shown by the runner; a network failure shows nothing.
+    if (!(await call) || runner.failure === 'malformed') return;
     // No code was sent: say so instead of opening a page that waits for one.
     if (!answer || answer.status === false) {
       ToastService.instance().showError(answer?.message || NOT_SENT);

@@ -16,7 +16,8 @@ import { h, sp, w } from '../../../styles/scale';
 import { AppButtonFull } from '../../widgets/buttons/appButton';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON } from '../../widgets/toast/toastService';
-import { RESEND_OTP, VERIFY_OTP, rootRecord, type StatusMessage, type VerifyOtpAnswer } from '../signInDocuments';
+import { RESEND_OTP, VERIFY_OTP } from '../signInDocuments';
+import { StatusMessageAnswer, VerifyOtpAnswer } from '../../../api_client/models/mutationAnswers';
 import { storeSignIn } from '../signInValues';
 import { OtpCountDown, useCountdown } from '../widgets/otpCountDown';
 import { OTP_LENGTH, PinCodeField } from '../widgets/pinCodeField';
@@ -91,9 +92,7 @@ export function OtpPage() {
 
   const handleResendOtp = async () => {
     restart();
-    const data = await runner.mutationResponse({ mobileNumber }, RESEND_OTP);
-    if (!data) return;
-    const answer = rootRecord<StatusMessage>(data, 'resendOtp');
+    const answer = await runner.answer(runner.mutationResponse({ mobileNumber }, RESEND_OTP), 'resendOtp', StatusMessageAnswer.fromJson);
     if (answer?.message) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Otp');
   };
 
@@ -104,8 +103,7 @@ export function OtpPage() {
       snackBar.showMessage(ERROR_ICON, 'Otp is not valid', 'error');
       return;
     }
-    const data = await runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP);
-    const answer = rootRecord<VerifyOtpAnswer>(data, 'verifyOtp');
+    const answer = await runner.answer(runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP), 'verifyOtp', VerifyOtpAnswer.fromJson);
     if (!answer?.user) return;
 
     const client = engagement.client(envValue('MOE_APP_ID'));

@@ -11,7 +11,7 @@ import { VectorAnimation } from '../../../platform/animation/VectorAnimation';
 import { splashAnimation } from '../../../platform/animation/animations';
 import { checkForUpdate } from '../../../platform/store_version/storeVersion';
 import { StorageService } from '../storage/storageService';
-import { rootRecord } from '../signInDocuments';
+import { RefreshTokenAnswer } from '../../../api_client/models/mutationAnswers';
 
 /**
  * How long routing waits, after the animation, for the sign-in renewal and the user-id read. A
@@ -62,8 +62,8 @@ export function SplashScreen() {
     });
     // getMutation: a renewal that answers late still keeps and stores its token.
     const renewal = (async () => {
-      const data = await runner.mutationResponseRF({ refreshToken: getStartupRefreshToken() });
-      const answer = rootRecord<{ token?: string | null; refreshToken?: string | null }>(data, 'refreshToken');
+      // Quiet: a renewal that cannot be read leads to the sign-in page like any failed one.
+      const answer = await runner.answer(runner.mutationResponseRF({ refreshToken: getStartupRefreshToken() }), 'refreshToken', RefreshTokenAnswer.fromJson, true);
       const token = answer?.token;
       if (!token) return;
       mainPage.addRefreshToken(token);

@@ -18,8 +18,7 @@ import { AssetSvg, RemoteSvg } from '../../widgets/images/svgPicture';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
 import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
-import { SharedDataService } from '../../dashboard/services/sharedDataService';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import type { BusListingModel } from '../models/busListingModel';
 import type { SeatBookingModel } from '../models/seatBookingModel';
 import { openBusInfoSheet } from '../bussleeping_bottom/bottomScreen';
@@ -85,11 +84,12 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
     const variables = { referenceNo: busList.referenceNo };
     (async () => {
       setLoad('loading');
-      let seats = await newBookingServices().busSeatBooking(variables);
+      const askSeats = () => newBookingServices().busSeatBooking(variables);
+      let seats = await askSeats();
       // An arrangement that is not there yet is asked again a few times, then the page stops.
       for (let i = 0; seats.length === 0 && i < SEAT_ASK_REPEATS; i++) {
         if (!open) return;
-        seats = await new SharedDataService().getSeatBooking(variables);
+        seats = await askSeats();
         if (!open) return;
         setAllSeats(seats);
         await sleep(SEAT_ASK_DELAY_MS);

@@ -10,7 +10,7 @@ import { SearchBusProvider } from '../../../api_client/provider/searchBusProvide
 import { platformName } from '../../../platform/engagement/engagement';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, h, sp, w } from '../../../styles/scale';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import { Icon } from '../../widgets/icons/icons';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
 import type { BoardingListModel, BusListingFilterModel, DroppingListModel } from '../models/busListingModel';

@@ -18,7 +18,7 @@ import { useSnackBar } from '../../widgets/toast/snackBar';
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 import type { DroppingPointModel, PickUpPointModel } from '../../booking_flow/models/stopPointModels';
 import type { GetCouponModel } from '../models/getCouponModel';
-import { newBookingServices } from '../services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
 
 export type StopTab = 0 | 1;

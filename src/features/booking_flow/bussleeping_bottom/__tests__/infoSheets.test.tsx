@@ -12,7 +12,7 @@ import { HolderRegistration, useRead } from '../../../../api_client/provider/reg
 import type { RootStackParamList } from '../../../../main/routes';
 import { routeOptions } from '../../../widgets/routes/pageRoutes';
 import { ToastService } from '../../../widgets/toast/toastService';
-import { newBookingServices } from '../../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../../api_client/query_api/bookingServices';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { BottomScreen, openBusInfoSheet } from '../bottomScreen';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BusListProvider } from '../../src/api_client/provider/busListProvider';
-import { FilterProvider } from '../../src/api_client/provider/filterProvider';
-import { createHolderRegistry } from '../../src/api_client/provider/holders';
-import { SearchBusProvider } from '../../src/api_client/provider/searchBusProvider';
-import { BottomScreen1 } from '../../src/features/booking_flow/filters_sections/bottomScreen1';
-import { engagementRecorder } from '../../src/platform/engagement/engagement';
-import { useInProcessSandbox as inProcessSandbox } from '../inProcessSandbox';
-import { renderPage } from '../support/pageHarness';
+import { BusListProvider } from '../../../../api_client/provider/busListProvider';
+import { FilterProvider } from '../../../../api_client/provider/filterProvider';
+import { createHolderRegistry } from '../../../../api_client/provider/holders';
+import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
+import { BottomScreen1 } from '../bottomScreen1';
+import { engagementRecorder } from '../../../../platform/engagement/engagement';
+import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
+import { renderPage } from '../../../../../test/support/pageHarness';
 
 const env = inProcessSandbox();
 

@@ -1,14 +1,14 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { format } from 'date-fns';
 import { of } from 'rxjs';
-import { GraphQLConfiguration } from '../../src/api_client/GraphqlConfig/graphqlConfiguration';
-import { StorageService } from '../../src/features/authentication/storage/storageService';
-import { BookingServices } from '../../src/features/dashboard/services/bookingServices';
-import { SharedDataService } from '../../src/features/dashboard/services/sharedDataService';
-import { ProfileDataServices } from '../../src/features/profile/services/profileDataServices';
-import { SEED_MOBILE } from '../../sandbox/src/seed';
-import { useInProcessSandbox } from '../inProcessSandbox';
-import { signInAs } from '../support/signIn';
+import { GraphQLConfiguration } from '../../GraphqlConfig/graphqlConfiguration';
+import { StorageService } from '../../../features/authentication/storage/storageService';
+import { BookingServices } from '../bookingServices';
+import { SharedDataService } from '../sharedDataService';
+import { ProfileDataServices } from '../profileDataServices';
+import { SEED_MOBILE } from '../../../../sandbox/src/seed';
+import { useInProcessSandbox } from '../../../../test/inProcessSandbox';
+import { signInAs } from '../../../../test/support/signIn';
 
 const OTP = '4321';
 const services = () => new BookingServices(new SharedDataService());
@@ -16,7 +16,7 @@ const tomorrow = () => format(new Date(Date.now() + 24 * 3600 * 1000), 'dd-MM-yy
 
 /** A client whose every answer is a GraphQL error (HTTP 200 with "errors"), for reads the sandbox never refuses. */
 function answerWithErrors() {
-  const failing = () => new ApolloClient({ link: new ApolloLink(() => of({ errors: [{ message: 'Server error' }] })), cache: new InMemoryCache() });
+  const failing = () => new ApolloClient({ link: new ApolloLink(() => of({ errors: [{ message: 'Server error' }] })), cache: new InMemoryCache(), devtools: { enabled: false } });
   jest.spyOn(GraphQLConfiguration.prototype, 'clientToQuery').mockImplementation(failing);
   jest.spyOn(GraphQLConfiguration.prototype, 'clientToQueryJWT').mockImplementation(failing);
 }
@@ -156,7 +156,7 @@ describe('query services against the sandbox', () => {
 
   it('fails the profile read when the answer holds no profile', async () => {
     jest.spyOn(GraphQLConfiguration.prototype, 'clientToQueryJWT').mockImplementation(
-      () => new ApolloClient({ link: new ApolloLink(() => of({ data: { getMyProfile: null } })), cache: new InMemoryCache() }),
+      () => new ApolloClient({ link: new ApolloLink(() => of({ data: { getMyProfile: null } })), cache: new InMemoryCache(), devtools: { enabled: false } }),
     );
     await expect(new ProfileDataServices().getProfileDetails({ userId: fixture.userId })).rejects.toThrow('no profile');
   });

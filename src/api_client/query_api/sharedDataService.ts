@@ -1,23 +1,23 @@
 import type { ApolloClient } from '@apollo/client';
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import type { JsonMap } from '../../../api_client/models/jsonReader';
-import { AllQueries } from '../../../api_client/query_api/query/allQueries';
-import { logQueryError, runQuery, type QueryVariables } from '../../../api_client/query_api/runQuery';
-import { BusListingFilterResponse, type BusListingFilterModel } from '../../booking_flow/models/busListingModel';
-import { CancelPolicyResponse, type CancelPolicyModel } from '../../booking_flow/models/cancelPolicyModel';
-import { ArrivalResponse, DestinationResponse, type ArrivalSource, type DestinationSource } from '../../booking_flow/models/citySource';
-import { SeatBookingResponse, type SeatBookingModel } from '../../booking_flow/models/seatBookingModel';
-import { DroppingPointResponse, PickUpPointResponse, type DroppingPointModel, type PickUpPointModel } from '../../booking_flow/models/stopPointModels';
-import { TicketConfirmationResponse, type TicketConfirmationModel } from '../../booking_flow/models/ticketConfirmationModel';
-import { CancelBookingResponse, partialDetailsResponse, type CancelBookingModel, type partialCancellation } from '../../booking_flow/changeBooking/models/cancelBookingModel';
-import { RescheduleResponse, type checkRescheduleResponse } from '../../booking_flow/changeBooking/models/rescheduleModel';
-import { MyBookingResponse, type MyBookingModel } from '../../my_bookings/models/myBookingModel';
-import { GetWgDetailsResponse, type GetWgDetailsModel } from '../../profile/model/getWgDetailsModel';
-import { GetBankingOffersResponse, type GetBankingOfferModel } from '../models/getBankingOfferModel';
-import { GetCouponResponse, type GetCouponModel } from '../models/getCouponModel';
-import { GetLuckyDrawResponse, type GetLuckyDrawModel } from '../models/getLuckyDrawModel';
-import { GetMapRoutesResponse, type GetMapRouteModel } from '../models/getMapRouteModel';
-import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse, type GetPendingReviewModel, type UpcomingHomeJourneyModel } from '../models/homeModels';
+import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
+import type { JsonMap } from '../models/jsonReader';
+import { AllQueries } from './query/allQueries';
+import { readList, readRecord, type QueryVariables } from './runQuery';
+import { BusListingFilterResponse, type BusListingFilterModel } from '../../features/booking_flow/models/busListingModel';
+import { CancelPolicyResponse, type CancelPolicyModel } from '../../features/booking_flow/models/cancelPolicyModel';
+import { ArrivalResponse, DestinationResponse, type ArrivalSource, type DestinationSource } from '../../features/booking_flow/models/citySource';
+import { SeatBookingResponse, type SeatBookingModel } from '../../features/booking_flow/models/seatBookingModel';
+import { DroppingPointResponse, PickUpPointResponse, type DroppingPointModel, type PickUpPointModel } from '../../features/booking_flow/models/stopPointModels';
+import { TicketConfirmationResponse, type TicketConfirmationModel } from '../../features/booking_flow/models/ticketConfirmationModel';
+import { CancelBookingResponse, partialDetailsResponse, type CancelBookingModel, type partialCancellation } from '../../features/booking_flow/changeBooking/models/cancelBookingModel';
+import { RescheduleResponse, type checkRescheduleResponse } from '../../features/booking_flow/changeBooking/models/rescheduleModel';
+import { MyBookingResponse, type MyBookingModel } from '../../features/my_bookings/models/myBookingModel';
+import { GetWgDetailsResponse, type GetWgDetailsModel } from '../../features/profile/model/getWgDetailsModel';
+import { GetBankingOffersResponse, type GetBankingOfferModel } from '../../features/dashboard/models/getBankingOfferModel';
+import { GetCouponResponse, type GetCouponModel } from '../../features/dashboard/models/getCouponModel';
+import { GetLuckyDrawResponse, type GetLuckyDrawModel } from '../../features/dashboard/models/getLuckyDrawModel';
+import { GetMapRoutesResponse, type GetMapRouteModel } from '../../features/dashboard/models/getMapRouteModel';
+import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse, type GetPendingReviewModel, type UpcomingHomeJourneyModel } from '../../features/dashboard/models/homeModels';
 
 type ClientKind = 'anonymous' | 'signedIn';
 
@@ -39,22 +39,12 @@ export class SharedDataService {
     return kind === 'anonymous' ? this.graphQLConfiguration.clientToQuery() : this.graphQLConfiguration.clientToQueryJWT();
   }
 
-  private async record<T>(operation: keyof AllQueries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
-    try {
-      return read(await runQuery(this.client(kind), this.allQueries[operation], variables));
-    } catch (error) {
-      logQueryError(operation, error);
-      throw error;
-    }
+  private record<T>(operation: keyof AllQueries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
+    return readRecord(this.client(kind), operation, this.allQueries[operation], variables, read);
   }
 
-  private async list<T>(operation: keyof AllQueries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
-    try {
-      return read(await runQuery(this.client(kind), this.allQueries[operation], variables));
-    } catch (error) {
-      if (!quiet) logQueryError(operation, error);
-      return [];
-    }
+  private list<T>(operation: keyof AllQueries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
+    return readList(this.client(kind), operation, this.allQueries[operation], variables, read, quiet);
   }
 
   busListFilter(variables: QueryVariables): Promise<BusListingFilterModel> {

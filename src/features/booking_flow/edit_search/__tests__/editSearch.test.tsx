@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { BusListProvider } from '../../src/api_client/provider/busListProvider';
-import { FilterProvider } from '../../src/api_client/provider/filterProvider';
-import { createHolderRegistry } from '../../src/api_client/provider/holders';
-import { PassengerListProvider } from '../../src/api_client/provider/passengerListProvider';
-import { SearchBusProvider } from '../../src/api_client/provider/searchBusProvider';
-import { EditSearchForm } from '../../src/features/booking_flow/edit_search/editSearchForm';
-import { BusListPage } from '../../src/features/booking_flow/bus_list/busListPage';
-import { RecentService } from '../../src/features/booking_flow/recent_search/recentService';
-import { useFreshSqlJsDatabase } from '../../src/features/booking_flow/recent_search/testing/sqlJsDatabase';
-import { useInProcessSandbox as inProcessSandbox } from '../inProcessSandbox';
-import { renderPage, UNDER_PAGE_TEXT } from '../support/pageHarness';
+import { BusListProvider } from '../../../../api_client/provider/busListProvider';
+import { FilterProvider } from '../../../../api_client/provider/filterProvider';
+import { createHolderRegistry } from '../../../../api_client/provider/holders';
+import { PassengerListProvider } from '../../../../api_client/provider/passengerListProvider';
+import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
+import { EditSearchForm } from '../editSearchForm';
+import { BusListPage } from '../../bus_list/busListPage';
+import { RecentService } from '../../recent_search/recentService';
+import { useFreshSqlJsDatabase } from '../../recent_search/testing/sqlJsDatabase';
+import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
+import { renderPage, UNDER_PAGE_TEXT } from '../../../../../test/support/pageHarness';
 
 const env = inProcessSandbox();
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

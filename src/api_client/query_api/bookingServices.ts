@@ -1,4 +1,4 @@
-import type { QueryVariables } from '../../../api_client/query_api/runQuery';
+import type { QueryVariables } from './runQuery';
 import { SharedDataService } from './sharedDataService';
 
 /** The front most screens call: one-line forwarders to the `SharedDataService` given. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BusListProvider } from '../../src/api_client/provider/busListProvider';
-import { FilterProvider } from '../../src/api_client/provider/filterProvider';
-import type { HolderRegistry } from '../../src/api_client/provider/holderRegistry';
-import { createHolderRegistry } from '../../src/api_client/provider/holders';
-import { SearchBusProvider } from '../../src/api_client/provider/searchBusProvider';
-import { EditSearchForm } from '../../src/features/booking_flow/edit_search/editSearchForm';
-import { BottomScreen1 } from '../../src/features/booking_flow/filters_sections/bottomScreen1';
-import { useFreshSqlJsDatabase } from '../../src/features/booking_flow/recent_search/testing/sqlJsDatabase';
-import { engagementRecorder } from '../../src/platform/engagement/engagement';
-import { useInProcessSandbox as inProcessSandbox } from '../inProcessSandbox';
-import { renderPage, UNDER_PAGE_TEXT } from '../support/pageHarness';
+import { BusListProvider } from '../busListProvider';
+import { FilterProvider } from '../filterProvider';
+import type { HolderRegistry } from '../holderRegistry';
+import { createHolderRegistry } from '../holders';
+import { SearchBusProvider } from '../searchBusProvider';
+import { EditSearchForm } from '../../../features/booking_flow/edit_search/editSearchForm';
+import { BottomScreen1 } from '../../../features/booking_flow/filters_sections/bottomScreen1';
+import { useFreshSqlJsDatabase } from '../../../features/booking_flow/recent_search/testing/sqlJsDatabase';
+import { engagementRecorder } from '../../../platform/engagement/engagement';
+import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
+import { renderPage, UNDER_PAGE_TEXT } from '../../../../test/support/pageHarness';
 
 const env = inProcessSandbox();
 const tomorrow = () => {
