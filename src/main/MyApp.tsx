@@ -8,7 +8,7 @@ import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoute
 import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
 import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -11,7 +11,7 @@ import { Updater } from '../features/play_store_update/updater';
 import { SettingsPage } from '../features/settings/settingsPage';
 import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
 import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
 import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';

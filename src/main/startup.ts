@@ -7,7 +7,7 @@ import { RecentService } from '../features/booking_flow/recent_search/recentServ
 import { StorageService } from '../features/authentication/storage/storageService';
 import { pushMessaging, type PushMessaging } from '../platform/push/pushMessaging';
 import { styleStatusBar } from '../platform/status_bar/statusBar';
-import { loadEnv } from './env';
+import { loadEnv } from '../platform/config/env';
 
 let startupRefreshToken = '';
 

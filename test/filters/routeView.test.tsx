@@ -9,7 +9,7 @@ import { BusListingModel } from '../../src/features/booking_flow/models/busListi
 import { stopState } from '../../src/features/booking_flow/route_view/listViewPage';
 import { NO_ROUTE_TEXT } from '../../src/features/booking_flow/route_view/routeStops';
 import { TrackRidePage } from '../../src/features/booking_flow/route_view/trackRidePage';
-import { loadEnv } from '../../src/main/env';
+import { loadEnv } from '../../src/platform/config/env';
 import { fontFace } from '../../src/styles/fonts';
 import { directionsUrl, setDirectionsFetch } from '../../src/platform/maps/directions';
 import { decodePolyline, encodePolyline } from '../../src/platform/maps/polyline';

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
-import { productionUrl } from '../../main/env';
+import { productionUrl } from '../../platform/config/env';
 import { StorageService } from '../../features/authentication/storage/storageService';
 
 const ANDROID_AGENT =

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
 import type { BusListingFilterModel } from '../../features/booking_flow/models/busListingModel';
 import { newBookingServices } from '../../features/dashboard/services/bookingServices';
 import { FilterProvider } from './filterProvider';

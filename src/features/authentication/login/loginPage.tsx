@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { engagement, platformName } from '../../../platform/engagement/engagement';
 import { locationService } from '../../../platform/location/location';
 import { pushMessaging } from '../../../platform/push/pushMessaging';

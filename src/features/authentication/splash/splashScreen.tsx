@@ -6,7 +6,7 @@ import { MutationProvider } from '../../../api_client/mutation_api/mutationProvi
 import { MainPageProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
 import { getStartupRefreshToken } from '../../../main/startup';
-import type { RootStackParamList } from '../../../main/routes';
+import type { RootStackParamList } from '../../widgets/routes/routes';
 import { VectorAnimation } from '../../../platform/animation/VectorAnimation';
 import { splashAnimation } from '../../../platform/animation/animations';
 import { checkForUpdate } from '../../../platform/store_version/storeVersion';

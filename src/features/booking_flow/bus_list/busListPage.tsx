@@ -7,7 +7,7 @@ import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, h, sp } from '../../../styles/scale';
 import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';

@@ -6,7 +6,7 @@ import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { engagement, isIos } from '../../../platform/engagement/engagement';
 import { AppStyles, textStyle, Textwidget1, Textwidget5 } from '../../../styles/appStyles';
 import { fixed, sp, w } from '../../../styles/scale';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import type { RootStackParamList } from '../../../main/routes';
+import type { RootStackParamList } from '../../widgets/routes/routes';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
 import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';

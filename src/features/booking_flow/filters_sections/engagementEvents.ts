@@ -1,6 +1,6 @@
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { engagement, type Attributes } from '../../../platform/engagement/engagement';
 
 /** The configured engagement app id; "" when the key is missing. */

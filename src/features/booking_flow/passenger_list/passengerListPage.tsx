@@ -6,7 +6,7 @@ import { BusSleepingProvider } from '../../../api_client/provider/busSleepingPro
 import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import type { RootStackParamList } from '../../../main/routes';
+import type { RootStackParamList } from '../../widgets/routes/routes';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { argb, h, sp, w } from '../../../styles/scale';
 import { StorageService } from '../../authentication/storage/storageService';

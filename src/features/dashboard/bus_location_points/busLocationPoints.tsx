@@ -5,7 +5,7 @@ import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, h, sp, w } from '../../../styles/scale';
 import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';

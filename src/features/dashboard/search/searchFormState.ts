@@ -1,12 +1,12 @@
 import { addDays, format } from 'date-fns';
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
 import { SearchBusProvider, type SearchDetails } from '../../../api_client/provider/searchBusProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { engagement, isIos, platformName, type Attributes, type Engagement, type EngagementClient } from '../../../platform/engagement/engagement';
 import { currentLocality, locationService, type LocationService } from '../../../platform/location/location';
 import type { ArrivalSource, DestinationSource } from '../../booking_flow/models/citySource';

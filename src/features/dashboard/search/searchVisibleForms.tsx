@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
@@ -13,17 +13,9 @@ import { useSnackBar } from '../../widgets/toast/snackBar';
 import { CitySuggestionRow } from './citySuggestionRow';
 import { CitySwapRow, SearchBusesButton } from './searchFormParts';
 import { SearchFormState, type SearchFormDeps } from './searchFormState';
+import { useNotifier } from '../../../platform/state/useNotifier';
 
-function useFormState(form: SearchFormState) {
-  useSyncExternalStore(
-    (cb) => {
-      form.addListener(cb);
-      return () => form.removeListener(cb);
-    },
-    () => form.changeRevision,
-    () => form.changeRevision,
-  );
-}
+const useFormState = (form: SearchFormState) => useNotifier(form);
 
 // A tap in a field drops the keyboard of another field that still holds it.
 const dropOtherFocus = () => Keyboard.dismiss();

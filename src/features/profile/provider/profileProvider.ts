@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { StorageService } from '../../authentication/storage/storageService';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
 import { ProfileDataServices } from '../services/profileDataServices';
