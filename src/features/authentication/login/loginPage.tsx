@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
@@ -17,11 +16,12 @@ import { CustomTextField } from '../../widgets/form/customTextField';
 import { TextEditingController } from '../../widgets/form/textEditingController';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { imageHostUrl } from '../../widgets/images/svgPicture';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
 import { MOBILE_SIGN_UP_OR_LOGIN, rootRecord, type StatusMessage } from '../signInDocuments';
 import { registerForegroundPushDisplay } from './foregroundPush';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
 export const LOGIN_BG = '/sarvane/live/static/appAssets/images/login_bg.png';
 export const BOTTOM_IMAGE = '/sarvane/live/static/appAssets/images/bottom_image.png';
@@ -46,7 +46,7 @@ export function headerSection(height: number) {
 
 /** The mobile-number sign-in: asks the server for a one-time code, then opens the code page. */
 export function LoginPage() {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useAppNavigation();
   const runner = useRead(MutationProvider);
   const login = useRead(LoginProvider);
   const snackBar = useSnackBar();

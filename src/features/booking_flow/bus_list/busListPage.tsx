@@ -1,7 +1,6 @@
 import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
@@ -15,7 +14,7 @@ import { DatePicker, DatePickerController } from '../../widgets/date_picker/date
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg, imageHostUrl, RemoteSvg } from '../../widgets/images/svgPicture';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
-import { popWithResult, type Navigator } from '../../widgets/routes/pageRoutes';
+import { popWithResult } from '../../widgets/routes/pageRoutes';
 import { standardDateText } from '../../dashboard/search/searchFormState';
 import type { BusListingModel } from '../models/busListingModel';
 import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
@@ -24,6 +23,7 @@ import { BusListHeader } from './busListHeader';
 import { BusListingContainerCard } from './busListingContainerCard';
 import { BusListOfferCard } from './busListOfferCard';
 import { busListSheets } from './busListSheets';
+import { useAppNavigation, useAppRoute } from '../../widgets/routes/navigation';
 
 const ASSETS = '/sarvane/live/static/appAssets/';
 const RESCHEDULE = 'Reschedule';
@@ -36,8 +36,8 @@ export const BOTTOM_BAR_ENTRIES = [
 
 /** The search results: the day's trips over a strip of dates, with the sort, filter and offers. */
 export function BusListPage() {
-  const navigation = useNavigation() as unknown as Navigator & { goBack(): void };
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useAppRoute();
   const registry = useRegistry();
   const busList = useWatch(BusListProvider);
   const search = useWatch(SearchBusProvider);

@@ -1,6 +1,5 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
@@ -13,10 +12,11 @@ import { fixed, sp, w } from '../../../styles/scale';
 import { AppButton, AppButtonType } from '../../widgets/buttons/appButton';
 import { showPollutionEmissionSheet } from '../../widgets/emissions/pollutionEmissionBottomSheet';
 import { AssetSvg } from '../../widgets/images/svgPicture';
-import { AnimatePageRoute, NavigationRoute, pushRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { AnimatePageRoute, NavigationRoute, pushRoute } from '../../widgets/routes/pageRoutes';
 import type { BusListingFilterModel, BusListingModel } from '../models/busListingModel';
 import { RemoteIcon } from './remoteIcon';
 import { busCardOriginalPrice, busCardPrice } from './busCardPrice';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
 const ASSETS = '/sarvane/live/static/appAssets/logo/';
 const seatClass = (bus: BusListingModel) => (bus.BusSeatType === 1 ? 'Seater' : 'Sleeper');
@@ -128,7 +128,7 @@ const keyOf = (bus: BusListingModel, index: number) => (bus.ReferenceNumber ? bu
  */
 export function BusListingContainerCard({ busListResult, header, footer, listRef, contentContainerStyle }: BusListingContainerCardProps) {
   const registry = useRegistry();
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useAppNavigation();
   const search = useWatch(SearchBusProvider);
   const passengerCount = search.searchDetails['passengerCount'];
 

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
@@ -16,16 +15,16 @@ import { ErrorStateContainerCard } from '../../widgets/containers/errorStateCont
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { AssetSvg, RemoteSvg } from '../../widgets/images/svgPicture';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { newBookingServices } from '../../dashboard/services/bookingServices';
 import { SharedDataService } from '../../dashboard/services/sharedDataService';
-import type { BusListingModel } from '../models/busListingModel';
 import type { SeatBookingModel } from '../models/seatBookingModel';
 import { openBusInfoSheet } from '../bussleeping_bottom/bottomScreen';
 import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
 import { newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';
 import { SeatTile } from './seatTile';
+import { useAppNavigation, type ScreenProps } from '../../widgets/routes/navigation';
 
 /** Wait between the repeated asks for an arrangement that is not there yet. */
 export const SEAT_ASK_DELAY_MS = 5000;
@@ -51,9 +50,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type Load = 'loading' | 'ready' | 'failed';
 
 /** The seat map of one trip: pick as many seats as passengers, on one or two decks. */
-export function BusSleeping({ route }: { route: { params: { bus: BusListingModel } } }) {
+export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
   const bus = route.params.bus;
-  const navigation = useNavigation() as unknown as Navigator & { goBack(): void };
+  const navigation = useAppNavigation();
   const busSleeping = useRead(BusSleepingProvider);
   const busList = useRead(BusListProvider);
   const search = useRead(SearchBusProvider);

@@ -1,9 +1,8 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import type { RootStackParamList } from '../../widgets/routes/routes';
+import type { ScreenProps } from '../../widgets/routes/navigation';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
 import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';
@@ -55,7 +54,7 @@ export function getBottomSheet(index: number): React.ReactElement | null {
   }
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'BottomScreen'>;
+type Props = ScreenProps<'BottomScreen'>;
 
 /** The host sheet of the information pages, with their tab row and, once seats are chosen, the seats bar. */
 export function BottomScreen({ navigation, route }: Props) {

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
@@ -21,6 +20,7 @@ import type { ArrivalSource, DestinationSource } from '../models/citySource';
 import { RecentSearchModel } from '../recent_search/recentSearchModel';
 import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
 import { RecentService } from '../recent_search/recentService';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
 export const SHOWN_DATE = 'EEE, dd MMM';
 const RECENT_DATE = 'dd MMM, yyyy';
@@ -156,7 +156,7 @@ function CountButton({ label, filled, onTap }: { label: string; filled: boolean;
 
 /** Changes the current search over the bus list, searches again and closes. */
 export function EditSearchForm() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const search = useRead(SearchBusProvider);
   const { height } = useWindowDimensions();
