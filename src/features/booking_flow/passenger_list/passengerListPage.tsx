@@ -23,7 +23,6 @@ import { useControllerText } from '../../widgets/form/useController';
 import { isValidEmail } from '../../widgets/form/validation';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import Svg, { Path } from 'react-native-svg';
-import { Icon } from '../../widgets/icons/icons';
 import { RemoteSvg } from '../../widgets/images/svgPicture';
 import { AnimatePageRoute, pushRoute } from '../../widgets/routes/pageRoutes';
 import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
@@ -32,6 +31,7 @@ import { ERROR_ICON } from '../../widgets/toast/toastService';
 import { applyDefaultCoupon } from './defaultCoupon';
 import { openGuestSignIn } from './guestSignIn';
 import { firstFormError, isValidAge, isValidMobileNumber, type PassengerCard } from './passengerFormRules';
+import { RoundCloseButton } from '../../widgets/buttons/roundCloseButton';
 
 export const CARD_TITLES = ['Primary Passenger', 'Co-Passenger 1', 'Co-Passenger 2', 'Co-Passenger 3', 'Co-Passenger 4', 'Co-Passenger 5'];
 
@@ -193,9 +193,7 @@ function CoPassengerSheet({
   const s = AppStyles.instance();
   return (
     <View>
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.sheetClose}>
-        <Icon name="close" color="#FFFFFF" />
-      </Pressable>
+      <RoundCloseButton onPress={close} style={styles.sheetClose} />
       <View style={styles.sheetBody}>
         <Text style={s.ubuntu18BoldInk}>Select Co-passenger</Text>
         <View style={styles.divider} />
@@ -652,17 +650,7 @@ const styles = StyleSheet.create({
   check: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   bottom: { backgroundColor: '#F0FAF9' },
   terms: { alignItems: 'center', paddingVertical: 8 },
-  sheetClose: {
-    position: 'absolute',
-    top: -56,
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#1E1E26',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  sheetClose: { position: 'absolute', top: -56 },
   sheetBody: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   divider: { height: 1, backgroundColor: '#E8E8E9', marginVertical: 12 },
   rowDivider: { height: 1, backgroundColor: '#E8E8E9', marginVertical: 10 },
