@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { envValue } from '../../../platform/config/env';
-import { engagement, platformName } from '../../../platform/engagement/engagement';
+import { platformName } from '../../../platform/engagement/engagement';
 import { locationService } from '../../../platform/location/location';
 import { pushMessaging } from '../../../platform/push/pushMessaging';
 import { phoneNumberHint } from '../../../platform/sim_hint/phoneNumberHint';
@@ -22,6 +21,7 @@ import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
 import { MOBILE_SIGN_UP_OR_LOGIN, rootRecord, type StatusMessage } from '../signInDocuments';
 import { registerForegroundPushDisplay } from './foregroundPush';
 import { useAppNavigation } from '../../widgets/routes/navigation';
+import { engagementAppId, trackEvent } from '../../../platform/engagement/trackEvent';
 
 export const LOGIN_BG = '/sarvane/live/static/appAssets/images/login_bg.png';
 export const BOTTOM_IMAGE = '/sarvane/live/static/appAssets/images/bottom_image.png';
@@ -60,9 +60,7 @@ export function LoginPage() {
   useEffect(() => {
     let live = true;
     // getMoEngageSignInViewed
-    const client = engagement.client(envValue('MOE_APP_ID'));
-    client.initialise();
-    client.trackEvent('signin_page_viewed', { platform: platformName() });
+    trackEvent(engagementAppId(), 'signin_page_viewed', { platform: platformName() }, { adIdTracking: false });
     // _checkGPS: the answer only matters to the search form later.
     void (async () => {
       const service = locationService();

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { envValue } from '../../../platform/config/env';
-import { engagement, platformName } from '../../../platform/engagement/engagement';
+import { platformName } from '../../../platform/engagement/engagement';
 import { codeForField, smsAutofill } from '../../../platform/sms_autofill/smsAutofill';
 import { checkForUpdate } from '../../../platform/store_version/storeVersion';
 import { textStyle } from '../../../styles/appStyles';
@@ -18,6 +17,7 @@ import { storeSignIn } from '../signInValues';
 import { OtpCountDown, useCountdown } from '../widgets/otpCountDown';
 import { OTP_LENGTH, PinCodeField } from '../widgets/pinCodeField';
 import { useAppNavigation } from '../../widgets/routes/navigation';
+import { engagementAppId, trackEvent } from '../../../platform/engagement/trackEvent';
 
 const grey = textStyle('Open Sans', sp(14), 600, 0xff78787d);
 const dark = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
@@ -106,10 +106,7 @@ export function OtpPage() {
     const answer = rootRecord<VerifyOtpAnswer>(data, 'verifyOtp');
     if (!answer?.user) return;
 
-    const client = engagement.client(envValue('MOE_APP_ID'));
-    client.initialise();
-    client.enableAdIdTracking();
-    client.trackEvent('sign_in', {
+    trackEvent(engagementAppId(), 'sign_in', {
       platform: platformName(),
       mobile_number: mobileNumber,
       business: 'bus',

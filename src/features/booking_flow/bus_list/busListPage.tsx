@@ -1,7 +1,6 @@
 import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
@@ -24,6 +23,7 @@ import { BusListingContainerCard } from './busListingContainerCard';
 import { BusListOfferCard } from './busListOfferCard';
 import { busListSheets } from './busListSheets';
 import { useAppNavigation, useAppRoute } from '../../widgets/routes/navigation';
+import { shownDate } from '../../../platform/dates/dateFormats';
 
 const ASSETS = '/sarvane/live/static/appAssets/';
 const RESCHEDULE = 'Reschedule';
@@ -75,7 +75,7 @@ export function BusListPage() {
     const search = registry.get(SearchBusProvider);
     search.getTime(standardDateText(day), day);
     // Keeps the search's shown date with the day searched, as edit search reads it.
-    search.getSearchDetails({ ...search.searchDetails, dateOfJourney: format(day, 'EEE, dd MMM') });
+    search.getSearchDetails({ ...search.searchDetails, dateOfJourney: shownDate(day) });
     const filter = registry.get(FilterProvider);
     filter.addsort('Fastest First', '');
     filter.addIndex(0);

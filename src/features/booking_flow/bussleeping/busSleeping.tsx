@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
@@ -25,6 +24,7 @@ import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, t
 import { newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';
 import { SeatTile } from './seatTile';
 import { useAppNavigation, type ScreenProps } from '../../widgets/routes/navigation';
+import { eventDate } from '../../../platform/dates/dateFormats';
 
 /** Wait between the repeated asks for an arrangement that is not there yet. */
 export const SEAT_ASK_DELAY_MS = 5000;
@@ -131,7 +131,7 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
       source_id: bus.FromCityId,
       destination: bus.ToCityName,
       destination_id: bus.ToCityId,
-      departure_date: format(search.journeyDate, 'dd-MM-yyyy'),
+      departure_date: eventDate(search.journeyDate),
       bus_route: `${String(search.searchDetails['arrivalName'] ?? '')} - ${String(search.searchDetails['destinationName'] ?? '')}`,
       total_fare: busSleeping.seatTotal,
     };

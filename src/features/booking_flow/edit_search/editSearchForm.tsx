@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
@@ -21,9 +20,8 @@ import { RecentSearchModel } from '../recent_search/recentSearchModel';
 import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
 import { RecentService } from '../recent_search/recentService';
 import { useAppNavigation } from '../../widgets/routes/navigation';
+import { recentSearchDate, shownDate, standardDateText } from '../../../platform/dates/dateFormats';
 
-export const SHOWN_DATE = 'EEE, dd MMM';
-const RECENT_DATE = 'dd MMM, yyyy';
 const CALENDAR_SPAN_MS = 2_592_000 * 1000;
 const RESCHEDULE = 'Reschedule';
 
@@ -120,7 +118,7 @@ export class EditSearchFormState {
       destinationName: this.destination.text,
       arrivalId: this.originId,
       destinationId: this.destinationId,
-      dateOfJourney: format(this.searchedDate(), SHOWN_DATE),
+      dateOfJourney: shownDate(this.searchedDate()),
       passengerCount: String(this.passengerCount),
     };
     return this.searchDetails;
@@ -183,7 +181,7 @@ export function EditSearchForm() {
     const filter = registry.get(FilterProvider);
     // A reschedule stays a reschedule; only a booking's list goes back to the normal mode.
     busList.addPage(busList.page === RESCHEDULE ? RESCHEDULE : '');
-    search.getTime(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'), date);
+    search.getTime(standardDateText(date), date);
     search.getSearchDetails(details);
     registry.get(PassengerListProvider).addpassangerCount(state.passengerCount);
     filter.addsort('Fastest First', '');
@@ -195,7 +193,7 @@ export function EditSearchForm() {
       arrivalId: state.originId,
       destinationSource: state.destination.text,
       destinationId: state.destinationId,
-      date: format(date, RECENT_DATE),
+      date: recentSearchDate(date),
     });
     void new RecentService().saveSearchBuses(recent).then(() => registry.get(RecentSearchProvider).getClearSearch());
     if (navigation.canGoBack()) navigation.goBack();
@@ -210,7 +208,7 @@ export function EditSearchForm() {
     setCalendarOpen(true);
   };
 
-  const shown = format(state.dateChoice === 3 ? search.journeyDate : state.searchedDate(), SHOWN_DATE);
+  const shown = shownDate(state.dateChoice === 3 ? search.journeyDate : state.searchedDate());
   const services = newBookingServices;
 
   return (

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
@@ -16,9 +16,8 @@ import { RecentService } from '../../booking_flow/recent_search/recentService';
 import { TextEditingController } from '../../widgets/form/textEditingController';
 import { snackBar } from '../../widgets/toast/snackBar';
 import { newBookingServices, type BookingServices } from '../services/bookingServices';
+import { eventDate, shownDate, standardDateText } from '../../../platform/dates/dateFormats';
 
-export const SHOWN_DATE_FORMAT = 'EEE, dd MMM';
-export const EVENT_DATE_FORMAT = 'dd-MM-yyyy';
 export const MAX_PASSENGERS = 6;
 /** How far ahead the calendar reaches: 30 days, in seconds. */
 export const CALENDAR_REACH_SECONDS = 2_592_000;
@@ -39,10 +38,7 @@ const noCity = (): ChosenCity => ({ id: null, name: null });
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-/** A date's standard text: year-month-day, then hours, minutes, seconds and milliseconds (local). */
-export function standardDateText(d: Date): string {
-  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
-}
+export { standardDateText };
 
 export interface SearchCheck {
   message: string;
@@ -226,7 +222,7 @@ export class SearchFormState extends ChangeNotifier {
   }
 
   get shownDate(): string {
-    return format(this.chosenDay(), SHOWN_DATE_FORMAT);
+    return shownDate(this.chosenDay());
   }
 
   chooseToday(): void {
@@ -257,7 +253,7 @@ export class SearchFormState extends ChangeNotifier {
       source_id: String(this.chosenOrigin.id ?? ''),
       destination: this.destination.text,
       destination_id: String(this.chosenDestination.id ?? ''),
-      departure_date: format(this.journeyDate, EVENT_DATE_FORMAT),
+      departure_date: eventDate(this.journeyDate),
       platform: isIos(),
     });
   }
@@ -301,7 +297,7 @@ export class SearchFormState extends ChangeNotifier {
     client.setUserAttribute('bus_search_passenger_count', String(this.passengerCount));
     client.setUserAttribute('bus_search_to_destination', this.destination.text);
     client.setUserAttribute('bus_search_to_source', this.origin.text);
-    client.setUserAttribute('bus_search_date', format(this.journeyDate, EVENT_DATE_FORMAT));
+    client.setUserAttribute('bus_search_date', eventDate(this.journeyDate));
     client.trackEvent('bus_search', {} as Attributes);
 
     const search = this.holders.get(SearchBusProvider);
