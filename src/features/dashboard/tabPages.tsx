@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PlaceholderPage } from '../../main/PlaceholderPage';
+import { PlaceholderPage } from '../widgets/placeholder/PlaceholderPage';
 import { NavigationRoute } from '../widgets/routes/pageRoutes';
 import { useAppNavigation } from '../widgets/routes/navigation';
 

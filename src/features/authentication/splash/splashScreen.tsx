@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { MainPageProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { getStartupRefreshToken } from '../../../main/startup';
+import { getStartupRefreshToken } from '../storage/startupToken';
 import { VectorAnimation } from '../../../platform/animation/VectorAnimation';
 import { splashAnimation } from '../../../platform/animation/animations';
 import { checkForUpdate } from '../../../platform/store_version/storeVersion';
