@@ -14,7 +14,7 @@ import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg, imageHostUrl, RemoteSvg } from '../../widgets/images/svgPicture';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
 import { popWithResult } from '../../widgets/routes/pageRoutes';
-import { standardDateText } from '../../dashboard/search/searchFormState';
+import { shownDate, standardDateText } from '../../../platform/dates/dateFormats';
 import type { BusListingModel } from '../models/busListingModel';
 import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
 import { afterListFetch, sendLandingEvent } from './busListEvents';
@@ -23,7 +23,6 @@ import { BusListingContainerCard } from './busListingContainerCard';
 import { BusListOfferCard } from './busListOfferCard';
 import { busListSheets } from './busListSheets';
 import { useAppNavigation, useAppRoute } from '../../widgets/routes/navigation';
-import { shownDate } from '../../../platform/dates/dateFormats';
 
 const ASSETS = '/sarvane/live/static/appAssets/';
 const RESCHEDULE = 'Reschedule';

@@ -38,8 +38,6 @@ const noCity = (): ChosenCity => ({ id: null, name: null });
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-export { standardDateText };
-
 export interface SearchCheck {
   message: string;
   title: string;
