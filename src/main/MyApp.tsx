@@ -12,7 +12,7 @@ import { LocalNotificationBanner } from '../platform/local_notifications/LocalNo
 import { PickerHost } from '../platform/pickers/PickerHost';
 import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
 import { appExit } from '../platform/app_exit/appExit';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

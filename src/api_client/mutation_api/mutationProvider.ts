@@ -1,5 +1,5 @@
 import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { ToastService } from '../../features/widgets/toast/toastService';
 import { asMap, type JsonMap } from '../models/jsonReader';

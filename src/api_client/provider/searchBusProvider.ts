@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
 import type { GetBankingOfferModel } from '../../features/dashboard/models/getBankingOfferModel';
 import { newBookingServices } from '../query_api/bookingServices';
 

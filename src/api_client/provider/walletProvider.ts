@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
 import { newBookingServices } from '../query_api/bookingServices';
 import type { GetTransactionHistoryModel } from '../../features/profile/model/getTransactionHistoryModel';
 import type { GetWgDetailsModel } from '../../features/profile/model/getWgDetailsModel';

@@ -1,7 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { useRead, useRegistry } from '../../../api_client/provider/registryContext';
@@ -10,15 +8,17 @@ import { newBookingServices } from '../../../api_client/query_api/bookingService
 import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import { CitySuggestionRow } from '../../dashboard/search/citySuggestionRow';
-import { CALENDAR_REACH_SECONDS, MAX_PASSENGERS, SearchFormBase, SHOWN_DATE_FORMAT } from '../../dashboard/search/searchFormBase';
+import { CALENDAR_REACH_SECONDS, MAX_PASSENGERS, SearchFormBase } from '../../dashboard/search/searchFormBase';
 import { CitySwapRow, SearchBusesButton } from '../../dashboard/search/searchFormParts';
 import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
-import { useFormState } from '../../widgets/form/useFormState';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg } from '../../widgets/images/svgPicture';
 import type { ArrivalSource, DestinationSource } from '../models/citySource';
 import { RecentService } from '../recent_search/recentService';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { shownDate } from '../../../platform/dates/dateFormats';
 
 const CALENDAR_SPAN_MS = CALENDAR_REACH_SECONDS * 1000;
 const RESCHEDULE = 'Reschedule';
@@ -138,12 +138,12 @@ function CountButton({ label, filled, onTap }: { label: string; filled: boolean;
 
 /** Changes the current search over the bus list, searches again and closes. */
 export function EditSearchForm() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const search = useRead(SearchBusProvider);
   const { height } = useWindowDimensions();
   const [state] = useState(() => new EditSearchFormState(search));
-  useFormState(state);
+  useNotifier(state);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [calendarBounds, setCalendarBounds] = useState({ first: new Date(), last: new Date() });
 
@@ -165,7 +165,7 @@ export function EditSearchForm() {
     setCalendarOpen(true);
   };
 
-  const shown = format(state.dateChoice === 3 ? search.journeyDate : state.searchedDate(), SHOWN_DATE_FORMAT);
+  const shown = shownDate(state.dateChoice === 3 ? search.journeyDate : state.searchedDate());
   const services = newBookingServices;
 
   return (

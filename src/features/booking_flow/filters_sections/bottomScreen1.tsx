@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { useRead, useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { textStyle } from '../../../styles/appStyles';
@@ -12,6 +11,7 @@ import { BusCustomsFilter } from './busCustomsFilter';
 import { afterListFetch } from '../bus_list/busListEvents';
 import { engagementAppId } from './engagementEvents';
 import { TimeSlotFilter } from './timeSlotFilter';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
 /** The entries of the bus list's bottom bar, which the sheet repeats under its content. */
 export const BUS_LIST_BAR_ITEMS = [
@@ -29,7 +29,7 @@ export function getBottomSheet(sheetIndex: number): React.ReactElement {
  * again with every stored choice; the system back only closes it.
  */
 export function BottomScreen1() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const busList = useWatch(BusListProvider);
   const read = useRead(BusListProvider);

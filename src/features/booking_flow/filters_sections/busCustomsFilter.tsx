@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Line, Rect, Stop } from 'react-native-svg';
-import { format } from 'date-fns';
 import { asIntegerId } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
@@ -18,6 +17,7 @@ import { TickBox } from './checkBox';
 import { engagementAppId, mobileNumberOf, trackEvent } from './engagementEvents';
 import { RangeSlider } from './rangeSlider';
 import { OFFERED_SORTS, SORT_KEYS, SORT_LABELS } from './sortOptions';
+import { eventDate } from '../../../platform/dates/dateFormats';
 
 export const PRICE_MIN = 1;
 export const PRICE_MAX = 15000;
@@ -38,7 +38,7 @@ function fetchPoints(holders: HolderLookup): Promise<BusListingFilterModel> {
   return newBookingServices().busList({
     sourceId: asIntegerId(search.searchDetails['arrivalId']),
     destinationId: asIntegerId(search.searchDetails['destinationId']),
-    date: format(search.journeyDate, 'dd-MM-yyyy'),
+    date: eventDate(search.journeyDate),
   });
 }
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { GraphQLConfiguration, type SignInTokenSource } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Path } from 'react-native-svg';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
-import type { RootStackParamList } from '../../../main/routes';
+import type { RootStackParamList } from '../../widgets/routes/routes';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { argb, h, sp, w } from '../../../styles/scale';
 import { CoPassengerProvider } from '../../co_passenger/provider/coPassengerProvider';
@@ -15,9 +15,9 @@ import { CustomTextField } from '../../widgets/form/customTextField';
 import { LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from '../../widgets/form/inputFormatters';
 import type { TextEditingController } from '../../widgets/form/textEditingController';
 import { useControllerText } from '../../widgets/form/useController';
-import { useFormState } from '../../widgets/form/useFormState';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import { Icon } from '../../widgets/icons/icons';
+import { RoundCloseButton } from '../../widgets/buttons/roundCloseButton';
 import { RemoteSvg } from '../../widgets/images/svgPicture';
 import { AnimatePageRoute, pushRoute } from '../../widgets/routes/pageRoutes';
 import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
@@ -160,9 +160,7 @@ function CoPassengerSheet({
   const s = AppStyles.instance();
   return (
     <View>
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.sheetClose}>
-        <Icon name="close" color="#FFFFFF" />
-      </Pressable>
+      <RoundCloseButton onPress={close} style={styles.sheetClose} />
       <View style={styles.sheetBody}>
         <Text style={s.ubuntu18BoldInk}>Select Co-passenger</Text>
         <View style={styles.divider} />
@@ -206,7 +204,7 @@ export function PassengerListPage({ navigation, route }: Props) {
   const [form] = useState(
     () => new PassengerFormState({ holders: registry, cardCount: busSleeping.seatNumbers.length, showMessage: snackBar.showMessage, openSignIn: openGuestSignIn }),
   );
-  useFormState(form);
+  useNotifier(form);
 
   useEffect(() => {
     form.start();
@@ -443,17 +441,7 @@ const styles = StyleSheet.create({
   check: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   bottom: { backgroundColor: '#F0FAF9' },
   terms: { alignItems: 'center', paddingVertical: 8 },
-  sheetClose: {
-    position: 'absolute',
-    top: -56,
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#1E1E26',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  sheetClose: { position: 'absolute', top: -56 },
   sheetBody: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   divider: { height: 1, backgroundColor: '#E8E8E9', marginVertical: 12 },
   rowDivider: { height: 1, backgroundColor: '#E8E8E9', marginVertical: 10 },

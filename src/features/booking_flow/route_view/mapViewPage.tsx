@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { getRouteBetweenCoordinates } from '../../../platform/maps/directions';
 import { latLngText, MapView, type LatLng, type MapController, type MapMarker, type MapPolyline } from '../../../platform/maps/mapView';
 import { textStyle } from '../../../styles/appStyles';

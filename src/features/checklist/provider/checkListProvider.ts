@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import type { GetCheckListModel } from '../model/checkListModels';
 import { CheckListService } from '../../../api_client/query_api/checkListService';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
 import { CoPassengerService } from '../../../api_client/query_api/coPassengerService';
 

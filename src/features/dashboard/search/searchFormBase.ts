@@ -1,5 +1,6 @@
-import { addDays, format } from 'date-fns';
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { addDays } from 'date-fns';
+import { shownDate, standardDateText } from '../../../platform/dates/dateFormats';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
@@ -10,15 +11,9 @@ import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSea
 import type { RecentService } from '../../booking_flow/recent_search/recentService';
 import { TextEditingController } from '../../widgets/form/textEditingController';
 
-export const SHOWN_DATE_FORMAT = 'EEE, dd MMM';
 export const MAX_PASSENGERS = 6;
 /** How far ahead the calendar reaches: 30 days, in seconds. */
 export const CALENDAR_REACH_SECONDS = 2_592_000;
-
-/** A date's standard text: year-month-day, then hours, minutes, seconds and milliseconds (local). */
-export function standardDateText(d: Date): string {
-  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
-}
 
 export const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -99,7 +94,7 @@ export abstract class SearchFormBase<Choice extends number = BaseDateChoice> ext
       destinationName: this.destination.text,
       arrivalId: ids.origin,
       destinationId: ids.destination,
-      dateOfJourney: format(this.chosenDay(), SHOWN_DATE_FORMAT),
+      dateOfJourney: shownDate(this.chosenDay()),
       passengerCount: String(this.passengerCount),
     };
     return this.searchDetails;

@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { engagement, isIos, platformName, type Attributes, type Engagement, type EngagementClient } from '../../../platform/engagement/engagement';
 import { currentLocality, locationService, type LocationService } from '../../../platform/location/location';
 import type { ArrivalSource, DestinationSource } from '../../booking_flow/models/citySource';
@@ -10,11 +9,11 @@ import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSea
 import { RecentService } from '../../booking_flow/recent_search/recentService';
 import { snackBar } from '../../widgets/toast/snackBar';
 import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
-import { CALENDAR_REACH_SECONDS, midnight, SearchFormBase, SHOWN_DATE_FORMAT } from './searchFormBase';
+import { eventDate, shownDate } from '../../../platform/dates/dateFormats';
+import { CALENDAR_REACH_SECONDS, midnight, SearchFormBase } from './searchFormBase';
 
-export { CALENDAR_REACH_SECONDS, MAX_PASSENGERS, SHOWN_DATE_FORMAT, standardDateText } from './searchFormBase';
-
-export const EVENT_DATE_FORMAT = 'dd-MM-yyyy';
+export { CALENDAR_REACH_SECONDS, MAX_PASSENGERS } from './searchFormBase';
+export { standardDateText } from '../../../platform/dates/dateFormats';
 
 export const ERROR_ICON = 'assets/logo/error_frame.svg';
 export const WARNING_ICON = 'assets/logo/warning_icon.svg';
@@ -195,7 +194,7 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
   }
 
   get shownDate(): string {
-    return format(this.chosenDay(), SHOWN_DATE_FORMAT);
+    return shownDate(this.chosenDay());
   }
 
   /** The date row was tapped: a calendar day from now on; the calendar's bounds, taken now. */
@@ -214,7 +213,7 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
       source_id: String(this.chosenOrigin.id ?? ''),
       destination: this.destination.text,
       destination_id: String(this.chosenDestination.id ?? ''),
-      departure_date: format(this.journeyDate, EVENT_DATE_FORMAT),
+      departure_date: eventDate(this.journeyDate),
       platform: isIos(),
     });
   }
@@ -239,7 +238,7 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
     client.setUserAttribute('bus_search_passenger_count', String(this.passengerCount));
     client.setUserAttribute('bus_search_to_destination', this.destination.text);
     client.setUserAttribute('bus_search_to_source', this.origin.text);
-    client.setUserAttribute('bus_search_date', format(this.journeyDate, EVENT_DATE_FORMAT));
+    client.setUserAttribute('bus_search_date', eventDate(this.journeyDate));
     client.trackEvent('bus_search', {} as Attributes);
 
     void this.holders.get(SearchBusProvider).getOffersData();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
 import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';

@@ -1,8 +1,9 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import type { ChangeNotifier } from '../../../api_client/changeNotifier';
+import type { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { fixed, sp, w } from '../../../styles/scale';
 
 export const STRIP_DAYS = 30;
@@ -95,14 +96,7 @@ const dayKey = (d: Date) => String(d.getTime());
 export function DatePicker({ firstDay, controller, dayNumberStyle, monthNameStyle, onDaySelected, searchBus }: DatePickerProps) {
   const [self] = useState(() => ({}));
   useEffect(() => controller.register(self), [controller, self]);
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      searchBus.addListener(cb);
-      return () => searchBus.removeListener(cb);
-    },
-    [searchBus],
-  );
-  useSyncExternalStore(subscribe, () => searchBus.changeRevision, () => searchBus.changeRevision);
+  useNotifier(searchBus);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const selectedDateStyle = useMemo(() => selectedStyle(dayNumberStyle), [dayNumberStyle]);

@@ -8,7 +8,7 @@ import { BusSleepingProvider } from '../../../../api_client/provider/busSleeping
 import { createHolderRegistry } from '../../../../api_client/provider/holders';
 import { HolderRegistration } from '../../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
-import type { RootStackParamList } from '../../../../main/routes';
+import type { RootStackParamList } from '../../../widgets/routes/routes';
 import { engagementRecorder } from '../../../../platform/engagement/engagement';
 import { ToastService } from '../../../widgets/toast/toastService';
 import { GetBankingOfferModel } from '../../../dashboard/models/getBankingOfferModel';

@@ -10,7 +10,7 @@ import { BusListingModel } from '../../models/busListingModel';
 import { stopState } from '../listViewPage';
 import { NO_ROUTE_TEXT } from '../routeStops';
 import { TrackRidePage } from '../trackRidePage';
-import { loadEnv } from '../../../../main/env';
+import { loadEnv } from '../../../../platform/config/env';
 import { fontFace } from '../../../../styles/fonts';
 import { directionsUrl, setDirectionsFetch } from '../../../../platform/maps/directions';
 import { decodePolyline, encodePolyline } from '../../../../platform/maps/polyline';

@@ -1,4 +1,4 @@
-import type { BusListingModel } from '../features/booking_flow/models/busListingModel';
+import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
