@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { CalendarDatePicker } from '../../features/widgets/date_picker/calendarDatePicker';
+import { CalendarDatePicker } from './calendarDatePicker';
 import { pickerRequests } from './pickerRequests';
 import { clampToBounds } from './types';
 import { TimeDialog } from './TimeDialog';

@@ -10,7 +10,7 @@ import { h, sp, w } from '../../../styles/scale';
 import { CitySuggestionRow } from '../../dashboard/search/citySuggestionRow';
 import { CALENDAR_REACH_SECONDS, MAX_PASSENGERS, SearchFormBase } from '../../dashboard/search/searchFormBase';
 import { CitySwapRow, SearchBusesButton } from '../../dashboard/search/searchFormParts';
-import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
+import { CalendarDatePicker } from '../../../platform/pickers/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
 import { useNotifier } from '../../../platform/state/useNotifier';
 import { Icon } from '../../widgets/icons/icons';

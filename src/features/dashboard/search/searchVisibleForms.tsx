@@ -4,7 +4,7 @@ import { useRegistry, useWatch } from '../../../api_client/provider/registryCont
 import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
-import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
+import { CalendarDatePicker } from '../../../platform/pickers/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
 import { AssetSvg } from '../../widgets/images/svgPicture';
 import { NavigationRoute } from '../../widgets/routes/pageRoutes';

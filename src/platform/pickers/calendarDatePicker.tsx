@@ -1,12 +1,18 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addMonths, format } from 'date-fns';
-import { textStyle } from '../../../styles/appStyles';
-import { Icon } from '../icons/icons';
+import Svg, { Path } from 'react-native-svg';
+import { textStyle } from '../../styles/appStyles';
 
 const PRIMARY = '#10C3BF';
 const INK = '#1E1E26';
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+const Chevron = () => (
+  <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={INK} />
+  </Svg>
+);
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const sameDay = (a: Date, b: Date) => midnight(a).getTime() === midnight(b).getTime();
@@ -71,7 +77,7 @@ function CalendarDialog({ initialDate, firstDate, lastDate, onPicked, onDismiss,
                 accessibilityLabel="Previous month"
                 style={[styles.arrow, { transform: [{ rotate: '180deg' }], opacity: canGoBack ? 1 : 0.3 }]}
               >
-                <Icon name="chevronRight" color={INK} />
+                <Chevron />
               </Pressable>
               <Pressable
                 disabled={!canGoOn}
@@ -80,7 +86,7 @@ function CalendarDialog({ initialDate, firstDate, lastDate, onPicked, onDismiss,
                 accessibilityLabel="Next month"
                 style={[styles.arrow, { opacity: canGoOn ? 1 : 0.3 }]}
               >
-                <Icon name="chevronRight" color={INK} />
+                <Chevron />
               </Pressable>
             </View>
           </View>
