@@ -1,9 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { appExit } from '../../../platform/app_exit/appExit';
-import type { RootStackParamList } from '../../../main/routes';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { argb, h, sp, w } from '../../../styles/scale';
 import { CollapsibleBlock, QuestionRow } from '../../support/widgets/collapsibleBlock';
@@ -12,6 +9,7 @@ import { RECOMMENDED_FAQS } from '../../support/widgets/faqTopics';
 import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { AssetSvg } from '../../widgets/images/svgPicture';
+import { useAppNavigation, type ScreenProps } from '../../widgets/routes/navigation';
 import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { BotLaunch } from './botLauncher';
 
@@ -39,7 +37,7 @@ const headingStyle = () => AppStyles.instance().ubuntu18BoldInk;
  * end; absent opens it at the top with everything closed.
  */
 export function SupportPage({ focusJourney }: { focusJourney?: boolean }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [recommendedOpen, setRecommendedOpen] = useState(false);
   const [, rebuild] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -118,9 +116,9 @@ export function SupportPage({ focusJourney }: { focusJourney?: boolean }) {
 }
 
 /** The help page pushed over another page, with the flag its caller gave. */
-export function SupportPageScreen({ route }: { route: { params?: { focusJourney?: unknown } } }) {
+export function SupportPageScreen({ route }: ScreenProps<'SupportPage'>) {
   // On the web build the flag may come from the address, as text.
-  const raw = route.params?.focusJourney;
+  const raw: unknown = route.params?.focusJourney;
   const focusJourney = raw === true || raw === 'true' ? true : raw === false || raw === 'false' ? false : undefined;
   return <SupportPage focusJourney={focusJourney} />;
 }

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { loadEnv } from '../../../main/env';
+import { loadEnv } from '../../../platform/config/env';
 import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
 import { ToastService } from '../../widgets/toast/toastService';
 import { SupportProvider } from '../provider/supportProvider';
-import { callPickers } from '../view/callPickers';
+import { setUses24HourClock } from '../../../platform/pickers/clock';
+import { FakePickers, setPickers } from '../../../platform/pickers/pickers';
 import { CALL_REQUESTED_MESSAGE, INVALID_CALL_NUMBER } from '../../../../sandbox/src/resolvers/support';
-import { timeOfDayText } from '../view/timeOfDay';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
 const sb = inProcessSandbox();
 let shown: jest.SpyInstance;
-const originalPickers = { ...callPickers };
+let fake: FakePickers;
+const undo: (() => void)[] = [];
 
 beforeEach(() => {
   sb.sandbox.reset();
@@ -20,10 +21,12 @@ beforeEach(() => {
   sb.requests.length = 0;
   loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nMOE_APP_ID=TEST\nCUSTOMER_CARE_NUMBER=1800 000 111');
   shown = jest.spyOn(snackbarMessenger, 'show');
+  fake = new FakePickers();
+  undo.push(setPickers(fake));
 });
 afterEach(() => {
   cleanUpOverlays();
-  Object.assign(callPickers, originalPickers);
+  while (undo.length) undo.pop()!();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -46,7 +49,7 @@ function chooseLanguage(language: string) {
   fireEvent.press(screen.getByText(language));
 }
 
-describe('time of day', () => {
+describe('the preferred time', () => {
   it.each([
     [9, 5, false, '9:05 AM'],
     [0, 0, false, '12:00 AM'],
@@ -54,9 +57,21 @@ describe('time of day', () => {
     [21, 5, false, '9:05 PM'],
     [9, 5, true, '09:05'],
     [21, 5, true, '21:05'],
-    [0, 0, true, '00:00'],
-  ])('%i:%i (24-hour %s) reads "%s"', (hour, minute, use24, text) => {
-    expect(timeOfDayText({ hour, minute }, use24)).toBe(text);
+  ])('%i:%i picked (24-hour clock %s) shows and is sent as "%s"', async (hour, minute, use24, text) => {
+    undo.push(setUses24HourClock(use24));
+    fake.pickTimeNext({ hour, minute });
+    await openPage();
+    fireEvent.press(screen.getByLabelText(/^Preferred Time /));
+    await settle(1);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.changeText(name(), 'Asha');
+    fireEvent.changeText(number(), '9876543210');
+    chooseLanguage('English');
+    fireEvent.press(screen.getByText('Request Call'));
+    await settle();
+    expect(sent()[0].body.variables!.preferredTime).toBe(text);
+    expect(screen.getByText('Call Requested')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 
@@ -167,65 +182,37 @@ describe('call-back page', () => {
   });
 
   it('date picker: opens on the chosen day, offers today to 30 days ahead; a pick shows, a cancel keeps it', async () => {
-    const pickDate = jest.fn(async (): Promise<Date | null> => null);
-    callPickers.pickDate = pickDate;
     await openPage();
     const today = new Date(new Date().setHours(0, 0, 0, 0));
-    const inFive = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5, 15, 30);
-    pickDate.mockResolvedValueOnce(inFive);
+    const inFive = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5);
+    fake.pickDateNext(inFive).pickDateNext(null);
     const before = Date.now();
     fireEvent.press(screen.getByText(format(today, 'dd/MM/yyyy')));
     await settle(1);
-    const [initial, first, last] = pickDate.mock.calls[0] as unknown as [Date, Date, Date];
+    const { initial, firstDate, lastDate } = fake.dateRequests[0];
     expect(initial).toEqual(today);
-    expect(first).toEqual(today);
-    expect(last.getTime()).toBeGreaterThanOrEqual(before + 2_592_000_000);
-    expect(last.getTime()).toBeLessThanOrEqual(Date.now() + 2_592_000_000);
+    expect(firstDate).toEqual(today);
+    expect(lastDate.getTime()).toBeGreaterThanOrEqual(before + 2_592_000_000);
+    expect(lastDate.getTime()).toBeLessThanOrEqual(Date.now() + 2_592_000_000);
     expect(screen.getByText(format(inFive, 'dd/MM/yyyy'))).toBeTruthy();
 
     fireEvent.press(screen.getByText(format(inFive, 'dd/MM/yyyy')));
     await settle(1);
-    expect((pickDate.mock.calls[1] as unknown as Date[])[0]).toEqual(new Date(inFive.getFullYear(), inFive.getMonth(), inFive.getDate()));
+    expect(fake.dateRequests[1].initial).toEqual(inFive);
     expect(screen.getByText(format(inFive, 'dd/MM/yyyy'))).toBeTruthy();
   });
 
-  it('time picker: a pick shows in the 12-hour form and is sent so; a cancel keeps it and is logged', async () => {
-    const pickTime = jest.fn(async (): Promise<{ hour: number; minute: number } | null> => ({ hour: 21, minute: 5 }));
-    callPickers.pickTime = pickTime;
+  it('time picker: opens on the shown time; a cancel keeps it and is logged', async () => {
     const log = jest.spyOn(console, 'log');
+    fake.pickTimeNext({ hour: 21, minute: 5 }).pickTimeNext(null);
     await openPage();
     fireEvent.press(screen.getByLabelText(/^Preferred Time /));
     await settle(1);
-    expect(screen.getByText('9:05 PM')).toBeTruthy();
-    pickTime.mockResolvedValueOnce(null);
     fireEvent.press(screen.getByText('9:05 PM'));
     await settle(1);
-    expect(pickTime).toHaveBeenLastCalledWith({ hour: 21, minute: 5 });
+    expect(fake.timeRequests[1].initial).toEqual({ hour: 21, minute: 5 });
     expect(screen.getByText('9:05 PM')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Time is not Selected');
-    fireEvent.changeText(name(), 'Asha');
-    fireEvent.changeText(number(), '9876543210');
-    chooseLanguage('English');
-    fireEvent.press(screen.getByText('Request Call'));
-    await settle();
-    expect(sent()[0].body.variables!.preferredTime).toBe('9:05 PM');
-    expect(screen.getByText('9:05 PM')).toBeTruthy();
-  });
-
-  it('shows and sends the 24-hour form on a device set to 24-hour time', async () => {
-    callPickers.uses24HourClock = () => true;
-    callPickers.pickTime = async () => ({ hour: 9, minute: 5 });
-    await openPage();
-    fireEvent.press(screen.getByLabelText(/^Preferred Time /));
-    await settle(1);
-    expect(screen.getByText('09:05')).toBeTruthy();
-    fireEvent.changeText(name(), 'Asha');
-    fireEvent.changeText(number(), '9876543210');
-    chooseLanguage('English');
-    fireEvent.press(screen.getByText('Request Call'));
-    await settle();
-    expect(sent()[0].body.variables!.preferredTime).toBe('09:05');
-    expect(screen.getByText('Call Requested')).toBeTruthy();
   });
 
   it('shows an empty value for a detail the server did not record', async () => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadEnv } from '../../../main/env';
+import { loadEnv } from '../../../platform/config/env';
 import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
 import { ToastService } from '../../widgets/toast/toastService';
 import type { FaqPageName } from '../sections/faqAnswers';
-import { loungeLinks } from '../sections/faqAnswerPage';
+import { RecordingLinkOpener, setLinkOpener } from '../../../platform/links/links';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
 const LOUNGE = 'https://lounges.example.test/lounge';
-const originalLaunch = loungeLinks.launch;
+let opener: RecordingLinkOpener;
+let undoOpener: () => void;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => void unhandled.push(reason);
 let shown: jest.SpyInstance;
@@ -20,10 +21,12 @@ beforeEach(() => {
   loadEnv(`PRODUCTION_URL=http://sandbox.test/graphql\nMOE_APP_ID=TEST\nLOUNGE_PAGE_URL=${LOUNGE}`);
   shown = jest.spyOn(snackbarMessenger, 'show');
   log = jest.spyOn(console, 'log');
+  opener = new RecordingLinkOpener();
+  undoOpener = setLinkOpener(opener);
 });
 afterEach(() => {
   cleanUpOverlays();
-  loungeLinks.launch = originalLaunch;
+  undoOpener();
   jest.restoreAllMocks();
 });
 
@@ -42,34 +45,29 @@ describe('lounge links', () => {
     ['the address page sentence', 'LoungeAddressWidget', 'Please see the timings and addresses for all our Lounges on this page.'],
     ['the cities page "Click here."', 'LoungeCitiesWidget', 'Click here.'],
   ] as const)('%s opens the lounge page once per tap', async (_what, page, link) => {
-    const launch = jest.fn(async () => true);
-    loungeLinks.launch = launch;
     await openAnswer(page);
     fireEvent.press(screen.getByText(link));
     fireEvent.press(screen.getByText(link));
     await settle(1);
-    expect(launch.mock.calls).toEqual([[LOUNGE], [LOUNGE]]);
+    expect(opener.opened).toEqual([LOUNGE, LOUNGE]);
     expect(currentRoute()).toBe('FaqAnswerPage');
   });
 
   it('the paragraph above "Click here." is no link', async () => {
-    const launch = jest.fn(async () => true);
-    loungeLinks.launch = launch;
     await openAnswer('LoungeCitiesWidget');
     fireEvent.press(screen.getByText(/^Not yet, but we are working to add Vorako lounges in more cities soon\./));
     await settle(1);
-    expect(launch).not.toHaveBeenCalled();
+    expect(opener.asked).toEqual([]);
   });
 
-  const refuse = async (): Promise<boolean> => false;
-  const fail = async (): Promise<boolean> => Promise.reject(new Error('no browser'));
+  const ADDRESS = 'Please see the timings and addresses for all our Lounges on this page.';
   it.each([
-    ['address page, opener says no', 'LoungeAddressWidget', 'Please see the timings and addresses for all our Lounges on this page.', refuse, null],
-    ['address page, opener fails', 'LoungeAddressWidget', 'Please see the timings and addresses for all our Lounges on this page.', fail, 'no browser'],
-    ['cities page, opener says no', 'LoungeCitiesWidget', 'Click here.', refuse, `Could not launch ${LOUNGE}`],
-    ['cities page, opener fails', 'LoungeCitiesWidget', 'Click here.', fail, 'no browser'],
-  ] as const)('%s: the page stays as it was, nothing is shown and nothing is left unhandled', async (_what, page, link, launch, logged) => {
-    loungeLinks.launch = jest.fn(launch);
+    ['address page, no handler for the address', 'LoungeAddressWidget', ADDRESS, { canOpen: false }, `Could not launch ${LOUNGE}`],
+    ['address page, the open fails', 'LoungeAddressWidget', ADDRESS, { failOpen: true }, `Could not open ${LOUNGE}`],
+    ['cities page, no handler for the address', 'LoungeCitiesWidget', 'Click here.', { canOpen: false }, `Could not launch ${LOUNGE}`],
+    ['cities page, the open fails', 'LoungeCitiesWidget', 'Click here.', { failOpen: true }, `Could not open ${LOUNGE}`],
+  ] as const)('%s: the page stays as it was, nothing is shown and nothing is left unhandled', async (_what, page, link, failure, logged) => {
+    Object.assign(opener, failure);
     await openAnswer(page);
     fireEvent.press(screen.getByText(link));
     await settle(2);
@@ -78,6 +76,7 @@ describe('lounge links', () => {
     expect(shown).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('FaqAnswerPage');
     expect(screen.getByText(link)).toBeTruthy();
-    if (logged) expect(log).toHaveBeenCalledWith(logged);
+    expect(opener.opened).toEqual([]);
+    expect(log).toHaveBeenCalledWith(logged);
   });
 });

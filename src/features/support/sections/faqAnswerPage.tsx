@@ -1,44 +1,25 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import { appLinks } from '../../../platform/links/links';
 import { AppStyles } from '../../../styles/appStyles';
 import { h, w } from '../../../styles/scale';
 import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import type { Navigator } from '../../widgets/routes/pageRoutes';
-import { faqPage, isFaqPageName, loungePageUrl, type FaqAnswer, type FaqPageName } from './faqAnswers';
+import type { ScreenProps } from '../../widgets/routes/navigation';
+import { faqPage, isFaqPageName, loungePageUrl, type FaqAnswer } from './faqAnswers';
 
 export const headingStyle = () => AppStyles.instance().ubuntu18BoldInk;
 export const answerStyle = () => AppStyles.instance().openSans14RegularGrey;
 
-/** Asks the platform to open an address; true when it did. */
-export type UrlLauncher = (url: string) => Promise<boolean>;
-
-const defaultLauncher: UrlLauncher = async (url) => {
-  if (!(await Linking.canOpenURL(url))) return false;
-  await Linking.openURL(url);
-  return true;
-};
-
-export const loungeLinks: { launch: UrlLauncher } = { launch: defaultLauncher };
-
 const log = (e: unknown) => console.log(e instanceof Error ? e.message : String(e));
 
-/** The timings-and-addresses page: whatever the opener answers, the page stays as it is. */
-export async function launchLoungeAddress(): Promise<void> {
+/**
+ * Opens the lounge web page outside the app. Whatever the opener answers, the page stays as it
+ * is; a failure ("Could not launch <address>") is logged, never left unhandled.
+ */
+export async function launchLoungePage(): Promise<void> {
   try {
-    await loungeLinks.launch(loungePageUrl());
-  } catch (e) {
-    log(e);
-  }
-}
-
-/** The cities page: an opener that cannot open the page is logged as "Could not launch <address>". */
-export async function launchLoungeCities(): Promise<void> {
-  const url = loungePageUrl();
-  try {
-    if (!(await loungeLinks.launch(url))) throw new Error('Could not launch ' + url);
+    await appLinks.open(loungePageUrl());
   } catch (e) {
     log(e);
   }
@@ -67,21 +48,21 @@ function Answer({ answer }: { answer: FaqAnswer }) {
         </>
       );
     case 'link':
-      if (answer.link === 'sentence') return <LinkText text={answer.text} onPress={() => void launchLoungeAddress()} />;
+      if (answer.link === 'sentence') return <LinkText text={answer.text} onPress={() => void launchLoungePage()} />;
       return (
         <>
           <Text style={answerStyle()}>{answer.text}</Text>
-          <LinkText text={answer.linkText} onPress={() => void launchLoungeCities()} />
+          <LinkText text={answer.linkText} onPress={() => void launchLoungePage()} />
         </>
       );
   }
 }
 
 /** One fixed answer page: its topic in the header, the question, the answer. */
-export function FaqAnswerPage({ route }: { route: { params: { page: FaqPageName } } }) {
-  const navigation = useNavigation<Navigator & { goBack(): void }>();
+export function FaqAnswerPage({ route, navigation }: ScreenProps<'FaqAnswerPage'>) {
   // An address typed on the web build may name no page; the first one stands in.
-  const page = faqPage(isFaqPageName(route.params?.page) ? route.params.page : 'BookTicketWidget');
+  const asked: unknown = route.params?.page;
+  const page = faqPage(isFaqPageName(asked) ? asked : 'BookTicketWidget');
   return (
     <ScreenContainer
       header={new HomeHelper().backHeader(page.header, () => navigation.goBack())}

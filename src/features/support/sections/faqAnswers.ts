@@ -1,4 +1,4 @@
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 
 /** The seventeen answer pages, by the name the questions open them with. */
 export type FaqPageName =

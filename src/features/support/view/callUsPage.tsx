@@ -1,30 +1,28 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
+import { slashedDate } from '../../../platform/dates/dateFormats';
+import { useTimeOfDayText, type TimeOfDay } from '../../../platform/pickers/clock';
+import { dateBoundsFrom, midnight, pickers } from '../../../platform/pickers/pickers';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { argb, h, sp, w } from '../../../styles/scale';
 import { AppButtonFull } from '../../widgets/buttons/appButton';
 import { ScreenBottomAvoidContainer } from '../../widgets/containers/screenContainer';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from '../../widgets/form/inputFormatters';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
+import type { ScreenProps } from '../../widgets/routes/navigation';
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg } from '../../widgets/images/svgPicture';
 import { snackBar } from '../../widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
 import { SupportProvider } from '../provider/supportProvider';
-import { callPickers } from './callPickers';
 import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from './callUsDocuments';
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';
-import { timeOfDayText, type TimeOfDay } from './timeOfDay';
 
-/** The date as shown and sent. */
-export const CALL_DATE_FORMAT = 'dd/MM/yyyy';
-/** The last day a call back can be asked for: this long after the moment of the tap. */
-export const CALL_DAYS_AHEAD_MS = 2_592_000 * 1000;
+/** A call back can be asked for up to this many days (of 24 hours) after the moment of the tap. */
+export const CALL_DAYS_AHEAD = 30;
 
 const NOT_SENT = 'Your request could not be sent. Please try again.';
 const NO_NETWORK = 'Could not reach the server. Please check your connection and try again.';
@@ -33,7 +31,6 @@ const TEAL = 0xff22bbb0;
 const labelStyle = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
 const valueStyle = textStyle('Open Sans', sp(16), 400, 0xff1e1e26);
 
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const NUMBER_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, LengthLimitingTextInputFormatter(10)];
@@ -129,13 +126,12 @@ function LanguageDropDown({ value, onChanged }: { value: LanguageModel | null; o
 }
 
 /** "Talk to us": asks customer care to call back, then shows what the server recorded. */
-export function CallUsPage() {
-  const navigation = useNavigation<{ goBack(): void }>();
+export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
   const support = useRead(SupportProvider);
   const runner = useRead(MutationProvider);
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
-  const [date, setDate] = useState(() => startOfDay(new Date()));
+  const [date, setDate] = useState(() => midnight(new Date()));
   const [time, setTime] = useState<TimeOfDay>(() => {
     const now = new Date();
     return { hour: now.getHours(), minute: now.getMinutes() };
@@ -146,17 +142,16 @@ export function CallUsPage() {
   const sending = useRef(false);
   const numberField = useRef<TextInput>(null);
 
-  const use24 = callPickers.uses24HourClock();
-  const timeText = timeOfDayText(time, use24);
+  const timeText = useTimeOfDayText()(time);
 
+  // A cancelled picker keeps the value shown.
   const datePicker = async () => {
-    const now = new Date();
-    const picked = await callPickers.pickDate(date, startOfDay(now), new Date(now.getTime() + CALL_DAYS_AHEAD_MS));
-    if (picked) setDate(startOfDay(picked));
+    const picked = await pickers.pickDate({ initial: date, ...dateBoundsFrom(new Date(), CALL_DAYS_AHEAD) });
+    if (picked) setDate(midnight(picked));
   };
 
   const timePicker = async () => {
-    const picked = await callPickers.pickTime(time);
+    const picked = await pickers.pickTime({ initial: time });
     if (picked) setTime(picked);
     else console.log('Time is not Selected');
   };
@@ -182,7 +177,7 @@ export function CallUsPage() {
         {
           mobileNumber: number,
           name,
-          preferredDate: format(date, CALL_DATE_FORMAT),
+          preferredDate: slashedDate(date),
           preferredLanguage: language!.id,
           preferredTime: timeText,
           requestedFrom: REQUESTED_FROM_APP,
@@ -254,9 +249,9 @@ export function CallUsPage() {
         </View>
       </View>
       <Text style={[labelStyle, styles.label]}>Preferred Date</Text>
-      <Pressable style={[styles.box, styles.outlined]} onPress={() => void datePicker()} accessibilityRole="button" accessibilityLabel={`Preferred Date ${format(date, CALL_DATE_FORMAT)}`}>
+      <Pressable style={[styles.box, styles.outlined]} onPress={() => void datePicker()} accessibilityRole="button" accessibilityLabel={`Preferred Date ${slashedDate(date)}`}>
         <AssetSvg asset="assets/new_images/Calendar.svg" height={sp(22)} />
-        <Text style={[valueStyle, styles.boxText]}>{format(date, CALL_DATE_FORMAT)}</Text>
+        <Text style={[valueStyle, styles.boxText]}>{slashedDate(date)}</Text>
       </Pressable>
       <Text style={[labelStyle, styles.label]}>Preferred Time</Text>
       <Pressable style={[styles.box, styles.outlined]} onPress={() => void timePicker()} accessibilityRole="button" accessibilityLabel={`Preferred Time ${timeText}`}>

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { fixed, sp } from '../../../styles/scale';
 import { AssetSvg } from '../../widgets/images/svgPicture';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { CollapsibleBlock, QuestionRow } from './collapsibleBlock';
 import { FAQ_TOPICS, type FaqQuestion, type FaqTopicIcon } from './faqTopics';
 
@@ -16,7 +16,7 @@ function TopicIcon({ icon }: { icon: FaqTopicIcon }) {
 
 /** Opens a question's answer page over the current page. */
 export function useOpenAnswer() {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useAppNavigation();
   return (question: FaqQuestion) => void new NavigationRoute().AnimationRoute(navigation, 'FaqAnswerPage', { page: question.page });
 }
 
