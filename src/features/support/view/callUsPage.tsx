@@ -4,7 +4,7 @@ import { MutationProvider } from '../../../api_client/mutation_api/mutationProvi
 import { useRead } from '../../../api_client/provider/registryContext';
 import { envValue } from '../../../platform/config/env';
 import { slashedDate } from '../../../platform/dates/dateFormats';
-import { useTimeOfDayText, type TimeOfDay } from '../../../platform/pickers/clock';
+import { timeOfDayFrom, useTimeOfDayText, type TimeOfDay } from '../../../platform/pickers/clock';
 import { dateBoundsFrom, midnight, pickers } from '../../../platform/pickers/pickers';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { argb, h, sp, w } from '../../../styles/scale';
@@ -20,6 +20,7 @@ import { ERROR_ICON, SUCCESS_ICON, ToastService } from '../../widgets/toast/toas
 import { SupportProvider } from '../provider/supportProvider';
 import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from './callUsDocuments';
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';
+import { CreateCallRequestAnswer } from '../model/callRequestAnswer';
 
 /** A call back can be asked for up to this many days (of 24 hours) after the moment of the tap. */
 export const CALL_DAYS_AHEAD = 30;
@@ -132,10 +133,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
   const [date, setDate] = useState(() => midnight(new Date()));
-  const [time, setTime] = useState<TimeOfDay>(() => {
-    const now = new Date();
-    return { hour: now.getHours(), minute: now.getMinutes() };
-  });
+  const [time, setTime] = useState<TimeOfDay>(() => timeOfDayFrom(new Date()));
   const [language, setLanguage] = useState<LanguageModel | null>(null);
   const [, rebuild] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -173,7 +171,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
     sending.current = true;
     setBusy(true);
     try {
-      const data = await runner.mutationResponse(
+      const call = runner.mutationResponse(
         {
           mobileNumber: number,
           name,
@@ -184,23 +182,23 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
         },
         CREATE_CALL_REQUEST,
       );
-      const answer = data?.createCallRequest as { message?: unknown; requestedData?: Record<string, unknown> | null } | null | undefined;
+      const answer = await runner.answer(call, 'createCallRequest', CreateCallRequestAnswer.fromJson);
       const message = answer?.message;
-      if (typeof message !== 'string' || message === '') {
-        // A refusal was shown by the runner; anything else is said here. The form stays filled.
-        if (data) ToastService.instance().showError(NOT_SENT);
-        else if (runner.failure === 'transport') ToastService.instance().showError(NO_NETWORK);
+      if (!message) {
+        // A refusal or an unreadable answer was shown by the runner; the rest is said here. The form stays filled.
+        if (runner.failure === 'transport') ToastService.instance().showError(NO_NETWORK);
+        else if (runner.failure === null) ToastService.instance().showError(NOT_SENT);
         return;
       }
       console.log(message);
       snackBar.showMessage(SUCCESS_ICON, message, 'Success');
-      const recorded = answer?.requestedData ?? {};
+      const recorded = answer.requestedData;
       support.isCallRequested = true;
       support.addCallRequestDetails({
-        mobileNumber: recorded.phoneNumber,
-        preferredDate: recorded.requestedDate,
-        preferredTime: recorded.requestedTime,
-        preferredLanguage: recorded.preferredLanguage,
+        mobileNumber: recorded?.phoneNumber,
+        preferredDate: recorded?.requestedDate,
+        preferredTime: recorded?.requestedTime,
+        preferredLanguage: recorded?.preferredLanguage,
       });
       rebuild((n) => n + 1);
     } finally {
