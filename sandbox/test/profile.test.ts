@@ -29,7 +29,7 @@ beforeEach(async () => {
 async function upload(document: string, file: { bytes: Uint8Array; name?: string; type?: string; field?: string } | null, token?: string, via = sandbox.fetch, base = 'http://sandbox.test') {
   const form = new FormData();
   form.append('query', document);
-  if (file) form.append(file.field ?? 'file', new Blob([file.bytes], { type: file.type ?? 'image/png' }), file.name ?? 'picture.png');
+  if (file) form.append(file.field ?? 'file', new Blob([file.bytes as BlobPart], { type: file.type ?? 'image/png' }), file.name ?? 'picture.png');
   const res = await via(base + '/graphql', { method: 'POST', headers: token ? { authorization: `JWT ${token}` } : {}, body: form as unknown as BodyInit });
   return { status: res.status, body: (await res.json()) as Answer };
 }

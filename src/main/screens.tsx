@@ -20,6 +20,8 @@ import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomS
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+import { EditProfilePage } from '../features/profile/view/editProfilePage';
+import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -58,4 +60,11 @@ export const screens: ScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
   { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
   { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
+  // The profile tab's pages; the wallet, bookings, co-passengers and checklists are still to come.
+  { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
+  { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
+  { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
+  { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
+  { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
+  { name: 'CreateCheckList', path: 'checklists', component: placeholder('Checklist') },
 ];

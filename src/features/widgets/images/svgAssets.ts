@@ -49,6 +49,10 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import referImage from '../../../../assets/v2_images/refer_image.svg';
+import cameraBadge from '../../../../assets/v2_images/camera.svg';
+import infoIcon from '../../../../assets/v2_images/info_icon.svg';
+import pollutionIcon from '../../../../assets/v2_images/pollution_icon.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -106,6 +110,10 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  'assets/v2_images/refer_image.svg': referImage,
+  'assets/v2_images/camera.svg': cameraBadge,
+  'assets/v2_images/info_icon.svg': infoIcon,
+  'assets/v2_images/pollution_icon.svg': pollutionIcon,
 };
 
 /** The picture's own size, from its width/height or its view box. */
