@@ -165,7 +165,6 @@ export function EditProfilePage() {
   const [gstFlag, setGstFlag] = useState(false);
   const [genderIndex, setGenderIndex] = useState(-1);
   const userId = useRef('');
-  const [, setProfile] = useState<GetMyProfileModel | null>(null);
   const [pictureUrl, setPictureUrl] = useState('');
   const [picked, setPicked] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
@@ -184,7 +183,6 @@ export function EditProfilePage() {
         return;
       }
       if (!live.current) return;
-      setProfile(profile);
       c.name.setText(profile.user?.username ?? '');
       c.mobile.setText(profile.user?.mobileNumber ?? '');
       c.email.setText(profile.user?.email ?? '');

@@ -74,10 +74,10 @@ async function sendProfileViewed(): Promise<GetMyProfileModel | null> {
 }
 
 function ProfilePicture({ signedIn }: { signedIn: boolean }) {
-  const url = useWatch(ProfileProvider).profile?.profilePicUrl ?? '';
+  const profile = useWatch(ProfileProvider).profile;
+  const url = profile?.profilePicUrl ?? '';
   // Before the first read the address is unknown; the circle then stays blank, not stock.
-  const loading = useWatch(ProfileProvider).profile === null;
-  const own = signedIn && (url !== '' || loading);
+  const own = signedIn && (url !== '' || profile === null);
   return (
     <View style={[styles.ringOuter, { borderColor: own ? '#22BCB1' : '#4B4B51' }]}>
       <View style={[styles.ringInner, own ? null : styles.stockBack]}>
