@@ -53,6 +53,11 @@ import referImage from '../../../../assets/v2_images/refer_image.svg';
 import cameraBadge from '../../../../assets/v2_images/camera.svg';
 import infoIcon from '../../../../assets/v2_images/info_icon.svg';
 import pollutionIcon from '../../../../assets/v2_images/pollution_icon.svg';
+import swipeDelete from '../../../../assets/new_images/swipe_delete.svg';
+import trash from '../../../../assets/new_images/Trash.svg';
+import bell from '../../../../assets/new_images/Bell.svg';
+import reminderCalender from '../../../../assets/new_images/reminder_calender.svg';
+import reminderTime from '../../../../assets/new_images/reminder_time.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -114,6 +119,11 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/v2_images/camera.svg': cameraBadge,
   'assets/v2_images/info_icon.svg': infoIcon,
   'assets/v2_images/pollution_icon.svg': pollutionIcon,
+  'assets/new_images/swipe_delete.svg': swipeDelete,
+  'assets/new_images/Trash.svg': trash,
+  'assets/new_images/Bell.svg': bell,
+  'assets/new_images/reminder_calender.svg': reminderCalender,
+  'assets/new_images/reminder_time.svg': reminderTime,
 };
 
 /** The picture's own size, from its width/height or its view box. */
