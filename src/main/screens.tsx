@@ -1,7 +1,7 @@
 import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
 import { LoginPage } from '../features/authentication/login/loginPage';
@@ -11,7 +11,8 @@ import { Updater } from '../features/play_store_update/updater';
 import { SettingsPage } from '../features/settings/settingsPage';
 import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
 import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RouteName } from '../features/widgets/routes/routes';
+import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
 import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
@@ -22,16 +23,21 @@ import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
 import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
+import { CreateCheckList } from '../features/checklist/view/createCheckList';
+import { ViewCheckList } from '../features/checklist/view/viewCheckList';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
   /** The page's address on the web build; pages whose params hold objects have none. */
   path?: string;
-  component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
+  component: React.ComponentType<ScreenProps<N>>;
   options?: NativeStackNavigationOptions;
   /** How the page lies over the stack: an opaque page (default) or an overlay route. */
   route?: RouteKind;
 }
+
+/** An entry for any one page, its component checked against that page's params. */
+export type AnyScreenEntry = { [N in RouteName]: ScreenEntry<N> }[RouteName];
 
 const placeholder = (title: string) => {
   const Page = () => <PlaceholderPage title={title} />;
@@ -40,7 +46,7 @@ const placeholder = (title: string) => {
 };
 
 // Every page of the navigator; the first is where the app opens.
-export const screens: ScreenEntry[] = [
+export const screens: AnyScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: SplashScreen },
   { name: 'DashboardPage', path: 'dashboardPage', component: DashboardPage },
   { name: 'LoginPage', path: 'loginPage', component: LoginPage },
@@ -52,19 +58,22 @@ export const screens: ScreenEntry[] = [
   { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
   { name: 'AppSettings', path: 'appSettings', component: AppSettings },
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
-  { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
-  { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
+  { name: 'BottomScreen', component: BottomScreen, route: 'MyRoute' },
+  { name: 'PassengerListPage', component: PassengerListPage },
   { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
-  { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
-  { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
-  { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
-  // The profile tab's pages; the wallet, bookings, co-passengers and checklists are still to come.
+  { name: 'TrackRidePage', component: TrackRidePage },
+  { name: 'BusSleeping', component: BusSleeping },
+  { name: 'BusLocationPoints', component: BusLocationPoints },
+  // The profile tab's pages; the wallet, bookings and co-passengers are still to come.
   { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
   { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
   { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
   { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
   { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
-  { name: 'CreateCheckList', path: 'checklists', component: placeholder('Checklist') },
+  { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
+  // The checklist editors; the one for an existing checklist is still to come.
+  { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
+  { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
 ];

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { UPLOAD_MEDIA_TYPE, pictureFileName } from '../../src/features/profile/services/pictureFileName';
+import { UPLOAD_MEDIA_TYPE, pictureFileName, type PictureFiles } from '../../src/platform/picture_picker/pictureFiles';
 
 /**
- * The picked-file part as Node tests give it: the bytes at the path, read from disk, as a file of
+ * Picked pictures as Node tests give them: the bytes at the path, read from disk, as a file of
  * the upload's type (the phones read the file when they send; Node's FormData needs the bytes).
  */
-export async function appendPictureFile(form: FormData, field: string, path: string): Promise<void> {
-  form.append(field, new Blob([readFileSync(path)], { type: UPLOAD_MEDIA_TYPE }), pictureFileName(path));
-}
+export const diskPictureFiles: PictureFiles = {
+  async appendToForm(form, field, path) {
+    form.append(field, new Blob([readFileSync(path)], { type: UPLOAD_MEDIA_TYPE }), pictureFileName(path));
+  },
+};

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderPage } from '../../main/PlaceholderPage';
+import { PlaceholderPage } from '../widgets/placeholder/PlaceholderPage';
 
 // The bodies of the shell's four tabs. Each area replaces its placeholder with its own page.
 

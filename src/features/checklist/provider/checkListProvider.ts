@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import type { GetCheckListModel } from '../model/checkListModels';
-import { CheckListService } from '../service/checkListService';
+import { CheckListService } from '../../../api_client/query_api/checkListService';
 
 /** The customer's checklists and what the checklists screen hands to its editors. */
 export class CheckListProvider extends ChangeNotifier {
@@ -31,6 +31,23 @@ export class CheckListProvider extends ChangeNotifier {
   addCheckListId(id: string): void {
     this.checkListId = id;
     this.notifyListeners();
+  }
+
+  // The screens change these in passing, without a notification: they redraw themselves.
+
+  /** Empties the item names before an editor opens. */
+  clearItemNames(): void {
+    this.itemNames = [];
+  }
+
+  /** Removes one item name (an editor's trash icon). */
+  removeItemName(index: number): void {
+    this.itemNames.splice(index, 1);
+  }
+
+  /** Removes a deleted checklist from the list and gives it back. */
+  removeCheckList(index: number): GetCheckListModel | undefined {
+    return this.checkLists.splice(index, 1)[0];
   }
 
   addSelectedCheckListId(id: string): void {

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { StatusMessageAnswer } from '../../../api_client/models/mutationAnswers';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
@@ -9,9 +9,10 @@ import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg } from '../../widgets/images/svgPicture';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { snackBar } from '../../widgets/toast/snackBar';
-import { SUCCESS_ICON } from '../../widgets/toast/toastService';
+import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
 import { DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
 import type { GetCheckListModel } from '../model/checkListModels';
 import { CheckListProvider } from '../provider/checkListProvider';
@@ -39,7 +40,7 @@ function CheckListCard({ list, onOpen, onDelete }: { list: GetCheckListModel; on
 
 /** The passenger's checklists as cards, with a way to make a new one. */
 export function CreateCheckList() {
-  const navigation = useNavigation<Navigator & { goBack(): void }>();
+  const navigation = useAppNavigation();
   const holder = useWatch(CheckListProvider);
   const runner = useRead(MutationProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -52,12 +53,12 @@ export function CreateCheckList() {
   const openForUpdate = (list: GetCheckListModel) => {
     holder.addSelectedCheckListId(list.id);
     holder.addListName('');
-    holder.itemNames = [];
+    holder.clearItemNames();
     void push.AnimationRoute(navigation, 'UpdateCheckList');
   };
 
   const create = () => {
-    holder.itemNames = [];
+    holder.clearItemNames();
     holder.addListName('');
     holder.addCheckListId('');
     void push.AnimationRoute(navigation, 'ViewCheckList');
@@ -65,11 +66,12 @@ export function CreateCheckList() {
 
   // The card goes at once; the server's answer only brings the confirmation.
   const remove = (index: number) => {
-    const [gone] = holder.checkLists.splice(index, 1);
+    const gone = holder.removeCheckList(index);
     rebuild();
-    void runner.mutationResponseJWT({ id: gone.id }, DELETE_CHECK_LIST_MUTATION).then((data) => {
-      const message = (data?.deleteCheckList as { message?: unknown } | null | undefined)?.message;
-      if (data) snackBar.showMessage(SUCCESS_ICON, typeof message === 'string' ? message : '', 'CheckList');
+    if (!gone) return;
+    void runner.answer(runner.mutationResponseJWT({ id: gone.id }, DELETE_CHECK_LIST_MUTATION), 'deleteCheckList', StatusMessageAnswer.fromJson).then((answer) => {
+      if (answer) snackBar.showMessage(SUCCESS_ICON, answer.message ?? '', 'CheckList');
+      else if (runner.failure === 'transport') ToastService.instance().showError('The checklist could not be deleted. Please check your connection and try again.');
     });
   };
 

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { gql } from '@apollo/client';
 import { format } from 'date-fns';
 import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { CreateCheckListAnswer } from '../../../api_client/models/mutationAnswers';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
 import { pickers, dateBoundsFrom } from '../../../platform/pickers/pickers';
 import { timeOfDayFrom, timeOfDayText, type TimeOfDay } from '../../../platform/pickers/clock';
@@ -17,9 +17,10 @@ import { AssetSvg } from '../../widgets/images/svgPicture';
 import { FloatingCloseMark } from '../../widgets/sheets/closeMark';
 import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
 import { snackBar } from '../../widgets/toast/snackBar';
-import { ERROR_ICON, SUCCESS_ICON } from '../../widgets/toast/toastService';
+import { ERROR_ICON, SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
 import { CheckListProvider } from '../provider/checkListProvider';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 import { checkListTitle } from './createCheckList';
 
 const TEAL = '#22BBB0';
@@ -147,7 +148,7 @@ function TitleText({ holder }: { holder: CheckListProvider }) {
 
 /** Makes a new travel checklist: its name, the recommended documents, items and dated reminders. */
 export function ViewCheckList() {
-  const navigation = useNavigation<{ goBack(): void }>();
+  const navigation = useAppNavigation();
   const holder = useWatch(CheckListProvider);
   const runner = useRead(MutationProvider);
   const live = useRef(true);
@@ -166,19 +167,21 @@ export function ViewCheckList() {
   const timeText = (t: TimeOfDay) => timeOfDayText(t);
 
   const saveListName = async (name: string): Promise<boolean> => {
-    const data = await runner.mutationResponseJWT({ name }, CREATE_CHECK_LIST_MUTATION);
+    const answer = await runner.answer(runner.mutationResponseJWT({ name }, CREATE_CHECK_LIST_MUTATION), 'createCheckList', CreateCheckListAnswer.fromJson);
     if (!live.current) return false;
-    const answer = data?.createCheckList as { message?: unknown; checkList?: { id?: unknown } | null } | null | undefined;
     const id = answer?.checkList?.id;
-    if (typeof id !== 'string' && typeof id !== 'number') return false;
+    if (!id) {
+      if (runner.failure === 'transport') ToastService.instance().showError('The list name could not be saved. Please check your connection and try again.');
+      return false;
+    }
     const earlier = createdHere.current;
-    createdHere.current = String(id);
-    holder.addCheckListId(String(id));
+    createdHere.current = id;
+    holder.addCheckListId(id);
     holder.addListName(name);
     void holder.getCheckListQuery();
     if (earlier) void dropEmptyCheckList(earlier);
     closeSheet.current?.();
-    snackBar.showMessage(SUCCESS_ICON, typeof answer?.message === 'string' ? answer.message : '', 'Success');
+    snackBar.showMessage(SUCCESS_ICON, answer?.message ?? '', 'Success');
     nameText.current = '';
     return true;
   };
@@ -328,7 +331,7 @@ export function ViewCheckList() {
                     accessibilityLabel={'Remove ' + name}
                     hitSlop={8}
                     onPress={() => {
-                      holder.itemNames.splice(i, 1);
+                      holder.removeItemName(i);
                       setTicked((t) => new Set(t));
                     }}
                   >

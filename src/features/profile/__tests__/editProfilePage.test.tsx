@@ -1,29 +1,39 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import path from 'node:path';
 import { parse, Kind, type OperationDefinitionNode, type FieldNode, type StringValueNode } from 'graphql';
-import { loadEnv } from '../../../main/env';
+import { loadEnv } from '../../../platform/config/env';
 import { StorageService } from '../../authentication/storage/storageService';
 import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
 import { ToastService } from '../../widgets/toast/toastService';
 import { ProfileProvider } from '../provider/profileProvider';
 import { uploadProfilePictureDocument } from '../profileDocuments';
-import { pictureFileName } from '../services/pictureFileName';
+import { pictureFileName, setPictureFiles } from '../../../platform/picture_picker/pictureFiles';
+import { platformPictureFiles } from '../../../platform/picture_picker/platformPictureFiles';
+import { setPicturePicker, type PickedPicture, type PicturePermission } from '../../../platform/picture_picker/picturePicker';
+import { diskPictureFiles } from '../../../../test/support/pictureFiles';
 import { useInProcessSandbox as inProcessSandbox, type RecordedRequest } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
-jest.mock('expo-image-picker', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  getCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', canAskAgain: true, granted: true })),
-  getMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted', canAskAgain: true, granted: true })),
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-// Node's FormData takes the bytes, not a path: the double reads the picked file from disk.
-jest.mock('../services/pictureFilePart', () => jest.requireActual('../../../../test/support/pictureFiles'));
+const granted: PicturePermission = { status: 'granted', canAskAgain: true };
+const picker = {
+  cameraPermission: jest.fn(async () => granted),
+  galleryPermission: jest.fn(async () => granted),
+  requestCameraAndGallery: jest.fn(async () => undefined),
+  takePhoto: jest.fn<Promise<PickedPicture | undefined>, []>(),
+  pickFromGallery: jest.fn<Promise<PickedPicture | undefined>, []>(),
+};
+let realPicker: ReturnType<typeof setPicturePicker>;
+let realFiles: ReturnType<typeof setPictureFiles>;
+// Node's FormData takes the bytes, not a path: the test form reads the picked file from disk.
+beforeAll(() => {
+  realPicker = setPicturePicker(picker);
+  realFiles = setPictureFiles(diskPictureFiles);
+});
+afterAll(() => {
+  setPicturePicker(realPicker);
+  setPictureFiles(realFiles);
+});
 
 const sb = inProcessSandbox({ otp: '1234' });
 const storage = () => StorageService.instance();
@@ -246,11 +256,10 @@ describe('saving', () => {
 });
 
 describe('the picture upload', () => {
-  const picker = jest.mocked(ImagePicker);
   const uploads = () => sb.requests.filter((r) => r.form);
 
   async function pick(file: string) {
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: file }] } as never);
+    picker.pickFromGallery.mockResolvedValue({ uri: file });
     await act(async () => fireEvent.press(screen.getByText('Upload profile picture')));
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
   }
@@ -329,8 +338,7 @@ describe('the picture upload', () => {
 
   it('the phones send the file by its path, as "image/png" with the path’s last segment', async () => {
     const parts: unknown[] = [];
-    const { appendPictureFile: phoneFilePart } = jest.requireActual<typeof import('../services/pictureFilePart')>('../services/pictureFilePart');
-    await phoneFilePart({ append: (_k: string, v: unknown) => parts.push(v) } as unknown as FormData, 'file', 'file:///data/cache/ImagePicker/IMG_20.jpg');
+    await platformPictureFiles.appendToForm({ append: (_k: string, v: unknown) => parts.push(v) } as unknown as FormData, 'file', 'file:///data/cache/ImagePicker/IMG_20.jpg');
     expect(parts).toEqual([{ uri: 'file:///data/cache/ImagePicker/IMG_20.jpg', name: 'IMG_20.jpg', type: 'image/png' }]);
     expect(pictureFileName('blob:http://host/5f1c')).toBe('5f1c');
   });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { HolderRegistry } from '../../../api_client/provider/holderRegistry';
 import { holderEntries } from '../../../api_client/provider/holders';
 import { HolderRegistration } from '../../../api_client/provider/registryContext';
-import { loadEnv } from '../../../main/env';
+import { loadEnv } from '../../../platform/config/env';
 import { engagementRecorder } from '../../../platform/engagement/engagement';
+import { RecordingLinkOpener, setLinkOpener } from '../../../platform/links/links';
 import { StorageService } from '../../authentication/storage/storageService';
 import { ModalBottomSheetHost } from '../../widgets/sheets/modalBottomSheet';
 import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
@@ -146,15 +146,20 @@ describe('the Profile tab', () => {
   });
 
   it('opens the social pages from the configuration; a page that cannot open is only logged', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openProfileTab();
-    for (const name of ['Twitter', 'Facebook', 'Instagram', 'LinkedIn']) fireEvent.press(screen.getByLabelText(`Open our ${name} page`));
-    await settle(1);
-    expect(open.mock.calls.map(([u]) => u)).toEqual(['https://social.test/tw', 'https://social.test/fb', 'https://social.test/ig', 'https://social.test/li']);
-    open.mockRejectedValue(new Error('no browser'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(_launchUrl('https://social.test/x')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Could not launch https://social.test/x');
+    const opener = new RecordingLinkOpener();
+    const undo = setLinkOpener(opener);
+    try {
+      await openProfileTab();
+      for (const name of ['Twitter', 'Facebook', 'Instagram', 'LinkedIn']) fireEvent.press(screen.getByLabelText(`Open our ${name} page`));
+      await settle(1);
+      expect(opener.opened).toEqual(['https://social.test/tw', 'https://social.test/fb', 'https://social.test/ig', 'https://social.test/li']);
+      opener.canOpen = false;
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await expect(_launchUrl('https://social.test/x')).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith('Could not launch https://social.test/x');
+    } finally {
+      undo();
+    }
   });
 });
 

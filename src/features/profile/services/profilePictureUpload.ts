@@ -1,8 +1,7 @@
-import { endpointFetch } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { productionUrl } from '../../../main/env';
-import { StorageService } from '../../authentication/storage/storageService';
+import { GraphQLConfiguration, endpointFetch } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
+import { productionUrl } from '../../../platform/config/env';
+import { pictureFiles } from '../../../platform/picture_picker/pictureFiles';
 import { uploadProfilePictureDocument } from '../profileDocuments';
-import { appendPictureFile } from './pictureFilePart';
 
 /** What came back: the HTTP status, the answer's message and the server's first error, when any. */
 export interface UploadAnswer {
@@ -34,14 +33,14 @@ function readAnswer(status: number, text: string): UploadAnswer {
  */
 export async function uploadProfilePicture(path: string, onUserId?: (userId: string) => void): Promise<UploadAnswer | null> {
   try {
-    const storage = StorageService.instance();
+    const storage = GraphQLConfiguration.tokens();
     const jwt = await storage.getJwtToken();
     const verify = await storage.getVerifyToken();
     const form = new FormData();
     const userId = await storage.getUserId();
     onUserId?.(userId);
     form.append('query', uploadProfilePictureDocument(userId));
-    await appendPictureFile(form, 'file', path);
+    await pictureFiles.appendToForm(form, 'file', path);
     const response = await endpointFetch()(productionUrl(), {
       method: 'POST',
       headers: { Authorization: 'JWT ' + (jwt === '' ? verify : jwt) },

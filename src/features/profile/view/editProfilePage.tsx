@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { StatusMessageAnswer } from '../../../api_client/models/mutationAnswers';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { resolveAddress } from '../../../main/env';
+import { resolveAddress } from '../../../platform/config/env';
 import { textStyle } from '../../../styles/appStyles';
 import { argb, sp, w } from '../../../styles/scale';
 import { StorageService } from '../../authentication/storage/storageService';
@@ -16,13 +16,13 @@ import { isValidEmailCom } from '../../widgets/form/validation';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg, imageHostUrl } from '../../widgets/images/svgPicture';
-import type { Navigator } from '../../widgets/routes/pageRoutes';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 import { snackBar } from '../../widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
 import { UPDATE_PROFILE_MUTATION } from '../profileDocuments';
 import { ProfileProvider } from '../provider/profileProvider';
-import { ProfileDataServices } from '../services/profileDataServices';
+import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
 import { uploadProfilePicture } from '../services/profilePictureUpload';
 import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
 
@@ -148,7 +148,7 @@ function PictureArea({ picked, url, uploading, onPick }: { picked: string | null
 
 /** Edits the passenger's name, age, gender, e-mail and GST details, and their picture. */
 export function EditProfilePage() {
-  const navigation = useNavigation<Navigator & { goBack(): void }>();
+  const navigation = useAppNavigation();
   const runner = useRead(MutationProvider);
   const holder = useRead(ProfileProvider);
   const [c] = useState(() => ({
@@ -223,7 +223,7 @@ export function EditProfilePage() {
       return;
     }
     setSaving(true);
-    const data = await runner.mutationResponseJWT(
+    const call = runner.mutationResponseJWT(
       {
         userId: userId.current,
         gender: genderIndex === 0 ? 'MALE' : 'FEMALE',
@@ -236,12 +236,12 @@ export function EditProfilePage() {
       },
       UPDATE_PROFILE_MUTATION,
     );
+    const answer = await runner.answer(call, 'updateProfile', StatusMessageAnswer.fromJson);
     if (live.current) setSaving(false);
-    const answer = (data?.updateProfile ?? null) as { message?: unknown } | null;
-    // A refusal was shown by the runner; an answer without its message is told here.
-    if (answer && typeof answer.message === 'string') snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
-    else if (data) ToastService.instance().showError('Your profile could not be saved. Please try again.');
+    // A refusal or an unreadable answer was shown by the runner; the rest is told here.
+    if (answer?.message != null) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
     else if (runner.failure === 'transport') ToastService.instance().showError('Your profile could not be saved. Please check your connection and try again.');
+    else if (runner.failure === null) ToastService.instance().showError('Your profile could not be saved. Please try again.');
   };
 
   const updateProfileMutation = async (path: string) => {

@@ -1,29 +1,28 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { WebView } from 'react-native-webview';
-import { envValue, resolveAddress } from '../../../main/env';
+import { envValue, resolveAddress } from '../../../platform/config/env';
+import { AppWebView } from '../../../platform/web_view/webView';
 
 /** The about-us page of the operator's web site, from the configured site address. */
 export function aboutUsUrl(): string {
   return resolveAddress(envValue('WEB_SITE_URL')).replace(/\/+$/, '') + '/about-us';
 }
 
-/** The about page: the whole safe area is the web view; the system back closes it. */
+const originOf = (url: string) => {
+  try {
+    return [new URL(url).origin];
+  } catch {
+    return [];
+  }
+};
+
+/** The about page: the whole safe area is the web view, kept to the operator's site; the system back closes it. */
 export function OurVisionWebView() {
+  const url = aboutUsUrl();
   return (
     <SafeAreaView style={styles.page}>
-      <WebView
-        source={{ uri: aboutUsUrl() }}
-        javaScriptEnabled
-        allowsBackForwardNavigationGestures
-        setBuiltInZoomControls
-        mediaPlaybackRequiresUserAction
-        allowsInlineMediaPlayback={false}
-        webviewDebuggingEnabled={false}
-        style={styles.page}
-        testID="about-web-view"
-      />
+      <AppWebView url={url} allowedOrigins={originOf(url)} style={styles.page} testID="about-web-view" />
     </SafeAreaView>
   );
 }

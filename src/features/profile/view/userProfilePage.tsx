@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import { envValue, resolveAddress } from '../../../main/env';
-import { engagement } from '../../../platform/engagement/engagement';
+import { envValue, resolveAddress } from '../../../platform/config/env';
+import { engagementAppId, trackEvent } from '../../../platform/engagement/trackEvent';
+import { appLinks } from '../../../platform/links/links';
 import { textStyle } from '../../../styles/appStyles';
 import { sp, w } from '../../../styles/scale';
 import { StorageService } from '../../authentication/storage/storageService';
 import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
 import { Icon } from '../../widgets/icons/icons';
 import { imageHostUrl } from '../../widgets/images/svgPicture';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
 import { ProfileProvider } from '../provider/profileProvider';
-import { ProfileDataServices } from '../services/profileDataServices';
+import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
 import { DiscountContainerCard, EcoContributionCardWidget } from '../widgets/profileCards';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
@@ -38,11 +38,7 @@ export function socialPages(): { name: string; icon: number; url: string }[] {
 /** Opens an address outside the app; a failure is logged, never shown. */
 export async function _launchUrl(address: string): Promise<void> {
   try {
-    const opened = await Linking.openURL(address).then(
-      () => true,
-      () => false,
-    );
-    if (!opened) throw new Error('Could not launch ' + address);
+    await appLinks.open(address);
   } catch (e) {
     console.log(e instanceof Error ? e.message : String(e));
   }
@@ -63,13 +59,12 @@ async function sendProfileViewed(): Promise<GetMyProfileModel | null> {
   } catch {
     return null;
   }
-  const client = engagement.client(envValue('MOE_APP_ID'));
-  client.initialise();
-  client.trackEvent('profile_viewed', {
-    contact: own.user?.mobileNumber ?? '',
-    nwallet: own.walletAmount ?? '',
-    pwallet: own.tolvinMilesAmount ?? '',
-  });
+  trackEvent(
+    engagementAppId(),
+    'profile_viewed',
+    { contact: own.user?.mobileNumber ?? '', nwallet: own.walletAmount ?? '', pwallet: own.tolvinMilesAmount ?? '' },
+    { adIdTracking: false },
+  );
   return own;
 }
 
@@ -216,7 +211,7 @@ function DraggableSheet({ start, max, children }: { start: number; max: number; 
 
 /** The Profile tab: a guest's way in, or the passenger's picture, name, number, balances and shortcuts. */
 export function UserProfilePage() {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useAppNavigation();
   const holder = useRead(ProfileProvider);
   const [jwtToken, setJwtToken] = useState('');
   // The token is read as the tab opens; nothing shows as guest or passenger before that.
