@@ -27,6 +27,14 @@ export interface Profile {
   gstState: string;
 }
 
+/** A picture a passenger uploaded, served by the image host. */
+export interface StoredPicture {
+  type: string;
+  ext: string;
+  bytes: Uint8Array;
+  userId: string;
+}
+
 /** Wallet money (non-promotional) and loyalty points (promotional), in rupees and points. */
 export interface Balances {
   wallet: number;
@@ -206,6 +214,8 @@ export interface SandboxState {
   rescheduleCharge: number;
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
+  /** Uploaded pictures by the name the sandbox gave them. */
+  pictures: Map<string, StoredPicture>;
   // ---- help tab ----
   /** Call-back requests to customer care, oldest first. */
   callRequests: CallRequest[];
@@ -230,6 +240,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     stopRescheduleMinutes: 720,
     rescheduleCharge: 100,
     nextId: 1000,
+    pictures: new Map(),
     callRequests: [],
   };
 }

@@ -1,6 +1,7 @@
 import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
+import { checklistResolvers } from './checklists';
 import { profileResolvers } from './profile';
 import { tripResolvers } from './trips';
 // ---- help tab ----
@@ -15,6 +16,7 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  checklistResolvers,
   // ---- help tab ----
   supportResolvers,
   { Query: { sandboxHealth: () => 'ok' } },

@@ -51,6 +51,15 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import referImage from '../../../../assets/v2_images/refer_image.svg';
+import cameraBadge from '../../../../assets/v2_images/camera.svg';
+import infoIcon from '../../../../assets/v2_images/info_icon.svg';
+import pollutionIcon from '../../../../assets/v2_images/pollution_icon.svg';
+import swipeDelete from '../../../../assets/new_images/swipe_delete.svg';
+import trash from '../../../../assets/new_images/Trash.svg';
+import bell from '../../../../assets/new_images/Bell.svg';
+import reminderCalender from '../../../../assets/new_images/reminder_calender.svg';
+import reminderTime from '../../../../assets/new_images/reminder_time.svg';
 // ---- help tab ----
 import helpFaq from '../../../../assets/new_images/faq.svg';
 import helpJourney from '../../../../assets/new_images/journey.svg';
@@ -125,6 +134,15 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  'assets/v2_images/refer_image.svg': referImage,
+  'assets/v2_images/camera.svg': cameraBadge,
+  'assets/v2_images/info_icon.svg': infoIcon,
+  'assets/v2_images/pollution_icon.svg': pollutionIcon,
+  'assets/new_images/swipe_delete.svg': swipeDelete,
+  'assets/new_images/Trash.svg': trash,
+  'assets/new_images/Bell.svg': bell,
+  'assets/new_images/reminder_calender.svg': reminderCalender,
+  'assets/new_images/reminder_time.svg': reminderTime,
   // ---- help tab ----
   'assets/new_images/faq.svg': helpFaq,
   'assets/new_images/journey.svg': helpJourney,
