@@ -22,6 +22,8 @@ export type RootStackParamList = {
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
+  Coupon: undefined;
+  ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -14,12 +14,14 @@ import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
 import type { RootStackParamList, RouteName } from './routes';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
-import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
+import { ReviewBookingPage } from '../features/booking_flow/review_booking/reviewBookingPage';
 import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
 import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+import { Coupon } from '../features/booking_flow/review_booking/couponPage';
+import { ProceedToPayPlaceholder } from './ProceedToPayPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -52,10 +54,12 @@ export const screens: ScreenEntry[] = [
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
   { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
   { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
-  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
+  { name: 'ReviewBookingPage', component: ReviewBookingPage as ScreenEntry['component'] },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
   { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
   { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
   { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
+  { name: 'Coupon', component: Coupon as ScreenEntry['component'], options: { animation: 'default' } },
+  { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder as ScreenEntry['component'] },
 ];

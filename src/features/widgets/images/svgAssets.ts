@@ -49,6 +49,7 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import noOffer from '../../../../assets/new_images/no_offer.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -106,6 +107,7 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  'assets/new_images/no_offer.svg': noOffer,
 };
 
 /** The picture's own size, from its width/height or its view box. */
