@@ -11,7 +11,7 @@ import { SEED_MOBILE } from '../../sandbox/src/seed';
 import { searchedFor, tomorrow } from './bookingRoad';
 import { signInAs } from './signIn';
 import { bookSeats } from '../../src/features/dashboard/bus_location_points/bookSeats';
-import { newBookingServices } from '../../src/features/dashboard/services/bookingServices';
+import { newBookingServices } from '../../src/api_client/query_api/bookingServices';
 
 export const OTP = '4321';
 

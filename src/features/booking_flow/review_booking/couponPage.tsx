@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
@@ -8,13 +7,13 @@ import { MyBookingProvider } from '../../../api_client/provider/myBookingProvide
 import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
 import { useRegistry } from '../../../api_client/provider/registryContext';
 import { WalletProvider } from '../../../api_client/provider/walletProvider';
-import { envValue } from '../../../main/env';
-import type { RootStackParamList } from '../../../main/routes';
-import { engagement, platformName } from '../../../platform/engagement/engagement';
+import type { ScreenProps } from '../../widgets/routes/navigation';
+import { platformName } from '../../../platform/engagement/engagement';
+import { engagementAppId, trackEvent } from '../../../platform/engagement/trackEvent';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { NO_ANSWER_MESSAGE } from '../../dashboard/bus_location_points/bookSeats';
 import type { GetCouponModel } from '../../dashboard/models/getCouponModel';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
@@ -23,11 +22,11 @@ import { LoadingWidget } from '../../widgets/loading/loadingWidget';
 import { NavigationRoute, pushRoute, AnimatePageRoute } from '../../widgets/routes/pageRoutes';
 import { showMessage } from '../../widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
-import { readMoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId, type MoneyAnswer } from './reviewActions';
+import { MoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId } from './reviewActions';
 import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from './reviewMutations';
 import { useOneAtATime } from './useOneAtATime';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Coupon'>;
+type Props = ScreenProps<'Coupon'>;
 
 /** The coupon the app never shows as a card; it can still be typed. */
 export const HIDDEN_COUPON_ID = '114415';
@@ -87,7 +86,7 @@ export function Coupon({ navigation }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    const appId = envValue('MOE_APP_ID');
+    const appId = engagementAppId();
     void newBookingServices()
       .getCoupon({ referenceNo: registry.get(BusListProvider).referenceNo })
       .then((list) => {
@@ -95,9 +94,7 @@ export function Coupon({ navigation }: Props) {
         setCoupons(list);
         setLoading(false);
       });
-    const client = engagement.client(appId);
-    client.initialise();
-    client.trackEvent('bus_coupon_code_viewed', { platform: platformName() });
+    trackEvent(appId, 'bus_coupon_code_viewed', { platform: platformName() }, { adIdTracking: false });
     console.log('Miles applied: ' + String(registry.get(WalletProvider).milesApplied));
     return () => {
       mounted.current = false;
@@ -169,12 +166,9 @@ export function Coupon({ navigation }: Props) {
   const cardApply = (coupon: GetCouponModel) =>
     once(coupon.discountId, async () => {
       const runner = registry.get(MutationProvider);
-      const data = await runner.mutationResponseJWT(
-        { bookingId: summaryBookingId(registry), discountId: coupon.discountId, ...contactOf(registry) },
-        APPLY_DISCOUNT_MUTATION,
-      );
-      if (!data && runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-      const answer = readMoneyAnswer(data, 'applyDiscount');
+      const call = runner.mutationResponseJWT({ bookingId: summaryBookingId(registry), discountId: coupon.discountId, ...contactOf(registry) }, APPLY_DISCOUNT_MUTATION);
+      const answer = await runner.answer(call, 'applyDiscount', MoneyAnswer.fromJson);
+      if (!answer && runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
       if (!answer) return;
       if (answer.status !== 'ok') {
         ToastService.instance().showError(answer.message);

@@ -2,7 +2,7 @@
 // action stores what the answer holds and tells the passenger how it went.
 import { CombinedGraphQLErrors, gql } from '@apollo/client';
 import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { asMap, build, reader, type JsonMap } from '../../../api_client/models/jsonReader';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
@@ -32,37 +32,31 @@ export interface BookingFigures {
   dsId: string;
 }
 
-export interface MoneyAnswer {
-  status: string;
-  message: string;
-  extraMessage: string;
-  booking: BookingFigures;
-}
-
 const FIGURES = ['walletAmount', 'totalPayable', 'gstAmount', 'orderNetValue', 'tolvinCashPromoAmount', 'discountAmount', 'dsId'] as const;
 
-/** Reads `data[field]` of a money action's answer; null when the root field is absent or unreadable. */
-export function readMoneyAnswer(data: JsonMap | null | undefined, field: string): MoneyAnswer | null {
-  const payload = data?.[field];
-  if (payload === undefined || payload === null) return null;
-  try {
-    const r = reader(payload, field);
+/** Answer of a money action on the held booking: a status (coupons), a message and the booking's figures. */
+export class MoneyAnswer {
+  status!: string;
+  message!: string;
+  extraMessage!: string;
+  booking!: BookingFigures;
+
+  static fromJson(json: JsonMap): MoneyAnswer {
+    const r = reader(json, 'MoneyAnswer');
+    // The coupon actions name the booking part "booking", the wallet and points ones "bookingCheckout".
     const part = r.objectOrNull('booking', (m) => m) ?? r.objectOrNull('bookingCheckout', (m) => m) ?? {};
-    const b = reader(part, `${field}.booking`);
+    const b = reader(part, 'MoneyAnswer.booking');
     const booking = Object.fromEntries(FIGURES.map((k) => [k, b.text(k)])) as unknown as BookingFigures;
-    return { status: r.text('status'), message: r.text('message'), extraMessage: r.text('extraMessage'), booking };
-  } catch (error) {
-    console.log(`${field}: the answer cannot be read. ${error instanceof Error ? error.message : ''}`);
-    return null;
+    return build(MoneyAnswer, { status: r.text('status'), message: r.text('message'), extraMessage: r.text('extraMessage'), booking });
   }
 }
 
 /** Sends a mutation through the runner; a request that got no answer at all is reported here. */
 async function viaRunner(holders: HolderLookup, variables: Record<string, unknown>, document: string, field: string): Promise<MoneyAnswer | null> {
   const runner = holders.get(MutationProvider);
-  const data = await runner.mutationResponseJWT(variables, document);
-  if (!data && runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-  return readMoneyAnswer(data, field);
+  const answer = await runner.answer(runner.mutationResponseJWT(variables, document), field, MoneyAnswer.fromJson);
+  if (!answer && runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+  return answer;
 }
 
 export type DirectResult = { kind: 'answer'; answer: MoneyAnswer } | { kind: 'refused'; message: string } | { kind: 'failed' };
@@ -71,8 +65,8 @@ export type DirectResult = { kind: 'answer'; answer: MoneyAnswer } | { kind: 're
 export async function sendDirect(variables: Record<string, unknown>, document: string, field: string): Promise<DirectResult> {
   try {
     const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<JsonMap>({ mutation: gql(document), variables });
-    const answer = readMoneyAnswer(result.data as JsonMap | undefined, field);
-    return answer ? { kind: 'answer', answer } : { kind: 'failed' };
+    const root = (result.data as JsonMap | undefined)?.[field];
+    return root ? { kind: 'answer', answer: MoneyAnswer.fromJson(asMap(root, field)) } : { kind: 'failed' };
   } catch (error) {
     if (CombinedGraphQLErrors.is(error)) return { kind: 'refused', message: error.errors[0]?.message ?? '' };
     console.log(`${field} failed: ${error instanceof Error ? error.name : 'unknown error'}`);

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns';
+import { journeyCardDate } from '../../../platform/dates/dateFormats';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { ChangeBookingProvider } from '../../../api_client/provider/changeBookingProvider';
@@ -10,15 +9,15 @@ import { PassengerListProvider } from '../../../api_client/provider/passengerLis
 import { useRead, useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
 import { WalletProvider } from '../../../api_client/provider/walletProvider';
-import { envValue } from '../../../main/env';
-import type { RootStackParamList } from '../../../main/routes';
+import { envValue } from '../../../platform/config/env';
+import type { ScreenProps } from '../../widgets/routes/navigation';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { w } from '../../../styles/scale';
 import { StorageService } from '../../authentication/storage/storageService';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import type { GetMyProfileModel } from '../../profile/model/getMyProfileModel';
 import type { GetWgDetailsModel } from '../../profile/model/getWgDetailsModel';
-import { ProfileDataServices } from '../../profile/services/profileDataServices';
+import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
 import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { ImageStack } from '../../widgets/containers/imageStack';
 import { CustomTextField } from '../../widgets/form/customTextField';
@@ -34,7 +33,7 @@ import { CouponMark, DropMark, EditMark, InfoMark, LuggageMark, MilesMark, PickU
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { useOneAtATime } from './useOneAtATime';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ReviewBookingPage'>;
+type Props = ScreenProps<'ReviewBookingPage'>;
 
 const TEAL = '#22BBB0';
 const SAVING = '#34AA4E';
@@ -42,7 +41,7 @@ const REMOVE_RED = '#F15252';
 const helper = new HomeHelper();
 
 /** The journey card's dates: 5 March shows as "05- Mar". */
-const journeyDate = (value: unknown) => (value instanceof Date && !Number.isNaN(value.getTime()) ? format(value, 'dd- MMM') : '');
+const journeyDate = (value: unknown) => (value instanceof Date && !Number.isNaN(value.getTime()) ? journeyCardDate(value) : '');
 
 type MoneyAction = 'wallet' | 'removeWallet' | 'editWallet' | 'miles' | 'removeCoupon';
 
