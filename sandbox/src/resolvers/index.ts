@@ -3,6 +3,7 @@ import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
 import { profileResolvers } from './profile';
+import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
 // ---- help tab ----
 import { supportResolvers } from './support';
@@ -19,6 +20,7 @@ const areas: ResolverMap[] = [
   checklistResolvers,
   // ---- help tab ----
   supportResolvers,
+  reviewResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 
