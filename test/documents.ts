@@ -4,6 +4,7 @@ import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../src/features
 import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
 
 export interface AppDocument {
   /** Where the text lives in the app, for a readable failure. */
@@ -26,5 +27,8 @@ export function appDocuments(): AppDocument[] {
     { name: 'BusLocationPoints.bookingCheckout', document: BOOKING_CHECKOUT_MUTATION },
     { name: 'BusLocationPoints.bookingReschedule', document: BOOKING_RESCHEDULE_MUTATION },
     { name: 'PassengerListPage.applyDefaultCoupon', document: APPLY_DEFAULT_COUPON_MUTATION },
+    { name: 'ViewCheckList.createCheckList', document: CREATE_CHECK_LIST_MUTATION },
+    { name: 'CreateCheckList.deleteCheckList', document: DELETE_CHECK_LIST_MUTATION },
+    { name: 'ViewCheckList.createCheckListItemAndReminder', document: CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION },
   ];
 }

@@ -1,6 +1,7 @@
 import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
+import { checklistResolvers } from './checklists';
 import { profileResolvers } from './profile';
 import { tripResolvers } from './trips';
 
@@ -13,6 +14,7 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  checklistResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

@@ -18,6 +18,12 @@ function savedEmissions(ctx: SandboxContext, user: User) {
     .reduce((a, b) => a + bookingView(ctx.state, b).savedEmissions, 0);
 }
 
+/** The IST day of an instant as the app writes reminder dates, "dd/MM/yyyy". */
+function reminderDateText(ms: number): string {
+  const [y, m, d] = istDay(ms).split('-');
+  return `${d}/${m}/${y}`;
+}
+
 export function checklistView(c: Checklist) {
   return {
     id: c.id,
@@ -32,8 +38,8 @@ export function checklistView(c: Checklist) {
           id: r.id,
           createdAt: istIso(r.createdAt),
           scheduledAt: istIso(r.scheduledAt),
-          reminderDate: istDay(r.scheduledAt),
-          reminderTime: clock12(istMinutes(r.scheduledAt)),
+          reminderDate: reminderDateText(r.scheduledAt),
+          reminderTime: clock12(istMinutes(r.scheduledAt)).replace(/^0/, ''),
           updatedAt: istIso(r.updatedAt),
         },
       })),
