@@ -21,6 +21,8 @@ import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomS
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+import { CreateCheckList } from '../features/checklist/view/createCheckList';
+import { ViewCheckList } from '../features/checklist/view/viewCheckList';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -62,4 +64,8 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
+  // Checklists.
+  { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
+  { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
+  { name: 'UpdateCheckList', path: 'checklist', component: placeholder('Checklist') },
 ];

@@ -51,6 +51,11 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import swipeDelete from '../../../../assets/new_images/swipe_delete.svg';
+import trash from '../../../../assets/new_images/Trash.svg';
+import bell from '../../../../assets/new_images/Bell.svg';
+import reminderCalender from '../../../../assets/new_images/reminder_calender.svg';
+import reminderTime from '../../../../assets/new_images/reminder_time.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -110,6 +115,11 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  'assets/new_images/swipe_delete.svg': swipeDelete,
+  'assets/new_images/Trash.svg': trash,
+  'assets/new_images/Bell.svg': bell,
+  'assets/new_images/reminder_calender.svg': reminderCalender,
+  'assets/new_images/reminder_time.svg': reminderTime,
 };
 
 /** The picture's own size, from its width/height or its view box. */

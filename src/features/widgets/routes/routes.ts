@@ -22,6 +22,10 @@ export type RootStackParamList = {
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
+  // Checklists: the list, the new-checklist editor and the saved-checklist editor.
+  CreateCheckList: undefined;
+  ViewCheckList: undefined;
+  UpdateCheckList: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
