@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { gql } from '@apollo/client';
-import { format } from 'date-fns';
 import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { CreateCheckListAnswer } from '../../../api_client/models/mutationAnswers';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
+import { reminderDate } from '../../../platform/dates/dateFormats';
 import { pickers, dateBoundsFrom } from '../../../platform/pickers/pickers';
 import { timeOfDayFrom, timeOfDayText, type TimeOfDay } from '../../../platform/pickers/clock';
 import { textStyle } from '../../../styles/appStyles';
@@ -34,7 +34,7 @@ export interface ReminderEntry {
 }
 
 /** The reminder's date as the editor shows and sends it. */
-export const reminderDateText = (date: Date) => format(date, 'dd/MM/yyyy');
+export const reminderDateText = reminderDate;
 
 /** The save step's variables, in the order the server's form lists them. */
 export function checkListSaveVariables(args: {
@@ -62,6 +62,7 @@ export function CheckListCheckBox({ value, onChanged, label }: { value: boolean;
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       hitSlop={6}
       style={[styles.box, value ? styles.boxOn : null]}
@@ -143,7 +144,11 @@ function AddItemsSheet({ onSave }: { onSave: (texts: string[]) => void }) {
 }
 
 function TitleText({ holder }: { holder: CheckListProvider }) {
-  return <Text style={[textStyle('Open Sans', sp(16), 600, 0xffffffff), styles.headerTitle]}>{checkListTitle(holder.listName)}</Text>;
+  return (
+    <Text style={[textStyle('Open Sans', sp(16), 600, 0xffffffff), styles.headerTitle]} testID="checklist-title" accessibilityRole="header">
+      {checkListTitle(holder.listName)}
+    </Text>
+  );
 }
 
 /** Makes a new travel checklist: its name, the recommended documents, items and dated reminders. */
