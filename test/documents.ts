@@ -6,6 +6,8 @@ import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/f
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
+// ---- help tab ----
+import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
 
 export interface AppDocument {
   /** Where the text lives in the app, for a readable failure. */
@@ -33,5 +35,7 @@ export function appDocuments(): AppDocument[] {
     { name: 'ViewCheckList.createCheckList', document: CREATE_CHECK_LIST_MUTATION },
     { name: 'CreateCheckList.deleteCheckList', document: DELETE_CHECK_LIST_MUTATION },
     { name: 'ViewCheckList.createCheckListItemAndReminder', document: CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION },
+    // ---- help tab ----
+    { name: 'CallUsPage.createCallRequest', document: CREATE_CALL_REQUEST },
   ];
 }

@@ -177,6 +177,22 @@ export interface CancellationTier {
   remarks: string;
 }
 
+/** A passenger's request that customer care call them back. */
+export interface CallRequest {
+  id: string;
+  mobileNumber: string;
+  name: string;
+  /** "dd/MM/yyyy" as the app sent it. */
+  preferredDate: string;
+  /** "h:mm AM" or "HH:mm" as the app sent it. */
+  preferredTime: string;
+  languageId: number;
+  requestedFrom: number;
+  createdAt: number;
+  /** Open until customer care has called. */
+  open: boolean;
+}
+
 export interface SandboxState {
   users: Map<string, User>;
   usersByMobile: Map<string, User>;
@@ -200,6 +216,9 @@ export interface SandboxState {
   nextId: number;
   /** Uploaded pictures by the name the sandbox gave them. */
   pictures: Map<string, StoredPicture>;
+  // ---- help tab ----
+  /** Call-back requests to customer care, oldest first. */
+  callRequests: CallRequest[];
 }
 
 export function emptyState(catalog: Catalog): SandboxState {
@@ -222,6 +241,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     rescheduleCharge: 100,
     nextId: 1000,
     pictures: new Map(),
+    callRequests: [],
   };
 }
 

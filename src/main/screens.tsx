@@ -25,6 +25,10 @@ import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
 import { CreateCheckList } from '../features/checklist/view/createCheckList';
 import { ViewCheckList } from '../features/checklist/view/viewCheckList';
+// ---- help tab ----
+import { SupportPageScreen } from '../features/dashboard/view/supportPage';
+import { CallUsPage } from '../features/support/view/callUsPage';
+import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -76,4 +80,8 @@ export const screens: AnyScreenEntry[] = [
   // The checklist editors; the one for an existing checklist is still to come.
   { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
   { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
+  // ---- help tab ----
+  { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
+  { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
+  { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
 ];

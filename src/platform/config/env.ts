@@ -17,7 +17,9 @@ export type EnvKey =
   | 'TWITTER_URL'
   | 'FACEBOOK_URL'
   | 'INSTAGRAM_URL'
-  | 'LINKEDIN_URL';
+  | 'LINKEDIN_URL'
+  // ---- help tab ----
+  | 'LOUNGE_PAGE_URL';
 
 let values: Record<string, string> = {};
 let loaded = false;

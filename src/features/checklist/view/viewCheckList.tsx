@@ -5,7 +5,7 @@ import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlC
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { CreateCheckListAnswer } from '../../../api_client/models/mutationAnswers';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import { reminderDate } from '../../../platform/dates/dateFormats';
+import { slashedDate } from '../../../platform/dates/dateFormats';
 import { pickers, dateBoundsFrom } from '../../../platform/pickers/pickers';
 import { timeOfDayFrom, timeOfDayText, type TimeOfDay } from '../../../platform/pickers/clock';
 import { textStyle } from '../../../styles/appStyles';
@@ -34,7 +34,7 @@ export interface ReminderEntry {
 }
 
 /** The reminder's date as the editor shows and sends it. */
-export const reminderDateText = reminderDate;
+export const reminderDateText = slashedDate;
 
 /** The save step's variables, in the order the server's form lists them. */
 export function checkListSaveVariables(args: {

@@ -1,4 +1,6 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
+// ---- help tab ----
+import type { FaqPageName } from '../../support/sections/faqAnswers';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -32,6 +34,11 @@ export type RootStackParamList = {
   // The checklist editors: a new checklist, and one chosen on the checklists screen (through the holder).
   ViewCheckList: undefined;
   UpdateCheckList: undefined;
+  // ---- help tab ----
+  /** The help page over another page; see SupportPage for the flag. */
+  SupportPage: { focusJourney?: boolean } | undefined;
+  CallUsPage: undefined;
+  FaqAnswerPage: { page: FaqPageName };
 };
 
 export type RouteName = keyof RootStackParamList;
