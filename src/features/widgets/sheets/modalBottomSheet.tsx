@@ -35,6 +35,30 @@ class SheetStack extends ChangeNotifier {
     });
   }
 
+  /** How many pages lie over the open sheets; while any does, the sheets stay open but unseen. */
+  covers = 0;
+
+  /**
+   * A page opened from a sheet lies over it: the sheets stay open beneath and show again when
+   * the returned function is called (the page closed).
+   */
+  cover(): () => void {
+    this.covers++;
+    this.notifyListeners();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.covers--;
+      this.notifyListeners();
+    };
+  }
+
+  /** The sheet on top, closed as a back press would (nothing when none is open). */
+  closeTop(): void {
+    this.sheets[this.sheets.length - 1]?.close();
+  }
+
   /** Closes every sheet (tests). */
   closeAll(): void {
     for (const s of [...this.sheets]) s.close();
@@ -95,7 +119,7 @@ function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode
  */
 export function ModalBottomSheetHost({ overlay }: { overlay?: React.ReactNode } = {}) {
   useNotifier(sheetStack);
-  const sheets = sheetStack.sheets;
+  const sheets = sheetStack.covers > 0 ? [] : sheetStack.sheets;
   return (
     <>
       {sheets.map((s, i) => (
