@@ -35,22 +35,23 @@ class SheetStack extends ChangeNotifier {
     });
   }
 
-  /** How many pages lie over the open sheets; while any does, the sheets stay open but unseen. */
-  covers = 0;
+  /** The pages lying over the open sheets; while any does, the sheets stay open but unseen. */
+  private covering = new Set<object>();
+
+  get covered(): boolean {
+    return this.covering.size > 0;
+  }
 
   /**
    * A page opened from a sheet lies over it: the sheets stay open beneath and show again when
    * the returned function is called (the page closed).
    */
   cover(): () => void {
-    this.covers++;
+    const token = {};
+    this.covering.add(token);
     this.notifyListeners();
-    let done = false;
     return () => {
-      if (done) return;
-      done = true;
-      this.covers--;
-      this.notifyListeners();
+      if (this.covering.delete(token)) this.notifyListeners();
     };
   }
 
@@ -59,8 +60,9 @@ class SheetStack extends ChangeNotifier {
     this.sheets[this.sheets.length - 1]?.close();
   }
 
-  /** Closes every sheet (tests). */
+  /** Closes every sheet and forgets what covered them (tests). */
   closeAll(): void {
+    this.covering.clear();
     for (const s of [...this.sheets]) s.close();
   }
 }
@@ -119,7 +121,7 @@ function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode
  */
 export function ModalBottomSheetHost({ overlay }: { overlay?: React.ReactNode } = {}) {
   useNotifier(sheetStack);
-  const sheets = sheetStack.covers > 0 ? [] : sheetStack.sheets;
+  const sheets = sheetStack.covered ? [] : sheetStack.sheets;
   return (
     <>
       {sheets.map((s, i) => (
