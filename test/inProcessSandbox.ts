@@ -1,4 +1,4 @@
-import { createSandbox, type Sandbox } from '../sandbox/src/app';
+import { createSandbox, PEER_HEADER, type Sandbox } from '../sandbox/src/app';
 import { testSettings, type SandboxSettings } from '../sandbox/src/settings';
 import { setTransportFetch } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
 import { loadEnv } from '../src/platform/config/env';
@@ -16,6 +16,8 @@ export function useInProcessSandbox(overrides: Partial<SandboxSettings> = {}) {
   const sandbox: Sandbox = createSandbox(testSettings(overrides), () => undefined);
   const requests: RecordedRequest[] = [];
   let offline = false;
+  // The client address the sandbox sees; one address unless a test plays another client.
+  let peer: string | null = null;
   loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nREACT_APP_CMS_PROD_API=http://sandbox.test/cms/\nIMAGE_HOST_URL=http://sandbox.test/images');
   setTransportFetch(async (input, init) => {
     // Raw values as the app set them (a Headers object would trim "JWT ").
@@ -25,13 +27,18 @@ export function useInProcessSandbox(overrides: Partial<SandboxSettings> = {}) {
     else new Headers(raw).forEach((v, k) => (headers[k] = v));
     requests.push({ headers, body: JSON.parse(String(init?.body ?? '{}')) });
     if (offline) throw new TypeError('Network request failed');
-    return sandbox.fetch(input as string, init);
+    if (peer === null) return sandbox.fetch(input as string, init);
+    return sandbox.fetch(input as string, { ...init, headers: { ...headers, [PEER_HEADER]: peer } });
   });
   return {
     sandbox,
     requests,
     setOffline(value: boolean) {
       offline = value;
+    },
+    /** Sends as another client (another address), or as the usual one again with null. */
+    setPeer(value: string | null) {
+      peer = value;
     },
     lastRequest: () => requests[requests.length - 1],
   };
