@@ -8,6 +8,7 @@ import { userFromAuthorization } from './resolvers/auth';
 import { expireHolds } from './holds';
 import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
+import { CONTENT_PATH, contentAnswer } from './content';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
@@ -84,6 +85,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const request = new Request(input, init);
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(CONTENT_PATH)) {
+      if (request.method !== 'GET') return new Response(null, { status: 405 });
+      return contentAnswer(address, state, now(), sandbox.settings.contentFaults) ?? new Response('Not found', { status: 404 });
+    }
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
@@ -117,7 +122,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         serveStatic(IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), res, false);
         return;
       }
-      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH) {
+      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH || url.pathname.startsWith(CONTENT_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

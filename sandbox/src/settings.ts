@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { parseContentFaults, type ContentDocument, type ContentFault } from './content';
 
 export interface SandboxSettings {
   host: string;
@@ -20,6 +21,8 @@ export interface SandboxSettings {
   seatHoldMinutes: number;
   /** Seats one client (address or signed-in passenger) may hold at a time, over all its holds. */
   maxHeldSeatsPerClient: number;
+  /** Content-service documents answered with a fault instead of their normal form. */
+  contentFaults: Partial<Record<ContentDocument, ContentFault>>;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -39,6 +42,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     imageHostUrl: env.SANDBOX_IMAGE_HOST_URL ?? '/images',
     seatHoldMinutes: num(env.SANDBOX_SEAT_HOLD_MINUTES, 10),
     maxHeldSeatsPerClient: num(env.SANDBOX_MAX_HELD_SEATS, 10),
+    contentFaults: parseContentFaults(env.SANDBOX_CONTENT_FAULTS),
   };
 }
 
@@ -56,6 +60,7 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     imageHostUrl: '/images',
     seatHoldMinutes: 10,
     maxHeldSeatsPerClient: 10,
+    contentFaults: {},
     ...overrides,
   };
 }
