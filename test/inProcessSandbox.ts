@@ -2,6 +2,7 @@ import { createSandbox, type Sandbox } from '../sandbox/src/app';
 import { testSettings, type SandboxSettings } from '../sandbox/src/settings';
 import { setTransportFetch } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
 import { loadEnv } from '../src/main/env';
+import { setContentFetch } from '../src/features/dashboard/services/contentService';
 
 export interface RecordedRequest {
   headers: Record<string, string>;
@@ -27,9 +28,17 @@ export function useInProcessSandbox(overrides: Partial<SandboxSettings> = {}) {
     if (offline) throw new TypeError('Network request failed');
     return sandbox.fetch(input as string, init);
   });
+  // The content service's reads go to the same sandbox; their addresses are kept.
+  const contentRequests: string[] = [];
+  setContentFetch(async (input, init) => {
+    contentRequests.push(String(input));
+    if (offline) throw new TypeError('Network request failed');
+    return sandbox.fetch(input as string, init);
+  });
   return {
     sandbox,
     requests,
+    contentRequests,
     setOffline(value: boolean) {
       offline = value;
     },

@@ -22,6 +22,7 @@ export type RootStackParamList = {
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
+  HomePage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -20,6 +20,7 @@ import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomS
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+import { HomeScreenPage } from '../features/dashboard/home/homePage';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -58,4 +59,5 @@ export const screens: ScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
   { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
   { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
+  { name: 'HomePage', path: 'homePage', component: HomeScreenPage },
 ];
