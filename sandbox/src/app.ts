@@ -9,6 +9,7 @@ import { expireHolds } from './holds';
 import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
 import { CONTENT_PATH, contentAnswer } from './content';
+import { SITE_PAGES } from './site';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
@@ -116,6 +117,11 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
         sandbox.reset();
         res.writeHead(204).end();
+        return;
+      }
+      const sitePage = SITE_PAGES[url.pathname];
+      if (sitePage !== undefined) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(sitePage);
         return;
       }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {

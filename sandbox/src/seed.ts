@@ -10,9 +10,11 @@ export const OTHER_MOBILE = '9123456780';
 export interface SeedOptions {
   busesPerDay: number;
   imageHostUrl: string;
+  /** The passenger whose trip of yesterday waits for its rating. */
+  reviewMobile: string;
 }
 
-const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images' };
+const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', reviewMobile: '9000000001' };
 
 // Deterministic: the same state on every reset; dates are relative to `today`.
 export function seedState(today: Date, options: Partial<SeedOptions> = {}): SandboxState {
@@ -60,6 +62,9 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
   b({ trip: trip('MAA-IXM', 2, 1), passengers: [['Asha Verma', 32, 'F']], payment: 'CARD', cancel: { daysAgo: 1, toWallet: false } });
   b({ user: vikram, trip: trip('BLR-MAA', 3, 0), passengers: [['Vikram Rao', 41, 'M'], ['Lakshmi Rao', 38, 'F']], payment: 'CARD' });
   b({ user: vikram, trip: trip('MAA-BLR', -8, 1), passengers: [['Vikram Rao', 41, 'M']], payment: 'UPI' });
+  // A passenger of their own, whose morning trip of yesterday waits for its rating.
+  const reviewer = addUser(state, opts.reviewMobile, 'Nisha Kulkarni');
+  b({ user: reviewer, trip: trip('BLR-MAA', -1, 1), passengers: [['Nisha Kulkarni', 29, 'F']], payment: 'UPI' });
 
   // Wallet and loyalty history, oldest first; balances are their sums.
   const tx = (user: User, walletType: WalletKind, amount: number, at: number, details: string) =>
@@ -93,6 +98,7 @@ function pick(o: Partial<SeedOptions>): Partial<SeedOptions> {
   const out: Partial<SeedOptions> = {};
   if (typeof o.busesPerDay === 'number' && o.busesPerDay > 0) out.busesPerDay = o.busesPerDay;
   if (typeof o.imageHostUrl === 'string') out.imageHostUrl = o.imageHostUrl;
+  if (typeof o.reviewMobile === 'string' && o.reviewMobile) out.reviewMobile = o.reviewMobile;
   return out;
 }
 

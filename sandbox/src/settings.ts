@@ -23,6 +23,12 @@ export interface SandboxSettings {
   maxHeldSeatsPerClient: number;
   /** Content-service documents answered with a fault instead of their normal form. */
   contentFaults: Partial<Record<ContentDocument, ContentFault>>;
+  /** How many days after its end a trip still waits for its rating. */
+  pendingReviewDays: number;
+  /** A passenger of its own whose trip ended yesterday and waits for its rating. */
+  reviewMobile: string;
+  /** Answer no default coupons at all. */
+  noDefaultCoupons: boolean;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -43,6 +49,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     seatHoldMinutes: num(env.SANDBOX_SEAT_HOLD_MINUTES, 10),
     maxHeldSeatsPerClient: num(env.SANDBOX_MAX_HELD_SEATS, 10),
     contentFaults: parseContentFaults(env.SANDBOX_CONTENT_FAULTS),
+    pendingReviewDays: num(env.SANDBOX_PENDING_REVIEW_DAYS, 3),
+    reviewMobile: env.SANDBOX_REVIEW_MOBILE || '9000000001',
+    noDefaultCoupons: env.SANDBOX_NO_DEFAULT_COUPONS === '1',
   };
 }
 
@@ -61,6 +70,9 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     seatHoldMinutes: 10,
     maxHeldSeatsPerClient: 10,
     contentFaults: {},
+    pendingReviewDays: 3,
+    reviewMobile: '9000000001',
+    noDefaultCoupons: false,
     ...overrides,
   };
 }

@@ -87,3 +87,64 @@ describe('the home tab\'s GraphQL reads', () => {
     expect((await gql(q.userHasBookingOrNot, {}, token)).data!.userHasBookingOrNot).toBe(true);
   });
 });
+
+describe('offers', () => {
+  const attrs = (body: any) => body.data.map((o: any) => o.attributes);
+
+  it('answers five offers with every key in its JSON kind, ranks as texts out of order', async () => {
+    const { sandbox } = sandboxClient();
+    const { status, body } = await get(sandbox, 'api/offers?populate=*');
+    expect(status).toBe(200);
+    expect(body.data).toHaveLength(5);
+    const texts = ['title', 'description', 'primaryLabels', 'secondaryLabels', 'code', 'primaryLabelAltText', 'tnc', 'iconAltText', 'secondaryLabelAltText', 'Icon'];
+    const flags = ['isDeleted', 'isIOS', 'isAndroid', 'isWeb'];
+    for (const o of body.data) {
+      expect(Number.isInteger(o.id)).toBe(true);
+      const a = o.attributes;
+      for (const k of ['expiry', 'createdAt', 'updatedAt', 'publishedAt', 'rank']) expect(typeof a[k]).toBe('string');
+      for (const k of texts) expect(a[k] === null || typeof a[k] === 'string').toBe(true);
+      for (const k of flags) expect(a[k] === null || typeof a[k] === 'boolean').toBe(true);
+      expect(Object.keys(a.offer_bg_image).sort()).toEqual(['altText', 'url']);
+      for (const p of [a.Icon, a.offer_bg_image.url].filter(Boolean)) expect(existsSync(path.join(__dirname, '..', 'images', p.slice('/images'.length)))).toBe(true);
+    }
+    const list = attrs(body);
+    expect(list.map((a: any) => a.rank)).toEqual(expect.arrayContaining(['1', '2', '9', '10']));
+    expect(list.filter((a: any) => a.code === null)).toHaveLength(1);
+    expect(list.filter((a: any) => a.tnc === null)).toHaveLength(1);
+    expect(list.filter((a: any) => a.Icon === null)).toHaveLength(1);
+    expect(list.filter((a: any) => a.offer_bg_image.url === null)).toHaveLength(1);
+  });
+
+  it('answers empty data, status 500 or a null expiry when set so', async () => {
+    const { sandbox } = sandboxClient({ contentFaults: { offers: 'empty' } });
+    expect((await get(sandbox, 'api/offers?populate=*')).body.data).toEqual([]);
+    sandbox.settings.contentFaults = { offers: '500' };
+    expect((await get(sandbox, 'api/offers?populate=*')).status).toBe(500);
+    sandbox.settings.contentFaults = { offers: 'malformed' };
+    expect(attrs((await get(sandbox, 'api/offers?populate=*')).body).filter((a: any) => a.expiry === null)).toHaveLength(1);
+  });
+
+  it('answers the default coupons, or none when set so', async () => {
+    const { sandbox, gql } = sandboxClient();
+    expect((await gql(q.getDefaultCouponCodeDetails)).data!.getDefaultCouponCodeDetails.length).toBeGreaterThan(0);
+    sandbox.settings.noDefaultCoupons = true;
+    expect((await gql(q.getDefaultCouponCodeDetails)).data!.getDefaultCouponCodeDetails).toEqual([]);
+  });
+});
+
+describe('trips waiting for their rating', () => {
+  it('asks the reviewing passenger about yesterday\'s trip, and nobody about older ones', async () => {
+    const { sandbox, gql, signIn } = sandboxClient();
+    const token = await signIn('9000000001');
+    const review = (await gql(q.pendingReviews, {}, token)).data!.pendingReviews;
+    expect(review).toEqual({ id: expect.any(String), sourceCityName: 'Bengaluru', destinationCityName: 'Chennai', isReviewed: false });
+    // A review drops it.
+    sandbox.state.bookings.get(review.id)!.isReviewed = true;
+    expect((await gql(q.pendingReviews, {}, token)).data!.pendingReviews).toBeNull();
+    const seeded = await signIn('9876543210');
+    expect((await gql(q.pendingReviews, {}, seeded)).data!.pendingReviews).toBeNull();
+    // A longer window reaches the seeded passenger's unrated trip of five days ago.
+    sandbox.settings.pendingReviewDays = 7;
+    expect((await gql(q.pendingReviews, {}, seeded)).data!.pendingReviews).toMatchObject({ sourceCityName: 'Chennai', destinationCityName: 'Bengaluru' });
+  });
+});
