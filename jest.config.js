@@ -9,6 +9,8 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      // The `@/` alias of tsconfig.json's paths.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
         '\\.svg$': '<rootDir>/test/svgTransform.js',
       },

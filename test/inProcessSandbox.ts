@@ -1,8 +1,8 @@
 import { createSandbox, type Sandbox } from '../sandbox/src/app';
 import { testSettings, type SandboxSettings } from '../sandbox/src/settings';
 import { setTransportFetch } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
-import { loadEnv } from '../src/main/env';
-import { setContentFetch } from '../src/features/dashboard/services/contentService';
+import { loadEnv } from '../src/platform/config/env';
+import { setContentFetch } from '../src/api_client/query_api/contentService';
 
 export interface RecordedRequest {
   headers: Record<string, string>;

@@ -10,6 +10,7 @@ import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
 import { CONTENT_PATH, contentAnswer } from './content';
 import { SITE_PAGES } from './site';
+import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
@@ -90,6 +91,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       if (request.method !== 'GET') return new Response(null, { status: 405 });
       return contentAnswer(address, state, now(), sandbox.settings.contentFaults) ?? new Response('Not found', { status: 404 });
     }
+    if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
@@ -126,6 +128,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {
         serveStatic(IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), res, false);
+        return;
+      }
+      if (url.pathname === DEV_CONTACTS_PATH) {
+        void forwardToFetch(req, res, fetchHandler);
         return;
       }
       if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH || url.pathname.startsWith(CONTENT_PATH)) {

@@ -2,13 +2,17 @@ import React from 'react';
 import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ToastService } from '../features/widgets/toast/toastService';
 import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
 import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
 import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
 import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';
-import type { RootStackParamList, RouteName } from './routes';
+import { PickerHost } from '../platform/pickers/PickerHost';
+import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
+import { appExit } from '../platform/app_exit/appExit';
+import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,12 +56,20 @@ export function withoutRecordParams(state: NavState): NavState {
   } as NavState;
 }
 
+const pathOf = (state: NavState, options?: Parameters<typeof getPathFromState>[1]) => getPathFromState(withoutRecordParams(state), options);
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorako://'],
-  getPathFromState: (state, options) => getPathFromState(withoutRecordParams(state), options),
+  getPathFromState: pathOf,
   // Pages without a path (their params hold objects) are not deep-linkable.
   config: { screens: Object.fromEntries(screens.filter((s) => s.path !== undefined).map((s) => [s.name, s.path])) as never },
 };
+
+// The browser's back button reaches the pages that handle back presses (the shell, the login page).
+appExit.followNavigator(() => {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  return state ? pathOf(state as NavState, linking.config as Parameters<typeof getPathFromState>[1]) : null;
+});
 
 /**
  * The root view: the navigator (its ref is the toast service's key), sheets, message cards and
@@ -65,18 +77,22 @@ const linking: LinkingOptions<RootStackParamList> = {
  */
 export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
   return (
-    <SafeAreaProvider>
-      <ScrollConfiguration behavior={scrollGlow}>
-        <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {pages.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ModalBottomSheetHost overlay={<SnackbarHost />} />
-        <LocalNotificationBanner />
-      </ScrollConfiguration>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ScrollConfiguration behavior={scrollGlow}>
+          <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {pages.map((s) => (
+                <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ModalBottomSheetHost overlay={<SnackbarHost />} />
+          <LocalNotificationBanner />
+          <PickerHost />
+          <ContactPickerHost />
+        </ScrollConfiguration>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

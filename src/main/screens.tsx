@@ -1,7 +1,7 @@
 import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
 import { LoginPage } from '../features/authentication/login/loginPage';
@@ -11,7 +11,8 @@ import { Updater } from '../features/play_store_update/updater';
 import { SettingsPage } from '../features/settings/settingsPage';
 import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
 import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RouteName } from '../features/widgets/routes/routes';
+import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
 import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
@@ -26,11 +27,14 @@ export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
   /** The page's address on the web build; pages whose params hold objects have none. */
   path?: string;
-  component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
+  component: React.ComponentType<ScreenProps<N>>;
   options?: NativeStackNavigationOptions;
   /** How the page lies over the stack: an opaque page (default) or an overlay route. */
   route?: RouteKind;
 }
+
+/** An entry for any one page, its component checked against that page's params. */
+export type AnyScreenEntry = { [N in RouteName]: ScreenEntry<N> }[RouteName];
 
 const placeholder = (title: string) => {
   const Page = () => <PlaceholderPage title={title} />;
@@ -39,7 +43,7 @@ const placeholder = (title: string) => {
 };
 
 // Every page of the navigator; the first is where the app opens.
-export const screens: ScreenEntry[] = [
+export const screens: AnyScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: SplashScreen },
   { name: 'DashboardPage', path: 'dashboardPage', component: DashboardPage },
   { name: 'LoginPage', path: 'loginPage', component: LoginPage },
@@ -51,13 +55,13 @@ export const screens: ScreenEntry[] = [
   { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
   { name: 'AppSettings', path: 'appSettings', component: AppSettings },
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
-  { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
-  { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
+  { name: 'BottomScreen', component: BottomScreen, route: 'MyRoute' },
+  { name: 'PassengerListPage', component: PassengerListPage },
   { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
-  { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
-  { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
-  { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
+  { name: 'TrackRidePage', component: TrackRidePage },
+  { name: 'BusSleeping', component: BusSleeping },
+  { name: 'BusLocationPoints', component: BusLocationPoints },
   { name: 'HomePage', path: 'homePage', component: HomeScreenPage },
 ];

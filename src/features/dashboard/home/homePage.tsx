@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegistry } from '../../../api_client/provider/registryContext';
@@ -8,7 +7,9 @@ import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import type { RecentSearchRowMap } from '../../booking_flow/recent_search/recentSearchStore';
 import { AssetSvg } from '../../widgets/images/svgPicture';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { SearchVisibleForms } from '../search/searchVisibleForms';
 import { CounterCard } from './counterCard';
 import { TitleSection } from './homeBanner';
@@ -16,17 +17,8 @@ import { HomePageState, type HomePageDeps } from './homePageState';
 import { RoutesStrip, WelcomeBanner, WhyVorakoSection } from './homeSections';
 import { RecentSearchCard } from './recentSearchCard';
 
-/** One value of the tab state; the caller re-renders only when that value changes. */
-function useHomeValue<T>(state: HomePageState, select: (s: HomePageState) => T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    [state],
-  );
-  return useSyncExternalStore(subscribe, () => select(state), () => select(state));
-}
+// Each part listens to its own value of the tab state, so a tick redraws only what it changes.
+const useHomeValue = useNotifier;
 
 function HeaderSection({ onSearch, onCoupon }: { onSearch: () => void; onCoupon: () => void }) {
   return (
@@ -117,7 +109,7 @@ export type HomePageProps = Partial<Omit<HomePageDeps, 'holders'>>;
 /** The home tab: banner, search, counters, routes, recent searches, reasons and welcome. */
 export function HomePage(props: HomePageProps = {}) {
   const registry = useRegistry();
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useAppNavigation();
   const [state] = useState(() => new HomePageState({ ...props, holders: registry }));
   const [recentSearch, setRecentSearch] = useState<RecentSearchRowMap | null>(null);
   const scroll = useRef<ScrollView>(null);

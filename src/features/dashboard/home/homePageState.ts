@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import type { GetMyProfileModel } from '../../profile/model/getMyProfileModel';
 import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
 import { CityData, EnvironmentalData, routeElements } from '../models/contentModels';
 import type { GetPendingReviewModel } from '../models/homeModels';
-import { newBookingServices, type BookingServices } from '../services/bookingServices';
-import { readContent } from '../services/contentService';
-import { SharedDataService } from '../services/sharedDataService';
+import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
+import { readContent } from '../../../api_client/query_api/contentService';
+import { SharedDataService } from '../../../api_client/query_api/sharedDataService';
 import { caughtUpPollution, EMISSIONS_TICK_MS, FLIP_MS, POLLUTION_START, tickCounter, TREES_START, TREES_TICK_MS } from './emissionsCounter';
 
 export const BANNER_COUNT = 5;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { resolveAddress } from '../../../main/env';
+import { resolveAddress } from '../../../platform/config/env';
 import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import { Carousel } from '../../widgets/carousel/carousel';

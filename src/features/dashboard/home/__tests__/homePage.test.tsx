@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { loadEnv } from '../../../../main/env';
+import { loadEnv } from '../../../../platform/config/env';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, renderApp, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';
@@ -10,7 +10,7 @@ import { RecentSearchModel } from '../../../booking_flow/recent_search/recentSea
 import { InMemoryRecentSearchStore, setRecentSearchStore } from '../../../booking_flow/recent_search/recentSearchStore';
 import { RecentService } from '../../../booking_flow/recent_search/recentService';
 import { useFreshSqlJsDatabase } from '../../../booking_flow/recent_search/testing/sqlJsDatabase';
-import { SharedDataService } from '../../services/sharedDataService';
+import { SharedDataService } from '../../../../api_client/query_api/sharedDataService';
 import { caughtUpPollution } from '../emissionsCounter';
 import { HomePageState } from '../homePageState';
 import { quietDeps } from '../testing/homeTestDeps';
