@@ -1,7 +1,6 @@
 import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
 import { LoginPage } from '../features/authentication/login/loginPage';
@@ -22,6 +21,10 @@ import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
 import { HomeScreenPage } from '../features/dashboard/home/homePage';
+import { OffersListPage } from '../features/dashboard/offers/offersListPage';
+import { OfferListDetailsPage } from '../features/dashboard/offers/offerListDetailsPage';
+import { CompletedBookingDetails } from '../features/my_bookings/details/completedBookingDetails';
+import { LoungeCardWebView } from '../features/dashboard/lounge/loungeCardWebView';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -36,12 +39,6 @@ export interface ScreenEntry<N extends RouteName = RouteName> {
 /** An entry for any one page, its component checked against that page's params. */
 export type AnyScreenEntry = { [N in RouteName]: ScreenEntry<N> }[RouteName];
 
-const placeholder = (title: string) => {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = title.replace(/\W/g, '');
-  return Page;
-};
-
 // Every page of the navigator; the first is where the app opens.
 export const screens: AnyScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: SplashScreen },
@@ -49,7 +46,7 @@ export const screens: AnyScreenEntry[] = [
   { name: 'LoginPage', path: 'loginPage', component: LoginPage },
   { name: 'BusListPage', path: 'busListPage', component: BusListPage },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
-  { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  { name: 'OffersListPage', path: 'offerslistpage', component: OffersListPage },
   { name: 'OtpPage', path: 'otpPage', component: OtpPage },
   { name: 'Updater', path: 'updater', component: Updater },
   { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
@@ -64,4 +61,8 @@ export const screens: AnyScreenEntry[] = [
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
   { name: 'HomePage', path: 'homePage', component: HomeScreenPage },
+  // Offers, the rating invitation's page and the lounges.
+  { name: 'OfferListDetailsPage', component: OfferListDetailsPage },
+  { name: 'CompletedBookingDetails', path: 'completedBookingDetails', component: CompletedBookingDetails },
+  { name: 'LoungeCardWebView', path: 'loungePage', component: LoungeCardWebView },
 ];

@@ -11,7 +11,11 @@ export type EnvKey =
   | 'DIRECTIONS_API_URL'
   | 'STORE_VERSION'
   | 'CUSTOMER_CARE_NUMBER'
-  | 'CUSTOMER_SUPPORT_EMAIL';
+  | 'CUSTOMER_SUPPORT_EMAIL'
+  // Offers, lounges and the engagement identity.
+  | 'MOE_UNIQUE_ID_KEY'
+  | 'OFFER_TERMS_URL'
+  | 'LOUNGE_URL';
 
 let values: Record<string, string> = {};
 let loaded = false;

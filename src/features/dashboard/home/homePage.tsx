@@ -16,6 +16,11 @@ import { TitleSection } from './homeBanner';
 import { HomePageState, type HomePageDeps } from './homePageState';
 import { RoutesStrip, WelcomeBanner, WhyVorakoSection } from './homeSections';
 import { RecentSearchCard } from './recentSearchCard';
+import { rateNowBottomSheet } from './rateNowSheet';
+import { BankingOffer } from '../offers/bankingOffer';
+import { BottomDashBoardWidget, LoungeWidget } from '../lounge/loungeWidget';
+import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
+import { NAMED_ROUTES } from '../../widgets/routes/routes';
 
 // Each part listens to its own value of the tab state, so a tick redraws only what it changes.
 const useHomeValue = useNotifier;
@@ -110,7 +115,20 @@ export type HomePageProps = Partial<Omit<HomePageDeps, 'holders'>>;
 export function HomePage(props: HomePageProps = {}) {
   const registry = useRegistry();
   const navigation = useAppNavigation();
-  const [state] = useState(() => new HomePageState({ ...props, holders: registry }));
+  const [state] = useState(
+    () =>
+      new HomePageState({
+        onPendingReview: (review) =>
+          rateNowBottomSheet(review, (r) => {
+            registry.get(MyBookingProvider).addBookingId(r.id);
+            console.log(r.id);
+            void new NavigationRoute().AnimationRoute(navigation, 'CompletedBookingDetails');
+          }),
+        openOffers: () => navigation.push(NAMED_ROUTES['/offerslistpage']),
+        ...props,
+        holders: registry,
+      }),
+  );
   const [recentSearch, setRecentSearch] = useState<RecentSearchRowMap | null>(null);
   const scroll = useRef<ScrollView>(null);
 
@@ -137,14 +155,16 @@ export function HomePage(props: HomePageProps = {}) {
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.body} contentContainerStyle={styles.content} testID="home-scroll">
         <TopArea state={state} recentSearch={recentSearch} />
         <Counter state={state} />
-        {/* The offers strip's place. */}
+        <View style={styles.strip}>
+          <BankingOffer />
+        </View>
         <Routes state={state} />
         <View style={{ height: h(8) }} />
         <RecentSearchCard onPick={onPick} />
         <WhyVorakoSection />
-        {/* The lounges strip's place. */}
+        <LoungeWidget />
         <Welcome state={state} />
-        {/* The footer's place. */}
+        <BottomDashBoardWidget />
       </ScrollView>
     </View>
   );
@@ -165,7 +185,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: h(12), backgroundColor: '#1E1E26' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: h(32), backgroundColor: '#FFFFFF' },
+  content: { backgroundColor: '#FFFFFF' },
+  strip: { paddingHorizontal: 16 },
   dark: { backgroundColor: '#1E1E26' },
   gradient: { paddingBottom: h(16) },
   form: { paddingHorizontal: 16, paddingTop: h(4) },

@@ -2,6 +2,10 @@ import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { envValue } from '../../../platform/config/env';
 import type { GetMyProfileModel } from '../../profile/model/getMyProfileModel';
+import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
+import { StorageService } from '../../authentication/storage/storageService';
+import { engagement as engagementService, platformName, type Engagement, type EngagementPush } from '../../../platform/engagement/engagement';
+import { hashAndEncode } from './engagementIdentity';
 import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
 import { CityData, EnvironmentalData, routeElements } from '../models/contentModels';
 import type { GetPendingReviewModel } from '../models/homeModels';
@@ -18,8 +22,13 @@ export interface HomePageDeps {
   sharedData?: () => SharedDataService;
   readContent?: (path: string) => Promise<unknown | null>;
   now?: () => Date;
+  profiles?: () => Pick<ProfileDataServices, 'getProfileDetails'>;
+  storedUserId?: () => Promise<string>;
+  engagement?: Engagement;
   /** Called when a trip waits for its rating while the tab is still shown. */
   onPendingReview?: (review: GetPendingReviewModel) => void;
+  /** Opens the offers list (a tapped engagement push). */
+  openOffers?: () => void;
 }
 
 type Timer = ReturnType<typeof setInterval>;
@@ -49,7 +58,7 @@ export class HomePageState extends ChangeNotifier {
   private timers: Timer[] = [];
   private frame: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
-  private readonly deps: Required<Omit<HomePageDeps, 'onPendingReview'>> & Pick<HomePageDeps, 'onPendingReview'>;
+  private readonly deps: Required<Omit<HomePageDeps, 'onPendingReview' | 'openOffers'>> & Pick<HomePageDeps, 'onPendingReview' | 'openOffers'>;
 
   constructor(deps: HomePageDeps) {
     super();
@@ -58,6 +67,9 @@ export class HomePageState extends ChangeNotifier {
       sharedData: () => new SharedDataService(),
       readContent,
       now: () => new Date(),
+      profiles: () => new ProfileDataServices(),
+      storedUserId: () => StorageService.instance().getUserId(),
+      engagement: engagementService,
       ...(Object.fromEntries(Object.entries(deps).filter(([, v]) => v !== undefined)) as HomePageDeps),
     };
   }
@@ -85,6 +97,7 @@ export class HomePageState extends ChangeNotifier {
     this.getPopulateData();
     this.isSearchFormOpen = false;
     this.every(TREES_TICK_MS, () => (this.treeCount = tickCounter(this.treeCount)));
+    void this.getMoEngageData();
   }
 
   dispose(): void {
@@ -170,6 +183,54 @@ export class HomePageState extends ChangeNotifier {
       }
       this.rebuild();
     }
+  }
+
+  /**
+   * Identifies the signed-in user to the engagement service and reports "bus_home"; a failed
+   * profile read sends nothing. The push-click handler registered here is this tab state's.
+   */
+  async getMoEngageData(): Promise<void> {
+    this.storedUserId = await this.deps.storedUserId();
+    let profile: GetMyProfileModel;
+    try {
+      profile = await this.deps.profiles().getProfileDetails({ userId: this.storedUserId });
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    this.userProfile = profile;
+    this.mobileNumber = profile.user?.mobileNumber ?? '';
+    this.emailAddress = profile.user?.email ?? '';
+    this.rebuild();
+    const attributes = {
+      platform: platformName(),
+      business: 'bus',
+      email: this.emailAddress,
+      username: profile.user?.username ?? '',
+      mobile_number: this.mobileNumber,
+      isloggedin: true,
+    };
+    const uniqueId = hashAndEncode(this.mobileNumber);
+    const client = this.deps.engagement.client(this.moEngageAppId);
+    client.setPushClickHandler((push) => this.onPushClick(push));
+    client.initialise();
+    client.enableAdIdTracking();
+    client.setPhoneNumber(this.mobileNumber);
+    client.setEmail(this.emailAddress);
+    client.setUniqueId(uniqueId);
+    client.setInAppContext(['home_page']);
+    client.showInApp();
+    client.trackEvent('bus_home', attributes);
+    client.setUserAttribute('mobilenumber', this.mobileNumber);
+  }
+
+  /** A tapped engagement push always opens the offers list, while this tab state is shown. */
+  onPushClick(push: EngagementPush): void {
+    console.log('Push clicked: ' + push.text);
+    console.log(JSON.stringify(push.payload));
+    console.log(String(push.payload['gcm_webUrl']));
+    if (this.disposed) return;
+    this.deps.openOffers?.();
   }
 
   /** The card's flip between its two faces. */

@@ -1,4 +1,5 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
+import type { Offer } from '../../dashboard/models/offer';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -23,6 +24,10 @@ export type RootStackParamList = {
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
   HomePage: undefined;
+  // Offers, the rating invitation and the lounges.
+  OfferListDetailsPage: { offer: Offer };
+  CompletedBookingDetails: undefined;
+  LoungeCardWebView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
