@@ -1,19 +1,7 @@
 import { addDays, format } from 'date-fns';
-import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './support/fixtures';
+import { test, expect } from './support/fixtures';
+import { signInThroughPages as signIn } from './support/signInSteps';
 import { pickBengaluruToChennai } from './support/bookingRoad';
-
-/** Signs in through the login and code pages, as a passenger does. */
-async function signIn(app: AppDriver, page: Page, mobile: string) {
-  await app.open('/loginPage');
-  await page.getByTestId('login-number-first-touch').click();
-  await page.getByTestId('login-number').fill(mobile);
-  await app.tap('Get OTP');
-  await expect(app.text('Enter Verification Code')).toBeVisible();
-  await page.getByTestId('otp-field').fill(app.sandbox.sandbox.state.codes.get(mobile)!.code);
-  await app.tap('Submit');
-  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
-}
 
 test('the home tab: counters, routes, reasons and rewards, then a search kept among the recent ones', async ({ app, page }) => {
   await signIn(app, page, '9876543210');

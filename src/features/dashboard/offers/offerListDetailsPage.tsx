@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   codeBox: { flexDirection: 'row', alignItems: 'center', marginTop: h(16), paddingHorizontal: 18, paddingVertical: h(10), backgroundColor: '#E6FAF8', borderWidth: 1.5, borderStyle: 'dotted', borderColor: '#00A095', borderRadius: 10 },
   valid: { marginTop: h(14) },
-  terms: { alignSelf: 'stretch', marginTop: h(20), borderWidth: 1, borderColor: '#E8E8E9', borderRadius: 12, padding: 14, backgroundColor: '#FFFFFF' },
+  terms: { alignSelf: 'stretch', width: '100%', marginTop: h(20), borderWidth: 1, borderColor: '#E8E8E9', borderRadius: 12, padding: 14, backgroundColor: '#FFFFFF' },
   divider: { height: 1, backgroundColor: '#E8E8E9', marginVertical: h(10) },
   termRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#22BBB0', marginTop: 7, marginRight: 10 },
