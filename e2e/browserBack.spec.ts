@@ -17,16 +17,16 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegE
 
 test("a signed-in passenger's back goes to Home first and never to the login page", async ({ app, page }) => {
   await signIn(app, page, '9876543210');
-  await expect(app.text('Search Buses')).toBeVisible();
+  await expect(app.text('Search for Coach')).toBeVisible();
   await tab(page, 'Support').click();
   await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
   await page.goBack();
-  await expect(app.text('Search Buses')).toBeVisible();
+  await expect(app.text('Search for Coach')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Support' })).toBeHidden();
   // On Home, back stays in the shell: the sign-in pages behind it are not reached.
   await page.goBack();
   await page.goBack();
-  await expect(app.text('Search Buses')).toBeVisible();
+  await expect(app.text('Search for Coach')).toBeVisible();
   await expect(tab(page, 'Profile')).toBeVisible();
   await expect(app.text('Welcome to')).toBeHidden();
   await expect(app.text('Enter Verification Code')).toBeHidden();
