@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './support/fixtures';
-
-/** Signs in through the login and code pages, as a passenger does, and lands in the shell. */
-async function signIn(app: AppDriver, page: Page, number: string) {
-  await app.open('/loginPage');
-  await page.getByTestId('login-number-first-touch').click();
-  await page.getByTestId('login-number').fill(number);
-  await app.tap('Get OTP');
-  await expect(app.text('Enter Verification Code')).toBeVisible();
-  await page.getByTestId('otp-field').fill(app.sandbox.sandbox.state.codes.get(number)!.code);
-  await app.tap('Submit');
-  await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
-}
+import { test, expect } from './support/fixtures';
+import { signInThroughPages as signIn } from './support/signInSteps';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
 import { loadEnv } from '../../../../platform/config/env';
+import { overridableAnswers } from '../testing/answerOverrides';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, renderApp, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';
@@ -23,21 +23,14 @@ import { SearchBusProvider } from '../../../../api_client/provider/searchBusProv
 const sb = inProcessSandbox({ otp: '1234' });
 const ENV = 'PRODUCTION_URL=http://sandbox.test/graphql\nREACT_APP_CMS_PROD_API=http://sandbox.test/cms/\nIMAGE_HOST_URL=http://sandbox.test/images\nMOE_APP_ID=TEST_APP';
 
-// GraphQL answers a test puts in the sandbox's place, by operation; everything else reaches it.
-let answerFor: (operation: string) => Promise<unknown> | unknown = () => undefined;
-setTransportFetch(async (input, init) => {
-  const operation = JSON.parse(String(init?.body ?? '{}')).operationName as string;
-  const answer = await answerFor(operation);
-  if (answer !== undefined) return new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } });
-  return sb.sandbox.fetch(input as string, init);
-});
+const answerWith = overridableAnswers(sb.sandbox);
 
 beforeEach(async () => {
   loadEnv(ENV);
   sb.sandbox.reset();
   sb.sandbox.settings.contentFaults = {};
   sb.contentRequests.length = 0;
-  answerFor = () => undefined;
+  answerWith(null);
   await StorageService.instance().clear();
 });
 afterEach(() => {
@@ -110,7 +103,7 @@ describe('start-up reads', () => {
     ['null', { data: { userHasBookingOrNot: null } }, ['Welcome', 'Vorbie! ']],
     ['an error', { data: null, errors: [{ message: 'Please login' }] }, ['Welcome', 'Vorbie! ']],
   ])('userHasBookingOrNot %s shows its form of the welcome banner', async (_name, answer, lines) => {
-    answerFor = (op) => (op === 'userHasBookingOrNot' ? answer : undefined);
+    answerWith((op) => (op === 'userHasBookingOrNot' ? answer : undefined));
     renderApp('HomePage');
     await settle(8);
     const banner = screen.getByTestId('welcome-banner');
@@ -132,7 +125,7 @@ describe('start-up reads', () => {
     expect(trips[0].dateOfJourney).toBeInstanceOf(Date);
     const good = trips[0].toJson();
     const { dateOfJourney: _dropped, ...undated } = good;
-    answerFor = (op) => (op === 'upcomingBooking' ? { data: { upcomingBooking: [good, undated] } } : undefined);
+    answerWith((op) => (op === 'upcomingBooking' ? { data: { upcomingBooking: [good, undated] } } : undefined));
     await expect(new SharedDataService().upcomingJourneyData()).resolves.toEqual([]);
   });
 
@@ -141,7 +134,7 @@ describe('start-up reads', () => {
     await signInAs('9876543210', '1234');
     const held: (() => void)[] = [];
     const hold = <T,>(value: T) => new Promise<T>((resolve) => held.push(() => resolve(value)));
-    answerFor = (op) => hold(op === 'userHasBookingOrNot' ? { data: { userHasBookingOrNot: true } } : undefined);
+    answerWith((op) => hold(op === 'userHasBookingOrNot' ? { data: { userHasBookingOrNot: true } } : undefined));
     const readContent = (path: string) => hold(path.includes('pollution') ? { data: {} } : { data: [] });
     const state = new HomePageState({ holders: quietDeps().holders, readContent });
     const notified = jest.fn();

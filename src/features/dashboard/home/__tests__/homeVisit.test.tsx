@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
 import { loadEnv } from '../../../../platform/config/env';
 import { engagementRecorder } from '../../../../platform/engagement/engagement';
+import { overridableAnswers } from '../testing/answerOverrides';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';
@@ -12,19 +12,12 @@ import { RATE_TEXT } from '../rateNowSheet';
 const sb = inProcessSandbox({ otp: '1234' });
 const ENV = 'PRODUCTION_URL=http://sandbox.test/graphql\nREACT_APP_CMS_PROD_API=http://sandbox.test/cms/\nIMAGE_HOST_URL=http://sandbox.test/images\nMOE_APP_ID=TEST_APP\nMOE_UNIQUE_ID_KEY=abcde';
 
-// GraphQL answers a test puts in the sandbox's place, by operation; everything else reaches it.
-let answerFor: (operation: string) => Promise<unknown> | unknown = () => undefined;
-setTransportFetch(async (input, init) => {
-  const operation = JSON.parse(String(init?.body ?? '{}')).operationName as string;
-  const answer = await answerFor(operation);
-  if (answer !== undefined) return new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } });
-  return sb.sandbox.fetch(input as string, init);
-});
+const answerWith = overridableAnswers(sb.sandbox);
 
 beforeEach(async () => {
   loadEnv(ENV);
   sb.sandbox.reset();
-  answerFor = () => undefined;
+  answerWith(null);
   engagementRecorder.reset();
   await StorageService.instance().clear();
 });
@@ -65,7 +58,7 @@ describe('the engagement identity', () => {
 
   it('sends nothing when the profile cannot be read', async () => {
     await signInAs('9876543210', '1234');
-    answerFor = (op) => (op === 'getMyProfile' ? { data: null, errors: [{ message: 'Server error' }] } : undefined);
+    answerWith((op) => (op === 'getMyProfile' ? { data: null, errors: [{ message: 'Server error' }] } : undefined));
     renderApp('DashboardPage');
     await settle(10);
     expect(screen.getByText('Why Vorako')).toBeTruthy();
@@ -110,7 +103,7 @@ describe('the rate-now sheet', () => {
     ['a trip waiting for its rating', '9000000001', undefined, true],
   ] as const)('%s: sheet %s', async (_name, mobile, answer, shown) => {
     await signInAs(mobile, '1234');
-    if (answer) answerFor = (op) => (op === 'pendingReviews' ? answer : undefined);
+    if (answer) answerWith((op) => (op === 'pendingReviews' ? answer : undefined));
     renderApp('DashboardPage');
     await settle(10);
     expect(screen.getByText('Why Vorako')).toBeTruthy();
@@ -125,10 +118,10 @@ describe('the rate-now sheet', () => {
     await signInAs('9000000001', '1234');
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    answerFor = async (op) => {
+    answerWith(async (op) => {
       if (op === 'pendingReviews') await held;
       return undefined;
-    };
+    });
     renderApp('DashboardPage');
     await settle(4);
     fireEvent.press(screen.getByText('Profile'));
