@@ -9,6 +9,9 @@ import { expireHolds } from './holds';
 import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
 import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
+import { DOCUMENTS_PATH, documentAnswer } from './documents';
+import { QR_CODES_PATH, qrCodeAnswer } from './qrCodes';
+import { bookingView } from './resolvers/bookings';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
@@ -76,7 +79,8 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       // Lapsed seat holds are let go before anything reads seats.
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, log };
+      const origin = new URL(request.url).origin;
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log };
     },
   });
 
@@ -86,6 +90,11 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(DOCUMENTS_PATH)) {
+      const answer = documentAnswer(state, settings, address, now(), (b) => bookingView(state, b));
+      return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type, 'cache-control': 'no-store' } });
+    }
+    if (address.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) return qrCodeAnswer(state, address.pathname.slice(IMAGE_PATH.length));
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
@@ -113,6 +122,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
         sandbox.reset();
         res.writeHead(204).end();
+        return;
+      }
+      if (url.pathname.startsWith(DOCUMENTS_PATH) || url.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) {
+        void forwardToFetch(req, res, fetchHandler);
         return;
       }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {

@@ -1,6 +1,7 @@
-import { buildCatalog, departureInstant, tripByReference, tripFor, type Catalog } from './catalog';
+import { buildCatalog, departureInstant, referenceFor, tripByReference, tripFor, type Catalog } from './catalog';
 import { emptyState, newId, untouchedByChanges, type BookingRecord, type SandboxState, type User, type WalletKind } from './state';
 import { addDays, DAY_MS, istDay, istInstant } from './time';
+import { seedTimedTrips } from './seedTimedTrips';
 
 /** A known passenger with history, so signed-in screens have data from the first run. */
 export const SEED_MOBILE = '9876543210';
@@ -10,9 +11,11 @@ export const OTHER_MOBILE = '9123456780';
 export interface SeedOptions {
   busesPerDay: number;
   imageHostUrl: string;
+  /** The trips timed from the hour of the start (seedTimedTrips.ts); off to compare two days' seeds. */
+  timedTrips: boolean;
 }
 
-const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images' };
+const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', timedTrips: true };
 
 // Deterministic: the same state on every reset; dates are relative to `today`.
 export function seedState(today: Date, options: Partial<SeedOptions> = {}): SandboxState {
@@ -86,6 +89,9 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
   }
 
   seedChecklists(state, asha, vikram, anchor, upcoming1);
+
+  // ---- my bookings: trips timed from now (kept last, so the ids above stay as they are) ----
+  if (opts.timedTrips) seedTimedTrips(state, today.getTime(), asha, (o) => addBooking(state, anchor, o));
   return state;
 }
 
@@ -93,6 +99,7 @@ function pick(o: Partial<SeedOptions>): Partial<SeedOptions> {
   const out: Partial<SeedOptions> = {};
   if (typeof o.busesPerDay === 'number' && o.busesPerDay > 0) out.busesPerDay = o.busesPerDay;
   if (typeof o.imageHostUrl === 'string') out.imageHostUrl = o.imageHostUrl;
+  if (typeof o.timedTrips === 'boolean') out.timedTrips = o.timedTrips;
   return out;
 }
 
@@ -156,7 +163,7 @@ interface BookingSeed {
 function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): BookingRecord {
   const catalog: Catalog = state.catalog;
   const route = catalog.routes.find((r) => r.code === seed.trip.code)!;
-  const index = Math.min(seed.trip.index, catalog.busesPerDay - 1);
+  const index = catalog.charters.has(referenceFor(route, seed.trip.day, seed.trip.index)) ? seed.trip.index : Math.min(seed.trip.index, catalog.busesPerDay - 1);
   const trip = tripFor(catalog, route, seed.trip.day, index)!;
   const taken = state.takenSeats.get(trip.referenceNo) ?? new Set<string>();
   state.takenSeats.set(trip.referenceNo, taken);

@@ -3,6 +3,7 @@ import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { profileResolvers } from './profile';
 import { tripResolvers } from './trips';
+import { myTripResolvers } from './myTrips';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
@@ -13,6 +14,7 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  myTripResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 
