@@ -21,6 +21,11 @@ import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomS
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+// ---- my bookings ----
+import { MyBookingScreen } from '../features/my_bookings/myBookingPage';
+import { QrCodeScanPage } from '../features/my_bookings/qr/qrCodeScanPage';
+import { UpcomingBookingDetails } from '../features/my_bookings/upcoming/upcomingBookingDetails';
+import { givenPlaceholder } from '../features/my_bookings/givenPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -62,4 +67,14 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
+  // ---- my bookings ----
+  { name: 'MyBookingPage', path: 'myBookings', component: MyBookingScreen },
+  { name: 'QrCodeScanPage', path: 'qrTicket', component: QrCodeScanPage },
+  { name: 'UpcomingBookingDetails', path: 'upcomingTrip', component: UpcomingBookingDetails, options: { animation: 'default' } },
+  { name: 'CompletedBookingDetails', path: 'completedTrip', component: givenPlaceholder('Completed Trip Details', 'CompletedBookingDetails'), options: { animation: 'default' } },
+  { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: givenPlaceholder('Cancelled Trip Details', 'CancelledBookingDetails'), options: { animation: 'default' } },
+  // ---- pages of other areas the trip screens open; placeholders until their own pages come ----
+  { name: 'ChangeBooking', path: 'changeBooking', component: givenPlaceholder('Change Booking', 'ChangeBooking'), options: { animation: 'default' } },
+  { name: 'SupportPage', path: 'supportPage', component: givenPlaceholder('Support', 'SupportPage') },
+  { name: 'CreateCheckList', path: 'checklists', component: givenPlaceholder('Checklist', 'CreateCheckList') },
 ];

@@ -8,9 +8,7 @@ import { useAppNavigation } from '../widgets/routes/navigation';
 
 export { HomePage } from './home/homePage';
 
-export function MyBookingPage() {
-  return <PlaceholderPage title="My Booking" />;
-}
+export { MyBookingPage } from '../my_bookings/myBookingPage';
 
 export function SupportPage() {
   return <PlaceholderPage title="Support" />;

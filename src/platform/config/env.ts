@@ -11,7 +11,9 @@ export type EnvKey =
   | 'DIRECTIONS_API_URL'
   | 'STORE_VERSION'
   | 'CUSTOMER_CARE_NUMBER'
-  | 'CUSTOMER_SUPPORT_EMAIL';
+  | 'CUSTOMER_SUPPORT_EMAIL'
+  // ---- my bookings ----
+  | 'PRODUCT_WEB_ADDRESS';
 
 let values: Record<string, string> = {};
 let loaded = false;

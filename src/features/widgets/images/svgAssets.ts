@@ -51,6 +51,7 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import { TRIP_PICTURES } from './tripPictures';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -110,6 +111,7 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  ...TRIP_PICTURES,
 };
 
 /** The picture's own size, from its width/height or its view box. */

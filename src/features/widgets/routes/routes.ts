@@ -22,6 +22,17 @@ export type RootStackParamList = {
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
+  // ---- my bookings ----
+  MyBookingPage: undefined;
+  QrCodeScanPage: undefined;
+  UpcomingBookingDetails: undefined;
+  CompletedBookingDetails: undefined;
+  CancelledBookingDetails: undefined;
+  // ---- pages of other areas the trip screens open; placeholders until their own pages come ----
+  ChangeBooking: undefined;
+  /** The help page; see SupportPage for the flag. */
+  SupportPage: { focusJourney?: boolean } | undefined;
+  CreateCheckList: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
