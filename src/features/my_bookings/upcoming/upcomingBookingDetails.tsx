@@ -126,16 +126,17 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
             </View>
           }
           bottomValue={
-            <Text style={styles.luggage}>
-              <Text style={styles.luggageCount}>2</Text>per Guest
-            </Text>
+            <View style={styles.row}>
+              <Text style={styles.luggageCount}>2 </Text>
+              <Text style={styles.luggage}>per Guest</Text>
+            </View>
           }
           openFareSheet={() => void getFareDetailsBottomSheet(record)}
         />
         <ViewInvoiceButton />
         <View style={styles.separator} />
         <Text style={styles.receiveTitle}>Receive ticket by</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} testID="receive-options">
           {RECEIVE_OPTIONS.map((o) => (
             <Pressable key={o.socialView} style={styles.chip} accessibilityRole="button" accessibilityState={{ busy: o.socialView === 'SMS' && smsBusy }} onPress={() => receive(o.socialView)}>
               {o.socialView === 'SMS' && smsBusy ? <ActivityIndicator size="small" color="#22BBB0" /> : <RemoteIcon path={o.images} width={20} height={20} />}
@@ -172,6 +173,7 @@ function useShown() {
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
   qr: { width: 170, height: 170 },
