@@ -239,7 +239,6 @@ export function getDetails(index: number): React.ReactElement {
 export function MyBookingPage() {
   const navigation = useAppNavigation();
   const [index, setIndex] = useState(1);
-  const { height } = useWindowDimensions();
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -249,7 +248,7 @@ export function MyBookingPage() {
         <Text style={styles.title}>My Bookings</Text>
         <Text>{''}</Text>
       </View>
-      <View style={[styles.sheet, { height: height * 0.9 }]}>
+      <View style={[styles.sheet, { height: '90%' }]}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <BusStatus startIndex={1} labels={LABELS} onTap={setIndex} />
           {getDetails(index)}

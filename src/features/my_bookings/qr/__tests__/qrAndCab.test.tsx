@@ -92,7 +92,11 @@ describe('cab hand-off card', () => {
     const user = box.sandbox.state.usersByMobile.get(mobile)!;
     return [...box.sandbox.state.bookings.values()].find((b) => b.userId === user.id && b.status === 'CONFIRMED' && b.referenceNo.includes('-0'))!;
   };
-  const Card = (id: string) => () => <BookCabContainerCard bookingId={id} />;
+  const Card = (id: string) => {
+    const Page = () => <BookCabContainerCard bookingId={id} />;
+    Page.displayName = 'CabCardPage';
+    return Page;
+  };
 
   it('opens the hand-off page once per answer with ok true, one request at a time', async () => {
     await signInAs(SEED_MOBILE, '4321');

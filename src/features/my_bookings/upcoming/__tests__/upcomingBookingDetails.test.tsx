@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
@@ -82,7 +83,7 @@ describe('photo slots', () => {
     ['two photos', ['http://x/a.png', 'http://x/b.png'], 1],
   ])('%s → %s photo(s)', (_name, list, photos) => {
     render(<>{photoSlot(list as string[] | null, 2)}</>);
-    expect(screen.UNSAFE_queryAllByType(require('react-native').Image)).toHaveLength(photos);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(photos);
     expect(screen.queryByText(/^\+/)).toBeNull();
   });
 });
