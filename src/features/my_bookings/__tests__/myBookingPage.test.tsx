@@ -135,6 +135,21 @@ describe('my bookings', () => {
   });
 });
 
+describe('inside the shell', () => {
+  it('"Book a Trip" shows the Home tab', async () => {
+    await signInAs('9000000125', OTP);
+    renderApp('DashboardPage');
+    await settle(4);
+    fireEvent.press(screen.getByRole('tab', { name: /My Booking/ }));
+    await settle(8);
+    fireEvent.press(screen.getByText('Book a Trip'));
+    await settle(2);
+    expect(screen.queryByText('Looks like you do not have any trips')).toBeNull();
+    expect(currentRoute()).toBe('DashboardPage');
+    expect(screen.getByRole('tab', { name: /Home/ }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
 describe('a passenger’s own trips only', () => {
   it('lists none of another passenger’s bookings', async () => {
     await open(OTHER_MOBILE);
