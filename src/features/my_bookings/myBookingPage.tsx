@@ -17,6 +17,7 @@ import { LoadingWidget } from '../widgets/loading/loadingWidget';
 import { NavigationRoute } from '../widgets/routes/pageRoutes';
 import { useAppNavigation, type AppNavigation } from '../widgets/routes/navigation';
 import type { MyBookingModel } from './models/myBookingModel';
+import { TabStrip } from './widgets/tabStrip';
 import { daysAgo, upcomingJourneyDate } from './myBookingTime';
 import { RemoteIcon } from '../booking_flow/bus_list/remoteIcon';
 
@@ -43,32 +44,10 @@ function maybePop(navigation: AppNavigation) {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-/** The tab strip: one third of the width per label. */
+/** The tab strip: one third of the width per label; the tab already shown sends nothing. */
 export function BusStatus({ startIndex, labels, onTap }: { startIndex: number; labels: string[]; onTap: (index: number) => void }) {
-  const [selected, setSelected] = useState(startIndex);
   const { width } = useWindowDimensions();
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {labels.map((label, index) => {
-        const on = index === selected;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            style={[styles.tab, { width: width / 3 }, on ? styles.tabOn : styles.tabOff]}
-            onPress={() => {
-              if (index === selected) return;
-              onTap(index);
-              setSelected(index);
-            }}
-          >
-            <Text style={on ? styles.tabLabelOn : styles.tabLabelOff}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <TabStrip startIndex={startIndex} labels={labels} onTap={onTap} tabWidth={width / 3} selectedLine={3} ignoreSame />;
 }
 
 /** The card's pill: the title and a right arrow, the whole pill tappable. */
@@ -275,12 +254,6 @@ const styles = StyleSheet.create({
   title: { ...textStyle('Open Sans', sp(16), 600, 0xffffffff), flex: 1, marginLeft: 12 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   scroll: { paddingBottom: 40, flexGrow: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  tabOn: { backgroundColor: '#E9F8F7', borderBottomWidth: 3, borderBottomColor: '#00A095' },
-  tabOff: { borderBottomWidth: 1, borderBottomColor: '#D9D9DB' },
-  tabLabelOn: textStyle('Open Sans', sp(14), 700, 0xff00a095),
-  tabLabelOff: textStyle('Open Sans', sp(14), 400, 0xff78787d),
   list: { padding: 16 },
   card: { marginBottom: 18 },
   cardBody: { marginTop: 22, paddingTop: 34, padding: 14, borderWidth: 1, borderColor: '#E4E4E6', borderRadius: 12, backgroundColor: '#FFFFFF' },

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
+import { CLOSING_BOX } from '../../booking_flow/terms_and_conditions/newTc';
+import { TabStrip } from '../widgets/tabStrip';
 
 // Fixed texts, shown as written (trailing blanks included).
 export const REFUND_ROWS = [
@@ -24,15 +26,6 @@ export const CANCELLATION_ROWS = [
   ['Stop Cancellation Within 1 Minutes', '0 % Amount Deduction'],
 ] as const;
 
-const CANCELLATION_NOTES = [
-  'Partial Cancellation Is Possible.',
-  'Refund of partial cancellation will be processed after your journey date.',
-  'Ticket Cancellation Can Be Before 1 Minutes of Journey From Pickup Time.',
-  'It Is Rights Of Sarvane Mobility To Change Cancellation Policy Any Time Without Prior To Notice',
-  'Bookings from this site will be eligible for cancellation through Cancellation Form on this site only. No cancellation request will be entertained by any branch or agent office.',
-  'On Cancellation, Refund will be credited in 7 To 10 working days in source payment.',
-  'If any customer choose extra benefit option while cancellation they will get refund amount in their Sarvane Mobility wallet, By any means amount will not be credit in their bank account niether it can be transfer to bank account.',
-];
 
 /** A grey dot and its text, wrapping within the row. */
 export function BulletLine({ text }: { text: string }) {
@@ -86,7 +79,7 @@ export function CancellationPolicy() {
           <Text style={[styles.value, styles.cell, styles.rightCell]}>{charge}</Text>
         </View>
       ))}
-      {CANCELLATION_NOTES.map((n) => (
+      {CLOSING_BOX.map((n) => (
         <BulletLine key={n} text={n} />
       ))}
     </View>
@@ -95,28 +88,7 @@ export function CancellationPolicy() {
 
 /** The policy tab bar; it starts on the tab whose table the panel shows. */
 export function BookingPolicyList({ startIndex, labels, onTap }: { startIndex: number; labels: string[]; onTap: (index: number) => void }) {
-  const [selected, setSelected] = useState(startIndex);
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {labels.map((label, index) => {
-        const on = index === selected;
-        return (
-          <Pressable
-            key={label}
-            style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => {
-              onTap(index);
-              setSelected(index);
-            }}
-          >
-            <Text style={on ? styles.tabTextOn : styles.tabTextOff}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <TabStrip startIndex={startIndex} labels={labels} onTap={onTap} selectedLine={4} />;
 }
 
 const styles = StyleSheet.create({
@@ -130,10 +102,4 @@ const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: '#A5A5A8', marginTop: 7, marginRight: 8 },
   bulletText: { ...textStyle('Open Sans', sp(13), 400, 0xff4b4b51), flex: 1 },
-  tabs: { flexDirection: 'row', marginBottom: 10 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabOn: { backgroundColor: '#EEF9F8', borderBottomWidth: 4, borderBottomColor: '#00A095' },
-  tabOff: { borderBottomWidth: 1, borderBottomColor: '#E4E4E6' },
-  tabTextOn: textStyle('Open Sans', sp(13), 700, 0xff00a095),
-  tabTextOff: textStyle('Open Sans', sp(13), 400, 0xff78787d),
 });
