@@ -15,6 +15,8 @@ import { bookingView } from './resolvers/bookings';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
+import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
+import { SITE_PATH, serveSitePage } from './site';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
@@ -58,6 +60,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
   let fixedNow: number | null = null;
   const now = () => fixedNow ?? Date.now();
   let state = seedState(new Date(now()), settings);
+  const uploads = new PendingUploads();
 
   const yoga = createYoga<object, SandboxContext>({
     schema: createSchema<SandboxContext>({
@@ -79,8 +82,9 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       // Lapsed seat holds are let go before anything reads seats.
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
+      const files = uploads.take(request.headers.get(UPLOAD_HEADER));
       const origin = new URL(request.url).origin;
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log };
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log, files };
     },
   });
 
@@ -89,6 +93,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const request = new Request(input, init);
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     if (address.pathname.startsWith(DOCUMENTS_PATH)) {
       const answer = documentAnswer(state, settings, address, now(), (b) => bookingView(state, b));
@@ -97,6 +102,15 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     if (address.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) return qrCodeAnswer(state, address.pathname.slice(IMAGE_PATH.length));
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
+    headers.delete(UPLOAD_HEADER);
+    if (isMultipart(request)) {
+      headers.set('content-type', 'application/json');
+      headers.delete('content-length');
+      return multipartRequest(request, uploads, async (body, key) => {
+        headers.set(UPLOAD_HEADER, key);
+        return yoga.fetch(request.url, { method: 'POST', headers, body });
+      });
+    }
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
     return yoga.fetch(request.url, { method: request.method, headers, body });
   };
@@ -124,7 +138,11 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         res.writeHead(204).end();
         return;
       }
-      if (url.pathname.startsWith(DOCUMENTS_PATH) || url.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) {
+      if (url.pathname.startsWith(SITE_PATH)) {
+        serveSitePage(url.pathname, res);
+        return;
+      }
+      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(DOCUMENTS_PATH) || url.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

@@ -15,7 +15,7 @@ import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
-import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
+import { ReviewBookingPage } from '../features/booking_flow/review_booking/reviewBookingPage';
 import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
 import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
@@ -26,6 +26,16 @@ import { MyBookingScreen } from '../features/my_bookings/myBookingPage';
 import { QrCodeScanPage } from '../features/my_bookings/qr/qrCodeScanPage';
 import { UpcomingBookingDetails } from '../features/my_bookings/upcoming/upcomingBookingDetails';
 import { givenPlaceholder } from '../features/my_bookings/givenPlaceholder';
+import { EditProfilePage } from '../features/profile/view/editProfilePage';
+import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
+import { CreateCheckList } from '../features/checklist/view/createCheckList';
+import { ViewCheckList } from '../features/checklist/view/viewCheckList';
+// ---- help tab ----
+import { SupportPageScreen } from '../features/dashboard/view/supportPage';
+import { CallUsPage } from '../features/support/view/callUsPage';
+import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
+import { Coupon } from '../features/booking_flow/review_booking/couponPage';
+import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -61,20 +71,33 @@ export const screens: AnyScreenEntry[] = [
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
   { name: 'BottomScreen', component: BottomScreen, route: 'MyRoute' },
   { name: 'PassengerListPage', component: PassengerListPage },
-  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
+  { name: 'ReviewBookingPage', component: ReviewBookingPage },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
+  // The profile tab's pages; the wallet and co-passengers are still to come.
+  { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
+  { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
+  { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
+  { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
+  { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
+  // The checklist editors; the one for an existing checklist is still to come.
+  { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
+  { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
+  // ---- help tab ----
+  { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
+  { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
+  { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
+  { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
+  { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
   // ---- my bookings ----
   { name: 'MyBookingPage', path: 'myBookings', component: MyBookingScreen },
   { name: 'QrCodeScanPage', path: 'qrTicket', component: QrCodeScanPage },
   { name: 'UpcomingBookingDetails', path: 'upcomingTrip', component: UpcomingBookingDetails, options: { animation: 'default' } },
   { name: 'CompletedBookingDetails', path: 'completedTrip', component: givenPlaceholder('Completed Trip Details', 'CompletedBookingDetails'), options: { animation: 'default' } },
   { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: givenPlaceholder('Cancelled Trip Details', 'CancelledBookingDetails'), options: { animation: 'default' } },
-  // ---- pages of other areas the trip screens open; placeholders until their own pages come ----
+  // The change-booking page, a placeholder until it comes.
   { name: 'ChangeBooking', path: 'changeBooking', component: givenPlaceholder('Change Booking', 'ChangeBooking'), options: { animation: 'default' } },
-  { name: 'SupportPage', path: 'supportPage', component: givenPlaceholder('Support', 'SupportPage') },
-  { name: 'CreateCheckList', path: 'checklists', component: givenPlaceholder('Checklist', 'CreateCheckList') },
 ];

@@ -1,9 +1,13 @@
 import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
+import { checklistResolvers } from './checklists';
 import { profileResolvers } from './profile';
+import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
 import { myTripResolvers } from './myTrips';
+// ---- help tab ----
+import { supportResolvers } from './support';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
@@ -15,6 +19,10 @@ const areas: ResolverMap[] = [
   checkoutResolvers,
   profileResolvers,
   myTripResolvers,
+  checklistResolvers,
+  // ---- help tab ----
+  supportResolvers,
+  reviewResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

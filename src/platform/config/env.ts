@@ -12,6 +12,14 @@ export type EnvKey =
   | 'STORE_VERSION'
   | 'CUSTOMER_CARE_NUMBER'
   | 'CUSTOMER_SUPPORT_EMAIL'
+  // The operator's web site and social pages, linked from the profile tab.
+  | 'WEB_SITE_URL'
+  | 'TWITTER_URL'
+  | 'FACEBOOK_URL'
+  | 'INSTAGRAM_URL'
+  | 'LINKEDIN_URL'
+  // ---- help tab ----
+  | 'LOUNGE_PAGE_URL'
   // ---- my bookings ----
   | 'PRODUCT_WEB_ADDRESS';
 

@@ -1,4 +1,6 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
+// ---- help tab ----
+import type { FaqPageName } from '../../support/sections/faqAnswers';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -22,17 +24,30 @@ export type RootStackParamList = {
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
-  // ---- my bookings ----
+  // The profile tab's pages; `index` of the wallet: 0 the wallet, 1 the Tolvin Miles.
+  EditProfilePage: undefined;
+  OurVisionWebView: undefined;
+  WalletPage: { index: number };
   MyBookingPage: undefined;
+  CreateCoPassenger: undefined;
+  CreateCheckList: undefined;
+  // The checklist editors: a new checklist, and one chosen on the checklists screen (through the holder).
+  ViewCheckList: undefined;
+  UpdateCheckList: undefined;
+  // ---- help tab ----
+  /** The help page over another page; see SupportPage for the flag. */
+  SupportPage: { focusJourney?: boolean } | undefined;
+  CallUsPage: undefined;
+  FaqAnswerPage: { page: FaqPageName };
+  Coupon: undefined;
+  ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
+  // ---- my bookings ----
   QrCodeScanPage: undefined;
   UpcomingBookingDetails: undefined;
   CompletedBookingDetails: undefined;
   CancelledBookingDetails: undefined;
-  // ---- pages of other areas the trip screens open; placeholders until their own pages come ----
+  // The change-booking page, a placeholder until it comes.
   ChangeBooking: undefined;
-  /** The help page; see SupportPage for the flag. */
-  SupportPage: { focusJourney?: boolean } | undefined;
-  CreateCheckList: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
