@@ -18,6 +18,7 @@ async function main() {
   const ctx = {
     sandbox,
     distDir,
+    browser,
     newPage: () => browser.newPage({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true }),
     report: (name: string, value: number | string, unit = '') => {
       const line = `${name}: ${value}${unit ? ' ' + unit : ''}`;
