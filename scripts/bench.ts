@@ -26,7 +26,9 @@ async function main() {
       console.log(line);
     },
   };
-  for (const b of benchmarks) {
+  // `--only=<words>` runs the measurements whose name holds them.
+  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+  for (const b of benchmarks.filter((x) => !only || x.name.includes(only))) {
     try {
       await b.run(ctx);
     } catch (e) {

@@ -1,4 +1,4 @@
-import { readFileSync, existsSync, statSync, createReadStream } from 'node:fs';
+import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createSchema, createYoga } from 'graphql-yoga';
@@ -11,6 +11,7 @@ import { DIRECTIONS_PATH, directionsAnswer } from './directions';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
+import { WebFiles } from './webFiles';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
@@ -35,25 +36,12 @@ export interface Sandbox {
   setNow(ms: number | null): void;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json',
-};
-
 export function createSandbox(settings: SandboxSettings, log: (line: string) => void = console.log): Sandbox {
   makeScalarsLenient();
   let fixedNow: number | null = null;
   const now = () => fixedNow ?? Date.now();
   let state = seedState(new Date(now()), settings);
+  const webFiles = new WebFiles();
 
   const yoga = createYoga<object, SandboxContext>({
     schema: createSchema<SandboxContext>({
@@ -114,14 +102,14 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         return;
       }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {
-        serveStatic(IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), res, false);
+        serveStatic(webFiles, IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), req, res, false);
         return;
       }
       if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }
-      serveStatic(settings.webDir, url.pathname, res);
+      serveStatic(webFiles, settings.webDir, url.pathname, req, res);
     },
   };
   return sandbox;
@@ -142,6 +130,8 @@ async function forwardToFetch(req: IncomingMessage, res: ServerResponse, handler
     });
     const out: Record<string, string> = {};
     response.headers.forEach((v, k) => (out[k] = v));
+    // Answers depend on who asks and when: no cache may keep them.
+    out['cache-control'] = 'no-store';
     res.writeHead(response.status, out);
     res.end(Buffer.from(await response.arrayBuffer()));
   } catch (e) {
@@ -149,7 +139,10 @@ async function forwardToFetch(req: IncomingMessage, res: ServerResponse, handler
   }
 }
 
-function serveStatic(webDir: string, pathname: string, res: ServerResponse, singlePage = true) {
+/** Paths of the build's own files: a missing one is an error, never the single page. */
+const BUILD_FILE_PATH = /^\/(_expo|assets)\//;
+
+function serveStatic(files: WebFiles, webDir: string, pathname: string, req: IncomingMessage, res: ServerResponse, singlePage = true) {
   if (!webDir) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('No web build configured');
     return;
@@ -168,7 +161,7 @@ function serveStatic(webDir: string, pathname: string, res: ServerResponse, sing
     res.writeHead(403).end();
     return;
   }
-  if (!singlePage && (!existsSync(file) || statSync(file).isDirectory())) {
+  if ((!singlePage || BUILD_FILE_PATH.test(pathname)) && (!existsSync(file) || statSync(file).isDirectory())) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
@@ -181,7 +174,8 @@ function serveStatic(webDir: string, pathname: string, res: ServerResponse, sing
       return;
     }
   }
-  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
-  createReadStream(file).pipe(res);
+  files.send(file, req, res).catch(() => {
+    if (!res.headersSent) res.writeHead(500).end();
+    else res.destroy();
+  });
 }
