@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ChangeNotifier } from '../changeNotifier';
 import type { BusListingFilterModel } from '../../features/booking_flow/models/busListingModel';
 import { newBookingServices } from '../../features/dashboard/services/bookingServices';

@@ -2,7 +2,7 @@ import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';

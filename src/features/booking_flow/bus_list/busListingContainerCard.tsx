@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';

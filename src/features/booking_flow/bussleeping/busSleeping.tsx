@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Line, Rect, Stop } from 'react-native-svg';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { asIntegerId } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';

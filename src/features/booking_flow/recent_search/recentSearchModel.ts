@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** How a recent search keeps its journey date, e.g. "07 Mar, 2026". */
 export const RECENT_SEARCH_DATE_FORMAT = 'dd MMM, yyyy';

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { ChangeNotifier } from '../../../api_client/changeNotifier';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
