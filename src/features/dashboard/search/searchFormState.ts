@@ -306,7 +306,6 @@ export class SearchFormState extends ChangeNotifier {
     client.trackEvent('bus_search', {} as Attributes);
 
     const search = this.holders.get(SearchBusProvider);
-    void search.getOffersData();
     search.getTime(standardDateText(this.journeyDate), this.journeyDate);
     search.getSearchDetails(this.searchDetails);
     this.holders.get(PassengerListProvider).addpassangerCount(this.passengerCount);
@@ -315,9 +314,15 @@ export class SearchFormState extends ChangeNotifier {
     const filter = this.holders.get(FilterProvider);
     filter.addsort('Fastest First', '');
     filter.addIndex(0);
-    void busList.getData2(this.holders);
-    void this.recentSearchBuses();
+    // The list opens on its spinner at once; the requests are built and sent in the next task,
+    // so the tap's own task stays short.
+    busList.loading = true;
     openBusList();
+    setTimeout(() => {
+      void search.getOffersData();
+      void busList.getData2(this.holders);
+      void this.recentSearchBuses();
+    }, 0);
     return true;
   }
 
