@@ -2,3 +2,10 @@ import { configure } from '@testing-library/react-native';
 
 // findBy*/waitFor give up after 1 s by default, too short on a loaded CI machine.
 configure({ asyncUtilTimeout: 8000 });
+
+// Pages load on demand in the app; a test that imports the navigator has them all in before it
+// renders, so every page draws at its first render as before.
+beforeAll(async () => {
+  const { lazyScreens } = jest.requireActual<typeof import('../src/main/lazyScreen')>('../src/main/lazyScreen');
+  await Promise.all(lazyScreens().map((s) => s.preload()));
+});

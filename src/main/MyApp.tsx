@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,9 @@ import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomShee
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
 import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';
 import type { RootStackParamList, RouteName } from './routes';
+import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
+import { SPLASH_NEXT_PAGES } from '../features/authentication/splash/splashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = ToastService.instance().navigatorKey;
@@ -64,6 +66,8 @@ const linking: LinkingOptions<RootStackParamList> = {
  * the banner of foreground notifications. It opens the splash; tests may open another page first.
  */
 export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
+  // The pages the splash can lead to are fetched while it plays.
+  useEffect(() => preloadScreens(screens.filter((s) => (SPLASH_NEXT_PAGES as readonly string[]).includes(s.name)).map((s) => s.component)), []);
   return (
     <SafeAreaProvider>
       <ScrollConfiguration behavior={scrollGlow}>

@@ -3,23 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { PlaceholderPage } from './PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
-import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
-import { LoginPage } from '../features/authentication/login/loginPage';
-import { OtpPage } from '../features/authentication/otp/otpPage';
-import { DashboardPage } from '../features/dashboard/dashboardPage';
-import { Updater } from '../features/play_store_update/updater';
-import { SettingsPage } from '../features/settings/settingsPage';
-import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
-import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
 import type { RootStackParamList, RouteName } from './routes';
-import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
-import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
-import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
-import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
-import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
-import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
-import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
-import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+import { lazyScreen } from './lazyScreen';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -40,22 +25,22 @@ const placeholder = (title: string) => {
 // Every page of the navigator; the first is where the app opens.
 export const screens: ScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: SplashScreen },
-  { name: 'DashboardPage', path: 'dashboardPage', component: DashboardPage },
-  { name: 'LoginPage', path: 'loginPage', component: LoginPage },
-  { name: 'BusListPage', path: 'busListPage', component: BusListPage },
-  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
+  { name: 'DashboardPage', path: 'dashboardPage', component: lazyScreen(() => import('../features/dashboard/dashboardPage').then((m) => m.DashboardPage)) },
+  { name: 'LoginPage', path: 'loginPage', component: lazyScreen(() => import('../features/authentication/login/loginPage').then((m) => m.LoginPage)) },
+  { name: 'BusListPage', path: 'busListPage', component: lazyScreen(() => import('../features/booking_flow/bus_list/busListPage').then((m) => m.BusListPage)) },
+  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: lazyScreen(() => import('../features/authentication/onboarding/onBoardingScreen').then((m) => m.OnBoardingScreen)) },
   { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
-  { name: 'OtpPage', path: 'otpPage', component: OtpPage },
-  { name: 'Updater', path: 'updater', component: Updater },
-  { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
-  { name: 'AppSettings', path: 'appSettings', component: AppSettings },
-  { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
-  { name: 'BottomScreen', component: BottomScreen as ScreenEntry['component'], route: 'MyRoute' },
-  { name: 'PassengerListPage', component: PassengerListPage as ScreenEntry['component'] },
-  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
-  { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
-  { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
-  { name: 'TrackRidePage', component: TrackRidePage as ScreenEntry['component'] },
-  { name: 'BusSleeping', component: BusSleeping as ScreenEntry['component'] },
-  { name: 'BusLocationPoints', component: BusLocationPoints as ScreenEntry['component'] },
+  { name: 'OtpPage', path: 'otpPage', component: lazyScreen(() => import('../features/authentication/otp/otpPage').then((m) => m.OtpPage)) },
+  { name: 'Updater', path: 'updater', component: lazyScreen(() => import('../features/play_store_update/updater').then((m) => m.Updater)) },
+  { name: 'SettingsPage', path: 'settingsPage', component: lazyScreen(() => import('../features/settings/settingsPage').then((m) => m.SettingsPage)) },
+  { name: 'AppSettings', path: 'appSettings', component: lazyScreen(() => import('../features/settings/appSettings').then((m) => m.AppSettings)) },
+  { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: lazyScreen(() => import('../features/settings/appSettings').then((m) => m.NotificationPrefSettings)) },
+  { name: 'BottomScreen', component: lazyScreen(() => import('../features/booking_flow/bussleeping_bottom/bottomScreen').then((m) => m.BottomScreen as ScreenEntry['component'])), route: 'MyRoute' },
+  { name: 'PassengerListPage', component: lazyScreen(() => import('../features/booking_flow/passenger_list/passengerListPage').then((m) => m.PassengerListPage as ScreenEntry['component'])) },
+  { name: 'ReviewBookingPage', component: lazyScreen(() => import('./ReviewBookingPlaceholder').then((m) => m.ReviewBookingPlaceholder)) },
+  { name: 'EditSearchForm', path: 'editSearch', component: lazyScreen(() => import('../features/booking_flow/edit_search/editSearchForm').then((m) => m.EditSearchForm)), route: 'MypageRoute' },
+  { name: 'BottomScreen1', path: 'busListSheets', component: lazyScreen(() => import('../features/booking_flow/filters_sections/bottomScreen1').then((m) => m.BottomScreen1)), route: 'MypageRoute' },
+  { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage as ScreenEntry['component'])) },
+  { name: 'BusSleeping', component: lazyScreen(() => import('../features/booking_flow/bussleeping/busSleeping').then((m) => m.BusSleeping as ScreenEntry['component'])) },
+  { name: 'BusLocationPoints', component: lazyScreen(() => import('../features/dashboard/bus_location_points/busLocationPoints').then((m) => m.BusLocationPoints as ScreenEntry['component'])) },
 ];
