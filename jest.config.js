@@ -1,4 +1,6 @@
 /** Jest: the app's tests under jest-expo, the sandbox's own under plain Node. */
+const expoPreset = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'];
 module.exports = {
   projects: [
@@ -9,7 +11,10 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      // The `@/` alias of tsconfig.json's paths.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
+        '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImportAsRequire.js')] }],
         '\\.svg$': '<rootDir>/test/svgTransform.js',
       },
       testPathIgnorePatterns: [...ignore, '<rootDir>/sandbox/'],

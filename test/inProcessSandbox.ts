@@ -1,7 +1,7 @@
 import { createSandbox, type Sandbox } from '../sandbox/src/app';
 import { testSettings, type SandboxSettings } from '../sandbox/src/settings';
 import { setTransportFetch } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
-import { loadEnv } from '../src/main/env';
+import { loadEnv } from '../src/platform/config/env';
 
 export interface RecordedRequest {
   headers: Record<string, string>;

@@ -1,4 +1,6 @@
 // Native edges mocked once for every app test.
+// Gestures: the handlers' own test doubles; a row's deletion runs through its accessibility action.
+import 'react-native-gesture-handler/jestSetup';
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
@@ -18,3 +20,12 @@ jest.mock('lottie-react-native', () => jest.requireActual('../src/platform/anima
 // No map SDK runs under Jest: the route map is our own drawing, as on the web build.
 jest.mock('../src/platform/maps/platformMapView', () => jest.requireActual('../src/platform/maps/platformMapView.web'));
 
+// The web view loads nothing under Jest: tests play page addresses through `webViewReplay`.
+jest.mock('../src/platform/web_view/platformWebView', () => jest.requireActual('../src/platform/web_view/replayWebView'));
+// The Jest runs pick and show as the web build does (tests usually set a fake in front).
+jest.mock('../src/platform/pickers/platformPickers', () => jest.requireActual('../src/platform/pickers/platformPickers.web'));
+jest.mock('../src/platform/pickers/PickerHost', () => jest.requireActual('../src/platform/pickers/PickerHost.web'));
+jest.mock('../src/platform/contacts/platformContactPicker', () => jest.requireActual('../src/platform/contacts/platformContactPicker.web'));
+jest.mock('../src/platform/contacts/ContactPickerHost', () => jest.requireActual('../src/platform/contacts/ContactPickerHost.web'));
+// US English on a 12-hour clock unless a test sets the clock otherwise.
+jest.mock('../src/platform/pickers/platformClock', () => ({ platformUses24HourClock: () => false }));

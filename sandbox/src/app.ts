@@ -8,6 +8,7 @@ import { userFromAuthorization } from './resolvers/auth';
 import { expireHolds } from './holds';
 import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
+import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
@@ -72,6 +73,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const request = new Request(input, init);
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
+    if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
@@ -103,6 +105,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {
         serveStatic(webFiles, IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), req, res, false);
+        return;
+      }
+      if (url.pathname === DEV_CONTACTS_PATH) {
+        void forwardToFetch(req, res, fetchHandler);
         return;
       }
       if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH) {

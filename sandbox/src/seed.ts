@@ -1,5 +1,5 @@
 import { buildCatalog, departureInstant, tripByReference, tripFor, type Catalog } from './catalog';
-import { emptyState, newId, type BookingRecord, type SandboxState, type User, type WalletKind } from './state';
+import { emptyState, newId, untouchedByChanges, type BookingRecord, type SandboxState, type User, type WalletKind } from './state';
 import { addDays, DAY_MS, istDay, istInstant } from './time';
 
 /** A known passenger with history, so signed-in screens have data from the first run. */
@@ -191,12 +191,7 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
     discount: 0,
     walletUsed,
     milesCashUsed: seed.milesCash ?? 0,
-    rescheduleCharges: 0,
-    cancellationCharges: 0,
-    refundedAmount: 0,
-    isRefunded: false,
-    cancellationTransactionId: '',
-    cancelledAt: 0,
+    ...untouchedByChanges(),
     isReviewed: seed.reviewed ?? false,
   };
   if (seed.cancel) {

@@ -217,3 +217,11 @@ export function emptyState(catalog: Catalog): SandboxState {
 export function newId(state: SandboxState): string {
   return String(state.nextId++);
 }
+
+/** What a booking holds before any change or cancellation touched it. */
+export function untouchedByChanges(): Pick<
+  BookingRecord,
+  'rescheduleCharges' | 'cancellationCharges' | 'refundedAmount' | 'isRefunded' | 'cancellationTransactionId' | 'cancelledAt'
+> {
+  return { rescheduleCharges: 0, cancellationCharges: 0, refundedAmount: 0, isRefunded: false, cancellationTransactionId: '', cancelledAt: 0 };
+}

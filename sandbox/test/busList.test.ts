@@ -156,3 +156,22 @@ describe('trip details by reference number', () => {
     },
   );
 });
+
+describe("today's bus list", () => {
+  afterEach(() => sandbox.setNow(null));
+
+  it('offers only the coaches that have not left yet', async () => {
+    const today = requestDate(0);
+    sandbox.setNow(null);
+    // Early morning: every coach of the day is still to come.
+    const morning = Date.parse(`${today.split('-').reverse().join('-')}T00:01:00+05:30`);
+    sandbox.setNow(morning);
+    const early = (await list({ date: today })).busListing;
+    expect(early).toHaveLength(12);
+    // Just after the fifth departure of the day, that coach and those before it are gone.
+    const fifth = toMinutes(early[4].CityTime24);
+    sandbox.setNow(morning - 60_000 + (fifth + 1) * 60_000);
+    const later = (await list({ date: today })).busListing;
+    expect(later.map((t) => t.ReferenceNumber)).toEqual(early.filter((t) => toMinutes(t.CityTime24) > fifth).map((t) => t.ReferenceNumber));
+  });
+});

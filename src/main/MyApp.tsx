@@ -2,13 +2,18 @@ import React, { useEffect } from 'react';
 import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+// The root view alone: the gesture library itself loads with the pages that use it.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { ToastService } from '../features/widgets/toast/toastService';
 import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
 import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
 import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
 import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';
-import type { RootStackParamList, RouteName } from './routes';
+import { PickerHost } from '../platform/pickers/PickerHost';
+import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
+import { appExit } from '../platform/app_exit/appExit';
+import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
 import { SPLASH_NEXT_PAGES } from '../features/authentication/splash/splashScreen';
@@ -54,12 +59,20 @@ export function withoutRecordParams(state: NavState): NavState {
   } as NavState;
 }
 
+const pathOf = (state: NavState, options?: Parameters<typeof getPathFromState>[1]) => getPathFromState(withoutRecordParams(state), options);
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vorako://'],
-  getPathFromState: (state, options) => getPathFromState(withoutRecordParams(state), options),
+  getPathFromState: pathOf,
   // Pages without a path (their params hold objects) are not deep-linkable.
   config: { screens: Object.fromEntries(screens.filter((s) => s.path !== undefined).map((s) => [s.name, s.path])) as never },
 };
+
+// The browser's back button reaches the pages that handle back presses (the shell, the login page).
+appExit.followNavigator(() => {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  return state ? pathOf(state as NavState, linking.config as Parameters<typeof getPathFromState>[1]) : null;
+});
 
 /**
  * The root view: the navigator (its ref is the toast service's key), sheets, message cards and
@@ -69,18 +82,22 @@ export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName
   // The pages the splash can lead to are fetched while it plays.
   useEffect(() => preloadScreens(screens.filter((s) => (SPLASH_NEXT_PAGES as readonly string[]).includes(s.name)).map((s) => s.component)), []);
   return (
-    <SafeAreaProvider>
-      <ScrollConfiguration behavior={scrollGlow}>
-        <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {pages.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ModalBottomSheetHost overlay={<SnackbarHost />} />
-        <LocalNotificationBanner />
-      </ScrollConfiguration>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ScrollConfiguration behavior={scrollGlow}>
+          <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorako' }}>
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {pages.map((s) => (
+                <Stack.Screen key={s.name} name={s.name} component={s.component as never} options={s.options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ModalBottomSheetHost overlay={<SnackbarHost />} />
+          <LocalNotificationBanner />
+          <PickerHost />
+          <ContactPickerHost />
+        </ScrollConfiguration>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,20 +1,24 @@
 import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RouteName } from '../features/widgets/routes/routes';
+import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { lazyScreen } from './lazyScreen';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
   /** The page's address on the web build; pages whose params hold objects have none. */
   path?: string;
-  component: React.ComponentType<{ route: { params: RootStackParamList[N] } }>;
+  component: React.ComponentType<ScreenProps<N>>;
   options?: NativeStackNavigationOptions;
   /** How the page lies over the stack: an opaque page (default) or an overlay route. */
   route?: RouteKind;
 }
+
+/** An entry for any one page, its component checked against that page's params. */
+export type AnyScreenEntry = { [N in RouteName]: ScreenEntry<N> }[RouteName];
 
 const placeholder = (title: string) => {
   const Page = () => <PlaceholderPage title={title} />;
@@ -23,7 +27,7 @@ const placeholder = (title: string) => {
 };
 
 // Every page of the navigator; the first is where the app opens.
-export const screens: ScreenEntry[] = [
+export const screens: AnyScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: SplashScreen },
   { name: 'DashboardPage', path: 'dashboardPage', component: lazyScreen(() => import('../features/dashboard/dashboardPage').then((m) => m.DashboardPage)) },
   { name: 'LoginPage', path: 'loginPage', component: lazyScreen(() => import('../features/authentication/login/loginPage').then((m) => m.LoginPage)) },
@@ -35,12 +39,12 @@ export const screens: ScreenEntry[] = [
   { name: 'SettingsPage', path: 'settingsPage', component: lazyScreen(() => import('../features/settings/settingsPage').then((m) => m.SettingsPage)) },
   { name: 'AppSettings', path: 'appSettings', component: lazyScreen(() => import('../features/settings/appSettings').then((m) => m.AppSettings)) },
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: lazyScreen(() => import('../features/settings/appSettings').then((m) => m.NotificationPrefSettings)) },
-  { name: 'BottomScreen', component: lazyScreen(() => import('../features/booking_flow/bussleeping_bottom/bottomScreen').then((m) => m.BottomScreen as ScreenEntry['component'])), route: 'MyRoute' },
-  { name: 'PassengerListPage', component: lazyScreen(() => import('../features/booking_flow/passenger_list/passengerListPage').then((m) => m.PassengerListPage as ScreenEntry['component'])) },
+  { name: 'BottomScreen', component: lazyScreen(() => import('../features/booking_flow/bussleeping_bottom/bottomScreen').then((m) => m.BottomScreen)), route: 'MyRoute' },
+  { name: 'PassengerListPage', component: lazyScreen(() => import('../features/booking_flow/passenger_list/passengerListPage').then((m) => m.PassengerListPage)) },
   { name: 'ReviewBookingPage', component: lazyScreen(() => import('./ReviewBookingPlaceholder').then((m) => m.ReviewBookingPlaceholder)) },
   { name: 'EditSearchForm', path: 'editSearch', component: lazyScreen(() => import('../features/booking_flow/edit_search/editSearchForm').then((m) => m.EditSearchForm)), route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: lazyScreen(() => import('../features/booking_flow/filters_sections/bottomScreen1').then((m) => m.BottomScreen1)), route: 'MypageRoute' },
-  { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage as ScreenEntry['component'])) },
-  { name: 'BusSleeping', component: lazyScreen(() => import('../features/booking_flow/bussleeping/busSleeping').then((m) => m.BusSleeping as ScreenEntry['component'])) },
-  { name: 'BusLocationPoints', component: lazyScreen(() => import('../features/dashboard/bus_location_points/busLocationPoints').then((m) => m.BusLocationPoints as ScreenEntry['component'])) },
+  { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage)) },
+  { name: 'BusSleeping', component: lazyScreen(() => import('../features/booking_flow/bussleeping/busSleeping').then((m) => m.BusSleeping)) },
+  { name: 'BusLocationPoints', component: lazyScreen(() => import('../features/dashboard/bus_location_points/busLocationPoints').then((m) => m.BusLocationPoints)) },
 ];

@@ -5,14 +5,13 @@ import type { HolderRegistry } from '../api_client/provider/holderRegistry';
 import { setRecentSearchStore } from '../features/booking_flow/recent_search/recentSearchStore';
 import { RecentService } from '../features/booking_flow/recent_search/recentService';
 import { StorageService } from '../features/authentication/storage/storageService';
+import { storedSignInTokens } from '../features/authentication/signInValues';
+import { getStartupRefreshToken, setStartupRefreshToken } from '../features/authentication/storage/startupToken';
 import { pushMessaging, type PushMessaging } from '../platform/push/pushMessaging';
 import { styleStatusBar } from '../platform/status_bar/statusBar';
-import { loadEnv } from './env';
+import { loadEnv } from '../platform/config/env';
 
-let startupRefreshToken = '';
-
-/** The stored refresh token as read at start-up ("" when none); the splash renews with it. */
-export const getStartupRefreshToken = () => startupRefreshToken;
+export { getStartupRefreshToken };
 
 export interface StartedApp {
   client: ApolloClient;
@@ -31,13 +30,14 @@ async function setUpPush(push: PushMessaging): Promise<void> {
 /** The start-up sequence, each step awaited before the next, all before the first frame. */
 export async function startUp(push: PushMessaging = pushMessaging): Promise<StartedApp> {
   loadEnv();
+  GraphQLConfiguration.setTokenSource(storedSignInTokens);
   try {
     await setUpPush(push);
   } catch (e) {
     // Without push the app still works; say so and go on.
     console.log('Push messages are off for this run:', e instanceof Error ? e.message : String(e));
   }
-  startupRefreshToken = await StorageService.instance().getRefreshToken();
+  setStartupRefreshToken(await StorageService.instance().getRefreshToken());
   styleStatusBar('#1E1E26', 'dark');
   const configuration = new GraphQLConfiguration();
   // Recent searches live in the SQLite table; each new holder gets its own service over it.

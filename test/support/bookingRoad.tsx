@@ -13,8 +13,8 @@ import { OverlayFrame, routeOptions } from '../../src/features/widgets/routes/pa
 import { ToastService } from '../../src/features/widgets/toast/toastService';
 import { snackbarMessenger } from '../../src/features/widgets/toast/snackbarMessenger';
 import type { BusListingModel } from '../../src/features/booking_flow/models/busListingModel';
-import { newBookingServices } from '../../src/features/dashboard/services/bookingServices';
-import type { RootStackParamList, RouteName } from '../../src/main/routes';
+import { newBookingServices } from '../../src/api_client/query_api/bookingServices';
+import type { RootStackParamList, RouteName } from '../../src/features/widgets/routes/routes';
 import { screens } from '../../src/main/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

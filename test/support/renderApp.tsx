@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { HolderRegistration } from '../../src/api_client/provider/registryContext';
 import { createHolderRegistry } from '../../src/api_client/provider/holders';
 import { MyApp } from '../../src/main/MyApp';
-import type { RouteName } from '../../src/main/routes';
+import type { RouteName } from '../../src/features/widgets/routes/routes';
 import { ToastService } from '../../src/features/widgets/toast/toastService';
 import { sheetStack } from '../../src/features/widgets/sheets/modalBottomSheet';
 import { snackbarMessenger } from '../../src/features/widgets/toast/snackbarMessenger';

@@ -1,7 +1,7 @@
 import { cityById, departureInstant, imageUrl, pointById, type SeatEntry, type Trip, type TripPointTime } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
 import { checkClientBound, heldBookingFor, holdBookingId, takeSeats } from '../holds';
-import { newId, type BookingPassenger, type BookingRecord, type Coupon, type SandboxState } from '../state';
+import { newId, untouchedByChanges, type BookingPassenger, type BookingRecord, type Coupon, type SandboxState } from '../state';
 import { addDays, clock12, durationText, istInstant, istIso } from '../time';
 import { BOOKING_NOT_FOUND, bookingAmounts, bookingTrip, busNumber, journeyState, ownBooking } from './bookings';
 import { requireTrip, routeOf } from './trips';
@@ -93,12 +93,7 @@ function newHeldBooking(ctx: SandboxContext, choice: Choice, userId: string, pas
     discount: 0,
     walletUsed: 0,
     milesCashUsed: 0,
-    rescheduleCharges: 0,
-    cancellationCharges: 0,
-    refundedAmount: 0,
-    isRefunded: false,
-    cancellationTransactionId: '',
-    cancelledAt: 0,
+    ...untouchedByChanges(),
     isReviewed: false,
     hold: { expiresAt: now + settings.seatHoldMinutes * 60_000, peer: ctx.peer, seats: choice.seats.map((s) => s.seatNo) },
     discountId: '',

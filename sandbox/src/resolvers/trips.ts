@@ -1,5 +1,6 @@
 import {
   cityById,
+  departureInstant,
   hash,
   imageUrl,
   pointById,
@@ -123,13 +124,14 @@ const byDeparture = (a: Trip, b: Trip) => a.departureMinutes - b.departureMinute
 
 const present = <T>(list: (T | null)[] | null | undefined): T[] => (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 
-function busList(state: SandboxState, args: BusListArgs) {
+function busList(state: SandboxState, args: BusListArgs, now: number) {
   const day = parseRequestDate(String(args.date ?? ''));
   if (!day) fail('Please choose a valid journey date');
   const { catalog } = state;
   const route = catalog.routes.find((r) => r.fromCityId === args.sourceId && r.toCityId === args.destinationId);
   // Only today and later can be searched; the timetable itself also reaches back for past bookings.
-  const trips = route && daysBetween(catalog.today, day) >= 0 ? tripsOn(catalog, route, day) : [];
+  // Coaches that have already left can no longer be booked, so they are not offered.
+  const trips = route && daysBetween(catalog.today, day) >= 0 ? tripsOn(catalog, route, day).filter((t) => departureInstant(t) > now) : [];
 
   const boarding = new Set(present(args.boardingPoints));
   const dropping = new Set(present(args.droppingPoints));
@@ -212,7 +214,7 @@ export const tripResolvers = {
     },
 
     getAvailableBusListingFilter(_: unknown, args: BusListArgs, ctx: SandboxContext) {
-      return busList(ctx.state, args);
+      return busList(ctx.state, args, ctx.now());
     },
 
     seatArrangementDetails(_: unknown, args: { referenceNo: string }, ctx: SandboxContext) {

@@ -1,8 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
-import { productionUrl } from '../../main/env';
-import { StorageService } from '../../features/authentication/storage/storageService';
+import { productionUrl } from '../../platform/config/env';
 
 const ANDROID_AGENT =
   'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/112.0.0.0MobileSafari/537.36';
@@ -19,10 +18,20 @@ export function fixedHeaders(os: string = Platform.OS): Record<string, string> {
   };
 }
 
+/** Where the request layer finds the sign-in values; "" for a value not held. */
+export interface SignInTokenSource {
+  getJwtToken(): Promise<string>;
+  getVerifyToken(): Promise<string>;
+  getUserId(): Promise<string>;
+}
+
+const noSignIn: SignInTokenSource = { getJwtToken: async () => '', getVerifyToken: async () => '', getUserId: async () => '' };
+let tokenSource: SignInTokenSource = noSignIn;
+
 /** "JWT " and the access token, or the verify token while no access token is stored. */
-export async function authorizationValue(storage: StorageService = StorageService.instance()): Promise<string> {
-  const jwt = await storage.getJwtToken();
-  const verify = await storage.getVerifyToken();
+export async function authorizationValue(tokens: SignInTokenSource = tokenSource): Promise<string> {
+  const jwt = await tokens.getJwtToken();
+  const verify = await tokens.getVerifyToken();
   return `JWT ${jwt === '' ? verify : jwt}`;
 }
 
@@ -61,6 +70,16 @@ function newClient(link: ApolloLink): ApolloClient {
 
 /** How the app reaches its backend; each request takes a fresh client with an empty cache. */
 export class GraphQLConfiguration {
+  /** Given once at start-up: the sign-in store the signed-in requests take their token from. */
+  static setTokenSource(source: SignInTokenSource): void {
+    tokenSource = source;
+  }
+
+  /** The sign-in values for holders that need one (the user id, whether a token is held). */
+  static tokens(): SignInTokenSource {
+    return tokenSource;
+  }
+
   /** The anonymous client held at the root of the app; no request uses it. */
   readonly client: { value: ApolloClient };
 

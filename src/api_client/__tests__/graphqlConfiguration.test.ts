@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { StorageService } from '../../features/authentication/storage/storageService';
+import { storedSignInTokens } from '../../features/authentication/signInValues';
 import { useInProcessSandbox } from '../../../test/inProcessSandbox';
 
 const PROBE = gql`
@@ -55,6 +56,18 @@ describe('GraphQLConfiguration', () => {
     await storage.setJwtToken('fresh');
     await client.query({ query: PROBE, fetchPolicy: 'network-only' });
     expect(env.requests.map((r) => r.headers.authorization)).toEqual(['JWT ', 'JWT fresh']);
+  });
+
+  it('takes the token from the source given at start-up, not from the store behind it', async () => {
+    await storage.setJwtToken('stored');
+    GraphQLConfiguration.setTokenSource({ getJwtToken: async () => 'given', getVerifyToken: async () => '', getUserId: async () => 'u1' });
+    try {
+      await new GraphQLConfiguration().clientToQueryJWT().query({ query: PROBE });
+      expect(env.lastRequest().headers.authorization).toBe('JWT given');
+      expect(await GraphQLConfiguration.tokens().getUserId()).toBe('u1');
+    } finally {
+      GraphQLConfiguration.setTokenSource(storedSignInTokens);
+    }
   });
 
   it('gives every client its own empty cache', () => {

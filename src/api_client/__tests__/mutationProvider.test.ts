@@ -1,4 +1,5 @@
-import { MutationProvider } from '../mutation_api/mutationProvider';
+import { MutationProvider, UNREADABLE_ANSWER_MESSAGE } from '../mutation_api/mutationProvider';
+import { BookingHoldAnswer, RefreshTokenAnswer, VerifyOtpAnswer } from '../models/mutationAnswers';
 import { snackbarMessenger } from '../../features/widgets/toast/snackbarMessenger';
 import { StorageService } from '../../features/authentication/storage/storageService';
 import { useInProcessSandbox } from '../../../test/inProcessSandbox';
@@ -109,5 +110,44 @@ describe('MutationProvider', () => {
     spies.forEach((s) => s.mockRestore());
     const logged = lines.join('\n');
     for (const secret of [v.verifyOtp.token, v.verifyOtp.refreshToken, '4321', 'OTP verified']) expect(logged).not.toContain(secret);
+  });
+
+  describe('answers read through their response models', () => {
+    it('reads a verified sign-in into its model', async () => {
+      await runner.mutationResponse({ mobileNumber: '9000000006' }, LOGIN);
+      const answer = await runner.answer(runner.mutationResponse({ mobileNumber: '9000000006', otp: '4321' }, VERIFY), 'verifyOtp', VerifyOtpAnswer.fromJson);
+      expect(answer).toBeInstanceOf(VerifyOtpAnswer);
+      expect(answer!.user!.mobileNumber).toBe('9000000006');
+      expect(answer!.token).toMatch(/^ey/);
+      expect(runner.failure).toBeNull();
+    });
+
+    it.each([
+      ['a token sent as a number', 'verifyOtp', { verifyOtp: { status: true, token: 42 } }, VerifyOtpAnswer.fromJson],
+      ['a user sent as text', 'verifyOtp', { verifyOtp: { user: 'u1' } }, VerifyOtpAnswer.fromJson],
+      ['a root field that is a list', 'refreshToken', { refreshToken: [] }, RefreshTokenAnswer.fromJson],
+      ['seat numbers that are not a list', 'bookingCheckout', { bookingCheckout: { booking: { id: 'B1', seatNo: 'L1' } } }, BookingHoldAnswer.fromJson],
+    ] as const)('%s is a failure: null, marked malformed and shown, never cast', async (_case, field, data, fromJson) => {
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const answer = await runner.answer(Promise.resolve(data as Record<string, unknown>), field, fromJson as (json: Record<string, unknown>) => unknown);
+      expect(answer).toBeNull();
+      expect(runner.failure).toBe('malformed');
+      expect(shown()).toEqual({ title: 'Error', message: UNREADABLE_ANSWER_MESSAGE });
+      // The log names the failure, never the values sent.
+      expect(logged.mock.calls.flat().join(' ')).not.toContain('42');
+      logged.mockRestore();
+    });
+
+    it('a quiet read of an unreadable renewal shows nothing; an absent root field is no answer, not a failure', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(await runner.answer(Promise.resolve({ refreshToken: { token: 7 } }), 'refreshToken', RefreshTokenAnswer.fromJson, true)).toBeNull();
+      expect(runner.failure).toBe('malformed');
+      expect(shown()).toBeNull();
+      runner.failure = null;
+      expect(await runner.answer(Promise.resolve({ refreshToken: null }), 'refreshToken', RefreshTokenAnswer.fromJson)).toBeNull();
+      expect(runner.failure).toBeNull();
+      expect(shown()).toBeNull();
+      jest.restoreAllMocks();
+    });
   });
 });

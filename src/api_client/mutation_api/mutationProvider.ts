@@ -1,10 +1,13 @@
 import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { ToastService } from '../../features/widgets/toast/toastService';
+import { asMap, type JsonMap } from '../models/jsonReader';
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
+
+export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer the app could not read. Please try again.';
 
 export const REFRESH_TOKEN_MUTATION =
   'mutation refreshToken ($refreshToken:String){\n refreshToken(refreshToken : $refreshToken) {\n  refreshToken\n  token\n  refreshExpiresIn\n } \n}';
@@ -16,8 +19,11 @@ export const REFRESH_TOKEN_MUTATION =
  */
 export class MutationProvider extends ChangeNotifier {
   data: DataMap | null = null;
-  /** Why the last call gave no answer: refused by the server ('graphql') or never answered ('transport'). */
-  failure: 'graphql' | 'transport' | null = null;
+  /**
+   * Why the last call gave no answer: refused by the server ('graphql'), never answered
+   * ('transport'), or answered in a shape its response model cannot read ('malformed').
+   */
+  failure: 'graphql' | 'transport' | 'malformed' | null = null;
 
   mutationResponse(variables: Variables, document: string): Promise<DataMap | null> {
     return this.run(new GraphQLConfiguration().clientToQuery(), document, variables, true, false);
@@ -29,6 +35,25 @@ export class MutationProvider extends ChangeNotifier {
 
   mutationResponseRF(variables: Variables): Promise<DataMap | null> {
     return this.run(new GraphQLConfiguration().clientToQuery(), REFRESH_TOKEN_MUTATION, variables, false, true);
+  }
+
+  /**
+   * Reads a call's root `field` through its response model: null when the call failed or the
+   * field is absent. An answer of the wrong shape is a failure too: logged without the answer,
+   * shown in an error toast unless `quiet`, and null.
+   */
+  async answer<T>(call: Promise<DataMap | null>, field: string, fromJson: (json: JsonMap) => T, quiet = false): Promise<T | null> {
+    const data = await call;
+    const root = data?.[field];
+    if (root === undefined || root === null) return null;
+    try {
+      return fromJson(asMap(root, field));
+    } catch (error) {
+      this.failure = 'malformed';
+      console.log(`Mutation ${field} answered in an unreadable shape:`, error instanceof Error ? error.message : 'unknown error');
+      if (!quiet) ToastService.instance().showError(UNREADABLE_ANSWER_MESSAGE);
+      return null;
+    }
   }
 
   private async run(client: ApolloClient, document: string, variables: Variables, toast: boolean, renewal: boolean): Promise<DataMap | null> {

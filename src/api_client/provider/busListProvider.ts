@@ -1,10 +1,10 @@
-import { format } from 'date-fns/format';
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
 import type { BusListingFilterModel } from '../../features/booking_flow/models/busListingModel';
-import { newBookingServices } from '../../features/dashboard/services/bookingServices';
+import { newBookingServices } from '../query_api/bookingServices';
 import { FilterProvider } from './filterProvider';
 import type { HolderLookup } from './holderLookup';
 import { SearchBusProvider } from './searchBusProvider';
+import { DATE_FORMATS, eventDate } from '../../platform/dates/dateFormats';
 
 /** Ids the app holds as text go out as the integers the bus-list query declares. */
 export function asIntegerId(value: unknown): unknown {
@@ -24,7 +24,7 @@ export class BusListProvider extends ChangeNotifier {
   /** Whether the last bus-list request failed (the page then offers to try again). */
   failed = false;
   busListResult: BusListingFilterModel | null = null;
-  dateFormat = { pattern: 'dd-MM-yyyy', format: (date: Date) => format(date, 'dd-MM-yyyy') };
+  dateFormat = { pattern: DATE_FORMATS.event, format: eventDate };
   /** "empty" when the list came back without buses. */
   status = '';
   routeStopIndex = 0;

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../changeNotifier';
-import { envValue } from '../../main/env';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { envValue } from '../../platform/config/env';
 import type { BusListingModel } from '../../features/booking_flow/models/busListingModel';
 
 const imageHostPath = (path: string) => envValue('IMAGE_HOST_URL').replace(/\/+$/, '') + path;

@@ -1,5 +1,6 @@
-import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../changeNotifier';
+import React, { createContext, useContext, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { useNotifier } from '../../platform/state/useNotifier';
 import { HolderRegistry, type HolderType } from './holderRegistry';
 
 const RegistryContext = createContext<HolderRegistry | null>(null);
@@ -29,13 +30,6 @@ export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
 /** The holder, re-rendering the caller whenever it notifies (and after a reset). */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   const holder = useCurrentRegistry().get(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
-  useSyncExternalStore(subscribe, () => holder.changeRevision, () => holder.changeRevision);
+  useNotifier(holder);
   return holder;
 }

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
 import type { GetBankingOfferModel } from '../../features/dashboard/models/getBankingOfferModel';
-import { newBookingServices } from '../../features/dashboard/services/bookingServices';
+import { newBookingServices } from '../query_api/bookingServices';
 
 function todayAtMidnight(): Date {
   const now = new Date();

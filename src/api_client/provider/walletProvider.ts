@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../changeNotifier';
-import { newBookingServices } from '../../features/dashboard/services/bookingServices';
+import { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { newBookingServices } from '../query_api/bookingServices';
 import type { GetTransactionHistoryModel } from '../../features/profile/model/getTransactionHistoryModel';
 import type { GetWgDetailsModel } from '../../features/profile/model/getWgDetailsModel';
-import { ProfileDataServices } from '../../features/profile/services/profileDataServices';
+import { ProfileDataServices } from '../query_api/profileDataServices';
 
 /** Wallet balances, the last loaded history, and what the review page applied. */
 export class WalletProvider extends ChangeNotifier {

@@ -20,3 +20,25 @@ export function logQueryError(operation: string, error: unknown): void {
   const what = CombinedGraphQLErrors.is(error) ? `GraphQL error: ${error.errors[0]?.message ?? ''}` : error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
   console.log(`Query ${operation} failed. ${what}`);
 }
+
+/**
+ * The one error rule of the query services. A one-record read logs a failure and passes it on;
+ * a list read logs it (unless quiet) and answers an empty list.
+ */
+export async function readRecord<T>(client: ApolloClient, operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
+  try {
+    return read(await runQuery(client, document, variables));
+  } catch (error) {
+    logQueryError(operation, error);
+    throw error;
+  }
+}
+
+export async function readList<T>(client: ApolloClient, operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
+  try {
+    return read(await runQuery(client, document, variables));
+  } catch (error) {
+    if (!quiet) logQueryError(operation, error);
+    return [];
+  }
+}

@@ -7,22 +7,3 @@ export const VERIFY_OTP =
   'mutation verifyOtp($mobileNumber: String!, $otp: String!) {\n verifyOtp(mobileNumber: $mobileNumber, otp: $otp) {\n  status\n  message\n  user {\n   id\n   username\n   mobileNumber\n  }\n  token\n  refreshToken\n }\n}';
 
 export const RESEND_OTP = 'mutation resendOtp($mobileNumber: String!) {\n resendOtp(mobileNumber: $mobileNumber) {\n  status\n  message\n }\n}';
-
-export interface StatusMessage {
-  status?: boolean | null;
-  message?: string | null;
-}
-
-export interface VerifyOtpAnswer extends StatusMessage {
-  user?: { id?: string | null; username?: string | null; mobileNumber?: string | null } | null;
-  token?: string | null;
-  refreshToken?: string | null;
-}
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The root field's record of an answer's data map, or null. */
-export function rootRecord<T>(data: Record<string, unknown> | null, field: string): T | null {
-  const value = data?.[field];
-  return isMap(value) ? (value as T) : null;
-}

@@ -1,5 +1,6 @@
 import { StorageService } from './storage/storageService';
-import type { VerifyOtpAnswer } from './signInDocuments';
+import type { SignInTokenSource } from '../../api_client/GraphqlConfig/graphqlConfiguration';
+import type { VerifyOtpAnswer } from '../../api_client/models/mutationAnswers';
 
 /** Stores a verified sign-in, one value after the other; a missing value is not stored. */
 export async function storeSignIn(answer: VerifyOtpAnswer): Promise<void> {
@@ -8,3 +9,10 @@ export async function storeSignIn(answer: VerifyOtpAnswer): Promise<void> {
   await storage.setJwtToken(answer.token);
   await storage.setRefreshToken(answer.refreshToken);
 }
+
+/** The sign-in store as the request layer's token source; looked up per call, as the store is. */
+export const storedSignInTokens: SignInTokenSource = {
+  getJwtToken: () => StorageService.instance().getJwtToken(),
+  getVerifyToken: () => StorageService.instance().getVerifyToken(),
+  getUserId: () => StorageService.instance().getUserId(),
+};

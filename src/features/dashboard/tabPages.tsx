@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { PlaceholderPage } from '../../main/PlaceholderPage';
-import { NavigationRoute, type Navigator } from '../widgets/routes/pageRoutes';
+import { PlaceholderPage } from '../widgets/placeholder/PlaceholderPage';
+import { NavigationRoute } from '../widgets/routes/pageRoutes';
+import { useAppNavigation } from '../widgets/routes/navigation';
 
 // The bodies of the shell's four tabs. Each area replaces its placeholder with its own page.
 
@@ -18,7 +18,7 @@ export function SupportPage() {
 
 // Until the profile page comes, its placeholder keeps the way to the settings.
 export function UserProfilePage() {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.fill}>
       <PlaceholderPage title="Profile" />

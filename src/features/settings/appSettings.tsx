@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { appLinks } from '../../platform/links/links';
 import { textStyle } from '../../styles/appStyles';
 import { sp, w } from '../../styles/scale';
@@ -8,10 +7,11 @@ import { ScreenContainer } from '../widgets/containers/screenContainer';
 import { HomeHelper } from '../widgets/home_helper/homeHelper';
 import { Icon } from '../widgets/icons/icons';
 import { SettingsRow, SettingsSwitch } from './settingsWidgets';
+import { useAppNavigation } from '../widgets/routes/navigation';
 
 /** Language, the app's permissions page and the personalised-ads switch (kept in the page only). */
 export function AppSettings() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [personalizedAds, setPersonalizedAds] = useState(false);
   return (
     <ScreenContainer
@@ -52,7 +52,7 @@ export function AppSettings() {
 
 /** Push, e-mail and SMS switches, kept in the page only. */
 export function NotificationPrefSettings() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [push, setPush] = useState(false);
   const [email, setEmail] = useState(false);
   const [sms, setSms] = useState(false);

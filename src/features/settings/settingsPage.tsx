@@ -1,15 +1,12 @@
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MutationProvider } from '../../api_client/mutation_api/mutationProvider';
+import { StatusMessageAnswer } from '../../api_client/models/mutationAnswers';
 import { useRead, useRegistry } from '../../api_client/provider/registryContext';
-import { envValue } from '../../main/env';
-import type { RootStackParamList } from '../../main/routes';
+import { envValue } from '../../platform/config/env';
 import { textStyle } from '../../styles/appStyles';
 import { h, sp, w } from '../../styles/scale';
 import { StorageService } from '../authentication/storage/storageService';
-import { rootRecord, type StatusMessage } from '../authentication/signInDocuments';
 import { AppButtonFull } from '../widgets/buttons/appButton';
 import { ScreenContainer } from '../widgets/containers/screenContainer';
 import { HomeHelper } from '../widgets/home_helper/homeHelper';
@@ -19,6 +16,7 @@ import { NavigationRoute } from '../widgets/routes/pageRoutes';
 import { ToastService } from '../widgets/toast/toastService';
 import { DELETE_USER } from './settingsDocuments';
 import { SettingsRow } from './settingsWidgets';
+import { useAppNavigation } from '../widgets/routes/navigation';
 
 interface SettingsEntry {
   image: string;
@@ -49,7 +47,7 @@ export function deletionNotice(): string {
 
 /** The settings list with log-out and account deletion. */
 export function SettingsPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const runner = useRead(MutationProvider);
   const [, setTapped] = useState(-1);
@@ -73,8 +71,9 @@ export function SettingsPage() {
   const deleteAccount = async () => {
     if (deleting) return;
     setDeleting(true);
-    const data = await runner.mutationResponseJWT({}, DELETE_USER);
-    const answer = rootRecord<StatusMessage>(data, 'deleteUser');
+    const call = runner.mutationResponseJWT({}, DELETE_USER);
+    const answer = await runner.answer(call, 'deleteUser', StatusMessageAnswer.fromJson);
+    const data = runner.failure === 'malformed' ? null : await call;
     setDeleting(false);
     setDialogOpen(false);
     if (answer && answer.status !== false) {

@@ -5,12 +5,12 @@ import { render, screen, act } from '@testing-library/react-native';
 import { InProcessPushMessaging } from '../../platform/push/pushMessaging';
 import { StorageService } from '../../features/authentication/storage/storageService';
 import { getStartupRefreshToken, startUp } from '../startup';
-import { loadEnv, productionUrl, envValue } from '../env';
+import { loadEnv, productionUrl, envValue } from '../../platform/config/env';
 import { MutationProvider } from '../../api_client/mutation_api/mutationProvider';
 import { HolderRegistration } from '../../api_client/provider/registryContext';
 import { MyApp } from '../MyApp';
 import { ToastService } from '../../features/widgets/toast/toastService';
-import { NAMED_ROUTES } from '../routes';
+import { NAMED_ROUTES } from '../../features/widgets/routes/routes';
 
 describe('start-up', () => {
   beforeEach(async () => {

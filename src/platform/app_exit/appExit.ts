@@ -29,6 +29,9 @@ export class NativeAppExit implements AppExit {
     };
   }
 
+  // The hardware button already reaches the handlers.
+  followNavigator(_currentPath: () => string | null): void {}
+
   /** A press of the back button; true when the app consumed it. */
   pressBack(): boolean {
     return this.handlers.pressBack();

@@ -7,6 +7,11 @@ export interface AppExit {
    * press, so older handlers and the navigator's own back do not see it. Returns the removal.
    */
   onBackPress(handler: () => boolean): () => void;
+  /**
+   * Gives the layer the address of the page the navigator shows. The web build then takes the
+   * browser's back button as a back press; the phones have their own button and ignore it.
+   */
+  followNavigator(currentPath: () => string | null): void;
 }
 
 /** The handler stack both forms share; `pressBack` runs it as a back press would. */

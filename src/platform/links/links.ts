@@ -2,8 +2,15 @@ import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-/** What the app opens outside itself: its store page and its page in the system settings. */
+/** What the app opens outside itself: addresses, its store page and its page in the system settings. */
 export interface AppLinks {
+  /** Whether the platform has a handler for the address; false for schemes the app never opens. */
+  canOpen(url: string): Promise<boolean>;
+  /**
+   * Asks `canOpen` first, then opens the address in the platform's handler (a new tab on web);
+   * rejects with "Could not launch <address>" when it cannot.
+   */
+  open(url: string): Promise<void>;
   /** The app's store page address, one fixed address on every platform. */
   readonly storeUrl: string;
   /** Opens the store page; rejects with "Could not launch <address>" when it cannot be opened. */
@@ -24,6 +31,14 @@ export interface LinkOpener {
   openSettings(): Promise<void>;
 }
 
+/** The schemes the app opens: web pages, the dialler and the mail app. */
+const OPENABLE = /^(https?:\/\/|tel:|mailto:)/i;
+
+/** Whether the app ever opens this address (web pages, the dialler, the mail app). */
+export function isOpenableAddress(url: string): boolean {
+  return OPENABLE.test(url.trim());
+}
+
 /**
  * Links through expo-linking on phones and web (a new browser tab there). The address and the
  * opener can be set: the web build or a test may point the store page elsewhere.
@@ -34,16 +49,22 @@ export class PlatformAppLinks implements AppLinks {
     public opener: LinkOpener = Linking,
   ) {}
 
-  async openStorePage(): Promise<void> {
-    const url = this.storeUrl;
-    let can = false;
+  async canOpen(url: string): Promise<boolean> {
+    if (!isOpenableAddress(url)) return false;
     try {
-      can = await this.opener.canOpenURL(url);
+      return await this.opener.canOpenURL(url);
     } catch {
-      can = false;
+      return false;
     }
-    if (!can) throw new Error(`Could not launch ${url}`);
+  }
+
+  async open(url: string): Promise<void> {
+    if (!(await this.canOpen(url))) throw new Error(`Could not launch ${url}`);
     await this.opener.openURL(url);
+  }
+
+  openStorePage(): Promise<void> {
+    return this.open(this.storeUrl);
   }
 
   async openAppSettings(): Promise<void> {
@@ -53,16 +74,23 @@ export class PlatformAppLinks implements AppLinks {
   }
 }
 
-/** Keeps what was opened, for tests; `canOpen` false makes every address unopenable. */
+/**
+ * Keeps what was asked and opened, for tests; `canOpen` false makes every address unopenable,
+ * `failOpen` makes the open itself reject.
+ */
 export class RecordingLinkOpener implements LinkOpener {
+  asked: string[] = [];
   opened: string[] = [];
   settingsOpened = 0;
   canOpen = true;
+  failOpen = false;
 
-  async canOpenURL(): Promise<boolean> {
+  async canOpenURL(url: string): Promise<boolean> {
+    this.asked.push(url);
     return this.canOpen;
   }
   async openURL(url: string): Promise<void> {
+    if (this.failOpen) throw new Error(`Could not open ${url}`);
     this.opened.push(url);
   }
   async openSettings(): Promise<void> {
@@ -71,3 +99,12 @@ export class RecordingLinkOpener implements LinkOpener {
 }
 
 export const appLinks = new PlatformAppLinks();
+
+/** Puts another opener behind `appLinks` (tests); returns the undo. */
+export function setLinkOpener(opener: LinkOpener): () => void {
+  const before = appLinks.opener;
+  appLinks.opener = opener;
+  return () => {
+    appLinks.opener = before;
+  };
+}

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNotifier } from '../state/useNotifier';
 import { localNotifications as defaultNotifications, type InProcessLocalNotifications } from './localNotifications';
 
 /**
@@ -7,10 +7,7 @@ import { localNotifications as defaultNotifications, type InProcessLocalNotifica
  * the top of the page. A tap dismisses it; like a tapped notification it opens nothing.
  */
 export function LocalNotificationBanner({ notifications = defaultNotifications }: { notifications?: InProcessLocalNotifications }) {
-  const current = useSyncExternalStore(
-    (l) => notifications.subscribe(l),
-    () => notifications.current,
-  );
+  const current = useNotifier(notifications, (n) => n.current);
   if (current.length === 0) return null;
   const n = current[current.length - 1];
   return (

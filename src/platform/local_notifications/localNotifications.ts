@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../state/changeNotifier';
 import type { PushMessage } from '../push/pushMessaging';
 
 /** How a notification is set up on each platform before the first one is shown. */
@@ -59,12 +60,11 @@ export function notificationForPush(message: PushMessage): LocalNotification | n
  * added to the build, the web build's form (an in-app banner can listen) and the tests'.
  * `current` holds what is on screen now (one per id), `shown` every notification in order.
  */
-export class InProcessLocalNotifications implements LocalNotifications {
+export class InProcessLocalNotifications extends ChangeNotifier implements LocalNotifications {
   settings: NotificationSettings | null = null;
   shown: LocalNotification[] = [];
   private onTap: ((payload: string | undefined) => void) | undefined;
   private visible = new Map<number, LocalNotification>();
-  private listeners = new Set<() => void>();
 
   async initialise(settings: NotificationSettings, onTap?: (payload: string | undefined) => void): Promise<void> {
     this.settings = settings;
@@ -93,13 +93,6 @@ export class InProcessLocalNotifications implements LocalNotifications {
     if (this.visible.delete(id)) this.notify();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   reset(): void {
     this.settings = null;
     this.shown = [];
@@ -110,7 +103,7 @@ export class InProcessLocalNotifications implements LocalNotifications {
 
   private notify() {
     this.current = [...this.visible.values()];
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }
 

@@ -1,4 +1,4 @@
-import type { GeoPosition, LocationPermission, LocationService, PositionOptions } from './location';
+import type { GeoPosition, LocationPermission, LocationService, PositionOptions } from './types';
 import { StandInLocation, type StandInLocationSettings } from './standInLocation';
 
 /**

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
-import type { LocationPermission, LocationService, PositionOptions } from './location';
+import type { LocationPermission, LocationService, PositionOptions } from './types';
 
 const ACCURACY: Record<PositionOptions['accuracy'], Location.Accuracy> = {
   high: Location.Accuracy.High,

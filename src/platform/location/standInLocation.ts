@@ -1,4 +1,4 @@
-import type { GeoPosition, LocationPermission, LocationService, Placemark, PositionOptions } from './location';
+import type { GeoPosition, LocationPermission, LocationService, Placemark, PositionOptions } from './types';
 
 export interface StandInLocationSettings {
   serviceEnabled: boolean;

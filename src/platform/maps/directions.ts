@@ -1,4 +1,4 @@
-import { envValue, resolveAddress } from '../../main/env';
+import { envValue, resolveAddress } from '../config/env';
 import { decodePolyline } from './polyline';
 import type { LatLng } from './types';
 

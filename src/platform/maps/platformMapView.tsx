@@ -9,12 +9,15 @@ function regionFor(target: { latitude: number; longitude: number }, zoom: number
 }
 
 const NATIVE: MapController = { kind: 'native' };
+const FIT_PADDING = { top: 64, right: 48, bottom: 48, left: 48 };
 
 /** The phones' map: react-native-maps with the Google provider's map types. */
-export function PlatformMapView({ initialCamera, mapType, markers, polylines, onMapCreated, style, testID }: PlatformMapProps) {
+export function PlatformMapView({ initialCamera, mapType, markers, polylines, onMapCreated, fitTo, style, testID }: PlatformMapProps) {
   const created = useRef(false);
+  const map = useRef<MapView>(null);
   return (
     <MapView
+      ref={map}
       style={[{ flex: 1 }, style]}
       testID={testID}
       mapType={mapType as NativeMapType}
@@ -23,6 +26,7 @@ export function PlatformMapView({ initialCamera, mapType, markers, polylines, on
       onMapReady={() => {
         if (created.current) return;
         created.current = true;
+        if (fitTo && fitTo.length > 0) map.current?.fitToCoordinates([...fitTo], { edgePadding: FIT_PADDING, animated: false });
         onMapCreated?.(NATIVE);
       }}
     >
@@ -32,6 +36,7 @@ export function PlatformMapView({ initialCamera, mapType, markers, polylines, on
           key={m.id}
           identifier={m.id}
           coordinate={m.position}
+          title={m.title}
           anchor={m.anchor}
           draggable={m.draggable}
           flat={m.flat}

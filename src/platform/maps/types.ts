@@ -25,6 +25,8 @@ export interface MapMarker {
   flat: boolean;
   /** A consumed tap does nothing (no info window, no camera move). */
   consumeTapEvents: boolean;
+  /** The pin's name, shown when it is tapped. */
+  title?: string;
 }
 
 export interface MapPolyline {
@@ -50,6 +52,8 @@ export interface PlatformMapProps {
   markers: readonly MapMarker[];
   polylines: readonly MapPolyline[];
   onMapCreated?: (controller: MapController) => void;
+  /** Positions the map frames when it opens, in place of the initial camera. */
+  fitTo?: readonly LatLng[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { envValue } from '../../main/env';
+import { envValue } from '../config/env';
 
 /** What a version check learns: both version texts and whether the store's is newer. */
 export interface StoreVersionStatus {

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { MainPageProvider } from '../../../api_client/provider/signInProviders';
-import { loadEnv } from '../../../main/env';
+import { loadEnv } from '../../../platform/config/env';
 import { startUp } from '../../../main/startup';
 import { finishAnimations } from '../../../platform/animation/lottieTestDouble';
 import { InProcessPushMessaging } from '../../../platform/push/pushMessaging';

@@ -1,12 +1,12 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { envValue } from '../../../main/env';
-import { engagement, platformName } from '../../../platform/engagement/engagement';
+import { appExit } from '../../../platform/app_exit/appExit';
+import { platformName } from '../../../platform/engagement/engagement';
 import { locationService } from '../../../platform/location/location';
 import { pushMessaging } from '../../../platform/push/pushMessaging';
 import { phoneNumberHint } from '../../../platform/sim_hint/phoneNumberHint';
@@ -17,11 +17,14 @@ import { CustomTextField } from '../../widgets/form/customTextField';
 import { TextEditingController } from '../../widgets/form/textEditingController';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { imageHostUrl } from '../../widgets/images/svgPicture';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
-import { MOBILE_SIGN_UP_OR_LOGIN, rootRecord, type StatusMessage } from '../signInDocuments';
+import { MOBILE_SIGN_UP_OR_LOGIN } from '../signInDocuments';
+import { StatusMessageAnswer } from '../../../api_client/models/mutationAnswers';
 import { registerForegroundPushDisplay } from './foregroundPush';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { engagementAppId, trackEvent } from '../../../platform/engagement/trackEvent';
 
 export const LOGIN_BG = '/sarvane/live/static/appAssets/images/login_bg.png';
 export const BOTTOM_IMAGE = '/sarvane/live/static/appAssets/images/bottom_image.png';
@@ -46,7 +49,7 @@ export function headerSection(height: number) {
 
 /** The mobile-number sign-in: asks the server for a one-time code, then opens the code page. */
 export function LoginPage() {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useAppNavigation();
   const runner = useRead(MutationProvider);
   const login = useRead(LoginProvider);
   const snackBar = useSnackBar();
@@ -57,12 +60,23 @@ export function LoginPage() {
   const [error] = useState(() => new TextEditingController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  // As the only page (after the splash, a log-out or an account deletion), back leaves the app:
+  // nothing behind it may be reached, which on the web build keeps the browser out of the shell.
+  const onlyPage = useNavigationState((state) => state.routes.length === 1);
+  useFocusEffect(
+    useCallback(() => {
+      if (!onlyPage) return undefined;
+      return appExit.onBackPress(() => {
+        appExit.exitApp();
+        return true;
+      });
+    }, [onlyPage]),
+  );
+
   useEffect(() => {
     let live = true;
     // getMoEngageSignInViewed
-    const client = engagement.client(envValue('MOE_APP_ID'));
-    client.initialise();
-    client.trackEvent('signin_page_viewed', { platform: platformName() });
+    trackEvent(engagementAppId(), 'signin_page_viewed', { platform: platformName() }, { adIdTracking: false });
     // _checkGPS: the answer only matters to the search form later.
     void (async () => {
       const service = locationService();
@@ -107,10 +121,10 @@ export function LoginPage() {
       redraw();
       return;
     }
-    const data = await runner.mutationResponse({ mobileNumber: number, token: pushToken, deviceType: platformName() }, MOBILE_SIGN_UP_OR_LOGIN);
-    // A GraphQL error was shown by the runner; a network failure shows nothing.
-    if (!data) return;
-    const answer = rootRecord<StatusMessage>(data, 'mobileSignUpOrLogin');
+    const call = runner.mutationResponse({ mobileNumber: number, token: pushToken, deviceType: platformName() }, MOBILE_SIGN_UP_OR_LOGIN);
+    const answer = await runner.answer(call, 'mobileSignUpOrLogin', StatusMessageAnswer.fromJson);
+    // A GraphQL error or an unreadable answer was shown by the runner; a network failure shows nothing.
+    if (!(await call) || runner.failure === 'malformed') return;
     // No code was sent: say so instead of opening a page that waits for one.
     if (!answer || answer.status === false) {
       ToastService.instance().showError(answer?.message || NOT_SENT);

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import { VectorAnimation } from '../../../platform/animation/VectorAnimation';
 import { AssetSvg, imageHostUrl } from '../../widgets/images/svgPicture';
 import { Icon } from '../../widgets/icons/icons';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { ONBOARDING_ANIMATIONS, tabs } from './onBoardingModel';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
 const OB_BOTTOM = '/sarvane/live/static/appAssets/v2_images/ob_bottom.png';
 const line = textStyle('Ubuntu', sp(20), 700, 0xffffffff, { textAlign: 'center' });
@@ -35,7 +35,7 @@ export function BottomIndicator({ isActive }: { isActive: boolean }) {
 
 /** Four swipeable pages introducing the app before the first sign-in; leads to the login page. */
 export function OnBoardingScreen() {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const pager = useRef<ScrollView>(null);

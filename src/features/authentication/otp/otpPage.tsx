@@ -1,14 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { envValue } from '../../../main/env';
-import type { RootStackParamList } from '../../../main/routes';
-import { engagement, platformName } from '../../../platform/engagement/engagement';
+import { platformName } from '../../../platform/engagement/engagement';
 import { codeForField, smsAutofill } from '../../../platform/sms_autofill/smsAutofill';
 import { checkForUpdate } from '../../../platform/store_version/storeVersion';
 import { textStyle } from '../../../styles/appStyles';
@@ -16,10 +12,13 @@ import { h, sp, w } from '../../../styles/scale';
 import { AppButtonFull } from '../../widgets/buttons/appButton';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON } from '../../widgets/toast/toastService';
-import { RESEND_OTP, VERIFY_OTP, rootRecord, type StatusMessage, type VerifyOtpAnswer } from '../signInDocuments';
+import { RESEND_OTP, VERIFY_OTP } from '../signInDocuments';
+import { StatusMessageAnswer, VerifyOtpAnswer } from '../../../api_client/models/mutationAnswers';
 import { storeSignIn } from '../signInValues';
 import { OtpCountDown, useCountdown } from '../widgets/otpCountDown';
 import { OTP_LENGTH, PinCodeField } from '../widgets/pinCodeField';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { engagementAppId, trackEvent } from '../../../platform/engagement/trackEvent';
 
 const grey = textStyle('Open Sans', sp(14), 600, 0xff78787d);
 const dark = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
@@ -61,7 +60,7 @@ export function useSmsCode(onCode: (code: string) => void) {
 
 /** The four-digit code sent by SMS: verifies it, stores the sign-in and opens the shell. */
 export function OtpPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const runner = useRead(MutationProvider);
   const login = useRead(LoginProvider);
   const snackBar = useSnackBar();
@@ -91,9 +90,7 @@ export function OtpPage() {
 
   const handleResendOtp = async () => {
     restart();
-    const data = await runner.mutationResponse({ mobileNumber }, RESEND_OTP);
-    if (!data) return;
-    const answer = rootRecord<StatusMessage>(data, 'resendOtp');
+    const answer = await runner.answer(runner.mutationResponse({ mobileNumber }, RESEND_OTP), 'resendOtp', StatusMessageAnswer.fromJson);
     if (answer?.message) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Otp');
   };
 
@@ -104,14 +101,10 @@ export function OtpPage() {
       snackBar.showMessage(ERROR_ICON, 'Otp is not valid', 'error');
       return;
     }
-    const data = await runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP);
-    const answer = rootRecord<VerifyOtpAnswer>(data, 'verifyOtp');
+    const answer = await runner.answer(runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP), 'verifyOtp', VerifyOtpAnswer.fromJson);
     if (!answer?.user) return;
 
-    const client = engagement.client(envValue('MOE_APP_ID'));
-    client.initialise();
-    client.enableAdIdTracking();
-    client.trackEvent('sign_in', {
+    trackEvent(engagementAppId(), 'sign_in', {
       platform: platformName(),
       mobile_number: mobileNumber,
       business: 'bus',

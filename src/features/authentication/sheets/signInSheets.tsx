@@ -15,7 +15,8 @@ import { useSnackBar } from '../../widgets/toast/snackBar';
 import { ERROR_ICON } from '../../widgets/toast/toastService';
 import { SMS_NOTICE } from '../login/loginPage';
 import { ResendRow, useSmsCode } from '../otp/otpPage';
-import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP, rootRecord, type VerifyOtpAnswer } from '../signInDocuments';
+import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../signInDocuments';
+import { VerifyOtpAnswer } from '../../../api_client/models/mutationAnswers';
 import { storeSignIn } from '../signInValues';
 import { useCountdown } from '../widgets/otpCountDown';
 import { PinCodeField } from '../widgets/pinCodeField';
@@ -151,8 +152,7 @@ export function OtpBottomSheet({ mobileNumber, onBack, onSignedIn }: { mobileNum
       snackBar.showMessage(ERROR_ICON, 'Otp is not valid', 'error');
       return;
     }
-    const data = await runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP);
-    const answer = rootRecord<VerifyOtpAnswer>(data, 'verifyOtp');
+    const answer = await runner.answer(runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP), 'verifyOtp', VerifyOtpAnswer.fromJson);
     // A wrong code was shown by the runner; the sheet stays for another try.
     if (!answer?.user) return;
     await storeSignIn(answer);

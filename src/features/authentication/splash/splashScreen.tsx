@@ -1,17 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { MainPageProvider } from '../../../api_client/provider/signInProviders';
 import { useRead } from '../../../api_client/provider/registryContext';
-import { getStartupRefreshToken } from '../../../main/startup';
-import type { RootStackParamList } from '../../../main/routes';
+import { getStartupRefreshToken } from '../storage/startupToken';
 import { VectorAnimation } from '../../../platform/animation/VectorAnimation';
 import { splashAnimation } from '../../../platform/animation/animations';
 import { checkForUpdate } from '../../../platform/store_version/storeVersion';
 import { StorageService } from '../storage/storageService';
-import { rootRecord } from '../signInDocuments';
+import { RefreshTokenAnswer } from '../../../api_client/models/mutationAnswers';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
 /**
  * How long routing waits, after the animation, for the sign-in renewal and the user-id read. A
@@ -43,7 +41,7 @@ export function firstPage(s: Pick<SplashState, 'update' | 'userId' | 'next'>): F
 
 /** The first page of every run: the animation plays while the start-up tasks run, then it routes once. */
 export function SplashScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const runner = useRead(MutationProvider);
   const mainPage = useRead(MainPageProvider);
   const { width } = useWindowDimensions();
@@ -64,8 +62,8 @@ export function SplashScreen() {
     });
     // getMutation: a renewal that answers late still keeps and stores its token.
     const renewal = (async () => {
-      const data = await runner.mutationResponseRF({ refreshToken: getStartupRefreshToken() });
-      const answer = rootRecord<{ token?: string | null; refreshToken?: string | null }>(data, 'refreshToken');
+      // Quiet: a renewal that cannot be read leads to the sign-in page like any failed one.
+      const answer = await runner.answer(runner.mutationResponseRF({ refreshToken: getStartupRefreshToken() }), 'refreshToken', RefreshTokenAnswer.fromJson, true);
       const token = answer?.token;
       if (!token) return;
       mainPage.addRefreshToken(token);

@@ -30,3 +30,10 @@ export function busCardOriginalPrice(passengerCount: unknown, originalPrice: str
   if (count === null || count <= 1) return originalPrice;
   return busCardPrice(count, originalPrice);
 }
+
+/** The struck-through price is shown only when it is above the price beside it. */
+export function showsOriginalPrice(passengerCount: unknown, originalPrice: string, price: string): boolean {
+  const was = Number(busCardOriginalPrice(passengerCount, originalPrice));
+  const now = Number(busCardPrice(passengerCount, price));
+  return originalPrice.trim() !== '' && Number.isFinite(was) && Number.isFinite(now) && was > now;
+}

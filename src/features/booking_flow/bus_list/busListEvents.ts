@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
 import { engagement, platformName, type Engagement } from '../../../platform/engagement/engagement';
+import { eventDate } from '../../../platform/dates/dateFormats';
 
 /**
  * The bus list's landing event: "no_results" after an empty list, else "srp_landing". The two
@@ -11,7 +11,7 @@ import { engagement, platformName, type Engagement } from '../../../platform/eng
  */
 export function sendLandingEvent(holders: HolderLookup, appId: string, empty: boolean, service: Engagement = engagement): void {
   const details = holders.get(SearchBusProvider).searchDetails;
-  const date = format(holders.get(SearchBusProvider).journeyDate, 'dd-MM-yyyy');
+  const date = eventDate(holders.get(SearchBusProvider).journeyDate);
   const mobile = holders.get(LoginProvider).mobileNumber ?? '';
   const from = String(details['arrivalName'] ?? '');
   const to = String(details['destinationName'] ?? '');

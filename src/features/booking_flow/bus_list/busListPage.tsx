@@ -1,13 +1,11 @@
 import React, { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, h, sp } from '../../../styles/scale';
 import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';
@@ -15,8 +13,8 @@ import { DatePicker, DatePickerController } from '../../widgets/date_picker/date
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg, imageHostUrl, RemoteSvg } from '../../widgets/images/svgPicture';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
-import { popWithResult, type Navigator } from '../../widgets/routes/pageRoutes';
-import { standardDateText } from '../../dashboard/search/searchFormState';
+import { popWithResult } from '../../widgets/routes/pageRoutes';
+import { shownDate, standardDateText } from '../../../platform/dates/dateFormats';
 import type { BusListingModel } from '../models/busListingModel';
 import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
 import { afterListFetch, sendLandingEvent } from './busListEvents';
@@ -24,6 +22,7 @@ import { BusListHeader } from './busListHeader';
 import { BusListingContainerCard } from './busListingContainerCard';
 import { BusListOfferCard } from './busListOfferCard';
 import { busListSheets } from './busListSheets';
+import { useAppNavigation, useAppRoute } from '../../widgets/routes/navigation';
 
 const ASSETS = '/sarvane/live/static/appAssets/';
 const RESCHEDULE = 'Reschedule';
@@ -36,8 +35,8 @@ export const BOTTOM_BAR_ENTRIES = [
 
 /** The search results: the day's trips over a strip of dates, with the sort, filter and offers. */
 export function BusListPage() {
-  const navigation = useNavigation() as unknown as Navigator & { goBack(): void };
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useAppRoute();
   const registry = useRegistry();
   const busList = useWatch(BusListProvider);
   const search = useWatch(SearchBusProvider);
@@ -79,7 +78,7 @@ export function BusListPage() {
     const search = registry.get(SearchBusProvider);
     search.getTime(standardDateText(day), day);
     // Keeps the search's shown date with the day searched, as edit search reads it.
-    search.getSearchDetails({ ...search.searchDetails, dateOfJourney: format(day, 'EEE, dd MMM') });
+    search.getSearchDetails({ ...search.searchDetails, dateOfJourney: shownDate(day) });
     const filter = registry.get(FilterProvider);
     filter.addsort('Fastest First', '');
     filter.addIndex(0);

@@ -1,22 +1,22 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { envValue } from '../../../main/env';
-import { engagement, isIos } from '../../../platform/engagement/engagement';
+import { isIos } from '../../../platform/engagement/engagement';
 import { AppStyles, textStyle, Textwidget1, Textwidget5 } from '../../../styles/appStyles';
 import { fixed, sp, w } from '../../../styles/scale';
 import { AppButton, AppButtonType } from '../../widgets/buttons/appButton';
 import { showPollutionEmissionSheet } from '../../widgets/emissions/pollutionEmissionBottomSheet';
 import { AssetSvg } from '../../widgets/images/svgPicture';
-import { AnimatePageRoute, NavigationRoute, pushRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { AnimatePageRoute, NavigationRoute, pushRoute } from '../../widgets/routes/pageRoutes';
 import type { BusListingFilterModel, BusListingModel } from '../models/busListingModel';
 import { RemoteIcon } from './remoteIcon';
-import { busCardOriginalPrice, busCardPrice } from './busCardPrice';
+import { busCardOriginalPrice, busCardPrice, showsOriginalPrice } from './busCardPrice';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { eventDate } from '../../../platform/dates/dateFormats';
+import { engagementAppId, trackEvent } from '../../../platform/engagement/trackEvent';
 
 const ASSETS = '/sarvane/live/static/appAssets/logo/';
 const seatClass = (bus: BusListingModel) => (bus.BusSeatType === 1 ? 'Seater' : 'Sleeper');
@@ -65,10 +65,14 @@ export const BusCard = memo(function BusCard({ bus, passengerCount, onGlobe, onS
             <Text style={s.openSans14BoldInk}>{bus.ArrivalTime24 ?? ''}</Text>
           </View>
           <View style={styles.line}>
-            <Text style={[textStyle('Open Sans', sp(12), 600, 0xffa5a5a8), styles.struck]} testID="original-price">
-              {'₹ ' + busCardOriginalPrice(passengerCount, bus.originalPrice)}
-            </Text>
-            <View style={styles.gap} />
+            {showsOriginalPrice(passengerCount, bus.originalPrice, bus.getPrice) ? (
+              <>
+                <Text style={[textStyle('Open Sans', sp(12), 600, 0xffa5a5a8), styles.struck]} testID="original-price">
+                  {'₹ ' + busCardOriginalPrice(passengerCount, bus.originalPrice)}
+                </Text>
+                <View style={styles.gap} />
+              </>
+            ) : null}
             {Textwidget5('₹ ' + busCardPrice(passengerCount, bus.getPrice))}
             <View style={styles.gap} />
             <Text style={textStyle('Open Sans', sp(13), 500, 0xff1e1e26)}>+ GST</Text>
@@ -128,7 +132,7 @@ const keyOf = (bus: BusListingModel, index: number) => (bus.ReferenceNumber ? bu
  */
 export function BusListingContainerCard({ busListResult, header, footer, listRef, contentContainerStyle }: BusListingContainerCardProps) {
   const registry = useRegistry();
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useAppNavigation();
   const search = useWatch(SearchBusProvider);
   const passengerCount = search.searchDetails['passengerCount'];
 
@@ -140,10 +144,7 @@ export function BusListingContainerCard({ busListResult, header, footer, listRef
   const onSelectSeats = useCallback(
     (bus: BusListingModel) => {
       registry.get(BusListProvider).getReferenceNo(bus.ReferenceNumber ?? '', bus.ArrangementID ?? '');
-      const client = engagement.client(envValue('MOE_APP_ID'));
-      client.initialise();
-      client.enableAdIdTracking();
-      client.trackEvent('srp_filter', {
+      trackEvent(engagementAppId(), 'srp_filter', {
         bus_ac: bus.BusType === 0,
         bus_non_ac: bus.BusType === 1,
         bus_seater: bus.BusSeatType === 1,
@@ -151,17 +152,14 @@ export function BusListingContainerCard({ busListResult, header, footer, listRef
         business: 'bus',
         platform: isIos(),
       });
-      const again = engagement.client(envValue('MOE_APP_ID'));
-      again.initialise();
-      again.enableAdIdTracking();
-      again.trackEvent('bus_selected_onward', {
+      trackEvent(engagementAppId(), 'bus_selected_onward', {
         source: bus.FromCityName,
         destination: bus.ToCityName,
         source_id: bus.FromCityId,
         destination_id: bus.ToCityId,
         departure_time: bus.CityTime24,
         bus_route: bus.FromCityName + ' - ' + bus.ToCityName,
-        departure_date: format(registry.get(SearchBusProvider).journeyDate, 'dd-MM-yyyy'),
+        departure_date: eventDate(registry.get(SearchBusProvider).journeyDate),
         bus_type: airCon(bus),
         seat_type: seatClass(bus),
       });

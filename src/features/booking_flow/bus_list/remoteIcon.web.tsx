@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { resolveAddress } from '../../../main/env';
+import { resolveAddress } from '../../../platform/config/env';
 import { imageHostUrl } from '../../../features/widgets/images/svgPicture';
 
 /** A path on the image host ("/sarvane/..."), or an address a record carries. */

@@ -1,12 +1,10 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { engagement, isIos } from '../../../platform/engagement/engagement';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, h, sp, w } from '../../../styles/scale';
@@ -16,16 +14,16 @@ import { ErrorStateContainerCard } from '../../widgets/containers/errorStateCont
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { AssetSvg, RemoteSvg } from '../../widgets/images/svgPicture';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
-import { SharedDataService } from '../../dashboard/services/sharedDataService';
-import type { BusListingModel } from '../models/busListingModel';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import type { SeatBookingModel } from '../models/seatBookingModel';
 import { openBusInfoSheet } from '../bussleeping_bottom/bottomScreen';
 import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
 import { newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';
 import { SeatTile } from './seatTile';
+import { useAppNavigation, type ScreenProps } from '../../widgets/routes/navigation';
+import { eventDate } from '../../../platform/dates/dateFormats';
 
 /** Wait between the repeated asks for an arrangement that is not there yet. */
 export const SEAT_ASK_DELAY_MS = 5000;
@@ -51,9 +49,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type Load = 'loading' | 'ready' | 'failed';
 
 /** The seat map of one trip: pick as many seats as passengers, on one or two decks. */
-export function BusSleeping({ route }: { route: { params: { bus: BusListingModel } } }) {
+export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
   const bus = route.params.bus;
-  const navigation = useNavigation() as unknown as Navigator & { goBack(): void };
+  const navigation = useAppNavigation();
   const busSleeping = useRead(BusSleepingProvider);
   const busList = useRead(BusListProvider);
   const search = useRead(SearchBusProvider);
@@ -85,11 +83,12 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
     const variables = { referenceNo: busList.referenceNo };
     (async () => {
       setLoad('loading');
-      let seats = await newBookingServices().busSeatBooking(variables);
+      const askSeats = () => newBookingServices().busSeatBooking(variables);
+      let seats = await askSeats();
       // An arrangement that is not there yet is asked again a few times, then the page stops.
       for (let i = 0; seats.length === 0 && i < SEAT_ASK_REPEATS; i++) {
         if (!open) return;
-        seats = await new SharedDataService().getSeatBooking(variables);
+        seats = await askSeats();
         if (!open) return;
         setAllSeats(seats);
         await sleep(SEAT_ASK_DELAY_MS);
@@ -132,7 +131,7 @@ export function BusSleeping({ route }: { route: { params: { bus: BusListingModel
       source_id: bus.FromCityId,
       destination: bus.ToCityName,
       destination_id: bus.ToCityId,
-      departure_date: format(search.journeyDate, 'dd-MM-yyyy'),
+      departure_date: eventDate(search.journeyDate),
       bus_route: `${String(search.searchDetails['arrivalName'] ?? '')} - ${String(search.searchDetails['destinationName'] ?? '')}`,
       total_fare: busSleeping.seatTotal,
     };

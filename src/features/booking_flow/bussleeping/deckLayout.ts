@@ -42,12 +42,17 @@ export function deckGrid(deck: Deck, all: readonly SeatBookingModel[], upperGrid
 
 export type TileLook =
   | { kind: 'empty' }
-  | { kind: 'seat'; picture: SeatPicture; label: string; choosable: boolean; ladies: boolean };
+  | { kind: 'seat'; picture: SeatPicture; label: string; choosable: boolean; ladies: boolean; labelTone: LabelTone };
+
+/** The seat number's colour, chosen so it stands out on the tile's picture. */
+export type LabelTone = 'white' | 'grey' | 'rose';
 
 export type SeatPicture =
   | 'availableIcon'
   | 'selectedSeat'
   | 'availableIconSleeper'
+  | 'ladiesAvailable'
+  | 'ladiesAvailableSleeper'
   | 'seatSleeperSelected'
   | 'ladiesUnavailable'
   | 'unavailableIcon'
@@ -66,11 +71,14 @@ export function tileLook(e: SeatBookingModel, deck: Deck): TileLook {
   const base = { label: e.SeatNo, ladies: e.IsLadiesSeat };
   if (e.Available) {
     const selected = isSelected(e);
-    const picture: SeatPicture = e.SeatType === 0 ? (selected ? 'selectedSeat' : 'availableIcon') : selected ? 'seatSleeperSelected' : 'availableIconSleeper';
-    return { kind: 'seat', picture, choosable: true, ...base };
+    // A free ladies' seat is drawn in the legend's rose, so it reads as one before it is chosen.
+    const free: SeatPicture = e.SeatType === 0 ? (e.IsLadiesSeat ? 'ladiesAvailable' : 'availableIcon') : e.IsLadiesSeat ? 'ladiesAvailableSleeper' : 'availableIconSleeper';
+    const picture: SeatPicture = selected ? (e.SeatType === 0 ? 'selectedSeat' : 'seatSleeperSelected') : free;
+    return { kind: 'seat', picture, choosable: true, ...base, labelTone: e.IsLadiesSeat ? 'white' : 'grey' };
   }
   let picture: SeatPicture = 'none';
   if (e.SeatType === 0) picture = e.IsLadiesSeat ? 'ladiesUnavailable' : 'unavailableIcon';
   else if (e.SeatType === 1) picture = e.IsLadiesSeat ? 'unavailableLaidesSeatIcon' : 'seatSleeperUnavailable';
-  return { kind: 'seat', picture, choosable: false, ...base };
+  // A taken seat's picture is pale: a white number would vanish on it.
+  return { kind: 'seat', picture, choosable: false, ...base, labelTone: e.IsLadiesSeat ? 'rose' : 'grey' };
 }

@@ -10,6 +10,7 @@ import { isSelected, tileLook, type Deck, type SeatPicture } from './deckLayout'
 // Seat pictures are square; the builders draw sleeper berths at a height, their width following.
 const SEAT_ASSET: Partial<Record<SeatPicture, string>> = {
   availableIcon: 'assets/logo/available_seat.svg',
+  ladiesAvailable: 'assets/logo/ladies_available.svg',
   selectedSeat: 'assets/logo/seat_selection.svg',
   unavailableIcon: 'assets/logo/unavailable_seat.svg',
   ladiesUnavailable: 'assets/logo/ladies_unavailable.svg',
@@ -20,6 +21,8 @@ function Picture({ picture, size }: { picture: SeatPicture; size: number }) {
   switch (picture) {
     case 'availableIconSleeper':
       return Appimages.availableIconSleeper(size);
+    case 'ladiesAvailableSleeper':
+      return <AssetSvg asset="assets/logo/ladies_available_sleeper.svg" height={size} />;
     case 'seatSleeperSelected':
       return Appimages.seatSleeperSelected(size);
     case 'seatSleeperUnavailable':
@@ -31,8 +34,11 @@ function Picture({ picture, size }: { picture: SeatPicture; size: number }) {
   }
 }
 
-const labelWhite = textStyle('Open Sans', fixed(12), 700, 0xffffffff);
-const labelGrey = textStyle('Open Sans', fixed(12), 700, 0xff78787d);
+const LABEL = {
+  white: textStyle('Open Sans', fixed(12), 700, 0xffffffff),
+  grey: textStyle('Open Sans', fixed(12), 700, 0xff78787d),
+  rose: textStyle('Open Sans', fixed(12), 700, 0xffc2416f),
+};
 
 export interface SeatTileProps {
   entry: SeatBookingModel;
@@ -57,7 +63,7 @@ export const SeatTile = memo(function SeatTile({ entry, deck, width, height, onT
       <Picture picture={look.picture} size={Math.min(width, height)} />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.centre}>
-          <Text style={look.ladies ? labelWhite : labelGrey}>{look.label}</Text>
+          <Text style={LABEL[look.labelTone]}>{look.label}</Text>
         </View>
       </View>
     </View>

@@ -1,19 +1,18 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import type { RootStackParamList } from '../../../main/routes';
+import type { ScreenProps } from '../../widgets/routes/navigation';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
 import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';
-import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg } from '../../widgets/images/svgPicture';
 import { MyRoute, pushRoute, type Navigator } from '../../widgets/routes/pageRoutes';
 import { About } from './about';
 import { BusPhotos } from './busPhotos';
 import { Policy } from './policy';
 import { RestStops } from './restStops';
+import { RoundCloseButton } from '../../widgets/buttons/roundCloseButton';
 
 /** The four entries of the sheet's tab row, in order. */
 export const INFO_SHEET_TABS = [
@@ -55,7 +54,7 @@ export function getBottomSheet(index: number): React.ReactElement | null {
   }
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'BottomScreen'>;
+type Props = ScreenProps<'BottomScreen'>;
 
 /** The host sheet of the information pages, with their tab row and, once seats are chosen, the seats bar. */
 export function BottomScreen({ navigation, route }: Props) {
@@ -71,9 +70,7 @@ export function BottomScreen({ navigation, route }: Props) {
   const selectStop = () => selectStopActions.get(route.params?.selectStop ?? -1)?.();
   return (
     <View style={styles.backdrop}>
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="info-sheet-close">
-        <Icon name="close" color="#FFFFFF" />
-      </Pressable>
+      <RoundCloseButton onPress={close} style={styles.close} testID="info-sheet-close" />
       <View style={styles.panel}>{getBottomSheet(index)}</View>
       <View style={styles.bottom}>
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -110,16 +107,7 @@ export function BottomScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end' },
-  close: {
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#1E1E26',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
+  close: { marginBottom: 12 },
   panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   bottom: { backgroundColor: '#FFFFFF' },
   tabs: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#E8E8E9', paddingVertical: 8 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensi
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
 import { AppStyles } from '../../../styles/appStyles';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import type { CancelPolicyModel } from '../models/cancelPolicyModel';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';

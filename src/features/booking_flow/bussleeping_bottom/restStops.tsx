@@ -5,7 +5,7 @@ import { BusSleepingProvider } from '../../../api_client/provider/busSleepingPro
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import type { GetMapRouteModel } from '../../dashboard/models/getMapRouteModel';
 import { imageHostUrl } from '../../widgets/images/svgPicture';
 import type { PickUpPointModel } from '../models/stopPointModels';

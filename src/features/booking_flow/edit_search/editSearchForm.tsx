@@ -1,30 +1,26 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import { FilterProvider } from '../../../api_client/provider/filterProvider';
-import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
+import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { useRead, useRegistry } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import { CitySuggestionRow } from '../../dashboard/search/citySuggestionRow';
+import { CALENDAR_REACH_SECONDS, MAX_PASSENGERS, SearchFormBase } from '../../dashboard/search/searchFormBase';
 import { CitySwapRow, SearchBusesButton } from '../../dashboard/search/searchFormParts';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
-import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
+import { CalendarDatePicker } from '../../../platform/pickers/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
-import { TextEditingController } from '../../widgets/form/textEditingController';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg } from '../../widgets/images/svgPicture';
 import type { ArrivalSource, DestinationSource } from '../models/citySource';
-import { RecentSearchModel } from '../recent_search/recentSearchModel';
-import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
 import { RecentService } from '../recent_search/recentService';
+import { useAppNavigation } from '../../widgets/routes/navigation';
+import { shownDate } from '../../../platform/dates/dateFormats';
 
-export const SHOWN_DATE = 'EEE, dd MMM';
-const RECENT_DATE = 'dd MMM, yyyy';
-const CALENDAR_SPAN_MS = 2_592_000 * 1000;
+const CALENDAR_SPAN_MS = CALENDAR_REACH_SECONDS * 1000;
 const RESCHEDULE = 'Reschedule';
 
 /** 3 = the current search's date, 0 = a calendar day, 1 = "Today", 2 = "Tomorrow". */
@@ -35,64 +31,44 @@ const idOf = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** Everything the form holds, made once when it opens (the public state of the form). */
-export class EditSearchFormState {
-  readonly origin: TextEditingController;
-  readonly destination: TextEditingController;
+/** Everything the form holds, made once when it opens from the current search. */
+export class EditSearchFormState extends SearchFormBase<DateChoice> {
   originId: number;
   destinationId: number;
-  dateChoice: DateChoice = 3;
-  journeyDate: Date;
-  readonly openedAt = new Date();
-  readonly tomorrow: Date;
-  passengerCount: number;
-  lastCountButton: 0 | 1 = 1;
   blocked = false;
-  searchDetails: Record<string, unknown> = {};
 
   constructor(search: SearchBusProvider) {
     const d = search.searchDetails;
-    this.origin = new TextEditingController(String(d['arrivalName'] ?? ''));
-    this.destination = new TextEditingController(String(d['destinationName'] ?? ''));
+    const count = Number.parseInt(String(d['passengerCount'] ?? '1'), 10);
+    super({
+      origin: String(d['arrivalName'] ?? ''),
+      destination: String(d['destinationName'] ?? ''),
+      dateChoice: 3,
+      openedAt: new Date(),
+      journeyDate: search.journeyDate,
+      passengerCount: Number.isFinite(count) ? Math.min(MAX_PASSENGERS, Math.max(1, count)) : 1,
+    });
     this.originId = idOf(d['arrivalId']);
     this.destinationId = idOf(d['destinationId']);
-    const count = Number.parseInt(String(d['passengerCount'] ?? '1'), 10);
-    this.passengerCount = Number.isFinite(count) ? Math.min(6, Math.max(1, count)) : 1;
-    this.journeyDate = search.journeyDate;
-    const o = this.openedAt;
-    this.tomorrow = new Date(o.getFullYear(), o.getMonth(), o.getDate() + 1);
+  }
+
+  protected cityIds() {
+    return { origin: this.originId, destination: this.destinationId };
   }
 
   block(): void {
     this.blocked = true;
-  }
-
-  chooseToday(): void {
-    this.dateChoice = 1;
-    this.journeyDate = this.openedAt;
-  }
-
-  chooseTomorrow(): void {
-    this.dateChoice = 2;
-    this.journeyDate = this.tomorrow;
+    this.rebuild();
   }
 
   chooseCalendar(): void {
     this.dateChoice = 0;
+    this.rebuild();
   }
 
   pickDay(day: Date): void {
     this.journeyDate = day;
-  }
-
-  minus(): void {
-    this.lastCountButton = 0;
-    if (this.passengerCount > 1) this.passengerCount -= 1;
-  }
-
-  plus(): void {
-    this.lastCountButton = 1;
-    if (this.passengerCount < 6) this.passengerCount += 1;
+    this.rebuild();
   }
 
   /** Always allowed; a missing id counts as 0. */
@@ -101,34 +77,40 @@ export class EditSearchFormState {
     [this.originId, this.destinationId] = [this.destinationId, this.originId];
     this.origin.setText(d);
     this.destination.setText(o);
+    this.rebuild();
   }
 
   pickOrigin(city: ArrivalSource): void {
     this.origin.setText(city.CMCityname ?? '');
     this.originId = city.CMCityid ?? 0;
+    this.rebuild();
   }
 
   pickDestination(city: DestinationSource): void {
     this.destination.setText(city.CMCityname ?? '');
     this.destinationId = city.CMCityid ?? 0;
-  }
-
-  /** Builds and keeps the search details for the current fields. */
-  buildSearchDetails(): Record<string, unknown> {
-    this.searchDetails = {
-      arrivalName: this.origin.text,
-      destinationName: this.destination.text,
-      arrivalId: this.originId,
-      destinationId: this.destinationId,
-      dateOfJourney: format(this.searchedDate(), SHOWN_DATE),
-      passengerCount: String(this.passengerCount),
-    };
-    return this.searchDetails;
+    this.rebuild();
   }
 
   /** The date the search sends for the current choice. */
   searchedDate(): Date {
-    return this.dateChoice === 1 ? this.openedAt : this.dateChoice === 2 ? this.tomorrow : this.journeyDate;
+    return this.chosenDay();
+  }
+
+  /**
+   * "Search Buses": searches again with the changed fields (a reschedule stays a reschedule; a
+   * booking's list goes back to the normal mode), saves the recent search, and blocks the form.
+   * False when the form was already used.
+   */
+  searchBuses(holders: HolderLookup, recentService: RecentService): boolean {
+    if (this.blocked) return false;
+    const date = this.searchedDate();
+    this.buildSearchDetails();
+    const page = holders.get(BusListProvider).page === RESCHEDULE ? RESCHEDULE : '';
+    this.sendSearch(holders, page, date);
+    this.block();
+    void this.saveRecentSearch(holders, recentService);
+    return true;
   }
 }
 
@@ -156,61 +138,34 @@ function CountButton({ label, filled, onTap }: { label: string; filled: boolean;
 
 /** Changes the current search over the bus list, searches again and closes. */
 export function EditSearchForm() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const search = useRead(SearchBusProvider);
   const { height } = useWindowDimensions();
   const [state] = useState(() => new EditSearchFormState(search));
-  const [, rebuild] = useState(0);
-  const setState = (change: () => void) => {
-    change();
-    rebuild((n) => n + 1);
-  };
+  useNotifier(state);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [calendarBounds, setCalendarBounds] = useState({ first: new Date(), last: new Date() });
 
   const close = () => {
     if (state.blocked) return;
-    setState(() => state.block());
+    state.block();
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   const searchBuses = () => {
-    if (state.blocked) return;
-    const date = state.searchedDate();
-    const details = state.buildSearchDetails();
-    const busList = registry.get(BusListProvider);
-    const filter = registry.get(FilterProvider);
-    // A reschedule stays a reschedule; only a booking's list goes back to the normal mode.
-    busList.addPage(busList.page === RESCHEDULE ? RESCHEDULE : '');
-    search.getTime(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'), date);
-    search.getSearchDetails(details);
-    registry.get(PassengerListProvider).addpassangerCount(state.passengerCount);
-    filter.addsort('Fastest First', '');
-    filter.addIndex(0);
-    void busList.getData2(registry);
-    setState(() => state.block());
-    const recent = new RecentSearchModel({
-      arrivalSource: state.origin.text,
-      arrivalId: state.originId,
-      destinationSource: state.destination.text,
-      destinationId: state.destinationId,
-      date: format(date, RECENT_DATE),
-    });
-    void new RecentService().saveSearchBuses(recent).then(() => registry.get(RecentSearchProvider).getClearSearch());
+    if (!state.searchBuses(registry, new RecentService())) return;
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const swap = () => setState(() => state.swap());
-
   const openCalendar = () => {
-    setState(() => state.chooseCalendar());
+    state.chooseCalendar();
     const now = new Date();
     setCalendarBounds({ first: now, last: new Date(now.getTime() + CALENDAR_SPAN_MS) });
     setCalendarOpen(true);
   };
 
-  const shown = format(state.dateChoice === 3 ? search.journeyDate : state.searchedDate(), SHOWN_DATE);
+  const shown = shownDate(state.dateChoice === 3 ? search.journeyDate : state.searchedDate());
   const services = newBookingServices;
 
   return (
@@ -228,10 +183,10 @@ export function EditSearchForm() {
               textInputAction="next"
               suggestionsCallback={async (typed) => (typed === '' ? [] : services().getArrivalList(typed, { searchTerm: state.origin.text }))}
               itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
-              onSuggestionSelected={(city) => setState(() => state.pickOrigin(city))}
+              onSuggestionSelected={(city) => state.pickOrigin(city)}
             />
           </View>
-          <CitySwapRow onSwap={swap} />
+          <CitySwapRow onSwap={() => state.swap()} />
           <View style={[styles.cityRow, { zIndex: 5 }]}>
             <AssetSvg asset="assets/images/destination.svg" width={sp(20)} height={sp(20)} />
             <View style={{ width: w(10) }} />
@@ -244,7 +199,7 @@ export function EditSearchForm() {
                 typed === '' ? [] : services().getDestinationList(typed, { cityId: state.originId, searchTerm: state.destination.text })
               }
               itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
-              onSuggestionSelected={(city) => setState(() => state.pickDestination(city))}
+              onSuggestionSelected={(city) => state.pickDestination(city)}
             />
           </View>
         </View>
@@ -260,13 +215,13 @@ export function EditSearchForm() {
           <DateLabel
             text="Today"
             selected={state.dateChoice === 1}
-            onTap={() => setState(() => state.chooseToday())}
+            onTap={() => state.chooseToday()}
           />
           <View style={{ width: w(14) }} />
           <DateLabel
             text="Tomorrow"
             selected={state.dateChoice === 2}
-            onTap={() => setState(() => state.chooseTomorrow())}
+            onTap={() => state.chooseTomorrow()}
           />
         </View>
         <View style={{ height: h(12) }} />
@@ -277,7 +232,7 @@ export function EditSearchForm() {
           <CountButton
             label="-"
             filled={state.lastCountButton === 0}
-            onTap={() => setState(() => state.minus())}
+            onTap={() => state.minus()}
           />
           <Text style={[styles.countText, textStyle('Open Sans', sp(16), 700, 0xff1e1e26)]} testID="edit-count">
             {state.passengerCount}
@@ -285,7 +240,7 @@ export function EditSearchForm() {
           <CountButton
             label="+"
             filled={state.lastCountButton === 1}
-            onTap={() => setState(() => state.plus())}
+            onTap={() => state.plus()}
           />
         </View>
         <View style={{ height: h(20) }} />
@@ -304,7 +259,7 @@ export function EditSearchForm() {
           onDismiss={() => setCalendarOpen(false)}
           onPicked={(day) => {
             setCalendarOpen(false);
-            setState(() => state.pickDay(day));
+            state.pickDay(day);
           }}
         />
       ) : null}

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { useRead, useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { textStyle } from '../../../styles/appStyles';
@@ -12,6 +11,7 @@ import { BusCustomsFilter } from './busCustomsFilter';
 import { afterListFetch } from '../bus_list/busListEvents';
 import { engagementAppId } from './engagementEvents';
 import { TimeSlotFilter } from './timeSlotFilter';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
 /** The entries of the bus list's bottom bar, which the sheet repeats under its content. */
 export const BUS_LIST_BAR_ITEMS = [
@@ -29,7 +29,7 @@ export function getBottomSheet(sheetIndex: number): React.ReactElement {
  * again with every stored choice; the system back only closes it.
  */
 export function BottomScreen1() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const busList = useWatch(BusListProvider);
   const read = useRead(BusListProvider);
@@ -50,7 +50,8 @@ export function BottomScreen1() {
 
   return (
     <View style={styles.backdrop}>
-      <ScrollView contentContainerStyle={styles.column} bounces={false}>
+      {/* The page does not scroll: the panel shrinks to the room left, so the close control and the sheet's header stay on screen. */}
+      <View style={styles.column}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -81,14 +82,14 @@ export function BottomScreen1() {
             );
           })}
         </View>
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(30,30,38,0.8)' },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 24 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 24 },
   close: {
     width: fixed(44),
     height: fixed(44),
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  panel: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  panel: { alignSelf: 'stretch', flexShrink: 1, minHeight: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   bar: { alignSelf: 'stretch', height: fixed(85), backgroundColor: '#1E1E26', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   entry: { flex: 1, alignItems: 'center' },
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Line, Rect, Stop } from 'react-native-svg';
-import { format } from 'date-fns/format';
 import { asIntegerId } from '../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
@@ -10,7 +9,7 @@ import { SearchBusProvider } from '../../../api_client/provider/searchBusProvide
 import { platformName } from '../../../platform/engagement/engagement';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, h, sp, w } from '../../../styles/scale';
-import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import { Icon } from '../../widgets/icons/icons';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
 import type { BoardingListModel, BusListingFilterModel, DroppingListModel } from '../models/busListingModel';
@@ -18,6 +17,7 @@ import { TickBox } from './checkBox';
 import { engagementAppId, mobileNumberOf, trackEvent } from './engagementEvents';
 import { RangeSlider } from './rangeSlider';
 import { OFFERED_SORTS, SORT_KEYS, SORT_LABELS } from './sortOptions';
+import { eventDate } from '../../../platform/dates/dateFormats';
 
 export const PRICE_MIN = 1;
 export const PRICE_MAX = 15000;
@@ -38,7 +38,7 @@ function fetchPoints(holders: HolderLookup): Promise<BusListingFilterModel> {
   return newBookingServices().busList({
     sourceId: asIntegerId(search.searchDetails['arrivalId']),
     destinationId: asIntegerId(search.searchDetails['destinationId']),
-    date: format(search.journeyDate, 'dd-MM-yyyy'),
+    date: eventDate(search.journeyDate),
   });
 }
 
@@ -275,61 +275,65 @@ export function BusCustomsFilter() {
         </Pressable>
       </View>
       <View style={styles.tabs}>{(['Filter', 'Sort'] as const).map(tabView)}</View>
-      {tab === 'Sort' ? (
-        <CustomSort />
-      ) : (
-        <View style={styles.content}>
-          <Text style={s.openSans16BoldInk}>Price</Text>
-          <RangeSlider
-            min={PRICE_MIN}
-            max={PRICE_MAX}
-            divisions={PRICE_DIVISIONS}
-            values={slider}
-            labels={['₹' + wholePrice(slider[0]), '₹' + wholePrice(slider[1])]}
-            onChange={onSlide}
-            trackHeight={h(9)}
-            activeColor="#7AD6D0"
-            inactiveColor="#E8E8E9"
-            thumbColor="#22BBB0"
-            thumbRadius={15}
-            labelStyle={textStyle('Open Sans', sp(16), 600, 0xff78787d)}
-          />
-          <GradientDivider />
-          <Text style={s.openSans16BoldInk}>Boarding Point</Text>
-          <View style={{ height: 10 }} />
-          <PointBox
-            kind="Boarding"
-            open={boardingOpen}
-            onToggle={() => setBoardingOpen(!boardingOpen)}
-            points={boarding}
-            isChosen={(p) => filter.boardingIds.includes(p.id)}
-            onRow={(p) => (filter.boardingIds.includes(p.id) ? filter.removeBoarding(p.id, p.name) : filter.setBoarding(p.id, p.name))}
-          />
-          <Chips names={filter.boardingNames} onRemove={(i) => filter.removeBoarding(filter.boardingIds[i], filter.boardingNames[i])} />
-          <GradientDivider />
-          <Text style={s.openSans16BoldInk}>Dropping point</Text>
-          <View style={{ height: 10 }} />
-          <PointBox
-            kind="Dropping"
-            open={droppingOpen}
-            onToggle={() => setDroppingOpen(!droppingOpen)}
-            points={dropping}
-            isChosen={(p) => filter.droppingIds.includes(p.id)}
-            onRow={(p) => (filter.droppingIds.includes(p.id) ? filter.removedropping(p.id, p.name, p.time) : filter.setDropping(p.id, p.name, p.time))}
-          />
-          <Chips
-            names={filter.droppingNames}
-            onRemove={(i) => filter.removedropping(filter.droppingIds[i], filter.droppingNames[i], filter.droppingTimes[i])}
-          />
-          <View style={{ height: 16 }} />
-        </View>
-      )}
+      {/* The title, "Clear All" and the tabs stay in view; a long body (an open point box) scrolls under them. */}
+      <ScrollView style={styles.body} bounces={false} nestedScrollEnabled testID="filter-sheet-body">
+        {tab === 'Sort' ? (
+          <CustomSort />
+        ) : (
+          <View style={styles.content}>
+            <Text style={s.openSans16BoldInk}>Price</Text>
+            <RangeSlider
+              min={PRICE_MIN}
+              max={PRICE_MAX}
+              divisions={PRICE_DIVISIONS}
+              values={slider}
+              labels={['₹' + wholePrice(slider[0]), '₹' + wholePrice(slider[1])]}
+              onChange={onSlide}
+              trackHeight={h(9)}
+              activeColor="#7AD6D0"
+              inactiveColor="#E8E8E9"
+              thumbColor="#22BBB0"
+              thumbRadius={15}
+              labelStyle={textStyle('Open Sans', sp(16), 600, 0xff78787d)}
+            />
+            <GradientDivider />
+            <Text style={s.openSans16BoldInk}>Boarding Point</Text>
+            <View style={{ height: 10 }} />
+            <PointBox
+              kind="Boarding"
+              open={boardingOpen}
+              onToggle={() => setBoardingOpen(!boardingOpen)}
+              points={boarding}
+              isChosen={(p) => filter.boardingIds.includes(p.id)}
+              onRow={(p) => (filter.boardingIds.includes(p.id) ? filter.removeBoarding(p.id, p.name) : filter.setBoarding(p.id, p.name))}
+            />
+            <Chips names={filter.boardingNames} onRemove={(i) => filter.removeBoarding(filter.boardingIds[i], filter.boardingNames[i])} />
+            <GradientDivider />
+            <Text style={s.openSans16BoldInk}>Dropping point</Text>
+            <View style={{ height: 10 }} />
+            <PointBox
+              kind="Dropping"
+              open={droppingOpen}
+              onToggle={() => setDroppingOpen(!droppingOpen)}
+              points={dropping}
+              isChosen={(p) => filter.droppingIds.includes(p.id)}
+              onRow={(p) => (filter.droppingIds.includes(p.id) ? filter.removedropping(p.id, p.name, p.time) : filter.setDropping(p.id, p.name, p.time))}
+            />
+            <Chips
+              names={filter.droppingNames}
+              onRemove={(i) => filter.removedropping(filter.droppingIds[i], filter.droppingNames[i], filter.droppingTimes[i])}
+            />
+            <View style={{ height: 16 }} />
+          </View>
+        )}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 20 },
+  sheet: { flexShrink: 1, minHeight: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 20 },
+  body: { flexGrow: 0, flexShrink: 1 },
   loading: { height: fixed(300), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginBottom: 14 },
   tabs: { flexDirection: 'row' },

@@ -1,6 +1,5 @@
-import { CombinedGraphQLErrors, gql } from '@apollo/client';
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { ToastService } from '../../widgets/toast/toastService';
+import type { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { DefaultCouponAnswer } from '../../../api_client/models/mutationAnswers';
 import { APPLY_DEFAULT_COUPON_MUTATION } from './applyDefaultCouponMutation';
 
 export interface DefaultCouponVariables {
@@ -20,41 +19,24 @@ export interface DefaultCouponAmounts {
   discountAmount: string;
 }
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /**
- * Sends `applyDefaultCoupon` on the signed-in client. A GraphQL error shows its first message,
- * as the mutation runner does; a failed request (no error list) is only logged. Either way, and
+ * Sends `applyDefaultCoupon` through the mutation runner, signed in. A GraphQL error or an
+ * unreadable answer shows its message there; a failed request is only logged. Either way, and
  * for an answer without a booking, the result is null.
  */
-export async function applyDefaultCoupon(variables: DefaultCouponVariables): Promise<DefaultCouponAmounts | null> {
-  try {
-    const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<Record<string, unknown>>({
-      mutation: gql(APPLY_DEFAULT_COUPON_MUTATION),
-      variables: { ...variables },
-    });
-    const answer = result.data?.applyDefaultCoupon as { booking?: Record<string, unknown> | null } | null | undefined;
-    const booking = answer?.booking;
-    if (!booking) {
-      console.log('applyDefaultCoupon: the answer holds no booking');
-      return null;
-    }
-    return {
-      dsId: asText(booking.dsId),
-      coupon: asText(booking.coupon),
-      totalPayable: asText(booking.totalPayable),
-      gstAmount: asText(booking.gstAmount),
-      orderNetValue: asText(booking.orderNetValue),
-      discountAmount: asText(booking.discountAmount),
-    };
-  } catch (error) {
-    if (CombinedGraphQLErrors.is(error)) {
-      console.log('applyDefaultCoupon refused: ' + (error.errors[0]?.message ?? ''));
-      const first = error.errors[0];
-      if (first) ToastService.instance().showError(first.message);
-      return null;
-    }
-    console.log('applyDefaultCoupon failed: ' + (error instanceof Error ? error.name : 'unknown error'));
+export async function applyDefaultCoupon(runner: MutationProvider, variables: DefaultCouponVariables): Promise<DefaultCouponAmounts | null> {
+  const answer = await runner.answer(runner.mutationResponseJWT({ ...variables }, APPLY_DEFAULT_COUPON_MUTATION), 'applyDefaultCoupon', DefaultCouponAnswer.fromJson);
+  const booking = answer?.booking;
+  if (!booking) {
+    if (runner.failure === null) console.log('applyDefaultCoupon: the answer holds no booking');
     return null;
   }
+  return {
+    dsId: booking.text('dsId'),
+    coupon: booking.text('coupon'),
+    totalPayable: booking.text('totalPayable'),
+    gstAmount: booking.text('gstAmount'),
+    orderNetValue: booking.text('orderNetValue'),
+    discountAmount: booking.text('discountAmount'),
+  };
 }

@@ -1,55 +1,29 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
+import Svg, { Path } from 'react-native-svg';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
-import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
-import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
-import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import type { RootStackParamList } from '../../../main/routes';
+import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
+import type { RootStackParamList } from '../../widgets/routes/routes';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { argb, h, sp, w } from '../../../styles/scale';
-import { StorageService } from '../../authentication/storage/storageService';
 import { CoPassengerProvider } from '../../co_passenger/provider/coPassengerProvider';
-import type { GetCoPassengerModel } from '../../co_passenger/model/getCoPassengerModel';
-import { ProfileDataServices } from '../../profile/services/profileDataServices';
 import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';
 import { AppButtonFull } from '../../widgets/buttons/appButton';
 import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { CustomTextField } from '../../widgets/form/customTextField';
 import { LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from '../../widgets/form/inputFormatters';
-import { TextEditingController } from '../../widgets/form/textEditingController';
+import type { TextEditingController } from '../../widgets/form/textEditingController';
 import { useControllerText } from '../../widgets/form/useController';
-import { isValidEmail } from '../../widgets/form/validation';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import Svg, { Path } from 'react-native-svg';
-import { Icon } from '../../widgets/icons/icons';
+import { RoundCloseButton } from '../../widgets/buttons/roundCloseButton';
 import { RemoteSvg } from '../../widgets/images/svgPicture';
 import { AnimatePageRoute, pushRoute } from '../../widgets/routes/pageRoutes';
 import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
 import { useSnackBar } from '../../widgets/toast/snackBar';
-import { ERROR_ICON } from '../../widgets/toast/toastService';
-import { applyDefaultCoupon } from './defaultCoupon';
 import { openGuestSignIn } from './guestSignIn';
-import { firstFormError, isValidAge, isValidMobileNumber, type PassengerCard } from './passengerFormRules';
-
-export const CARD_TITLES = ['Primary Passenger', 'Co-Passenger 1', 'Co-Passenger 2', 'Co-Passenger 3', 'Co-Passenger 4', 'Co-Passenger 5'];
-
-/** How a contact field looks: its border, whether it has the active fill, whether its hint shows. */
-interface ContactLook {
-  border: 'neutral' | 'active' | 'invalid';
-  activeFill: boolean;
-  hint: boolean;
-}
-
-const NEUTRAL_LOOK: ContactLook = { border: 'neutral', activeFill: false, hint: false };
-
-/** A tap gives the active look and leaves the hint as it was. */
-export const tappedLook = (was: ContactLook): ContactLook => ({ border: 'active', activeFill: true, hint: was.hint });
-
-/** A change is judged by the field's rule: valid is neutral; invalid turns the border red and keeps the fill. */
-export const changedLook = (was: ContactLook, valid: boolean): ContactLook =>
-  valid ? NEUTRAL_LOOK : { border: 'invalid', activeFill: was.activeFill, hint: true };
+import { CARD_TITLES, PassengerFormState, decimalText, type ContactLook } from './passengerFormState';
 
 const RED = 0xfff15252;
 const STANDARD_RED = 0xfff44336;
@@ -62,13 +36,6 @@ const helper = new HomeHelper();
 const CARD_PADDING = 16;
 const ageFormatters = [LengthLimitingTextInputFormatter(2)];
 const gstinFormatters = [LengthLimitingTextInputFormatter(15)];
-
-/** The amount text of the bar: the seat total read as a number and written back as a decimal. */
-export function decimalText(total: string): string {
-  const n = Number(total);
-  if (!Number.isFinite(n)) return total;
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
 
 function PersonMark() {
   return (
@@ -193,9 +160,7 @@ function CoPassengerSheet({
   const s = AppStyles.instance();
   return (
     <View>
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.sheetClose}>
-        <Icon name="close" color="#FFFFFF" />
-      </Pressable>
+      <RoundCloseButton onPress={close} style={styles.sheetClose} />
       <View style={styles.sheetBody}>
         <Text style={s.ubuntu18BoldInk}>Select Co-passenger</Text>
         <View style={styles.divider} />
@@ -232,204 +197,34 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PassengerListPage'>;
 /** "Passenger Details": one card per chosen seat, the contact details and the GST details. */
 export function PassengerListPage({ navigation, route }: Props) {
   const bus = route.params?.bus;
+  const registry = useRegistry();
   const busSleeping = useWatch(BusSleepingProvider);
-  const coPassengers = useRead(CoPassengerProvider);
-  const passengerList = useRead(PassengerListProvider);
-  const busList = useRead(BusListProvider);
-  const myBooking = useRead(MyBookingProvider);
   const snackBar = useSnackBar();
-
   // Made once, from the seats chosen when the page opens.
-  const [cardCount] = useState(() => busSleeping.seatNumbers.length);
-  const [nameFields] = useState(() => Array.from({ length: cardCount }, () => new TextEditingController()));
-  const [ageFields] = useState(() => Array.from({ length: cardCount }, () => new TextEditingController()));
-  const [genderLetters, setGenderLetters] = useState<string[]>(() => Array(6).fill(''));
-  const [genderCodes, setGenderCodes] = useState<number[]>(() => Array(6).fill(-1));
-  const [activeName, setActiveName] = useState(-1);
-  const [activeAge, setActiveAge] = useState(-1);
-  const [codeField] = useState(() => new TextEditingController());
-  const [mobileField] = useState(() => new TextEditingController());
-  const [emailField] = useState(() => new TextEditingController());
-  const [gstinField] = useState(() => new TextEditingController());
-  const [gstNameField] = useState(() => new TextEditingController());
-  const [mobileLook, setMobileLook] = useState<ContactLook>(NEUTRAL_LOOK);
-  const [emailLook, setEmailLook] = useState<ContactLook>(NEUTRAL_LOOK);
-  const [gstTicked, setGstTicked] = useState(false);
-  const [focus3, setFocus3] = useState(false);
-  const [focus4, setFocus4] = useState(false);
-  const [accessToken, setAccessToken] = useState('');
-  const [, rebuild] = useState(0);
-
-  const mounted = useRef(true);
-  const gstTickedNow = useRef(false);
-  const chosenCoPassengerIds = useRef<string[]>([]);
-  const chosenCoPassengers = useRef<GetCoPassengerModel[]>([]);
-  const contactRecord = useRef<Record<string, unknown>>({});
-  const sending = useRef(false);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const [form] = useState(
+    () => new PassengerFormState({ holders: registry, cardCount: busSleeping.seatNumbers.length, showMessage: snackBar.showMessage, openSignIn: openGuestSignIn }),
   );
-
-  const getTokenData = useCallback(async () => {
-    const token = await StorageService.instance().getJwtToken();
-    if (mounted.current) setAccessToken(token);
-    return token;
-  }, []);
-
-  // A late answer fills only what the passenger has left empty; typed text stays.
-  const getUserInputData = useCallback(async () => {
-    const userId = await StorageService.instance().getUserId();
-    let profile;
-    try {
-      profile = await new ProfileDataServices().getProfileDetails({ userId });
-    } catch {
-      return;
-    }
-    if (!mounted.current) return;
-    const fill = (field: TextEditingController, value: string | undefined | null) => {
-      if (field.text === '') field.setText(value ?? '');
-    };
-    fill(mobileField, profile.user?.mobileNumber);
-    fill(emailField, profile.user?.email);
-    if (gstTickedNow.current) {
-      fill(gstinField, profile.gstin);
-      fill(gstNameField, profile.registeredName);
-    }
-    rebuild((n) => n + 1);
-  }, [mobileField, emailField, gstinField, gstNameField]);
+  useNotifier(form);
 
   useEffect(() => {
-    void getTokenData();
-    void coPassengers.getQueryCoPassenger();
-    void getUserInputData();
-    codeField.setText('+91');
-  }, [getTokenData, coPassengers, getUserInputData, codeField]);
-
-  const openSignIn = async () => {
-    await openGuestSignIn();
-    if (!mounted.current) return;
-    // Signed in through the sheets: the guest card goes and the form fills from the profile.
-    const token = await getTokenData();
-    if (token !== '' && mounted.current) {
-      void coPassengers.getQueryCoPassenger();
-      void getUserInputData();
-    }
-  };
-
-  const setPhoneNumber = (text: string) => setMobileLook((was) => changedLook(was, isValidMobileNumber(text)));
-  const setEmail = (text: string) => setEmailLook((was) => changedLook(was, isValidEmail(text)));
-
-  const clearCards = () => {
-    nameFields.forEach((f) => f.clear());
-    ageFields.forEach((f) => f.clear());
-    setGenderLetters(Array(6).fill(''));
-    setGenderCodes(Array(6).fill(-1));
-  };
-
-  const chooseGender = (index: number, code: 0 | 1) => {
-    setGenderCodes((c) => c.map((v, i) => (i === index ? code : v)));
-    setGenderLetters((l) => l.map((v, i) => (i === index ? (code === 0 ? 'M' : 'F') : v)));
-  };
-
-  const getUserPrefillSummit = () => {
-    // Cards without a chosen co-passenger keep what they hold.
-    const letters = [...genderLetters];
-    const codes = [...genderCodes];
-    // More co-passengers than cards: only as many as there are cards are filled.
-    chosenCoPassengers.current.slice(0, cardCount).forEach((p, k) => {
-      nameFields[k].setText(p.name);
-      ageFields[k].setText(String(p.age));
-      if (p.gender === 'M') [letters[k], codes[k]] = ['M', 0];
-      else if (p.gender === 'F') [letters[k], codes[k]] = ['F', 1];
-      else [letters[k], codes[k]] = ['', -1];
-    });
-    setGenderLetters(letters);
-    setGenderCodes(codes);
-  };
+    form.start();
+    return () => form.dispose();
+  }, [form]);
 
   const selectedUserBottomSheet = () =>
     showModalBottomSheet((close) => (
       <CoPassengerSheet
-        initialIds={chosenCoPassengerIds.current}
+        initialIds={form.chosenCoPassengerIds}
         close={() => close()}
-        onToggle={(ids) => {
-          chosenCoPassengerIds.current = ids;
-          chosenCoPassengers.current = coPassengers.coPassengerList.filter((p) => ids.includes(p.id));
-          clearCards();
-        }}
+        onToggle={(ids) => form.chooseCoPassengers(ids)}
         onSelect={() => {
-          getUserPrefillSummit();
+          form.fillChosenCoPassengers();
           close();
         }}
       />
     ));
 
-  const toggleGst = () => {
-    const next = !gstTicked;
-    gstTickedNow.current = next;
-    setGstTicked(next);
-    if (next) void getUserInputData();
-    else {
-      gstinField.clear();
-      gstNameField.clear();
-    }
-  };
-
-  const passengerReviewButton = async () => {
-    // One request at a time: a second press while it runs sends nothing and opens nothing.
-    if (sending.current) return;
-    const cards: PassengerCard[] = nameFields.map((f, i) => ({ name: f.text, age: ageFields[i].text, gender: genderLetters[i] }));
-    const nonEmpty = (xs: string[]) => xs.filter((x) => x !== '');
-    passengerList.addPassengerNameData(
-      nonEmpty(cards.map((c) => c.name)),
-      nonEmpty(cards.map((c) => c.age)),
-      nonEmpty(cards.map((c) => c.gender)),
-    );
-    passengerList.addPassengerList(cards.map((c) => ({ name: c.name, age: c.age, gender: c.gender })));
-    const message = firstFormError({
-      cards,
-      email: emailField.text,
-      mobileNumber: mobileField.text,
-      gstTicked,
-      gstin: gstinField.text,
-      registeredName: gstNameField.text,
-    });
-    if (message) {
-      snackBar.showMessage(ERROR_ICON, message, 'error');
-      return;
-    }
-    sending.current = true;
-    try {
-      const contact = { mobileNumber: mobileField.text, email: emailField.text, checkInvoice: false, wtAppCheck: false };
-      contactRecord.current = contact;
-      passengerList.addContactDetails(contact);
-      passengerList.addRescheduleMobileNo(mobileField.text);
-      passengerList.addRescheduleEmail(emailField.text);
-      const amounts = await applyDefaultCoupon({
-        bookingId: busList.page === '' ? myBooking.checkoutBookingId : myBooking.rescheduleBookingId,
-        email: emailField.text,
-        fullName: cards[0]?.name ?? '',
-        mobileNumber: mobileField.text,
-      });
-      if (!mounted.current) return;
-      if (amounts) {
-        passengerList.addDiscountId(amounts.dsId, amounts.coupon);
-        passengerList.addTotalPay(amounts.totalPayable);
-        passengerList.addGstAmount(amounts.gstAmount, amounts.orderNetValue);
-        passengerList.addDiscount(amounts.discountAmount);
-      }
-      passengerList.addGstin(gstinField.text);
-      passengerList.addGstName(gstNameField.text);
-      passengerList.addGstValue(gstTicked);
-      void pushRoute(navigation, AnimatePageRoute('ReviewBookingPage', { bus }));
-    } finally {
-      sending.current = false;
-    }
-  };
+  const passengerReviewButton = () => form.review(() => void pushRoute(navigation, AnimatePageRoute('ReviewBookingPage', { bus })));
 
   const s = AppStyles.instance();
   const look = (l: ContactLook, invalidBorder: number) => ({
@@ -441,10 +236,10 @@ export function PassengerListPage({ navigation, route }: Props) {
   const cardFieldWidth = fieldWidth - 2 * (CARD_PADDING + 1);
 
   const card = (i: number) => {
-    const nameActive = activeName === i;
-    const nameInvalid = nameActive && /[0-9]/.test(nameFields[i].text);
-    const ageActive = activeAge === i;
-    const ageInvalid = ageActive && !isValidAge(ageFields[i].text);
+    const nameActive = form.activeName === i;
+    const nameInvalid = form.nameInvalid(i);
+    const ageActive = form.activeAge === i;
+    const ageInvalid = form.ageInvalid(i);
     return (
       <View key={i} style={styles.card} testID={`passenger-card-${i}`}>
         <View style={styles.cardTitle}>
@@ -459,16 +254,13 @@ export function PassengerListPage({ navigation, route }: Props) {
         <CustomTextField
           testID={`name-${i}`}
           width={cardFieldWidth}
-          controller={nameFields[i]}
+          controller={form.nameFields[i]}
           textInputAction="next"
           keyboardType="default"
           borderColor={nameInvalid ? STANDARD_RED : nameActive ? TEAL : GREY_BORDER}
           fillColor={nameActive ? ACTIVE_FILL : WHITE}
-          onTap={() => setActiveName(i)}
-          onChanged={() => {
-            setActiveName(i);
-            rebuild((n) => n + 1);
-          }}
+          onTap={() => form.activateName(i)}
+          onChanged={() => form.activateName(i)}
         />
         <HintLine text=" Enter valid Name" visible={nameInvalid} color={STANDARD_RED} />
         <View style={styles.ageGender}>
@@ -477,23 +269,20 @@ export function PassengerListPage({ navigation, route }: Props) {
             <CustomTextField
               testID={`age-${i}`}
               width={w(100)}
-              controller={ageFields[i]}
+              controller={form.ageFields[i]}
               inputFormatters={ageFormatters}
               keyboardType="number-pad"
               textInputAction="done"
               borderColor={ageInvalid ? STANDARD_RED : ageActive ? TEAL : GREY_BORDER}
               fillColor={ageActive ? ACTIVE_FILL : WHITE}
-              onTap={() => setActiveAge(i)}
-              onChanged={() => {
-                setActiveAge(i);
-                rebuild((n) => n + 1);
-              }}
+              onTap={() => form.activateAge(i)}
+              onChanged={() => form.activateAge(i)}
             />
             <HintLine text="Enter age" visible={ageInvalid} color={STANDARD_RED} />
           </View>
           <View style={styles.grow}>
             <Required label="Gender" />
-            <GenderToggle index={i} code={genderCodes[i]} onChoose={(c) => chooseGender(i, c)} />
+            <GenderToggle index={i} code={form.genderCodes[i]} onChoose={(c) => form.chooseGender(i, c)} />
           </View>
         </View>
       </View>
@@ -502,19 +291,19 @@ export function PassengerListPage({ navigation, route }: Props) {
 
   const gstWidget = () => (
     <View style={styles.section}>
-      <Pressable onPress={toggleGst} style={styles.tickRow} accessibilityRole="checkbox" accessibilityState={{ checked: gstTicked }}>
-        <View style={[styles.tickBox, gstTicked ? styles.ticked : null]}>{gstTicked ? <Text style={styles.check}>✓</Text> : null}</View>
+      <Pressable onPress={() => form.toggleGst()} style={styles.tickRow} accessibilityRole="checkbox" accessibilityState={{ checked: form.gstTicked }}>
+        <View style={[styles.tickBox, form.gstTicked ? styles.ticked : null]}>{form.gstTicked ? <Text style={styles.check}>✓</Text> : null}</View>
         <Text style={s.openSans14SemiBoldInk}>I have a GST Number</Text>
       </Pressable>
-      {gstTicked ? (
+      {form.gstTicked ? (
         <View>
           <Text style={s.openSans14SemiBoldCharcoal}>GSTIN </Text>
           <GstCheckFormField
             testID="gstin"
-            controller={gstinField}
-            focused={focus3}
-            onFocusChange={setFocus3}
-            fillColor={focus3 ? 'rgba(78, 201, 192, 0.2)' : '#FFFFFF'}
+            controller={form.gstinField}
+            focused={form.gstinFocused}
+            onFocusChange={(f) => form.focusGstin(f)}
+            fillColor={form.gstinFocused ? 'rgba(78, 201, 192, 0.2)' : '#FFFFFF'}
             hintText="Enter GSTIN"
             textInputAction="next"
             inputFormatters={gstinFormatters}
@@ -524,10 +313,10 @@ export function PassengerListPage({ navigation, route }: Props) {
           <Text style={s.openSans14SemiBoldCharcoal}>Registered Name</Text>
           <GstCheckFormField
             testID="gst-name"
-            controller={gstNameField}
-            focused={focus4}
-            onFocusChange={setFocus4}
-            fillColor={focus4 ? 'rgba(78, 201, 192, 0.2)' : '#FFFFFF'}
+            controller={form.gstNameField}
+            focused={form.gstNameFocused}
+            onFocusChange={(f) => form.focusGstName(f)}
+            fillColor={form.gstNameFocused ? 'rgba(78, 201, 192, 0.2)' : '#FFFFFF'}
             hintText="Enter Registered Name"
             textInputAction="done"
             width={fieldWidth}
@@ -538,18 +327,18 @@ export function PassengerListPage({ navigation, route }: Props) {
   );
 
   const getUserLoginHeader = () =>
-    accessToken === '' ? (
+    form.accessToken === '' ? (
       <View style={styles.guest} testID="guest-card">
         <Image source={require('../../../../assets/images/guest_login.jpg')} style={styles.guestImage} resizeMode="cover" />
         <Text style={s.openSans16SemiBoldInk}>{'Access all your travel \ndetails in one place'}</Text>
-        <Pressable style={styles.pill} onPress={() => void openSignIn()} accessibilityRole="button">
+        <Pressable style={styles.pill} onPress={() => void form.openSignIn()} accessibilityRole="button">
           <Text style={s.openSans14SemiBoldWhite}>Login / Signup</Text>
         </Pressable>
       </View>
     ) : null;
 
-  const mobile = look(mobileLook, STANDARD_RED);
-  const email = look(emailLook, RED);
+  const mobile = look(form.mobileLook, STANDARD_RED);
+  const email = look(form.emailLook, RED);
 
   const body = (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -558,7 +347,7 @@ export function PassengerListPage({ navigation, route }: Props) {
         <PersonMark />
         <Text style={s.ubuntu16MediumInk}>Personal details</Text>
       </View>
-      {Array.from({ length: cardCount }, (_, i) => card(i))}
+      {Array.from({ length: form.cardCount }, (_, i) => card(i))}
       <View style={styles.heading}>
         <RemoteSvg path="/sarvane/live/static/appAssets/logo/phone_icon.svg" width={20} height={20} />
         <Text style={s.ubuntu16MediumInk}>Contact details</Text>
@@ -566,23 +355,23 @@ export function PassengerListPage({ navigation, route }: Props) {
       <View style={styles.contactRow}>
         <View>
           <Required label="Code" />
-          <CustomTextField width={w(70)} controller={codeField} readOnly keyboardType="number-pad" borderColor={GREY_BORDER} fillColor={WHITE} />
+          <CustomTextField width={w(70)} controller={form.codeField} readOnly keyboardType="number-pad" borderColor={GREY_BORDER} fillColor={WHITE} />
         </View>
         <View style={styles.grow}>
           <Required label="Mobile Number" />
           <CustomTextField
             testID="mobile"
             width={w(250)}
-            controller={mobileField}
+            controller={form.mobileField}
             digitsOnly
             keyboardType="number-pad"
             textInputAction="next"
             borderColor={mobile.borderColor}
             fillColor={mobile.fillColor}
-            onTap={() => setMobileLook(tappedLook)}
-            onChanged={setPhoneNumber}
+            onTap={() => form.tapMobile()}
+            onChanged={(text) => form.changeMobile(text)}
           />
-          <HintLine text=" Enter valid mobile Number" visible={mobileLook.hint} />
+          <HintLine text=" Enter valid mobile Number" visible={form.mobileLook.hint} />
         </View>
       </View>
       <View style={styles.section}>
@@ -590,15 +379,15 @@ export function PassengerListPage({ navigation, route }: Props) {
         <CustomTextField
           testID="email"
           width={fieldWidth}
-          controller={emailField}
+          controller={form.emailField}
           keyboardType="email-address"
           textInputAction="done"
           borderColor={email.borderColor}
           fillColor={email.fillColor}
-          onTap={() => setEmailLook(tappedLook)}
-          onChanged={setEmail}
+          onTap={() => form.tapEmail()}
+          onChanged={(text) => form.changeEmail(text)}
         />
-        <HintLine text=" Enter valid email Id" visible={emailLook.hint} />
+        <HintLine text=" Enter valid email Id" visible={form.emailLook.hint} />
       </View>
       {gstWidget()}
     </ScrollView>
@@ -652,17 +441,7 @@ const styles = StyleSheet.create({
   check: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   bottom: { backgroundColor: '#F0FAF9' },
   terms: { alignItems: 'center', paddingVertical: 8 },
-  sheetClose: {
-    position: 'absolute',
-    top: -56,
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#1E1E26',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  sheetClose: { position: 'absolute', top: -56 },
   sheetBody: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   divider: { height: 1, backgroundColor: '#E8E8E9', marginVertical: 12 },
   rowDivider: { height: 1, backgroundColor: '#E8E8E9', marginVertical: 10 },

@@ -1,12 +1,7 @@
-import { format } from 'date-fns/format';
+import { recentSearchDate } from '../../../platform/dates/dateFormats';
 
-/** How a recent search keeps its journey date, e.g. "07 Mar, 2026". */
-export const RECENT_SEARCH_DATE_FORMAT = 'dd MMM, yyyy';
-
-/** A journey day as a recent search stores it (the local calendar day, whatever the time zone). */
-export function recentSearchDate(day: Date): string {
-  return format(day, RECENT_SEARCH_DATE_FORMAT);
-}
+// A journey day as a recent search stores it (the local calendar day, whatever the time zone).
+export { recentSearchDate };
 
 /** One stored search, as read back from the table (a plain row map, as the holder takes it). */
 export type RecentSearchRow = {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { getRouteBetweenCoordinates } from '../../../platform/maps/directions';
 import { latLngText, MapView, type LatLng, type MapController, type MapMarker, type MapPolyline } from '../../../platform/maps/mapView';
 import { textStyle } from '../../../styles/appStyles';
@@ -15,14 +15,16 @@ export interface RouteViewProps {
   onSwitch: () => void;
 }
 
-const marker = (position: LatLng): MapMarker => ({
+// A pin's tap shows the stop's name.
+const marker = (position: LatLng, title: string): MapMarker => ({
   id: latLngText(position),
   position,
   anchor: { x: 0.5, y: 1 },
   visible: true,
   draggable: false,
   flat: false,
-  consumeTapEvents: true,
+  consumeTapEvents: false,
+  title,
 });
 
 const line = (points: LatLng[]): MapPolyline => ({
@@ -72,7 +74,7 @@ export function MapViewPage({ bus, onSwitch }: RouteViewProps) {
       for (const stop of answer) {
         const position = stopPosition(stop);
         if (!position) continue; // not expected from the server; such a stop has no place on the map
-        placed.push(marker(position));
+        placed.push(marker(position, stop.name));
         if (placed.length >= 2) getDirections([...placed]);
       }
       setStops(answer);
@@ -92,6 +94,7 @@ export function MapViewPage({ bus, onSwitch }: RouteViewProps) {
     );
   }
   const first = stops.length > 0 ? stopPosition(stops[0]) : null;
+  const fitTo = markers.map((m) => m.position);
 
   return (
     <View style={styles.page}>
@@ -100,6 +103,8 @@ export function MapViewPage({ bus, onSwitch }: RouteViewProps) {
           <MapView
             testID="route-map"
             initialCamera={{ target: first, zoom: 8, bearing: 0, tilt: 0 }}
+            // The whole route is in view at the start, not only its first stop.
+            fitTo={fitTo}
             mapType="terrain"
             markers={markers}
             polylines={Object.values(lines)}

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
 import { Icon } from '../../widgets/icons/icons';
 import { RemoteSvg } from '../../widgets/images/svgPicture';
 import { NO_ROUTE_TEXT, ROUTE_ICON, routeTitle } from './routeStops';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
 export function BackArrow({ color = '#1E1E26' }: { color?: string }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => navigation.canGoBack() && navigation.goBack()} style={styles.back}>
       <Icon name="arrowBack" size={24} color={color} />

@@ -1,4 +1,4 @@
-import { newBookingServices } from '../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import type { GetMapRouteModel } from '../../dashboard/models/getMapRouteModel';
 import type { LatLng } from '../../../platform/maps/mapView';
 

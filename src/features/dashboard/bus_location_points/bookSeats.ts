@@ -11,6 +11,7 @@ import { engagement, isIos } from '../../../platform/engagement/engagement';
 import { ToastService } from '../../widgets/toast/toastService';
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 import type { DroppingPointModel, PickUpPointModel } from '../../booking_flow/models/stopPointModels';
+import { BookingHoldAnswer, type CheckoutBookingModel } from '../../../api_client/models/mutationAnswers';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from './bookingMutations';
 
 /** The stops as the page holds them: absent until the passenger taps a row. */
@@ -71,56 +72,46 @@ export function rescheduleVariables(bookingId: string, bus: BusListingModel, jou
   return { bookingId, ...tripChoice(bus, journeyDate, seatNumbers, pickup, drop) };
 }
 
-type Booking = Record<string, unknown>;
-
-/** A value the pages after this one read as text; absent values read as the empty text. */
-const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
-
 /** An ISO 8601 answer as a date-time; null when it is absent or does not parse. */
-function dateOf(v: unknown): Date | null {
-  if (typeof v !== 'string' || v === '') return null;
+function dateOf(v: string | null): Date | null {
+  if (v === null || v === '') return null;
   const d = new Date(v);
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-export function checkoutSummary(b: Booking): Record<string, unknown> {
+export function checkoutSummary(b: CheckoutBookingModel): Record<string, unknown> {
+  const t = b.texts;
   return {
-    totalBaseFare: b.totalBaseFare,
-    totalPayable: b.totalPayable,
-    gstAmount: b.gstAmount,
-    pickUpPointName: b.pickupName,
-    droppingPointName: b.dropName,
-    walletBalance: b.walletAmount,
-    bookingId: b.id,
-    dateOfJourney: dateOf(b.dateOfJourney),
-    expectedDropDatetime: dateOf(b.expectedDropDatetime),
-    arrivalTime: b.arrivalTime,
-    departureTime: b.departureTime,
-    busNumber: b.busNumber,
+    totalBaseFare: t.totalBaseFare,
+    totalPayable: t.totalPayable,
+    gstAmount: t.gstAmount,
+    pickUpPointName: t.pickupName,
+    droppingPointName: t.dropName,
+    walletBalance: t.walletAmount,
+    bookingId: t.id,
+    dateOfJourney: dateOf(t.dateOfJourney),
+    expectedDropDatetime: dateOf(t.expectedDropDatetime),
+    arrivalTime: t.arrivalTime,
+    departureTime: t.departureTime,
+    busNumber: t.busNumber,
   };
 }
 
-export function rescheduleSummary(b: Booking): Record<string, unknown> {
+export function rescheduleSummary(b: CheckoutBookingModel): Record<string, unknown> {
+  const t = b.texts;
   return {
-    totalBaseFare: b.totalBaseFare,
-    totalPayable: b.totalPayable,
-    gstAmount: b.gstAmount,
-    bookingId: b.id,
-    walletBalance: b.walletAmount,
-    dateOfJourney: dateOf(b.dateOfJourney),
-    expectedDropDatetime: dateOf(b.expectedDropDatetime),
-    paidAmount: b.paidAmount,
-    arrivalTime: b.arrivalTime,
-    departureTime: b.departureTime,
-    busNumber: b.busNumber,
+    totalBaseFare: t.totalBaseFare,
+    totalPayable: t.totalPayable,
+    gstAmount: t.gstAmount,
+    bookingId: t.id,
+    walletBalance: t.walletAmount,
+    dateOfJourney: dateOf(t.dateOfJourney),
+    expectedDropDatetime: dateOf(t.expectedDropDatetime),
+    paidAmount: t.paidAmount,
+    arrivalTime: t.arrivalTime,
+    departureTime: t.departureTime,
+    busNumber: t.busNumber,
   };
-}
-
-function bookingOf(data: Record<string, unknown> | null, field: string): Booking | null {
-  const payload = data?.[field];
-  if (!payload || typeof payload !== 'object') return null;
-  const booking = (payload as Record<string, unknown>).booking;
-  return booking && typeof booking === 'object' ? (booking as Booking) : null;
 }
 
 /** Where the booking road goes after the seats are held. */
@@ -152,39 +143,40 @@ export async function bookSeats({ holders, bus, pickup, drop, appId }: BookSeats
   busSleeping.getBusLocationList(chosenPointsMap(pickup, drop));
   busSleeping.addFromToLocation(tripMap(bus));
 
-  const data = reschedule
-    ? await runner.mutationResponseJWT(
+  const call = reschedule
+    ? runner.mutationResponseJWT(
         rescheduleVariables(holders.get(ChangeBookingProvider).bookingId, bus, search.journeyDate, busSleeping.seatNumbers, pickup, drop),
         BOOKING_RESCHEDULE_MUTATION,
       )
-    : await runner.mutationResponse(checkoutVariables(bus, search.journeyDate, busSleeping.seatNumbers, pickup, drop), BOOKING_CHECKOUT_MUTATION);
+    : runner.mutationResponse(checkoutVariables(bus, search.journeyDate, busSleeping.seatNumbers, pickup, drop), BOOKING_CHECKOUT_MUTATION);
 
-  const booking = bookingOf(data, reschedule ? 'bookingReschedule' : 'bookingCheckout');
+  const booking = (await runner.answer(call, reschedule ? 'bookingReschedule' : 'bookingCheckout', BookingHoldAnswer.fromJson))?.booking;
   if (!booking) {
-    if (runner.failure !== 'graphql') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+    // A refusal or an unreadable answer has shown its message already.
+    if (runner.failure !== 'graphql' && runner.failure !== 'malformed') ToastService.instance().showError(NO_ANSWER_MESSAGE);
     return null;
   }
 
   if (!reschedule) {
-    passengers.addDiscountId(text(booking.dsId), '');
-    myBooking.getBookingId(text(booking.id));
+    passengers.addDiscountId(booking.text('dsId'), '');
+    myBooking.getBookingId(booking.text('id'));
     const summary = checkoutSummary(booking);
-    passengers.addDiscount(text(booking.discountAmount));
+    passengers.addDiscount(booking.text('discountAmount'));
     sendBookingEvents(appId, bus, pickup, drop);
     passengers.addContactDetails1(summary);
-    passengers.addTotalPay(text(booking.totalPayable));
-    passengers.addGstAmount(text(booking.gstAmount), text(booking.orderNetValue));
+    passengers.addTotalPay(booking.text('totalPayable'));
+    passengers.addGstAmount(booking.text('gstAmount'), booking.text('orderNetValue'));
     return 'PassengerListPage';
   }
 
-  passengers.addDiscount(text(booking.discountAmount));
+  passengers.addDiscount(booking.text('discountAmount'));
   const contact = { checkInvoice: booking.gstInvoice, wtAppCheck: booking.notifyViaWhatsapp };
   const summary = rescheduleSummary(booking);
-  myBooking.addRescheduleBookingId(text(booking.id));
-  passengers.addGstAmount(text(booking.gstAmount), text(booking.orderNetValue));
+  myBooking.addRescheduleBookingId(booking.text('id'));
+  passengers.addGstAmount(booking.text('gstAmount'), booking.text('orderNetValue'));
   passengers.addContactDetails(contact);
   passengers.addContactDetails1(summary);
-  passengers.addTotalPay(text(booking.totalPayable));
+  passengers.addTotalPay(booking.text('totalPayable'));
   // The moved booking keeps its own terms: no earlier coupon reaches the review page.
   passengers.addDiscountId('', '');
   return 'ReviewBookingPage';

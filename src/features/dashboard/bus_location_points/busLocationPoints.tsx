@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
 import { useRead, useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, h, sp, w } from '../../../styles/scale';
 import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';
@@ -13,13 +12,13 @@ import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { RemoteSvg } from '../../widgets/images/svgPicture';
 import { LoadingWidget } from '../../widgets/loading/loadingWidget';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
-import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 import type { DroppingPointModel, PickUpPointModel } from '../../booking_flow/models/stopPointModels';
 import type { GetCouponModel } from '../models/getCouponModel';
-import { newBookingServices } from '../services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
+import { useAppNavigation, type ScreenProps } from '../../widgets/routes/navigation';
 
 export type StopTab = 0 | 1;
 
@@ -71,9 +70,9 @@ function StopRow({ title, address, time, marked, onTap }: RowProps) {
 }
 
 /** The boarding and dropping stops of the chosen trip; the bar's button then holds the seats. */
-export function BusLocationPoints({ route }: { route: { params: { bus: BusListingModel } } }) {
+export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
   const bus = route.params.bus;
-  const navigation = useNavigation() as unknown as Navigator & { goBack(): void };
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const busList = useRead(BusListProvider);
   const busSleeping = useWatch(BusSleepingProvider);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from '../../../styles/appStyles';
 import { sp, w } from '../../../styles/scale';
 import type { GetBankingOfferModel } from '../models/getBankingOfferModel';
-import { newBookingServices } from '../services/bookingServices';
+import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 
 /** The offers strip: an "Offers" header over the default coupons, loaded when it starts. */
 export function BankingOffer() {

@@ -1,28 +1,19 @@
-import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import { FilterProvider } from '../../../api_client/provider/filterProvider';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
-import { SearchBusProvider, type SearchDetails } from '../../../api_client/provider/searchBusProvider';
+import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
 import { LoginProvider } from '../../../api_client/provider/signInProviders';
-import { envValue } from '../../../main/env';
+import { envValue } from '../../../platform/config/env';
 import { engagement, isIos, platformName, type Attributes, type Engagement, type EngagementClient } from '../../../platform/engagement/engagement';
 import { currentLocality, locationService, type LocationService } from '../../../platform/location/location';
 import type { ArrivalSource, DestinationSource } from '../../booking_flow/models/citySource';
-import { recentSearchDate, RecentSearchModel } from '../../booking_flow/recent_search/recentSearchModel';
 import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
 import { RecentService } from '../../booking_flow/recent_search/recentService';
-import { TextEditingController } from '../../widgets/form/textEditingController';
 import { snackBar } from '../../widgets/toast/snackBar';
-import { newBookingServices, type BookingServices } from '../services/bookingServices';
+import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
+import { eventDate, shownDate } from '../../../platform/dates/dateFormats';
+import { CALENDAR_REACH_SECONDS, midnight, SearchFormBase } from './searchFormBase';
 
-export const SHOWN_DATE_FORMAT = 'EEE, dd MMM';
-export const EVENT_DATE_FORMAT = 'dd-MM-yyyy';
-export const MAX_PASSENGERS = 6;
-/** How far ahead the calendar reaches: 30 days, in seconds. */
-export const CALENDAR_REACH_SECONDS = 2_592_000;
+export { CALENDAR_REACH_SECONDS, MAX_PASSENGERS } from './searchFormBase';
+export { standardDateText } from '../../../platform/dates/dateFormats';
 
 export const ERROR_ICON = 'assets/logo/error_frame.svg';
 export const WARNING_ICON = 'assets/logo/warning_icon.svg';
@@ -38,12 +29,6 @@ export interface ChosenCity {
 
 const noCity = (): ChosenCity => ({ id: null, name: null });
 
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-/** A date's standard text: year-month-day, then hours, minutes, seconds and milliseconds (local). */
-export function standardDateText(d: Date): string {
-  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
-}
 
 export interface SearchCheck {
   message: string;
@@ -81,21 +66,11 @@ export interface SearchFormDeps {
 }
 
 /** The trip-search form's state and actions; the card draws it and rebuilds on every notice. */
-export class SearchFormState extends ChangeNotifier {
-  readonly origin = new TextEditingController();
-  readonly destination = new TextEditingController();
+export class SearchFormState extends SearchFormBase<DateChoice> {
   chosenOrigin: ChosenCity = noCity();
   chosenDestination: ChosenCity = noCity();
   locatedCities: ArrivalSource[] = [];
-  dateChoice: DateChoice = 1;
-  readonly openedAt: Date;
-  readonly tomorrow: Date;
-  journeyDate: Date;
-  passengerCount = 1;
-  /** 1 = plus pressed last, 0 = minus. */
-  lastCountButton: 0 | 1 = 1;
   engagementAppId = '';
-  searchDetails: SearchDetails = {};
 
   // Whether the passenger has picked a city; a late location answer must not undo a pick.
   private originPicked = false;
@@ -111,21 +86,20 @@ export class SearchFormState extends ChangeNotifier {
   private readonly now: () => Date;
 
   constructor(deps: SearchFormDeps) {
-    super();
+    const now = deps.now ?? (() => new Date());
+    const openedAt = now();
+    super({ dateChoice: 1, openedAt, journeyDate: midnight(openedAt) });
     this.holders = deps.holders;
     this.services = deps.services ?? newBookingServices;
     this.recentService = deps.recentService ?? (() => new RecentService());
     this.engagement = deps.engagement ?? engagement;
     this.location = deps.location ?? locationService;
     this.message = deps.showMessage ?? snackBar.showMessage;
-    this.now = deps.now ?? (() => new Date());
-    this.openedAt = this.now();
-    this.journeyDate = midnight(this.openedAt);
-    this.tomorrow = addDays(midnight(this.openedAt), 1);
+    this.now = now;
   }
 
-  private rebuild(): void {
-    this.notifyListeners();
+  protected cityIds() {
+    return { origin: this.chosenOrigin.id, destination: this.chosenDestination.id };
   }
 
   /** Start of the form: the engagement id, and the current location's city (once). */
@@ -219,27 +193,8 @@ export class SearchFormState extends ChangeNotifier {
     client.trackEvent('bus_swapped', { platform: platformName() });
   }
 
-  /** The date the choice stands for: today's opening instant, tomorrow, or the calendar day. */
-  chosenDay(): Date {
-    if (this.dateChoice === 1) return this.openedAt;
-    if (this.dateChoice === 2) return this.tomorrow;
-    return this.journeyDate;
-  }
-
   get shownDate(): string {
-    return format(this.chosenDay(), SHOWN_DATE_FORMAT);
-  }
-
-  chooseToday(): void {
-    this.dateChoice = 1;
-    this.journeyDate = this.openedAt;
-    this.rebuild();
-  }
-
-  chooseTomorrow(): void {
-    this.dateChoice = 2;
-    this.journeyDate = this.tomorrow;
-    this.rebuild();
+    return shownDate(this.chosenDay());
   }
 
   /** The date row was tapped: a calendar day from now on; the calendar's bounds, taken now. */
@@ -258,21 +213,9 @@ export class SearchFormState extends ChangeNotifier {
       source_id: String(this.chosenOrigin.id ?? ''),
       destination: this.destination.text,
       destination_id: String(this.chosenDestination.id ?? ''),
-      departure_date: format(this.journeyDate, EVENT_DATE_FORMAT),
+      departure_date: eventDate(this.journeyDate),
       platform: isIos(),
     });
-  }
-
-  minus(): void {
-    if (this.passengerCount > 1) this.passengerCount -= 1;
-    this.lastCountButton = 0;
-    this.rebuild();
-  }
-
-  plus(): void {
-    if (this.passengerCount < MAX_PASSENGERS) this.passengerCount += 1;
-    this.lastCountButton = 1;
-    this.rebuild();
   }
 
   /**
@@ -291,50 +234,20 @@ export class SearchFormState extends ChangeNotifier {
       return false;
     }
     const client = this.client();
-    this.searchDetails = {
-      arrivalName: this.origin.text,
-      destinationName: this.destination.text,
-      arrivalId: this.chosenOrigin.id,
-      destinationId: this.chosenDestination.id,
-      dateOfJourney: this.shownDate,
-      passengerCount: String(this.passengerCount),
-    };
+    this.buildSearchDetails();
     client.setUserAttribute('bus_search_passenger_count', String(this.passengerCount));
     client.setUserAttribute('bus_search_to_destination', this.destination.text);
     client.setUserAttribute('bus_search_to_source', this.origin.text);
-    client.setUserAttribute('bus_search_date', format(this.journeyDate, EVENT_DATE_FORMAT));
+    client.setUserAttribute('bus_search_date', eventDate(this.journeyDate));
     client.trackEvent('bus_search', {} as Attributes);
 
-    const search = this.holders.get(SearchBusProvider);
-    search.getTime(standardDateText(this.journeyDate), this.journeyDate);
-    search.getSearchDetails(this.searchDetails);
-    this.holders.get(PassengerListProvider).addpassangerCount(this.passengerCount);
-    const busList = this.holders.get(BusListProvider);
-    busList.addPage('');
-    const filter = this.holders.get(FilterProvider);
-    filter.addsort('Fastest First', '');
-    filter.addIndex(0);
-    // The list opens on its spinner at once; the requests are built and sent in the next task,
-    // so the tap's own task stays short.
-    busList.loading = true;
+    this.sendSearch(this.holders, '', this.journeyDate);
     openBusList();
+    // The offers and the recent-search save follow the list's request, after the tap's own task.
     setTimeout(() => {
-      void search.getOffersData();
-      void busList.getData2(this.holders);
-      void this.recentSearchBuses();
+      void this.holders.get(SearchBusProvider).getOffersData();
+      void this.saveRecentSearch(this.holders, this.recentService());
     }, 0);
     return true;
-  }
-
-  private async recentSearchBuses(): Promise<void> {
-    const model = new RecentSearchModel({
-      arrivalSource: this.origin.text,
-      arrivalId: this.chosenOrigin.id!,
-      destinationSource: this.destination.text,
-      destinationId: this.chosenDestination.id!,
-      date: recentSearchDate(this.chosenDay()),
-    });
-    await this.recentService().saveSearchBuses(model);
-    this.holders.get(RecentSearchProvider).getClearSearch();
   }
 }

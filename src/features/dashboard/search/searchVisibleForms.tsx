@@ -1,29 +1,20 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
-import { CalendarDatePicker } from '../../widgets/date_picker/calendarDatePicker';
+import { CalendarDatePicker } from '../../../platform/pickers/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
 import { AssetSvg } from '../../widgets/images/svgPicture';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { CitySuggestionRow } from './citySuggestionRow';
 import { CitySwapRow, SearchBusesButton } from './searchFormParts';
 import { SearchFormState, type SearchFormDeps } from './searchFormState';
+import { useNotifier } from '../../../platform/state/useNotifier';
+import { useAppNavigation } from '../../widgets/routes/navigation';
 
-function useFormState(form: SearchFormState) {
-  useSyncExternalStore(
-    (cb) => {
-      form.addListener(cb);
-      return () => form.removeListener(cb);
-    },
-    () => form.changeRevision,
-    () => form.changeRevision,
-  );
-}
 
 // A tap in a field drops the keyboard of another field that still holds it.
 const dropOtherFocus = () => Keyboard.dismiss();
@@ -33,11 +24,11 @@ export type SearchVisibleFormsProps = Partial<Omit<SearchFormDeps, 'holders'>>;
 /** The trip-search card of the home tab: two cities, the journey date, passengers, "Search Buses". */
 export function SearchVisibleForms(props: SearchVisibleFormsProps = {}) {
   const registry = useRegistry();
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useAppNavigation();
   const snack = useSnackBar();
   const [form] = useState(() => new SearchFormState({ showMessage: snack.showMessage, ...props, holders: registry }));
   const [calendar, setCalendar] = useState<ReturnType<SearchFormState['openCalendar']> | null>(null);
-  useFormState(form);
+  useNotifier(form);
   // The destination field follows the recent-search holder (a tapped recent search).
   useWatch(RecentSearchProvider);
 

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
-import { StorageService } from '../../authentication/storage/storageService';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
-import { ProfileDataServices } from '../services/profileDataServices';
+import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
 
 /** The signed-in customer's profile for the profile tab. */
 export class ProfileProvider extends ChangeNotifier {
@@ -10,7 +10,7 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** A failed read keeps the previous profile (the user id is already replaced) and notifies nobody. */
   async getInitProfileData(): Promise<void> {
-    this.userId = await StorageService.instance().getUserId();
+    this.userId = await GraphQLConfiguration.tokens().getUserId();
     try {
       this.profile = await new ProfileDataServices().getProfileDetails({ userId: this.userId });
     } catch {

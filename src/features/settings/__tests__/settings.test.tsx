@@ -7,7 +7,7 @@ import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProc
 import { signInAs } from '../../../../test/support/signIn';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../test/support/renderApp';
 import { ToastService } from '../../widgets/toast/toastService';
-import { loadEnv } from '../../../main/env';
+import { loadEnv } from '../../../platform/config/env';
 
 const sb = inProcessSandbox({ otp: '1234' });
 const NUMBER = '9876543210';

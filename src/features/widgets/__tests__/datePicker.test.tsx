@@ -1,6 +1,7 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { DatePicker, DatePickerController, stripDates } from '../date_picker/datePicker';
 
 class SearchHolder extends ChangeNotifier {
@@ -88,5 +89,24 @@ describe('date strip', () => {
       holder.notifyListeners();
     });
     expect(selectedCellText()).toBe('5 JAN');
+  });
+
+  it('draws a journey date far along the strip and scrolls it into view once its cells are measured, not again after a tap', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const holder = new SearchHolder();
+    holder.journeyDate = new Date(2026, 0, 5);
+    renderStrip(new Date(2025, 11, 26), holder);
+    expect(selectedCellText()).toBe('5 JAN');
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 50 } } });
+    const cells = [...screen.getAllByTestId('date-cell'), screen.getByTestId('date-cell-selected')];
+    act(() => cells.forEach((cell) => fireEvent(cell, 'layout', layout(60))));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    // Ten cells of 60 before 5 January, less a small margin so the day is not flush with the edge.
+    expect(scroll.mock.calls[0][0].offset).toBeGreaterThan(500);
+    expect(scroll.mock.calls[0][0].offset).toBeLessThanOrEqual(600);
+    fireEvent.press(screen.getByText('2'));
+    act(() => screen.getAllByTestId(/date-cell/).forEach((cell) => fireEvent(cell, 'layout', layout(60))));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    scroll.mockRestore();
   });
 });

@@ -1,23 +1,23 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
+import { setPicturePicker, type PickedPicture, type PicturePermission } from '../../../platform/picture_picker/picturePicker';
 import { HomeHelper } from '../home_helper/homeHelper';
 import { ModalBottomSheetHost, sheetStack } from '../sheets/modalBottomSheet';
 import { snackbarMessenger } from '../toast/snackbarMessenger';
 
-jest.mock('expo-image-picker', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  getCameraPermissionsAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+const picker = {
+  cameraPermission: jest.fn<Promise<PicturePermission>, []>(),
+  galleryPermission: jest.fn<Promise<PicturePermission>, []>(),
+  requestCameraAndGallery: jest.fn(async () => undefined),
+  takePhoto: jest.fn<Promise<PickedPicture | undefined>, []>(),
+  pickFromGallery: jest.fn<Promise<PickedPicture | undefined>, []>(),
+};
+const perm = (status: PicturePermission['status'], canAskAgain = true): PicturePermission => ({ status, canAskAgain });
+const picked = (uri: string): PickedPicture => ({ uri, fileName: 'p.jpg', mimeType: 'image/jpeg' });
 
-const picker = jest.mocked(ImagePicker);
-const perm = (status: string, canAskAgain = true) => ({ status, canAskAgain, granted: status === 'granted', expires: 'never' }) as never;
-const picked = (uri: string) => ({ canceled: false, assets: [{ uri, fileName: 'p.jpg', mimeType: 'image/jpeg' }] }) as never;
+let realPicker: ReturnType<typeof setPicturePicker>;
+beforeAll(() => (realPicker = setPicturePicker(picker)));
+afterAll(() => setPicturePicker(realPicker));
 
 function openPictureSheet() {
   const onPicked = jest.fn();
@@ -38,31 +38,30 @@ describe('picture picking', () => {
   });
 
   it('Camera never asked for: the error card, then both permission requests; no camera', async () => {
-    picker.getCameraPermissionsAsync.mockResolvedValue(perm('undetermined'));
+    picker.cameraPermission.mockResolvedValue(perm('undetermined'));
     openPictureSheet();
     await act(async () => fireEvent.press(screen.getByText('Camera')));
     expect(snackbarMessenger.current).toMatchObject({ title: 'Error', message: 'Enable permission for Camera' });
-    expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled();
-    expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalled();
-    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(picker.requestCameraAndGallery).toHaveBeenCalled();
+    expect(picker.takePhoto).not.toHaveBeenCalled();
     expect(screen.getByText('Update Picture')).toBeTruthy();
   });
 
   it('Gallery refused: only the error card', async () => {
-    picker.getMediaLibraryPermissionsAsync.mockResolvedValue(perm('denied'));
+    picker.galleryPermission.mockResolvedValue(perm('denied'));
     openPictureSheet();
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
     expect(snackbarMessenger.current).toMatchObject({ message: 'Enable permission for Gallery' });
-    expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
-    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(picker.requestCameraAndGallery).not.toHaveBeenCalled();
+    expect(picker.pickFromGallery).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['Camera', () => picker.getCameraPermissionsAsync, () => picker.launchCameraAsync],
-    ['Gallery', () => picker.getMediaLibraryPermissionsAsync, () => picker.launchImageLibraryAsync],
+    ['Camera', () => picker.cameraPermission, () => picker.takePhoto],
+    ['Gallery', () => picker.galleryPermission, () => picker.pickFromGallery],
   ])('%s granted: the picture path is handed back and the sheet closes; cancelling calls nothing', async (button, permission, launch) => {
     permission().mockResolvedValue(perm('granted'));
-    launch().mockResolvedValueOnce(picked('file:///p.jpg')).mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    launch().mockResolvedValueOnce(picked('file:///p.jpg')).mockResolvedValueOnce(undefined);
     let onPicked = openPictureSheet();
     await act(async () => fireEvent.press(screen.getByText(button)));
     expect(onPicked).toHaveBeenCalledWith('file:///p.jpg');
@@ -74,8 +73,8 @@ describe('picture picking', () => {
   });
 
   it('a permanent refusal goes on to the picker; a picker failure is only logged and the sheet stays', async () => {
-    picker.getCameraPermissionsAsync.mockResolvedValue(perm('denied', false));
-    picker.launchCameraAsync.mockRejectedValue(new Error('no camera'));
+    picker.cameraPermission.mockResolvedValue(perm('denied', false));
+    picker.takePhoto.mockRejectedValue(new Error('no camera'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const onPicked = openPictureSheet();
     await act(async () => fireEvent.press(screen.getByText('Camera')));
@@ -87,7 +86,7 @@ describe('picture picking', () => {
   });
 
   it('uploadRatingImage hands back the picked file, and nothing when cancelled', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('file:///r.jpg')).mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    picker.pickFromGallery.mockResolvedValueOnce(picked('file:///r.jpg')).mockResolvedValueOnce(undefined);
     const onPicked = jest.fn();
     await new HomeHelper().uploadRatingImage(onPicked);
     await new HomeHelper().uploadRatingImage(onPicked);

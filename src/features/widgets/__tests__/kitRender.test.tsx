@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { AppStyles, Textwidget1, Textwidget5 } from '../../../styles/appStyles';
 import { setScaleWindow } from '../../../styles/scale';
 import { CustomBottomBarItems, CustomBottomNavBar, CustomLineIndicatorBottomNavbar } from '../bottom_bars/bottomBars';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../../main/routes';
+import type { RootStackParamList } from '../routes/routes';
 import { MyRoute, MypageRoute, NavigationRoute, OverlayFrame, popWithResult, pushRoute, routeOptions } from '../routes/pageRoutes';
 import { ToastService } from '../toast/toastService';
 

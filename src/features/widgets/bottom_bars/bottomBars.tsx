@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ChangeNotifier } from '../../../api_client/changeNotifier';
+import type { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import { AppButton, AppButtonType } from '../buttons/appButton';
@@ -91,14 +92,7 @@ export type SeatSelectionHolder = Pick<ChangeNotifier, 'addListener' | 'removeLi
 };
 
 function TotalAmount({ amount, holder }: { amount: string; holder: SeatSelectionHolder }) {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      holder.addListener(cb);
-      return () => holder.removeListener(cb);
-    },
-    [holder],
-  );
-  useSyncExternalStore(subscribe, () => holder.changeRevision, () => holder.changeRevision);
+  useNotifier(holder);
   const s = AppStyles.instance();
   return <Text style={s.openSans16BoldWhite}>{holder.seatNumbers.length > 0 ? '₹ ' + amount : ''}</Text>;
 }

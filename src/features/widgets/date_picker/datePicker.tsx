@@ -1,8 +1,9 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import type { ChangeNotifier } from '../../../api_client/changeNotifier';
+import type { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { fixed, sp, w } from '../../../styles/scale';
 
 export const STRIP_DAYS = 30;
@@ -67,16 +68,23 @@ export interface DatePickerProps {
 
 interface DayCellProps {
   date: Date;
+  index: number;
   selected: boolean;
   monthNameStyle: TextStyle;
   dayNumberStyle: TextStyle;
   onTap: (date: Date) => void;
+  onWidth: (index: number, width: number) => void;
 }
 
 // Memoised: a redraw of the strip only redraws the cells whose selection changed.
-const DayCell = memo(function DayCell({ date, selected, monthNameStyle, dayNumberStyle, onTap }: DayCellProps) {
+const DayCell = memo(function DayCell({ date, index, selected, monthNameStyle, dayNumberStyle, onTap, onWidth }: DayCellProps) {
   return (
-    <View style={[styles.cell, selected ? styles.selected : null]} accessibilityState={{ selected }} testID={selected ? 'date-cell-selected' : 'date-cell'}>
+    <View
+      style={[styles.cell, selected ? styles.selected : null]}
+      accessibilityState={{ selected }}
+      testID={selected ? 'date-cell-selected' : 'date-cell'}
+      onLayout={(e) => onWidth(index, e.nativeEvent.layout.width)}
+    >
       <DateWidget date={date} onTap={onTap} monthNameStyle={monthNameStyle} dayNumberStyle={dayNumberStyle} />
     </View>
   );
@@ -88,14 +96,7 @@ const dayKey = (d: Date) => String(d.getTime());
 export function DatePicker({ firstDay, controller, dayNumberStyle, monthNameStyle, onDaySelected, searchBus }: DatePickerProps) {
   const [self] = useState(() => ({}));
   useEffect(() => controller.register(self), [controller, self]);
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      searchBus.addListener(cb);
-      return () => searchBus.removeListener(cb);
-    },
-    [searchBus],
-  );
-  useSyncExternalStore(subscribe, () => searchBus.changeRevision, () => searchBus.changeRevision);
+  useNotifier(searchBus);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const selectedDateStyle = useMemo(() => selectedStyle(dayNumberStyle), [dayNumberStyle]);
@@ -106,7 +107,12 @@ export function DatePicker({ firstDay, controller, dayNumberStyle, monthNameStyl
   useLayoutEffect(() => {
     latest.current = { onDaySelected, searchBus };
   });
+  const list = useRef<FlatList<Date>>(null);
+  const widths = useRef(new Map<number, number>());
+  // The day the strip last brought into view; a tapped day is already in view.
+  const shownDay = useRef<number | null>(null);
   const tap = useCallback((date: Date) => {
+    shownDay.current = midnight(date).getTime();
     latest.current.onDaySelected(date);
     setJourneyDateSilently(latest.current.searchBus, date);
     redraw();
@@ -120,31 +126,59 @@ export function DatePicker({ firstDay, controller, dayNumberStyle, monthNameStyl
 
   const journeyDate = searchBus.journeyDate;
   const journeyDay = midnight(journeyDate).getTime();
+  const selectedIndex = days.findIndex((d) => d.getTime() === journeyDay);
+
+  // Scrolls the marked day into view once the cells before it have been measured.
+  const bringIntoView = useCallback(() => {
+    if (selectedIndex < 0 || shownDay.current === journeyDay) return;
+    let offset = 0;
+    for (let i = 0; i < selectedIndex; i++) {
+      const width = widths.current.get(i);
+      if (width === undefined) return;
+      offset += width;
+    }
+    shownDay.current = journeyDay;
+    list.current?.scrollToOffset({ offset: Math.max(0, offset - w(20)), animated: false });
+  }, [selectedIndex, journeyDay]);
+  const latestBringIntoView = useRef(bringIntoView);
+  useLayoutEffect(() => {
+    latestBringIntoView.current = bringIntoView;
+  });
+  useEffect(() => bringIntoView(), [bringIntoView]);
+  const onWidth = useCallback((index: number, width: number) => {
+    widths.current.set(index, width);
+    latestBringIntoView.current();
+  }, []);
+
   const renderItem = useCallback(
-    ({ item }: { item: Date }) => {
+    ({ item, index }: { item: Date; index: number }) => {
       const selected = item.getTime() === journeyDay;
       return (
         <DayCell
           date={item}
+          index={index}
           selected={selected}
           onTap={tap}
+          onWidth={onWidth}
           monthNameStyle={selected ? selectedMonthStyle : monthNameStyle}
           dayNumberStyle={selected ? selectedDateStyle : dayNumberStyle}
         />
       );
     },
-    [journeyDay, tap, monthNameStyle, dayNumberStyle, selectedMonthStyle, selectedDateStyle],
+    [journeyDay, tap, onWidth, monthNameStyle, dayNumberStyle, selectedMonthStyle, selectedDateStyle],
   );
 
   return (
     <FlatList
+      ref={list}
       horizontal
       style={styles.strip}
       data={days}
       keyExtractor={dayKey}
       showsHorizontalScrollIndicator={false}
       extraData={journeyDate.getTime()}
-      initialNumToRender={FIRST_CELLS}
+      // The marked day and the cells before it are drawn at once, so it can be scrolled to.
+      initialNumToRender={Math.max(FIRST_CELLS, selectedIndex + 4)}
       renderItem={renderItem}
     />
   );

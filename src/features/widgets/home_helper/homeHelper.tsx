@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
+import { picturePicker, type PicturePermission } from '../../../platform/picture_picker/picturePicker';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, sp } from '../../../styles/scale';
 import { TermsAndConditionsBottomSheet } from '../../booking_flow/terms_and_conditions/newTc';
@@ -29,24 +29,20 @@ function BackArrow({ onBack, color = '#FFFFFF' }: { onBack?: () => void; color?:
 
 // Only the plain refusal counts; a permission never asked for reads as one too, so the first tap
 // asks. A permanent refusal goes on to the picker, which then fails on its own.
-const plainlyDenied = (p: ImagePicker.PermissionResponse) =>
-  p.status === ImagePicker.PermissionStatus.UNDETERMINED || (p.status === ImagePicker.PermissionStatus.DENIED && p.canAskAgain);
-
-const firstPicture = (r: ImagePicker.ImagePickerResult) => (r.canceled ? undefined : r.assets?.[0]);
+const plainlyDenied = (p: PicturePermission) => p.status === 'undetermined' || (p.status === 'denied' && p.canAskAgain);
 
 const log = (what: string, e: unknown) => console.log(what + ': ' + (e instanceof Error ? e.message : String(e)));
 
 export async function pickFromCamera(close: () => void, onPicked: (path: string) => void): Promise<void> {
   try {
-    const permission = await ImagePicker.getCameraPermissionsAsync();
+    const permission = await picturePicker.cameraPermission();
     if (plainlyDenied(permission)) {
       ToastService.instance().showError('Enable permission for Camera');
-      await Promise.all([ImagePicker.requestCameraPermissionsAsync(), ImagePicker.requestMediaLibraryPermissionsAsync()]);
+      await picturePicker.requestCameraAndGallery();
       return;
     }
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
+    const picture = await picturePicker.takePhoto();
     close();
-    const picture = firstPicture(result);
     if (picture) onPicked(picture.uri);
   } catch (e) {
     log('Camera failed', e);
@@ -55,14 +51,13 @@ export async function pickFromCamera(close: () => void, onPicked: (path: string)
 
 export async function pickFromGallery(close: () => void, onPicked: (path: string) => void): Promise<void> {
   try {
-    const permission = await ImagePicker.getMediaLibraryPermissionsAsync();
+    const permission = await picturePicker.galleryPermission();
     if (plainlyDenied(permission)) {
       ToastService.instance().showError('Enable permission for Gallery');
       return;
     }
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const picture = await picturePicker.pickFromGallery();
     close();
-    const picture = firstPicture(result);
     if (picture) onPicked(picture.uri);
   } catch (e) {
     log('Gallery failed', e);
@@ -173,7 +168,7 @@ export class HomeHelper {
   /** Picks one picture from the gallery, without a permission check. */
   async uploadRatingImage(onPicked: (file: PickedFile) => void): Promise<void> {
     try {
-      const picture = firstPicture(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }));
+      const picture = await picturePicker.pickFromGallery();
       if (!picture) return;
       const name = picture.fileName ?? picture.uri.split('/').pop() ?? 'picture.jpg';
       onPicked({ uri: picture.uri, name, type: picture.mimeType ?? 'image/jpeg' });

@@ -3,6 +3,8 @@ import unavailableSeat from '../../../../assets/logo/unavailable_seat.svg';
 import seatSelection from '../../../../assets/logo/seat_selection.svg';
 import unavailableLadies from '../../../../assets/logo/Unavailable.svg';
 import ladiesUnavailable from '../../../../assets/logo/ladies_unavailable.svg';
+import ladiesAvailable from '../../../../assets/logo/ladies_available.svg';
+import ladiesAvailableSleeper from '../../../../assets/logo/ladies_available_sleeper.svg';
 import availableSeatSleeper from '../../../../assets/logo/available_seat_sleeper.svg';
 import seatSleeperSelected from '../../../../assets/logo/seatsleeper_selected.svg';
 import seatSleeperUnavailable from '../../../../assets/logo/seatsleeper_unavailable.svg';
@@ -60,6 +62,8 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/seat_selection.svg': seatSelection,
   'assets/logo/Unavailable.svg': unavailableLadies,
   'assets/logo/ladies_unavailable.svg': ladiesUnavailable,
+  'assets/logo/ladies_available.svg': ladiesAvailable,
+  'assets/logo/ladies_available_sleeper.svg': ladiesAvailableSleeper,
   'assets/logo/available_seat_sleeper.svg': availableSeatSleeper,
   'assets/logo/seatsleeper_selected.svg': seatSleeperSelected,
   'assets/logo/seatsleeper_unavailable.svg': seatSleeperUnavailable,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList, RouteName } from '../../../main/routes';
+import type { RootStackParamList, RouteName } from './routes';
 import { ToastService } from '../toast/toastService';
 
 /**

@@ -1,6 +1,7 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { useNotifier } from '../../../platform/state/useNotifier';
 
 export interface SheetOptions {
   /** Colour of the dimmed area above the sheet. */
@@ -53,11 +54,6 @@ export function showModalBottomSheet<T = unknown>(
   return sheetStack.open(build, options);
 }
 
-const subscribe = (cb: () => void) => {
-  sheetStack.addListener(cb);
-  return () => sheetStack.removeListener(cb);
-};
-
 function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode }) {
   const [drag] = useState(() => new Animated.Value(0));
   const [pan] = useState(() =>
@@ -98,7 +94,7 @@ function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode
  * of its own, above anything the root draws, so a message sent from a sheet would be hidden.
  */
 export function ModalBottomSheetHost({ overlay }: { overlay?: React.ReactNode } = {}) {
-  useSyncExternalStore(subscribe, () => sheetStack.changeRevision);
+  useNotifier(sheetStack);
   const sheets = sheetStack.sheets;
   return (
     <>

@@ -1,19 +1,14 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyle } from '../../../styles/appStyles';
 import { argb, fixed, sp } from '../../../styles/scale';
 import { Icon } from '../icons/icons';
 import { AssetSvg } from '../images/svgPicture';
+import { useNotifier } from '../../../platform/state/useNotifier';
 import { floatingInset } from './floatingInset';
 import { snackbarMessenger, type SnackbarCard } from './snackbarMessenger';
 
-const watch = (n: { addListener(cb: () => void): void; removeListener(cb: () => void): void }) => (cb: () => void) => {
-  n.addListener(cb);
-  return () => n.removeListener(cb);
-};
-const subscribeCards = watch(snackbarMessenger);
-const subscribeInset = watch(floatingInset);
 
 function MessageCard({ card }: { card: SnackbarCard }) {
   const fit = card.fitMessage === true;
@@ -43,8 +38,8 @@ function PlainCard({ card }: { card: SnackbarCard }) {
 
 /** Draws the card that is on screen, floating above the bottom edge and any bottom bar. */
 export function SnackbarHost() {
-  useSyncExternalStore(subscribeCards, () => snackbarMessenger.changeRevision);
-  const inset = useSyncExternalStore(subscribeInset, () => floatingInset.value);
+  useNotifier(snackbarMessenger);
+  const inset = useNotifier(floatingInset, (f) => f.value);
   const safe = useSafeAreaInsets();
   const card = snackbarMessenger.current;
   if (!card) return null;

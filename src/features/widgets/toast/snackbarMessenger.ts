@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../api_client/changeNotifier';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 
 export interface SnackbarCard {
   id: number;

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../main/routes';
+import type { RootStackParamList } from '../routes/routes';
 import { snackbarMessenger } from './snackbarMessenger';
 
 export const ERROR_ICON = 'assets/logo/error_frame.svg';

@@ -25,3 +25,39 @@ describe('store page link', () => {
     expect(opener.settingsOpened).toBe(1);
   });
 });
+
+describe('opening an address', () => {
+  it.each([
+    ['https://sandbox.test/ticket/1?sig=a', true],
+    ['HTTP://sandbox.test/lounge', true],
+    ['tel:18001234567', true],
+    ['mailto:care@vorako.example', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['', false],
+  ])('%s → opened %s; other schemes never reach the platform', async (url, opens) => {
+    const opener = new RecordingLinkOpener();
+    const links = new PlatformAppLinks('https://store.example/app', opener);
+    expect(await links.canOpen(url)).toBe(opens);
+    if (opens) {
+      await links.open(url);
+      expect(opener.opened).toEqual([url]);
+    } else {
+      await expect(links.open(url)).rejects.toThrow(`Could not launch ${url}`);
+      expect(opener.asked).toEqual([]);
+      expect(opener.opened).toEqual([]);
+    }
+  });
+
+  it('treats a failing can-open check as cannot, and passes a failing open on', async () => {
+    const throwing = Object.assign(new RecordingLinkOpener(), {
+      canOpenURL: async () => {
+        throw new Error('no handler');
+      },
+    });
+    await expect(new PlatformAppLinks('', throwing).open('https://a.test/')).rejects.toThrow('Could not launch https://a.test/');
+    const failing = Object.assign(new RecordingLinkOpener(), { failOpen: true });
+    await expect(new PlatformAppLinks('', failing).open('https://a.test/')).rejects.toThrow('Could not open https://a.test/');
+  });
+});

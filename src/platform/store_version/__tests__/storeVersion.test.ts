@@ -1,4 +1,4 @@
-import { loadEnv } from '../../../main/env';
+import { loadEnv } from '../../config/env';
 import {
   checkForUpdate,
   compareVersions,

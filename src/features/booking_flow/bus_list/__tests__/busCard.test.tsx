@@ -8,7 +8,7 @@ import { BusSleepingProvider } from '../../../../api_client/provider/busSleeping
 import { createHolderRegistry } from '../../../../api_client/provider/holders';
 import { HolderRegistration } from '../../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
-import type { RootStackParamList } from '../../../../main/routes';
+import type { RootStackParamList } from '../../../widgets/routes/routes';
 import { engagementRecorder } from '../../../../platform/engagement/engagement';
 import { ToastService } from '../../../widgets/toast/toastService';
 import { GetBankingOfferModel } from '../../../dashboard/models/getBankingOfferModel';
@@ -101,6 +101,13 @@ describe('the bus card', () => {
     const card = within(screen.getByTestId('bus-card'));
     expect(card.getByText('₹ 2400')).toBeTruthy();
     expect(card.getByTestId('original-price')).toHaveTextContent('₹ 3000');
+  });
+
+  it('shows no struck price beside an equal or higher price', async () => {
+    await listOf([trip({ getPrice: '818', originalPrice: '818' })]);
+    const card = within(screen.getByTestId('bus-card'));
+    expect(card.getByText('₹ 818')).toBeTruthy();
+    expect(card.queryByTestId('original-price')).toBeNull();
   });
 
   it('hides the globe for no emission and the "Earn" row for no miles; without amenities only class and air tags', async () => {

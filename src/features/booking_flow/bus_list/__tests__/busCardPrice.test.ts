@@ -1,4 +1,4 @@
-import { busCardOriginalPrice, busCardPrice } from '../busCardPrice';
+import { busCardOriginalPrice, busCardPrice, showsOriginalPrice } from '../busCardPrice';
 
 describe('the bus card price', () => {
   it.each<[unknown, string, string]>([
@@ -26,5 +26,17 @@ describe('the bus card price', () => {
   ])('struck-through price for %s passengers of "%s": "₹ %s", never below the price', (count, original, shown) => {
     expect(busCardOriginalPrice(count, original)).toBe(shown);
     expect(Number(busCardOriginalPrice(count, original))).toBeGreaterThanOrEqual(Number(busCardPrice(count, '800')));
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['1', '1000', '800', true],
+    ['1', '818', '818', false],
+    ['3', '818', '818', false],
+    ['1', '700', '800', false],
+    ['2', '899.5', '899', true],
+    ['1', '', '800', false],
+    ['1', 'n/a', '800', false],
+  ])('for %s passengers "%s" is struck beside "%s": %s', (count, original, price, shown) => {
+    expect(showsOriginalPrice(count, original, price)).toBe(shown);
   });
 });

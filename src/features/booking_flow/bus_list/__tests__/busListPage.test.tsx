@@ -10,7 +10,7 @@ import { createHolderRegistry } from '../../../../api_client/provider/holders';
 import { HolderRegistration } from '../../../../api_client/provider/registryContext';
 import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
 import { LoginProvider } from '../../../../api_client/provider/signInProviders';
-import type { RootStackParamList } from '../../../../main/routes';
+import type { RootStackParamList } from '../../../widgets/routes/routes';
 import { engagementRecorder } from '../../../../platform/engagement/engagement';
 import { ToastService } from '../../../widgets/toast/toastService';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';

@@ -62,9 +62,23 @@ describe('deck layout', () => {
     ["a taken ladies' berth", { SeatNo: 'L4', UpLowBerth: 'LB', Available: false, SeatType: 1, IsLadiesSeat: true }, 0, 'unavailableLaidesSeatIcon'],
     ['a taken berth', { SeatNo: 'L4', UpLowBerth: 'LB', Available: false, SeatType: 1 }, 0, 'seatSleeperUnavailable'],
     ['a taken entry of another type', { SeatNo: 'S4', UpLowBerth: 'LB', Available: false, SeatType: 2 }, 0, 'none'],
+    ["a free ladies' seat", { SeatNo: '5', UpLowBerth: 'LB', IsLadiesSeat: true }, 0, 'ladiesAvailable'],
+    ["a free ladies' berth", { SeatNo: 'L5', UpLowBerth: 'LB', SeatType: 1, IsLadiesSeat: true }, 0, 'ladiesAvailableSleeper'],
+    ["a chosen ladies' seat", { SeatNo: '5', UpLowBerth: 'LB', IsLadiesSeat: true, BaseFare: '12' }, 0, 'selectedSeat'],
   ])('a tile for %s', (_name, json, deck, picture) => {
     const look = tileLook(seat(json), deck);
     if (picture === 'empty') expect(look.kind).toBe('empty');
     else expect(look).toMatchObject({ kind: 'seat', picture, choosable: (json as { Available?: boolean }).Available !== false });
+  });
+
+  it.each([
+    ["a free ladies' seat", { IsLadiesSeat: true }, 'white'],
+    ["a chosen ladies' seat", { IsLadiesSeat: true, BaseFare: '12' }, 'white'],
+    ["a taken ladies' seat", { IsLadiesSeat: true, Available: false }, 'rose'],
+    ["a taken ladies' berth", { IsLadiesSeat: true, Available: false, SeatType: 1 }, 'rose'],
+    ['a free seat', {}, 'grey'],
+    ['a taken seat', { Available: false }, 'grey'],
+  ])('the number of %s is %s, legible on its picture', (_name, json, tone) => {
+    expect(tileLook(seat({ SeatNo: '9', UpLowBerth: 'LB', ...json }), 0)).toMatchObject({ labelTone: tone });
   });
 });

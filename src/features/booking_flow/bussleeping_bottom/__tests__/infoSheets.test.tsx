@@ -9,10 +9,10 @@ import { BusSleepingProvider } from '../../../../api_client/provider/busSleeping
 import { createHolderRegistry } from '../../../../api_client/provider/holders';
 import type { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
 import { HolderRegistration, useRead } from '../../../../api_client/provider/registryContext';
-import type { RootStackParamList } from '../../../../main/routes';
+import type { RootStackParamList } from '../../../widgets/routes/routes';
 import { routeOptions } from '../../../widgets/routes/pageRoutes';
 import { ToastService } from '../../../widgets/toast/toastService';
-import { newBookingServices } from '../../../dashboard/services/bookingServices';
+import { newBookingServices } from '../../../../api_client/query_api/bookingServices';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { BottomScreen, openBusInfoSheet } from '../bottomScreen';
 

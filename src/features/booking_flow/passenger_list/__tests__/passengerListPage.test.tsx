@@ -12,7 +12,7 @@ import { PassengerListProvider } from '../../../../api_client/provider/passenger
 import { HolderRegistration } from '../../../../api_client/provider/registryContext';
 import type { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
 import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
-import type { RootStackParamList } from '../../../../main/routes';
+import type { RootStackParamList } from '../../../widgets/routes/routes';
 import { ReviewBookingPlaceholder } from '../../../../main/ReviewBookingPlaceholder';
 import { argb } from '../../../../styles/scale';
 import { StorageService } from '../../../authentication/storage/storageService';

@@ -19,6 +19,7 @@ import { renderRoad, searchedFor, shownCard, tomorrow, tomorrowsTrips, topRoute 
 import { signInAs } from '../../../../../test/support/signIn';
 import { barAmount, stopCheck } from '../busLocationPoints';
 import { checkoutVariables, NO_ANSWER_MESSAGE, rescheduleVariables } from '../bookSeats';
+import { MutationProvider, UNREADABLE_ANSWER_MESSAGE } from '../../../../api_client/mutation_api/mutationProvider';
 
 const OTP = '4321';
 
@@ -212,6 +213,21 @@ describe('stop page', () => {
     env.setOffline(false);
     fireEvent.press(screen.getByText('Add Details'));
     await screen.findByText('Passenger Details');
+  });
+
+  it('takes a checkout answer of the wrong shape as a failure: says so once, stores nothing and stays', async () => {
+    const registry = await open(freeSeats(bus).slice(0, 1));
+    fireEvent.press(rows('pickup-list')[0]);
+    fireEvent.press(rows('drop-list')[0]);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sent = jest.spyOn(MutationProvider.prototype, 'mutationResponse').mockResolvedValue({ bookingCheckout: { booking: { id: 'B1', totalPayable: 1150 } } });
+    fireEvent.press(screen.getByText('Add Details'));
+    await act(async () => {});
+    expect(shownCard()).toEqual({ title: 'Error', message: UNREADABLE_ANSWER_MESSAGE });
+    expect(registry.get(MyBookingProvider).checkoutBookingId).toBe('');
+    expect(topRoute()).toBe('BusLocationPoints');
+    sent.mockRestore();
+    jest.restoreAllMocks();
   });
 
   it('books a reschedule signed in, for the booking being changed, and opens the review page', async () => {

@@ -1,0 +1,25 @@
+import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
+import { AllQueries } from './query/allQueries';
+import { readList, readRecord, type QueryVariables } from './runQuery';
+import { GetMyProfileResponse, type GetMyProfileModel } from '../../features/profile/model/getMyProfileModel';
+import { GetTransactionHistoryResponse, type GetTransactionHistoryModel } from '../../features/profile/model/getTransactionHistoryModel';
+
+/** The profile and the wallet and loyalty-points histories. */
+export class ProfileDataServices {
+  readonly graphQLConfiguration = new GraphQLConfiguration();
+  readonly allQueries = new AllQueries();
+
+  /** Fails on any error, and when the answer holds no profile. */
+  getProfileDetails(variables: QueryVariables): Promise<GetMyProfileModel> {
+    return readRecord(this.graphQLConfiguration.clientToQueryJWT(), 'getMyProfile', this.allQueries.getMyProfile, variables, (data) => {
+      const profile = GetMyProfileResponse.fromJson(data).getMyProfile;
+      if (!profile) throw new Error('The answer holds no profile');
+      return profile;
+    });
+  }
+
+  /** One page of transactions; an empty list on any error. */
+  getTCHistory(variables: QueryVariables): Promise<GetTransactionHistoryModel[]> {
+    return readList(this.graphQLConfiguration.clientToQueryJWT(), 'getTransactions', this.allQueries.getTransactions, variables, (data) => GetTransactionHistoryResponse.fromJson(data).getTransactions);
+  }
+}

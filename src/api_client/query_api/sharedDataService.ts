@@ -1,0 +1,133 @@
+import type { ApolloClient } from '@apollo/client';
+import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
+import type { JsonMap } from '../models/jsonReader';
+import { AllQueries } from './query/allQueries';
+import { readList, readRecord, type QueryVariables } from './runQuery';
+import { BusListingFilterResponse, type BusListingFilterModel } from '../../features/booking_flow/models/busListingModel';
+import { CancelPolicyResponse, type CancelPolicyModel } from '../../features/booking_flow/models/cancelPolicyModel';
+import { ArrivalResponse, DestinationResponse, type ArrivalSource, type DestinationSource } from '../../features/booking_flow/models/citySource';
+import { SeatBookingResponse, type SeatBookingModel } from '../../features/booking_flow/models/seatBookingModel';
+import { DroppingPointResponse, PickUpPointResponse, type DroppingPointModel, type PickUpPointModel } from '../../features/booking_flow/models/stopPointModels';
+import { TicketConfirmationResponse, type TicketConfirmationModel } from '../../features/booking_flow/models/ticketConfirmationModel';
+import { CancelBookingResponse, partialDetailsResponse, type CancelBookingModel, type partialCancellation } from '../../features/booking_flow/changeBooking/models/cancelBookingModel';
+import { RescheduleResponse, type checkRescheduleResponse } from '../../features/booking_flow/changeBooking/models/rescheduleModel';
+import { MyBookingResponse, type MyBookingModel } from '../../features/my_bookings/models/myBookingModel';
+import { GetWgDetailsResponse, type GetWgDetailsModel } from '../../features/profile/model/getWgDetailsModel';
+import { GetBankingOffersResponse, type GetBankingOfferModel } from '../../features/dashboard/models/getBankingOfferModel';
+import { GetCouponResponse, type GetCouponModel } from '../../features/dashboard/models/getCouponModel';
+import { GetLuckyDrawResponse, type GetLuckyDrawModel } from '../../features/dashboard/models/getLuckyDrawModel';
+import { GetMapRoutesResponse, type GetMapRouteModel } from '../../features/dashboard/models/getMapRouteModel';
+import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse, type GetPendingReviewModel, type UpcomingHomeJourneyModel } from '../../features/dashboard/models/homeModels';
+
+type ClientKind = 'anonymous' | 'signedIn';
+
+/** Cities whose name contains the typed text, any capitals; an empty text keeps all. */
+function keepMatching<T extends { CMCityname: string }>(cities: readonly T[], typed: string): T[] {
+  const needle = typed.toLowerCase();
+  return [...cities].filter((c) => c.CMCityname.toLowerCase().includes(needle));
+}
+
+/**
+ * One method per query of the booking road, the trips and the home tab. A list read answers an
+ * empty list on any failure; a one-record read logs and passes the failure on.
+ */
+export class SharedDataService {
+  readonly graphQLConfiguration = new GraphQLConfiguration();
+  readonly allQueries = new AllQueries();
+
+  private client(kind: ClientKind): ApolloClient {
+    return kind === 'anonymous' ? this.graphQLConfiguration.clientToQuery() : this.graphQLConfiguration.clientToQueryJWT();
+  }
+
+  private record<T>(operation: keyof AllQueries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
+    return readRecord(this.client(kind), operation, this.allQueries[operation], variables, read);
+  }
+
+  private list<T>(operation: keyof AllQueries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
+    return readList(this.client(kind), operation, this.allQueries[operation], variables, read, quiet);
+  }
+
+  busListFilter(variables: QueryVariables): Promise<BusListingFilterModel> {
+    return this.record('busListFilter', 'anonymous', variables, (d) => BusListingFilterResponse.fromJson(d).getAvailableBusListingFilter);
+  }
+
+  async searchArrival(typedText: string, variables: QueryVariables): Promise<ArrivalSource[]> {
+    const cities = await this.list('source', 'anonymous', variables, (d) => ArrivalResponse.fromJson(d).source, true);
+    return keepMatching(cities, typedText);
+  }
+
+  async searchDestination(typedText: string, variables: QueryVariables): Promise<DestinationSource[]> {
+    const cities = await this.list('getDestinationsBySource', 'anonymous', variables, (d) => DestinationResponse.fromJson(d).getDestinationsBySource, true);
+    return keepMatching(cities, typedText);
+  }
+
+  getCouponOffers(): Promise<GetBankingOfferModel[]> {
+    return this.list('getDefaultCouponCodeDetails', 'anonymous', undefined, (d) => GetBankingOffersResponse.fromJson(d).getDefaultCouponCodeDetails);
+  }
+
+  getSeatBooking(variables: QueryVariables): Promise<SeatBookingModel[]> {
+    return this.list('seatArrangementDetails', 'anonymous', variables, (d) => SeatBookingResponse.fromJson(d).seatArrangementDetails);
+  }
+
+  pickUpList(variables: QueryVariables): Promise<PickUpPointModel[]> {
+    return this.list('getBoardingPoints', 'anonymous', variables, (d) => PickUpPointResponse.fromJson(d).getBoardingPoints);
+  }
+
+  droppingList(variables: QueryVariables): Promise<DroppingPointModel[]> {
+    return this.list('getDroppingPoints', 'anonymous', variables, (d) => DroppingPointResponse.fromJson(d).getDroppingPoints);
+  }
+
+  getCityRoutes(variables: QueryVariables): Promise<GetMapRouteModel[]> {
+    return this.list('getRoutes', 'anonymous', variables, (d) => GetMapRoutesResponse.fromJson(d).getRoutes);
+  }
+
+  cancelPolicy(): Promise<CancelPolicyModel[]> {
+    return this.list('cancelPolicy', 'anonymous', undefined, (d) => CancelPolicyResponse.fromJson(d).cancellationPolicyBasedOnCompany);
+  }
+
+  getCouponList(variables: QueryVariables): Promise<GetCouponModel[]> {
+    return this.list('getCoupon', 'anonymous', variables, (d) => GetCouponResponse.fromJson(d).getCouponsByReferenceNo);
+  }
+
+  getLuckyDrawDetails(variables: QueryVariables): Promise<GetLuckyDrawModel> {
+    return this.record('getLuckyDrawCouponCodeDetails', 'anonymous', variables, (d) => GetLuckyDrawResponse.fromJson(d).getLuckyDrawCouponCodeDetails);
+  }
+
+  getConfirmationTicket(variables: QueryVariables): Promise<TicketConfirmationModel> {
+    return this.record('bookingid', 'signedIn', variables, (d) => TicketConfirmationResponse.fromJson(d).getBookingById);
+  }
+
+  myBooking(variables: QueryVariables): Promise<MyBookingModel[]> {
+    return this.list('mybooking', 'signedIn', variables, (d) => MyBookingResponse.fromJson(d).myBooking);
+  }
+
+  getCancelDetails(variables: QueryVariables): Promise<CancelBookingModel> {
+    return this.record('cancelDetails', 'signedIn', variables, (d) => CancelBookingResponse.fromJson(d).cancelDetails);
+  }
+
+  partialCancel1(variables: QueryVariables): Promise<partialCancellation> {
+    return this.record('partialDetails', 'signedIn', variables, (d) => partialDetailsResponse.fromJson(d).partialCancellationDetails);
+  }
+
+  /** Null when the server sent no reschedule check. */
+  reschedule(variables: QueryVariables): Promise<checkRescheduleResponse | null> {
+    return this.record('reschedule', 'signedIn', variables, (d) => RescheduleResponse.fromJson(d).checkRescheduleStatus);
+  }
+
+  getWalletMilesDetails(): Promise<GetWgDetailsModel> {
+    return this.record('getWalletDetails', 'signedIn', undefined, (d) => GetWgDetailsResponse.fromJson(d).getWalletDetails);
+  }
+
+  getPendingReviewData(): Promise<GetPendingReviewModel> {
+    return this.record('pendingReviews', 'signedIn', undefined, (d) => GetPendingReviewResponse.fromJson(d).pendingReviews);
+  }
+
+  upcomingJourneyData(): Promise<UpcomingHomeJourneyModel[]> {
+    return this.list('upcomingBooking', 'signedIn', undefined, (d) => UpcomingHomeJourneyResponse.fromJson(d).upcomingBooking);
+  }
+
+  /** Whether the signed-in user has any booking. */
+  getUserSignedInOrNot(): Promise<boolean> {
+    return this.record('userHasBookingOrNot', 'signedIn', undefined, (d) => GetUserSignedInResponse.fromJson(d).userHasBookingOrNot);
+  }
+}

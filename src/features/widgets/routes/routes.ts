@@ -1,0 +1,38 @@
+import type { BusListingModel } from '../../booking_flow/models/busListingModel';
+
+/** Every page of the app's navigator with its parameters. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  DashboardPage: undefined;
+  LoginPage: undefined;
+  BusListPage: undefined;
+  OnBoardingScreen: undefined;
+  OffersListPage: undefined;
+  OtpPage: undefined;
+  Updater: undefined;
+  SettingsPage: undefined;
+  AppSettings: undefined;
+  NotificationPrefSettings: undefined;
+  /** The bus information sheet; `selectStop` names the seat map's "select stop" action. */
+  BottomScreen: { selectStop: number };
+  PassengerListPage: { bus?: BusListingModel } | undefined;
+  ReviewBookingPage: { bus?: BusListingModel } | undefined;
+  EditSearchForm: undefined;
+  BottomScreen1: undefined;
+  TrackRidePage: { bus: BusListingModel };
+  BusSleeping: { bus: BusListingModel };
+  BusLocationPoints: { bus: BusListingModel };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The app's named routes and the pages they build. */
+export const NAMED_ROUTES = {
+  '/dashboardPage': 'DashboardPage',
+  '/loginPage': 'LoginPage',
+  '/busListPage': 'BusListPage',
+  '/onBoardingScreen': 'OnBoardingScreen',
+  '/offerslistpage': 'OffersListPage',
+} as const satisfies Record<string, RouteName>;
+
+export type NamedRoute = keyof typeof NAMED_ROUTES;

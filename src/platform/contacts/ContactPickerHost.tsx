@@ -1,0 +1,4 @@
+/** The phones' contact picker is the system's own: nothing to draw. */
+export function ContactPickerHost() {
+  return null;
+}

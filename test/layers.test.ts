@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Imports run one way: screens and holders → requests and state → platform and styles.
+const SRC = path.join(__dirname, '..', 'src');
+
+// Vendor packages that a layer in src/platform wraps; screens and holders use the layer.
+const WRAPPED = [
+  'expo-secure-store',
+  'expo-sqlite',
+  'sql.js',
+  'expo-image-picker',
+  'expo-location',
+  'expo-linking',
+  'expo-application',
+  'expo-constants',
+  'expo-status-bar',
+  'react-native-maps',
+  'react-native-webview',
+  'lottie-react-native',
+];
+
+const isTest = (file: string) => /(^|\/)(__tests__|testing)\//.test(file) || /\.test\.tsx?$/.test(file);
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(p);
+    return /\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+/** Every module a file names in an import, export-from, require or dynamic import. */
+export function importedSpecifiers(text: string): string[] {
+  const found = text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm);
+  return [...found].map((m) => m[1]);
+}
+
+const appFiles = sourceFiles(SRC)
+  .map((f) => path.relative(SRC, f).split(path.sep).join('/'))
+  .filter((f) => !isTest(f));
+
+function imports(file: string): string[] {
+  return importedSpecifiers(fs.readFileSync(path.join(SRC, file), 'utf8'));
+}
+
+const packageOf = (spec: string) => (spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0]);
+
+describe('layers', () => {
+  it('reads imports of every kind', () => {
+    const text = [
+      "import a from 'expo-sqlite';",
+      "import type { B } from '../main/routes';",
+      "export { c } from 'expo-location/build/x';",
+      "const d = require('sql.js');",
+      "const e = import('../../main/screens');",
+      "import 'expo-image-picker';",
+    ].join('\n');
+    expect(importedSpecifiers(text)).toEqual(['expo-sqlite', '../main/routes', 'expo-location/build/x', 'sql.js', '../../main/screens', 'expo-image-picker']);
+  });
+
+  it('no screen or holder imports a vendor package that a platform layer wraps', () => {
+    const offending = appFiles
+      .filter((f) => f.startsWith('features/'))
+      .flatMap((f) => imports(f).filter((s) => WRAPPED.includes(packageOf(s))).map((s) => `${f} imports ${s}`));
+    expect(offending).toEqual([]);
+  });
+
+  it('nothing below the app root imports it', () => {
+    const offending = appFiles
+      .filter((f) => !f.startsWith('main/'))
+      .flatMap((f) =>
+        imports(f)
+          .filter((s) => s.startsWith('.'))
+          .filter((s) => path.relative(SRC, path.resolve(SRC, path.dirname(f), s)).split(path.sep)[0] === 'main')
+          .map((s) => `${f} imports ${s}`),
+      );
+    expect(offending).toEqual([]);
+  });
+
+  it('the platform layers import nothing from the layers above them', () => {
+    const offending = appFiles
+      .filter((f) => f.startsWith('platform/'))
+      .flatMap((f) =>
+        imports(f)
+          .filter((s) => s.startsWith('.'))
+          .filter((s) => ['features', 'api_client', 'main'].includes(path.relative(SRC, path.resolve(SRC, path.dirname(f), s)).split(path.sep)[0]))
+          .map((s) => `${f} imports ${s}`),
+      );
+    expect(offending).toEqual([]);
+  });
+});
