@@ -50,19 +50,28 @@ export const bundleSize: Benchmark = {
   },
 };
 
-/** First contentful paint of a cold load, in a fresh browser context (no cache). */
-async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
+/**
+ * First contentful paint of a cold load, in a fresh browser context (no cache), and for the app
+ * the moment its animated splash (the first screen of the bundle) is on the page.
+ */
+async function firstContentfulPaint(browser: Browser, url: string, firstScreen?: string): Promise<{ fcp: number; screen?: number }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
   try {
     const page = await context.newPage();
     await page.goto(url);
-    return (await page.evaluate(`new Promise((resolve, reject) => {
+    let screen: number | undefined;
+    if (firstScreen) {
+      await page.locator(firstScreen).waitFor();
+      screen = (await page.evaluate('performance.now()')) as number;
+    }
+    const fcp = (await page.evaluate(`new Promise((resolve, reject) => {
       new PerformanceObserver((list) => {
         const e = list.getEntriesByName('first-contentful-paint')[0];
         if (e) resolve(e.startTime);
       }).observe({ type: 'paint', buffered: true });
       setTimeout(() => reject(new Error('nothing was painted')), 15000);
     })`)) as number;
+    return { fcp, screen };
   } finally {
     await context.close();
   }
@@ -76,14 +85,18 @@ export const firstPaint: Benchmark = {
     if (blankDir) blank = await startSandboxServer(testSettings({ webDir: blankDir }), () => undefined);
     try {
       const app: number[] = [];
+      const splash: number[] = [];
       const other: number[] = [];
       // Alternating loads, so both see the same machine load.
       for (let i = 0; i < FCP_LOADS; i++) {
-        app.push(await firstContentfulPaint(browser, sandbox.url + '/'));
-        if (blank) other.push(await firstContentfulPaint(browser, blank.url + '/'));
+        const drawn = await firstContentfulPaint(browser, sandbox.url + '/', '[data-testid="splash-screen"]');
+        app.push(drawn.fcp);
+        splash.push(drawn.screen ?? NaN);
+        if (blank) other.push((await firstContentfulPaint(browser, blank.url + '/')).fcp);
       }
       const appMedian = Math.round(median(app));
       report(`first contentful paint, app (median of ${FCP_LOADS})`, appMedian, 'ms');
+      report(`animated splash on the page, app (median of ${FCP_LOADS})`, Math.round(median(splash)), 'ms');
       if (blank) {
         const blankMedian = Math.round(median(other));
         report(`first contentful paint, blank export (median of ${FCP_LOADS})`, blankMedian, 'ms');

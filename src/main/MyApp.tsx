@@ -14,6 +14,7 @@ import { PickerHost } from '../platform/pickers/PickerHost';
 import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
 import { appExit } from '../platform/app_exit/appExit';
 import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
+import { hideLaunchScreen } from '../platform/launch_screen/launchScreen';
 import { preloadScreens } from './lazyScreen';
 import { screens } from './screens';
 import { SPLASH_NEXT_PAGES } from '../features/authentication/splash/splashScreen';
@@ -79,8 +80,17 @@ appExit.followNavigator(() => {
  * the banner of foreground notifications. It opens the splash; tests may open another page first.
  */
 export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
-  // The pages the splash can lead to are fetched while it plays.
-  useEffect(() => preloadScreens(screens.filter((s) => (SPLASH_NEXT_PAGES as readonly string[]).includes(s.name)).map((s) => s.component)), []);
+  useEffect(() => {
+    hideLaunchScreen();
+    // The pages the splash can lead to are fetched while it plays, once its first frame is up.
+    const next = screens.filter((s) => (SPLASH_NEXT_PAGES as readonly string[]).includes(s.name)).map((s) => s.component);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => preloadScreens(next), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
