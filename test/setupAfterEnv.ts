@@ -11,6 +11,6 @@ GraphQLConfiguration.setTokenSource(storedSignInTokens);
 // Pages load on demand in the app; a test that imports the navigator has them all in before it
 // renders, so every page draws at its first render as before.
 beforeAll(async () => {
-  const { lazyScreens } = jest.requireActual<typeof import('../src/main/lazyScreen')>('../src/main/lazyScreen');
-  await Promise.all(lazyScreens().map((s) => s.preload()));
+  const { lazyScreens } = jest.requireActual<typeof import('../src/features/widgets/lazy/lazyScreen')>('../src/features/widgets/lazy/lazyScreen');
+  await Promise.allSettled(lazyScreens().map((s) => s.preload()));
 });

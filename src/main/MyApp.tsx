@@ -15,7 +15,7 @@ import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
 import { appExit } from '../platform/app_exit/appExit';
 import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
 import { hideLaunchScreen } from '../platform/launch_screen/launchScreen';
-import { preloadScreens } from './lazyScreen';
+import { preloadScreens } from '../features/widgets/lazy/lazyScreen';
 import { screens } from './screens';
 import { SPLASH_NEXT_PAGES } from '../features/authentication/splash/splashScreen';
 

@@ -5,7 +5,7 @@ import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../features/widgets/lazy/lazyScreen';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;

@@ -1,7 +1,7 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorStateContainerCard } from '../features/widgets/containers/errorStateContainerCard';
-import { sp } from '../styles/scale';
+import { ErrorStateContainerCard } from '../containers/errorStateContainerCard';
+import { sp } from '../../../styles/scale';
 
 /** A page whose code is fetched on its first use (or earlier, by `preload`). */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -20,7 +20,7 @@ export class PageLoadError extends Error {
 
 const created: LazyScreen<object>[] = [];
 
-/** Every lazy page made so far (tests load them all before they render). */
+/** Every lazy page and part made so far (tests load them all before they render). */
 export const lazyScreens = (): readonly LazyScreen<object>[] => created;
 
 /**
@@ -30,6 +30,18 @@ export const lazyScreens = (): readonly LazyScreen<object>[] => created;
  * with a way to try again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return onDemand(load, <View style={styles.waiting} />);
+}
+
+/**
+ * A part of a page or sheet loaded on demand, the same way: `lazyPart(() => import('./terms').then((m) => m.Terms))`.
+ * Until its code is in it draws nothing.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return onDemand(load, null);
+}
+
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, waiting: ReactNode): LazyScreen<P> {
   let component: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
@@ -60,18 +72,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     };
     return (
       <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={styles.waiting} />}>
+        <Suspense fallback={waiting}>
           <Lazy {...props} />
         </Suspense>
       </LoadFailure>
     );
   }
-  const screen = Object.assign(Screen, {
-    preload,
-    get loaded() {
-      return component !== undefined;
-    },
-  });
+  const screen = Object.defineProperties(Screen, {
+    preload: { value: preload },
+    loaded: { get: () => component !== undefined },
+  }) as unknown as LazyScreen<P>;
   created.push(screen as unknown as LazyScreen<object>);
   return screen;
 }
