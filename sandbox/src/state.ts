@@ -27,6 +27,14 @@ export interface Profile {
   gstState: string;
 }
 
+/** A picture a passenger uploaded, served by the image host. */
+export interface StoredPicture {
+  type: string;
+  ext: string;
+  bytes: Uint8Array;
+  userId: string;
+}
+
 /** Wallet money (non-promotional) and loyalty points (promotional), in rupees and points. */
 export interface Balances {
   wallet: number;
@@ -158,6 +166,15 @@ export interface Coupon {
   /** A default bank offer, shown before any trip is chosen. */
   isDefault: boolean;
   applyFor: string;
+  /** False: a code the passenger must type; the trip's coupon list leaves it out. */
+  listed?: boolean;
+  /** Never chosen as a booking's default coupon. */
+  noDefault?: boolean;
+  /** Offered on these routes only / on every route but these (route codes such as "BLR-MAA"). */
+  routeCodes?: string[];
+  exceptRouteCodes?: string[];
+  /** Shown under the applied coupon; a word between slashes is stressed. */
+  extraMessage?: string;
 }
 
 export interface CancellationTier {
@@ -167,6 +184,22 @@ export interface CancellationTier {
   createdAt: number;
   updatedAt: number;
   remarks: string;
+}
+
+/** A passenger's request that customer care call them back. */
+export interface CallRequest {
+  id: string;
+  mobileNumber: string;
+  name: string;
+  /** "dd/MM/yyyy" as the app sent it. */
+  preferredDate: string;
+  /** "h:mm AM" or "HH:mm" as the app sent it. */
+  preferredTime: string;
+  languageId: number;
+  requestedFrom: number;
+  createdAt: number;
+  /** Open until customer care has called. */
+  open: boolean;
 }
 
 export interface SandboxState {
@@ -190,6 +223,11 @@ export interface SandboxState {
   rescheduleCharge: number;
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
+  /** Uploaded pictures by the name the sandbox gave them. */
+  pictures: Map<string, StoredPicture>;
+  // ---- help tab ----
+  /** Call-back requests to customer care, oldest first. */
+  callRequests: CallRequest[];
 }
 
 export function emptyState(catalog: Catalog): SandboxState {
@@ -211,6 +249,8 @@ export function emptyState(catalog: Catalog): SandboxState {
     stopRescheduleMinutes: 720,
     rescheduleCharge: 100,
     nextId: 1000,
+    pictures: new Map(),
+    callRequests: [],
   };
 }
 

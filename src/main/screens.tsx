@@ -6,6 +6,7 @@ import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { lazyScreen } from '../features/widgets/lazy/lazyScreen';
+// ---- help tab ----
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -41,10 +42,26 @@ export const screens: AnyScreenEntry[] = [
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: lazyScreen(() => import('../features/settings/appSettings').then((m) => m.NotificationPrefSettings)) },
   { name: 'BottomScreen', component: lazyScreen(() => import('../features/booking_flow/bussleeping_bottom/bottomScreen').then((m) => m.BottomScreen)), route: 'MyRoute' },
   { name: 'PassengerListPage', component: lazyScreen(() => import('../features/booking_flow/passenger_list/passengerListPage').then((m) => m.PassengerListPage)) },
-  { name: 'ReviewBookingPage', component: lazyScreen(() => import('./ReviewBookingPlaceholder').then((m) => m.ReviewBookingPlaceholder)) },
+  { name: 'ReviewBookingPage', component: lazyScreen(() => import('../features/booking_flow/review_booking/reviewBookingPage').then((m) => m.ReviewBookingPage)) },
   { name: 'EditSearchForm', path: 'editSearch', component: lazyScreen(() => import('../features/booking_flow/edit_search/editSearchForm').then((m) => m.EditSearchForm)), route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: lazyScreen(() => import('../features/booking_flow/filters_sections/bottomScreen1').then((m) => m.BottomScreen1)), route: 'MypageRoute' },
   { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage)) },
   { name: 'BusSleeping', component: lazyScreen(() => import('../features/booking_flow/bussleeping/busSleeping').then((m) => m.BusSleeping)) },
   { name: 'BusLocationPoints', component: lazyScreen(() => import('../features/dashboard/bus_location_points/busLocationPoints').then((m) => m.BusLocationPoints)) },
+  // The profile tab's pages; the wallet, bookings and co-passengers are still to come.
+  { name: 'EditProfilePage', path: 'editProfile', component: lazyScreen(() => import('../features/profile/view/editProfilePage').then((m) => m.EditProfilePage)) },
+  { name: 'OurVisionWebView', path: 'ourVision', component: lazyScreen(() => import('../features/profile/view/ourVisionWebView').then((m) => m.OurVisionWebView)) },
+  { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
+  { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
+  { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
+  { name: 'CreateCheckList', path: 'checklists', component: lazyScreen(() => import('../features/checklist/view/createCheckList').then((m) => m.CreateCheckList)) },
+  // The checklist editors; the one for an existing checklist is still to come.
+  { name: 'ViewCheckList', path: 'newChecklist', component: lazyScreen(() => import('../features/checklist/view/viewCheckList').then((m) => m.ViewCheckList)) },
+  { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
+  // ---- help tab ----
+  { name: 'SupportPage', path: 'supportPage', component: lazyScreen(() => import('../features/dashboard/view/supportPage').then((m) => m.SupportPageScreen)) },
+  { name: 'CallUsPage', path: 'callUsPage', component: lazyScreen(() => import('../features/support/view/callUsPage').then((m) => m.CallUsPage)) },
+  { name: 'FaqAnswerPage', path: 'faq/:page', component: lazyScreen(() => import('../features/support/sections/faqAnswerPage').then((m) => m.FaqAnswerPage)) },
+  { name: 'Coupon', component: lazyScreen(() => import('../features/booking_flow/review_booking/couponPage').then((m) => m.Coupon)), options: { animation: 'default' } },
+  { name: 'ProceedToPayPlaceholder', component: lazyScreen(() => import('../features/booking_flow/review_booking/proceedToPayPlaceholder').then((m) => m.ProceedToPayPlaceholder)) },
 ];
