@@ -48,10 +48,11 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage)) },
   { name: 'BusSleeping', component: lazyScreen(() => import('../features/booking_flow/bussleeping/busSleeping').then((m) => m.BusSleeping)) },
   { name: 'BusLocationPoints', component: lazyScreen(() => import('../features/dashboard/bus_location_points/busLocationPoints').then((m) => m.BusLocationPoints)) },
-  // The profile tab's pages; the wallet, bookings and co-passengers are still to come.
+  // The profile tab's pages; bookings and co-passengers are still to come.
   { name: 'EditProfilePage', path: 'editProfile', component: lazyScreen(() => import('../features/profile/view/editProfilePage').then((m) => m.EditProfilePage)) },
   { name: 'OurVisionWebView', path: 'ourVision', component: lazyScreen(() => import('../features/profile/view/ourVisionWebView').then((m) => m.OurVisionWebView)) },
-  { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
+  { name: 'WalletPage', path: 'wallet', component: lazyScreen(() => import('../features/profile/view/walletPage').then((m) => m.WalletPage)) },
+  { name: 'WalletPaymentPage', component: lazyScreen(() => import('../features/profile/view/walletPaymentPage').then((m) => m.WalletPaymentPage)) },
   { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
   { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
   { name: 'CreateCheckList', path: 'checklists', component: lazyScreen(() => import('../features/checklist/view/createCheckList').then((m) => m.CreateCheckList)) },
