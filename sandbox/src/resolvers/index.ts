@@ -4,6 +4,8 @@ import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
 import { profileResolvers } from './profile';
 import { tripResolvers } from './trips';
+// ---- help tab ----
+import { supportResolvers } from './support';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
@@ -15,6 +17,8 @@ const areas: ResolverMap[] = [
   checkoutResolvers,
   profileResolvers,
   checklistResolvers,
+  // ---- help tab ----
+  supportResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

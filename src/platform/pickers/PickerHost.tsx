@@ -1,6 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
+import { DialogActions } from '../dialog/dialogFrame';
 import { clockSetting } from './clock';
 import { pickerRequests, type PendingPick } from './pickerRequests';
 import { clampToBounds, midnight, PICKER_PRIMARY } from './types';
@@ -40,14 +41,13 @@ function NativeSheet({ pick }: { pick: PendingPick }) {
             maximumDate={pick.kind === 'date' ? pick.options.lastDate : undefined}
             onChange={(_, d) => d && setValue(d)}
           />
-          <View style={styles.actions}>
-            <Pressable onPress={() => pickerRequests.answer(null)} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.label}>Cancel</Text>
-            </Pressable>
-            <Pressable onPress={ok} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.label}>OK</Text>
-            </Pressable>
-          </View>
+          <DialogActions
+            labelStyle={styles.label}
+            actions={[
+              { label: 'Cancel', onPress: () => pickerRequests.answer(null) },
+              { label: 'OK', onPress: ok },
+            ]}
+          />
         </View>
       </View>
     </Modal>
@@ -57,7 +57,5 @@ function NativeSheet({ pick }: { pick: PendingPick }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 14, paddingVertical: 10 },
-  label: { color: PICKER_PRIMARY, fontSize: 16, fontWeight: '600' },
+  label: { fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogActions, DialogFrame } from '../dialog/dialogFrame';
 import { clockSetting, timeOfDayText, type TimeOfDay } from './clock';
 import { PICKER_PRIMARY } from './types';
 
@@ -28,48 +29,41 @@ export function TimeDialog({ initial, onPicked, onDismiss }: TimeDialogProps) {
   const step = (part: 'hour' | 'minute', by: number) => setTime((t) => stepTime(t, part, by));
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
-      <View style={styles.fill}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} accessibilityLabel="Close clock" />
-        <View style={styles.dialog} testID="clock">
-          <View style={styles.header}>
-            <Text style={styles.caption}>SELECT TIME</Text>
-            <Text style={styles.headline}>{timeOfDayText(time, uses24)}</Text>
-          </View>
-          <View style={styles.wheels}>
-            <Wheel label="hour" value={shownHour} onUp={() => step('hour', 1)} onDown={() => step('hour', -1)} />
-            <Text style={styles.colon}>:</Text>
-            <Wheel label="minute" value={two(time.minute)} onUp={() => step('minute', 1)} onDown={() => step('minute', -1)} />
-            {uses24 ? null : (
-              <View style={styles.halves}>
-                {(['AM', 'PM'] as const).map((half) => {
-                  const chosen = (time.hour < 12) === (half === 'AM');
-                  return (
-                    <Pressable
-                      key={half}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
-                      onPress={() => !chosen && step('hour', time.hour < 12 ? 12 : -12)}
-                      style={[styles.half, chosen ? styles.halfChosen : null]}
-                    >
-                      <Text style={[styles.halfText, chosen ? styles.halfTextChosen : null]}>{half}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            )}
-          </View>
-          <View style={styles.actions}>
-            <Pressable onPress={onDismiss} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable onPress={() => onPicked(time)} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.actionText}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame closeLabel="Close clock" onDismiss={onDismiss} width={300} testID="clock">
+      <View style={styles.header}>
+        <Text style={styles.caption}>SELECT TIME</Text>
+        <Text style={styles.headline}>{timeOfDayText(time, uses24)}</Text>
       </View>
-    </Modal>
+      <View style={styles.wheels}>
+        <Wheel label="hour" value={shownHour} onUp={() => step('hour', 1)} onDown={() => step('hour', -1)} />
+        <Text style={styles.colon}>:</Text>
+        <Wheel label="minute" value={two(time.minute)} onUp={() => step('minute', 1)} onDown={() => step('minute', -1)} />
+        {uses24 ? null : (
+          <View style={styles.halves}>
+            {(['AM', 'PM'] as const).map((half) => {
+              const chosen = (time.hour < 12) === (half === 'AM');
+              return (
+                <Pressable
+                  key={half}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => !chosen && step('hour', time.hour < 12 ? 12 : -12)}
+                  style={[styles.half, chosen ? styles.halfChosen : null]}
+                >
+                  <Text style={[styles.halfText, chosen ? styles.halfTextChosen : null]}>{half}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      </View>
+      <DialogActions
+        actions={[
+          { label: 'Cancel', onPress: onDismiss },
+          { label: 'OK', onPress: () => onPicked(time) },
+        ]}
+      />
+    </DialogFrame>
   );
 }
 
@@ -90,9 +84,6 @@ function Wheel({ label, value, onUp, onDown }: { label: string; value: string; o
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   header: { backgroundColor: PICKER_PRIMARY, paddingHorizontal: 24, paddingVertical: 16 },
   caption: { color: 'rgba(255,255,255,0.8)', fontSize: 12, fontWeight: '600' },
   headline: { color: '#FFFFFF', fontSize: 26, fontWeight: '600' },
@@ -107,7 +98,4 @@ const styles = StyleSheet.create({
   halfChosen: { backgroundColor: PICKER_PRIMARY, borderColor: PICKER_PRIMARY },
   halfText: { color: '#1E1E26', fontWeight: '600' },
   halfTextChosen: { color: '#FFFFFF' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { color: PICKER_PRIMARY, fontSize: 14, fontWeight: '600' },
 });

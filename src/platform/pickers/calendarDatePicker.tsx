@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addMonths, format } from 'date-fns';
 import Svg, { Path } from 'react-native-svg';
 import { textStyle } from '../../styles/appStyles';
+import { DIALOG_PRIMARY, DialogActions, DialogFrame } from '../dialog/dialogFrame';
 
-const PRIMARY = '#10C3BF';
+const PRIMARY = DIALOG_PRIMARY;
+const ACTION_LABEL = textStyle('Open Sans', 14, 600, 0xff10c3bf);
 const INK = '#1E1E26';
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -59,84 +61,75 @@ function CalendarDialog({ initialDate, firstDate, lastDate, onPicked, onDismiss,
   const canGoOn = addMonths(month, 1) <= last;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
-      <View style={styles.fill}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} accessibilityLabel="Close calendar" />
-        <View style={styles.dialog} testID="calendar">
-          <View style={styles.header}>
-            <Text style={textStyle('Open Sans', 12, 600, 0xccffffff)}>SELECT DATE</Text>
-            <Text style={textStyle('Open Sans', 26, 600, 0xffffffff)}>{format(selected, 'EEE, MMM d')}</Text>
-          </View>
-          <View style={styles.monthRow}>
-            <Text style={textStyle('Open Sans', 14, 600, 0xff1e1e26)}>{format(month, 'MMMM yyyy')}</Text>
-            <View style={styles.arrows}>
-              <Pressable
-                disabled={!canGoBack}
-                onPress={() => setMonth(addMonths(month, -1))}
-                accessibilityRole="button"
-                accessibilityLabel="Previous month"
-                style={[styles.arrow, { transform: [{ rotate: '180deg' }], opacity: canGoBack ? 1 : 0.3 }]}
-              >
-                <Chevron />
-              </Pressable>
-              <Pressable
-                disabled={!canGoOn}
-                onPress={() => setMonth(addMonths(month, 1))}
-                accessibilityRole="button"
-                accessibilityLabel="Next month"
-                style={[styles.arrow, { opacity: canGoOn ? 1 : 0.3 }]}
-              >
-                <Chevron />
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.grid}>
-            {WEEKDAYS.map((d, i) => (
-              <View key={'w' + i} style={styles.cell}>
-                <Text style={textStyle('Open Sans', 12, 600, 0x991e1e26)}>{d}</Text>
-              </View>
-            ))}
-            {monthCells(month).map((day, i) => {
-              if (!day) return <View key={i} style={styles.cell} />;
-              const enabled = allowed(day);
-              const isSelected = sameDay(day, selected);
-              return (
-                <Pressable
-                  key={i}
-                  disabled={!enabled}
-                  onPress={() => setSelected(day)}
-                  accessibilityRole="button"
-                  accessibilityLabel={format(day, 'd MMMM yyyy')}
-                  accessibilityState={{ disabled: !enabled, selected: isSelected }}
-                  style={styles.cell}
-                >
-                  <View style={[styles.day, isSelected ? styles.selectedDay : null]}>
-                    <Text style={textStyle('Open Sans', 13, isSelected ? 700 : 400, isSelected ? 0xffffffff : enabled ? 0xff1e1e26 : 0x401e1e26)}>
-                      {String(day.getDate())}
-                    </Text>
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.actions}>
-            <Pressable onPress={onDismiss} accessibilityRole="button" style={styles.action}>
-              <Text style={textStyle('Open Sans', 14, 600, 0xff10c3bf)}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable onPress={() => (allowed(selected) ? onPicked(selected) : onDismiss())} accessibilityRole="button" style={styles.action}>
-              <Text style={textStyle('Open Sans', 14, 600, 0xff10c3bf)}>OK</Text>
-            </Pressable>
-          </View>
+    <DialogFrame closeLabel="Close calendar" onDismiss={onDismiss} width={320} testID="calendar">
+      <View style={styles.header}>
+        <Text style={textStyle('Open Sans', 12, 600, 0xccffffff)}>SELECT DATE</Text>
+        <Text style={textStyle('Open Sans', 26, 600, 0xffffffff)}>{format(selected, 'EEE, MMM d')}</Text>
+      </View>
+      <View style={styles.monthRow}>
+        <Text style={textStyle('Open Sans', 14, 600, 0xff1e1e26)}>{format(month, 'MMMM yyyy')}</Text>
+        <View style={styles.arrows}>
+          <Pressable
+            disabled={!canGoBack}
+            onPress={() => setMonth(addMonths(month, -1))}
+            accessibilityRole="button"
+            accessibilityLabel="Previous month"
+            style={[styles.arrow, { transform: [{ rotate: '180deg' }], opacity: canGoBack ? 1 : 0.3 }]}
+          >
+            <Chevron />
+          </Pressable>
+          <Pressable
+            disabled={!canGoOn}
+            onPress={() => setMonth(addMonths(month, 1))}
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+            style={[styles.arrow, { opacity: canGoOn ? 1 : 0.3 }]}
+          >
+            <Chevron />
+          </Pressable>
         </View>
       </View>
-    </Modal>
+      <View style={styles.grid}>
+        {WEEKDAYS.map((d, i) => (
+          <View key={'w' + i} style={styles.cell}>
+            <Text style={textStyle('Open Sans', 12, 600, 0x991e1e26)}>{d}</Text>
+          </View>
+        ))}
+        {monthCells(month).map((day, i) => {
+          if (!day) return <View key={i} style={styles.cell} />;
+          const enabled = allowed(day);
+          const isSelected = sameDay(day, selected);
+          return (
+            <Pressable
+              key={i}
+              disabled={!enabled}
+              onPress={() => setSelected(day)}
+              accessibilityRole="button"
+              accessibilityLabel={format(day, 'd MMMM yyyy')}
+              accessibilityState={{ disabled: !enabled, selected: isSelected }}
+              style={styles.cell}
+            >
+              <View style={[styles.day, isSelected ? styles.selectedDay : null]}>
+                <Text style={textStyle('Open Sans', 13, isSelected ? 700 : 400, isSelected ? 0xffffffff : enabled ? 0xff1e1e26 : 0x401e1e26)}>
+                  {String(day.getDate())}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <DialogActions
+        labelStyle={ACTION_LABEL}
+        actions={[
+          { label: cancelLabel, onPress: onDismiss },
+          { label: 'OK', onPress: () => (allowed(selected) ? onPicked(selected) : onDismiss()) },
+        ]}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialog: { width: 320, backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   header: { backgroundColor: PRIMARY, paddingHorizontal: 24, paddingVertical: 16 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 12 },
   arrows: { flexDirection: 'row' },
@@ -145,6 +138,4 @@ const styles = StyleSheet.create({
   cell: { width: `${100 / 7}%`, height: 40, alignItems: 'center', justifyContent: 'center' },
   day: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   selectedDay: { backgroundColor: PRIMARY },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 14, paddingVertical: 10 },
 });

@@ -174,7 +174,7 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
             onLabel={() => toggleTicked(name)}
             onRemove={() => {
               // The tick set keeps the name: added again, it comes back ticked.
-              holder.removeItemNameAt(i);
+              holder.removeItemName(i);
               rebuild((n) => n + 1);
             }}
           />
