@@ -25,6 +25,8 @@ import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
 import { CreateCheckList } from '../features/checklist/view/createCheckList';
 import { ViewCheckList } from '../features/checklist/view/viewCheckList';
+import { UpdateCheckList } from '../features/checklist/view/updateCheckList';
+import { CreateCoPassenger } from '../features/co_passenger/view/createCoPassenger';
 // ---- help tab ----
 import { SupportPageScreen } from '../features/dashboard/view/supportPage';
 import { CallUsPage } from '../features/support/view/callUsPage';
@@ -75,11 +77,11 @@ export const screens: AnyScreenEntry[] = [
   { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
   { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
   { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
-  { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
+  { name: 'CreateCoPassenger', path: 'coPassengers', component: CreateCoPassenger },
   { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
   // The checklist editors; the one for an existing checklist is still to come.
   { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
-  { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
+  { name: 'UpdateCheckList', path: 'checklist', component: UpdateCheckList },
   // ---- help tab ----
   { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
   { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },

@@ -2,6 +2,7 @@ import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
+import { coPassengerResolvers } from './coPassengers';
 import { profileResolvers } from './profile';
 import { tripResolvers } from './trips';
 // ---- help tab ----
@@ -17,6 +18,7 @@ const areas: ResolverMap[] = [
   checkoutResolvers,
   profileResolvers,
   checklistResolvers,
+  coPassengerResolvers,
   // ---- help tab ----
   supportResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
