@@ -5,8 +5,13 @@ import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
-import { DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '../src/features/checklist/checkListDocuments';
+import {
+  CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION,
+  CREATE_CHECK_LIST_MUTATION,
+  DELETE_CHECK_LIST_ITEMS_MUTATION,
+  DELETE_CHECK_LIST_MUTATION,
+  DELETE_REMINDERS_MUTATION,
+} from '../src/features/checklist/checkListDocuments';
 import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '../src/features/co_passenger/coPassengerDocuments';
 // ---- help tab ----
 import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';

@@ -1,6 +1,11 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION as SAVE, CREATE_CHECK_LIST_MUTATION as CREATE, DELETE_CHECK_LIST_MUTATION as DELETE } from '../../src/features/checklist/checkListDocuments';
-import { DELETE_CHECK_LIST_ITEMS_MUTATION as DELETE_ITEMS, DELETE_REMINDERS_MUTATION as DELETE_REMINDERS } from '../../src/features/checklist/checkListDocuments';
+import {
+  CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION as SAVE,
+  CREATE_CHECK_LIST_MUTATION as CREATE,
+  DELETE_CHECK_LIST_ITEMS_MUTATION as DELETE_ITEMS,
+  DELETE_CHECK_LIST_MUTATION as DELETE,
+  DELETE_REMINDERS_MUTATION as DELETE_REMINDERS,
+} from '../../src/features/checklist/checkListDocuments';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { reminderDay, reminderMinutes } from '../src/resolvers/checklists';
 import { sandboxClient } from './support';
