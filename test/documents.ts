@@ -5,16 +5,12 @@ import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
-import {
-  CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION,
-  CREATE_CHECK_LIST_MUTATION,
-  DELETE_CHECK_LIST_ITEMS_MUTATION,
-  DELETE_CHECK_LIST_MUTATION,
-  DELETE_REMINDERS_MUTATION,
-} from '../src/features/checklist/checkListDocuments';
+import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocuments';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_CHECK_LIST_MUTATION, DELETE_REMINDERS_MUTATION } from '../src/features/checklist/checkListDocuments';
 import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '../src/features/co_passenger/coPassengerDocuments';
 // ---- help tab ----
 import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
+import * as review from '../src/features/booking_flow/review_booking/reviewMutations';
 
 export interface AppDocument {
   /** Where the text lives in the app, for a readable failure. */
@@ -39,6 +35,7 @@ export function appDocuments(): AppDocument[] {
     { name: 'PassengerListPage.applyDefaultCoupon', document: APPLY_DEFAULT_COUPON_MUTATION },
     { name: 'EditProfilePage.updateProfile', document: UPDATE_PROFILE_MUTATION },
     { name: 'EditProfilePage.uploadProfilePicture', document: uploadProfilePictureDocument('42') },
+    { name: 'WalletPage.addMoneyToWallet', document: ADD_MONEY_TO_WALLET_MUTATION },
     { name: 'ViewCheckList.createCheckList', document: CREATE_CHECK_LIST_MUTATION },
     { name: 'CreateCheckList.deleteCheckList', document: DELETE_CHECK_LIST_MUTATION },
     { name: 'ViewCheckList.createCheckListItemAndReminder', document: CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION },
@@ -49,5 +46,11 @@ export function appDocuments(): AppDocument[] {
     { name: 'CreateCoPassenger.deleteCoPassenger', document: DELETE_CO_PASSENGER_MUTATION },
     // ---- help tab ----
     { name: 'CallUsPage.createCallRequest', document: CREATE_CALL_REQUEST },
+    { name: 'ReviewBookingPage.removeDiscount', document: review.REMOVE_DISCOUNT_MUTATION },
+    { name: 'ReviewBookingPage.applyWallet', document: review.APPLY_WALLET_MUTATION },
+    { name: 'ReviewBookingPage.removeWalletMoneyFromBooking', document: review.REMOVE_WALLET_MUTATION },
+    { name: 'ReviewBookingPage.applyPromoCash', document: review.APPLY_PROMO_CASH_MUTATION },
+    { name: 'ReviewBookingPage.removePromoCash', document: review.REMOVE_PROMO_CASH_MUTATION },
+    { name: 'Coupon.applyDiscount', document: review.APPLY_DISCOUNT_MUTATION },
   ];
 }

@@ -15,7 +15,7 @@ import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
-import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
+import { ReviewBookingPage } from '../features/booking_flow/review_booking/reviewBookingPage';
 import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
 import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
@@ -23,6 +23,8 @@ import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
 import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
+import { WalletPage } from '../features/profile/view/walletPage';
+import { WalletPaymentPage } from '../features/profile/view/walletPaymentPage';
 import { CreateCheckList } from '../features/checklist/view/createCheckList';
 import { ViewCheckList } from '../features/checklist/view/viewCheckList';
 import { UpdateCheckList } from '../features/checklist/view/updateCheckList';
@@ -31,6 +33,8 @@ import { CreateCoPassenger } from '../features/co_passenger/view/createCoPasseng
 import { SupportPageScreen } from '../features/dashboard/view/supportPage';
 import { CallUsPage } from '../features/support/view/callUsPage';
 import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
+import { Coupon } from '../features/booking_flow/review_booking/couponPage';
+import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -66,24 +70,27 @@ export const screens: AnyScreenEntry[] = [
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
   { name: 'BottomScreen', component: BottomScreen, route: 'MyRoute' },
   { name: 'PassengerListPage', component: PassengerListPage },
-  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
+  { name: 'ReviewBookingPage', component: ReviewBookingPage },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
-  // The profile tab's pages; the wallet, bookings and co-passengers are still to come.
+  // The profile tab's pages; bookings are still to come.
   { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
   { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
-  { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
+  { name: 'WalletPage', path: 'wallet', component: WalletPage },
+  { name: 'WalletPaymentPage', component: WalletPaymentPage },
   { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
   { name: 'CreateCoPassenger', path: 'coPassengers', component: CreateCoPassenger },
   { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
-  // The checklist editors; the one for an existing checklist is still to come.
+  // The checklist editors.
   { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
   { name: 'UpdateCheckList', path: 'checklist', component: UpdateCheckList },
   // ---- help tab ----
   { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
   { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
   { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
+  { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
+  { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
 ];

@@ -3,7 +3,9 @@ import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
 import { coPassengerResolvers } from './coPassengers';
+import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
+import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
 // ---- help tab ----
 import { supportResolvers } from './support';
@@ -19,8 +21,10 @@ const areas: ResolverMap[] = [
   profileResolvers,
   checklistResolvers,
   coPassengerResolvers,
+  walletResolvers,
   // ---- help tab ----
   supportResolvers,
+  reviewResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

@@ -51,13 +51,13 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
   const openForUpdate = (list: GetCheckListModel) => {
     holder.addSelectedCheckListId(list.id);
     holder.addListName('');
-    holder.clearItemNames();
+    holder.emptyItemNames();
     void push.AnimationRoute(navigation, 'UpdateCheckList');
   };
 
   const create = () => {
     // Emptied before the editor is first built, whatever an earlier visit left.
-    holder.clearItemNames();
+    holder.emptyItemNames();
     holder.addListName('');
     holder.addCheckListId('');
     void push.AnimationRoute(navigation, 'ViewCheckList');
@@ -65,7 +65,7 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
 
   // The card goes at once; the answer only brings the confirmation.
   const remove = async (index: number) => {
-    const gone = holder.removeCheckList(index);
+    const gone = holder.removeCheckListAt(index);
     rebuild((n) => n + 1);
     if (!gone) return;
     const data = await runner.mutationResponseJWT({ id: gone.id }, DELETE_CHECK_LIST_MUTATION);

@@ -213,7 +213,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
     if (!data) return noAnswer();
     snackBar.showMessage(SUCCESS_ICON, messageOf(data, 'createCheckListItemAndReminder'), 'Success');
     void holder.getCheckListQuery();
-    holder.clearItemNames();
+    holder.emptyItemNames();
     setTicked(new Set());
     load();
   };
@@ -283,7 +283,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
           onBox={() => toggle(name)}
           onLabel={() => toggle(name)}
           onRemove={() => {
-            holder.removeItemName(i);
+            holder.removeItemNameAt(i);
             redraw();
           }}
         />

@@ -174,7 +174,7 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
             onLabel={() => toggleTicked(name)}
             onRemove={() => {
               // The tick set keeps the name: added again, it comes back ticked.
-              holder.removeItemName(i);
+              holder.removeItemNameAt(i);
               rebuild((n) => n + 1);
             }}
           />

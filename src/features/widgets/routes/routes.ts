@@ -28,6 +28,8 @@ export type RootStackParamList = {
   EditProfilePage: undefined;
   OurVisionWebView: undefined;
   WalletPage: { index: number };
+  /** The top-up's hosted payment page, from the wallet's payment-method sheet. */
+  WalletPaymentPage: { paymentUrl: string };
   MyBookingPage: undefined;
   CreateCoPassenger: undefined;
   CreateCheckList: undefined;
@@ -39,6 +41,8 @@ export type RootStackParamList = {
   SupportPage: { focusJourney?: boolean } | undefined;
   CallUsPage: undefined;
   FaqAnswerPage: { page: FaqPageName };
+  Coupon: undefined;
+  ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
 };
 
 export type RouteName = keyof RootStackParamList;
