@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
 import { CheckListService } from '../../../api_client/query_api/checkListService';
-import { dateBoundsFrom, midnight, pickers } from '../../../platform/pickers/pickers';
+import { midnight } from '../../../platform/pickers/pickers';
 import { timeOfDayFrom, useTimeOfDayText } from '../../../platform/pickers/clock';
 import { fixed, sp } from '../../../styles/scale';
 import { NO_ANSWER_MESSAGE } from '../../dashboard/bus_location_points/bookSeats';
@@ -29,7 +29,8 @@ import {
   TickRow,
   YourListHeading,
 } from '../widgets/checkListBlocks';
-import { reminderDateText, reminderForNow, savedCheckListSaveVariables, type SavedReminderRow } from '../widgets/checkListFormats';
+import { reminderDateText, reminderForNow, savedCheckListSaveVariables, toggled, type SavedReminderRow } from '../widgets/checkListFormats';
+import { useReminderPickers } from '../widgets/useReminderPickers';
 import { openAddItemsSheet } from '../widgets/checkListSheets';
 
 interface SavedItem {
@@ -89,8 +90,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
   const [failed, setFailed] = useState(false);
   const [reminderOn, setReminderOn] = useState(false);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
-  const lastDate = useRef(new Date());
-  const lastTime = useRef(timeOfDayFrom(new Date()));
+  const reminderPickers = useReminderPickers();
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const [, rebuild] = useState(0);
@@ -126,13 +126,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
   const change = (edit: (l: Loaded) => Partial<Loaded>) => setLoaded((l) => (l ? { ...l, ...edit(l) } : l));
   const title = holder.listName !== '' ? holder.listName : (loaded?.name ?? '');
 
-  const toggle = (key: string) =>
-    setTicked((set) => {
-      const next = new Set(set);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
+  const toggle = (key: string) => setTicked((set) => toggled(set, key));
 
   const tickSaved = (node: SavedItem, value: boolean) => {
     change((l) => ({ items: l.items.map((i) => (i.id === node.id ? { ...i, isChecked: value } : i)) }));
@@ -172,16 +166,14 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
 
   // A picker closed without a choice leaves the reminder as it was.
   const pickDate = async (row: SavedReminderRow) => {
-    const picked = await pickers.pickDate({ initial: lastDate.current, ...dateBoundsFrom(new Date()) });
+    const picked = await reminderPickers.pickDay();
     if (!picked || !live.current) return;
-    lastDate.current = picked;
     changeRow(row.key, { date: picked, dateChanged: true });
   };
 
   const pickTime = async (row: SavedReminderRow) => {
-    const picked = await pickers.pickTime({ initial: lastTime.current });
+    const picked = await reminderPickers.pickTime();
     if (!picked || !live.current) return;
-    lastTime.current = picked;
     changeRow(row.key, { time: picked, timeChanged: true });
   };
 

@@ -84,3 +84,11 @@ export function savedCheckListSaveVariables(args: {
     isPrescription: args.isPrescription,
   };
 }
+
+/** A copy of the tick set with the key added when absent, removed when present. */
+export function toggled(set: ReadonlySet<string>, key: string): Set<string> {
+  const next = new Set(set);
+  if (next.has(key)) next.delete(key);
+  else next.add(key);
+  return next;
+}
