@@ -23,12 +23,6 @@ export interface ScreenEntry<N extends RouteName = RouteName> {
 /** An entry for any one page, its component checked against that page's params. */
 export type AnyScreenEntry = { [N in RouteName]: ScreenEntry<N> }[RouteName];
 
-const placeholder = (title: string) => {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = title.replace(/\W/g, '');
-  return Page;
-};
-
 // Every page of the navigator; the first is where the app opens.
 export const screens: AnyScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: SplashScreen },
@@ -50,16 +44,16 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage)) },
   { name: 'BusSleeping', component: lazyScreen(() => import('../features/booking_flow/bussleeping/busSleeping').then((m) => m.BusSleeping)) },
   { name: 'BusLocationPoints', component: lazyScreen(() => import('../features/dashboard/bus_location_points/busLocationPoints').then((m) => m.BusLocationPoints)) },
-  // The profile tab's pages; co-passengers are still to come.
+  // The profile tab's pages.
   { name: 'EditProfilePage', path: 'editProfile', component: lazyScreen(() => import('../features/profile/view/editProfilePage').then((m) => m.EditProfilePage)) },
   { name: 'OurVisionWebView', path: 'ourVision', component: lazyScreen(() => import('../features/profile/view/ourVisionWebView').then((m) => m.OurVisionWebView)) },
   { name: 'WalletPage', path: 'wallet', component: lazyScreen(() => import('../features/profile/view/walletPage').then((m) => m.WalletPage)) },
   { name: 'WalletPaymentPage', component: lazyScreen(() => import('../features/profile/view/walletPaymentPage').then((m) => m.WalletPaymentPage)) },
-  { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
+  { name: 'CreateCoPassenger', path: 'coPassengers', component: lazyScreen(() => import('../features/co_passenger/view/createCoPassenger').then((m) => m.CreateCoPassenger)) },
   { name: 'CreateCheckList', path: 'checklists', component: lazyScreen(() => import('../features/checklist/view/createCheckList').then((m) => m.CreateCheckList)) },
-  // The checklist editors; the one for an existing checklist is still to come.
+  // The checklist editors.
   { name: 'ViewCheckList', path: 'newChecklist', component: lazyScreen(() => import('../features/checklist/view/viewCheckList').then((m) => m.ViewCheckList)) },
-  { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
+  { name: 'UpdateCheckList', path: 'checklist', component: lazyScreen(() => import('../features/checklist/view/updateCheckList').then((m) => m.UpdateCheckList)) },
   // ---- help tab ----
   { name: 'SupportPage', path: 'supportPage', component: lazyScreen(() => import('../features/dashboard/view/supportPage').then((m) => m.SupportPageScreen)) },
   { name: 'CallUsPage', path: 'callUsPage', component: lazyScreen(() => import('../features/support/view/callUsPage').then((m) => m.CallUsPage)) },
