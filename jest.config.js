@@ -3,6 +3,8 @@ const expoPreset = require('jest-expo/jest-preset');
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'];
 module.exports = {
+  // Jest reads the time limit from the top level only; the projects' own lines are ignored.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

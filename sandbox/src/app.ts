@@ -8,12 +8,16 @@ import { userFromAuthorization } from './resolvers/auth';
 import { expireHolds } from './holds';
 import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
+import { CONTENT_PATH, contentAnswer } from './content';
 import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
+import { DOCUMENTS_PATH, documentAnswer } from './documents';
+import { QR_CODES_PATH, qrCodeAnswer } from './qrCodes';
+import { bookingView } from './resolvers/bookings';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
-import { SITE_PATH, serveSitePage } from './site';
+import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { PAY_PATH, gatewayAnswer } from './walletGateway';
 import { WebFiles } from './webFiles';
 
@@ -69,7 +73,8 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
       const files = uploads.take(request.headers.get(UPLOAD_HEADER));
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, log, files };
+      const origin = new URL(request.url).origin;
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log, files };
     },
   });
 
@@ -79,8 +84,17 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
     if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(CONTENT_PATH)) {
+      if (request.method !== 'GET') return new Response(null, { status: 405 });
+      return contentAnswer(address, state, now(), sandbox.settings.contentFaults) ?? new Response('Not found', { status: 404 });
+    }
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     if (address.pathname.startsWith(PAY_PATH)) return gatewayAnswer(state, request, now());
+    if (address.pathname.startsWith(DOCUMENTS_PATH)) {
+      const answer = documentAnswer(state, settings, address, now(), (b) => bookingView(state, b));
+      return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type, 'cache-control': 'no-store' } });
+    }
+    if (address.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) return qrCodeAnswer(state, address.pathname.slice(IMAGE_PATH.length));
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     headers.delete(UPLOAD_HEADER);
@@ -123,8 +137,13 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         serveSitePage(url.pathname, res);
         return;
       }
-      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH)) {
+      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH) || url.pathname.startsWith(DOCUMENTS_PATH) || url.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
+        return;
+      }
+      const sitePage = SITE_PAGES[url.pathname];
+      if (sitePage !== undefined) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(sitePage);
         return;
       }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {
@@ -135,7 +154,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         void forwardToFetch(req, res, fetchHandler);
         return;
       }
-      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH) {
+      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH || url.pathname.startsWith(CONTENT_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

@@ -1,11 +1,13 @@
 import React from 'react';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { lazyScreen } from '../features/widgets/lazy/lazyScreen';
+import { givenPlaceholder } from '../features/my_bookings/givenPlaceholder';
+// ---- my bookings ----
 // ---- help tab ----
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
@@ -34,7 +36,7 @@ export const screens: AnyScreenEntry[] = [
   { name: 'LoginPage', path: 'loginPage', component: lazyScreen(() => import('../features/authentication/login/loginPage').then((m) => m.LoginPage)) },
   { name: 'BusListPage', path: 'busListPage', component: lazyScreen(() => import('../features/booking_flow/bus_list/busListPage').then((m) => m.BusListPage)) },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: lazyScreen(() => import('../features/authentication/onboarding/onBoardingScreen').then((m) => m.OnBoardingScreen)) },
-  { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  { name: 'OffersListPage', path: 'offerslistpage', component: lazyScreen(() => import('../features/dashboard/offers/offersListPage').then((m) => m.OffersListPage)) },
   { name: 'OtpPage', path: 'otpPage', component: lazyScreen(() => import('../features/authentication/otp/otpPage').then((m) => m.OtpPage)) },
   { name: 'Updater', path: 'updater', component: lazyScreen(() => import('../features/play_store_update/updater').then((m) => m.Updater)) },
   { name: 'SettingsPage', path: 'settingsPage', component: lazyScreen(() => import('../features/settings/settingsPage').then((m) => m.SettingsPage)) },
@@ -48,12 +50,11 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage)) },
   { name: 'BusSleeping', component: lazyScreen(() => import('../features/booking_flow/bussleeping/busSleeping').then((m) => m.BusSleeping)) },
   { name: 'BusLocationPoints', component: lazyScreen(() => import('../features/dashboard/bus_location_points/busLocationPoints').then((m) => m.BusLocationPoints)) },
-  // The profile tab's pages; bookings and co-passengers are still to come.
+  // The profile tab's pages; co-passengers are still to come.
   { name: 'EditProfilePage', path: 'editProfile', component: lazyScreen(() => import('../features/profile/view/editProfilePage').then((m) => m.EditProfilePage)) },
   { name: 'OurVisionWebView', path: 'ourVision', component: lazyScreen(() => import('../features/profile/view/ourVisionWebView').then((m) => m.OurVisionWebView)) },
   { name: 'WalletPage', path: 'wallet', component: lazyScreen(() => import('../features/profile/view/walletPage').then((m) => m.WalletPage)) },
   { name: 'WalletPaymentPage', component: lazyScreen(() => import('../features/profile/view/walletPaymentPage').then((m) => m.WalletPaymentPage)) },
-  { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
   { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
   { name: 'CreateCheckList', path: 'checklists', component: lazyScreen(() => import('../features/checklist/view/createCheckList').then((m) => m.CreateCheckList)) },
   // The checklist editors; the one for an existing checklist is still to come.
@@ -65,4 +66,16 @@ export const screens: AnyScreenEntry[] = [
   { name: 'FaqAnswerPage', path: 'faq/:page', component: lazyScreen(() => import('../features/support/sections/faqAnswerPage').then((m) => m.FaqAnswerPage)) },
   { name: 'Coupon', component: lazyScreen(() => import('../features/booking_flow/review_booking/couponPage').then((m) => m.Coupon)), options: { animation: 'default' } },
   { name: 'ProceedToPayPlaceholder', component: lazyScreen(() => import('../features/booking_flow/review_booking/proceedToPayPlaceholder').then((m) => m.ProceedToPayPlaceholder)) },
+  { name: 'HomePage', path: 'homePage', component: lazyScreen(() => import('../features/dashboard/home/homePage').then((m) => m.HomeScreenPage)) },
+  // Offers, the rating invitation's page and the lounges.
+  { name: 'OfferListDetailsPage', component: lazyScreen(() => import('../features/dashboard/offers/offerListDetailsPage').then((m) => m.OfferListDetailsPage)) },
+  { name: 'LoungeCardWebView', path: 'loungePage', component: lazyScreen(() => import('../features/dashboard/lounge/loungeCardWebView').then((m) => m.LoungeCardWebView)) },
+  // ---- my bookings ----
+  { name: 'MyBookingPage', path: 'myBookings', component: lazyScreen(() => import('../features/my_bookings/myBookingPage').then((m) => m.MyBookingScreen)) },
+  { name: 'QrCodeScanPage', path: 'qrTicket', component: lazyScreen(() => import('../features/my_bookings/qr/qrCodeScanPage').then((m) => m.QrCodeScanPage)) },
+  { name: 'UpcomingBookingDetails', path: 'upcomingTrip', component: lazyScreen(() => import('../features/my_bookings/upcoming/upcomingBookingDetails').then((m) => m.UpcomingBookingDetails)), options: { animation: 'default' } },
+  { name: 'CompletedBookingDetails', path: 'completedTrip', component: lazyScreen(() => import('../features/my_bookings/details/completedBookingDetails').then((m) => m.CompletedBookingDetails)), options: { animation: 'default' } },
+  { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: givenPlaceholder('Cancelled Trip Details', 'CancelledBookingDetails'), options: { animation: 'default' } },
+  // The change-booking page, a placeholder until it comes.
+  { name: 'ChangeBooking', path: 'changeBooking', component: givenPlaceholder('Change Booking', 'ChangeBooking'), options: { animation: 'default' } },
 ];

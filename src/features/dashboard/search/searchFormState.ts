@@ -6,6 +6,7 @@ import { engagement, isIos, platformName, type Attributes, type Engagement, type
 import { currentLocality, locationService, type LocationService } from '../../../platform/location/location';
 import type { ArrivalSource, DestinationSource } from '../../booking_flow/models/citySource';
 import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
+import type { RecentSearchRowMap } from '../../booking_flow/recent_search/recentSearchStore';
 import { RecentService } from '../../booking_flow/recent_search/recentService';
 import { snackBar } from '../../widgets/toast/snackBar';
 import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
@@ -180,6 +181,19 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
     this.destination.setText(city.CMCityname ?? '');
     this.cityEvent('bus_home_destination', city);
     this.chosenDestination = { id: city.CMCityid ?? 0, name: city.CMCityname };
+    this.rebuild();
+  }
+
+  /** A tapped recent search: its two cities, names and ids; the date stays the form's. */
+  takeRecentSearch(row: RecentSearchRowMap): void {
+    const name = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+    const id = (v: unknown) => (v === null || v === undefined || v === '' || Number.isNaN(Number(v)) ? null : Number(v));
+    this.originPicked = true;
+    this.destinationPicked = true;
+    this.origin.setText(name(row.arrivalSource));
+    this.chosenOrigin = { id: id(row.arrivalId), name: name(row.arrivalSource) };
+    this.destination.setText(name(row.destinationSource));
+    this.chosenDestination = { id: id(row.destinationId), name: name(row.destinationSource) };
     this.rebuild();
   }
 
