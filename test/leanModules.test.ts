@@ -10,12 +10,12 @@ const modules = path.join(__dirname, '..', 'node_modules');
 // Parts of the client the app never loads: in-process schema execution and test helpers.
 const NOT_IN_THE_APP = [/^link\/schema\//, /^testing\//, /^__cjs\//, /\.test\.js$/];
 
-function files(dir: string, root = dir): string[] {
+function files(dir: string, root = dir, ext = /\.js$/): string[] {
   return readdirSync(dir).flatMap((f) => {
     const p = path.join(dir, f);
-    if (statSync(p).isDirectory()) return files(p, root);
+    if (statSync(p).isDirectory()) return f === '__tests__' ? [] : files(p, root, ext);
     const rel = path.relative(root, p);
-    return p.endsWith('.js') && !NOT_IN_THE_APP.some((re) => re.test(rel)) ? [p] : [];
+    return ext.test(p) && !NOT_IN_THE_APP.some((re) => re.test(rel)) ? [p] : [];
   });
 }
 
@@ -44,7 +44,12 @@ function importedNames(sources: string[]) {
 }
 
 describe('lean package roots in the bundle', () => {
-  const sources = [...files(path.join(modules, '@apollo', 'client')), path.join(modules, 'graphql-tag', 'lib', 'index.js')];
+  // The libraries that import them, and the app's own code should it ever import them.
+  const sources = [
+    ...files(path.join(modules, '@apollo', 'client')),
+    path.join(modules, 'graphql-tag', 'lib', 'index.js'),
+    ...files(path.join(__dirname, '..', 'src'), undefined, /\.tsx?$/),
+  ];
   const { names: imported, otherForms } = importedNames(sources);
 
   it('finds the libraries importing the packages', () => {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';

@@ -82,10 +82,11 @@ export function BusListPage() {
     const filter = registry.get(FilterProvider);
     filter.addsort('Fastest First', '');
     filter.addIndex(0);
-    void registry
-      .get(BusListProvider)
-      .getData2(registry)
-      .then(() => afterListFetch(registry, page.appId));
+    // The page redraws on its spinner at once; the request is built and sent in the next task,
+    // so the tap's own task stays short.
+    const busList = registry.get(BusListProvider);
+    busList.loading = true;
+    setTimeout(() => void busList.getData2(registry).then(() => afterListFetch(registry, page.appId)), 0);
   };
 
   const retry = () => void registry.get(BusListProvider).getData2(registry);
