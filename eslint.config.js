@@ -9,6 +9,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', '.test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-phones/*', 'node_modules/*', 'test-results/*', '.test-results/*', 'playwright-report/*'],
   },
 ]);

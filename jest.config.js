@@ -1,5 +1,5 @@
 /** Jest: the app's tests under jest-expo, the sandbox's own under plain Node. */
-const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'];
+const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/dist-phones/'];
 module.exports = {
   projects: [
     {
