@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import type * as OtpVerifyPackage from 'react-native-otp-verify';
 
 /** What the phones' SMS code and number hint use of react-native-otp-verify (Android only). */
-export type OtpVerify = Pick<typeof OtpVerifyPackage, 'startOtpListener' | 'removeListener' | 'requestHint'>;
+export type OtpVerify = Pick<typeof OtpVerifyPackage, 'startOtpListener' | 'removeListener' | 'requestHint' | 'getHash'>;
 
 /** The package on Android when the build links it, else null (iOS, Expo Go). */
 export function loadOtpVerify(os: string = Platform.OS): OtpVerify | null {

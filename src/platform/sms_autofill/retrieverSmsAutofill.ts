@@ -10,9 +10,19 @@ const TIMED_OUT = 'Timeout Error.';
  * function, or when the system gives up. A failed start is logged and the field stays typed.
  */
 export class RetrieverSmsAutofill implements SmsAutofill {
+  private hashShown = false;
+
   constructor(private readonly sdk: OtpVerify) {}
 
   awaitOneMessage(onMessage: (messageText: string) => void): () => void {
+    // A development build prints the hash the code's message must end with.
+    if (__DEV__ && !this.hashShown) {
+      this.hashShown = true;
+      this.sdk
+        .getHash()
+        .then((hashes) => console.log('SMS Retriever app hash: ' + hashes.join(', ')))
+        .catch(() => undefined);
+    }
     let done = false;
     let subscription: { remove(): void } | undefined;
     const stop = () => {

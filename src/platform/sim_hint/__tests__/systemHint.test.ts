@@ -3,7 +3,7 @@ import { SystemPhoneNumberHint } from '../systemHint';
 import type { PhoneNumberHint } from '../types';
 
 // The package's hint call goes to its Android module; stand in for the package there.
-const mockOtp = { requestHint: jest.fn(async () => '+919876543210'), startOtpListener: jest.fn(), removeListener: jest.fn() };
+const mockOtp = { requestHint: jest.fn(async () => '+919876543210'), startOtpListener: jest.fn(), removeListener: jest.fn(), getHash: jest.fn() };
 jest.mock('react-native-otp-verify', () => mockOtp);
 
 const sdk = () => loadOtpVerify('android') as OtpVerify;

@@ -4,7 +4,7 @@ import { RetrieverSmsAutofill } from '../retrieverSmsAutofill';
 
 // The package speaks to its Android module through an event emitter; stand in for it there.
 const mockSubscription = { remove: jest.fn() };
-const mockOtp: { handler: ((text: string) => void) | undefined; [k: string]: unknown } & Record<'startOtpListener' | 'removeListener' | 'requestHint', jest.Mock> & {
+const mockOtp: { handler: ((text: string) => void) | undefined; [k: string]: unknown } & Record<'startOtpListener' | 'removeListener' | 'requestHint' | 'getHash', jest.Mock> & {
   subscription: typeof mockSubscription;
 } = {
   handler: undefined,
@@ -15,6 +15,7 @@ const mockOtp: { handler: ((text: string) => void) | undefined; [k: string]: unk
   }),
   removeListener: jest.fn(),
   requestHint: jest.fn(async () => '+919876543210'),
+  getHash: jest.fn(async () => ['FA+9qCX9VSu']),
 };
 jest.mock('react-native-otp-verify', () => mockOtp);
 
@@ -27,7 +28,8 @@ beforeEach(() => {
 });
 
 describe('SMS Retriever', () => {
-  it('hands over one message, then stops listening', async () => {
+  it('hands over one message, then stops listening; a development build prints the app hash once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const got = jest.fn();
     new RetrieverSmsAutofill(sdk()).awaitOneMessage(got);
     await flush();
@@ -36,6 +38,8 @@ describe('SMS Retriever', () => {
     expect(got.mock.calls).toEqual([['<#> Your Vorako code is 4321. FA+9qCX9VSu']]);
     expect(mockOtp.subscription.remove).toHaveBeenCalledTimes(1);
     expect(mockOtp.removeListener).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('SMS Retriever app hash: FA+9qCX9VSu');
+    log.mockRestore();
   });
 
   it('hands over nothing when the system gives up after five minutes', async () => {
