@@ -8,6 +8,7 @@
 //   GOOGLE_SERVICES_PLIST  path of Firebase's GoogleService-Info.plist (iOS push)
 //   MOE_APP_ID             the engagement SDK's app id (MOE_DATA_CENTER: its data centre, 1 by default)
 //   GOOGLE_MAPS_SDK_API_KEY the phones' map key (else the file's stand-in key)
+//   MOE_UNIQUE_ID_KEY      the key of the engagement service's unique id (goes into the app's configuration)
 const fs = require('fs');
 const path = require('path');
 
@@ -33,7 +34,10 @@ function withSetting(dotenv, key, value) {
 module.exports = ({ config }) => {
   const env = process.env;
   const engagementId = (env.MOE_APP_ID || '').trim();
-  const dotenv = withSetting(withSetting(readDotenv(), 'MOE_APP_ID', engagementId), 'GOOGLE_MAPS_SDK_API_KEY', (env.GOOGLE_MAPS_SDK_API_KEY || '').trim());
+  let dotenv = withSetting(readDotenv(), 'MOE_APP_ID', engagementId);
+  dotenv = withSetting(dotenv, 'GOOGLE_MAPS_SDK_API_KEY', (env.GOOGLE_MAPS_SDK_API_KEY || '').trim());
+  // The key of the engagement service's unique id is a build setting, never in the committed file.
+  dotenv = withSetting(dotenv, 'MOE_UNIQUE_ID_KEY', (env.MOE_UNIQUE_ID_KEY || '').trim());
   const androidServices = (env.GOOGLE_SERVICES_JSON || '').trim();
   const iosServices = (env.GOOGLE_SERVICES_PLIST || '').trim();
 

@@ -1,5 +1,6 @@
 // In-memory state of the stand-in backend. A reset rebuilds it from the deterministic seed.
 import type { Catalog } from './catalog';
+import type { TopUp } from './walletGateway';
 
 export interface User {
   id: string;
@@ -166,6 +167,15 @@ export interface Coupon {
   /** A default bank offer, shown before any trip is chosen. */
   isDefault: boolean;
   applyFor: string;
+  /** False: a code the passenger must type; the trip's coupon list leaves it out. */
+  listed?: boolean;
+  /** Never chosen as a booking's default coupon. */
+  noDefault?: boolean;
+  /** Offered on these routes only / on every route but these (route codes such as "BLR-MAA"). */
+  routeCodes?: string[];
+  exceptRouteCodes?: string[];
+  /** Shown under the applied coupon; a word between slashes is stressed. */
+  extraMessage?: string;
 }
 
 export interface CancellationTier {
@@ -216,6 +226,8 @@ export interface SandboxState {
   nextId: number;
   /** Uploaded pictures by the name the sandbox gave them. */
   pictures: Map<string, StoredPicture>;
+  /** Wallet top-ups by their gateway id. */
+  topUps: Map<string, TopUp>;
   // ---- help tab ----
   /** Call-back requests to customer care, oldest first. */
   callRequests: CallRequest[];
@@ -241,6 +253,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     rescheduleCharge: 100,
     nextId: 1000,
     pictures: new Map(),
+    topUps: new Map(),
     callRequests: [],
   };
 }

@@ -1,7 +1,7 @@
 import React from 'react';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
 import { LoginPage } from '../features/authentication/login/loginPage';
@@ -15,7 +15,7 @@ import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
-import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
+import { ReviewBookingPage } from '../features/booking_flow/review_booking/reviewBookingPage';
 import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
 import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
@@ -23,12 +23,21 @@ import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
 import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
+import { WalletPage } from '../features/profile/view/walletPage';
+import { WalletPaymentPage } from '../features/profile/view/walletPaymentPage';
 import { CreateCheckList } from '../features/checklist/view/createCheckList';
 import { ViewCheckList } from '../features/checklist/view/viewCheckList';
 // ---- help tab ----
 import { SupportPageScreen } from '../features/dashboard/view/supportPage';
 import { CallUsPage } from '../features/support/view/callUsPage';
 import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
+import { Coupon } from '../features/booking_flow/review_booking/couponPage';
+import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
+import { HomeScreenPage } from '../features/dashboard/home/homePage';
+import { OffersListPage } from '../features/dashboard/offers/offersListPage';
+import { OfferListDetailsPage } from '../features/dashboard/offers/offerListDetailsPage';
+import { CompletedBookingDetails } from '../features/my_bookings/details/completedBookingDetails';
+import { LoungeCardWebView } from '../features/dashboard/lounge/loungeCardWebView';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -56,7 +65,7 @@ export const screens: AnyScreenEntry[] = [
   { name: 'LoginPage', path: 'loginPage', component: LoginPage },
   { name: 'BusListPage', path: 'busListPage', component: BusListPage },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
-  { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  { name: 'OffersListPage', path: 'offerslistpage', component: OffersListPage },
   { name: 'OtpPage', path: 'otpPage', component: OtpPage },
   { name: 'Updater', path: 'updater', component: Updater },
   { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
@@ -64,16 +73,17 @@ export const screens: AnyScreenEntry[] = [
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
   { name: 'BottomScreen', component: BottomScreen, route: 'MyRoute' },
   { name: 'PassengerListPage', component: PassengerListPage },
-  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
+  { name: 'ReviewBookingPage', component: ReviewBookingPage },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
-  // The profile tab's pages; the wallet, bookings and co-passengers are still to come.
+  // The profile tab's pages; bookings and co-passengers are still to come.
   { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
   { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
-  { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
+  { name: 'WalletPage', path: 'wallet', component: WalletPage },
+  { name: 'WalletPaymentPage', component: WalletPaymentPage },
   { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
   { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
   { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
@@ -84,4 +94,11 @@ export const screens: AnyScreenEntry[] = [
   { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
   { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
   { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
+  { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
+  { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
+  { name: 'HomePage', path: 'homePage', component: HomeScreenPage },
+  // Offers, the rating invitation's page and the lounges.
+  { name: 'OfferListDetailsPage', component: OfferListDetailsPage },
+  { name: 'CompletedBookingDetails', path: 'completedBookingDetails', component: CompletedBookingDetails },
+  { name: 'LoungeCardWebView', path: 'loungePage', component: LoungeCardWebView },
 ];

@@ -2,7 +2,9 @@ import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
+import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
+import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
 // ---- help tab ----
 import { supportResolvers } from './support';
@@ -17,8 +19,10 @@ const areas: ResolverMap[] = [
   checkoutResolvers,
   profileResolvers,
   checklistResolvers,
+  walletResolvers,
   // ---- help tab ----
   supportResolvers,
+  reviewResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

@@ -1,6 +1,7 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 // ---- help tab ----
 import type { FaqPageName } from '../../support/sections/faqAnswers';
+import type { Offer } from '../../dashboard/models/offer';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -28,6 +29,8 @@ export type RootStackParamList = {
   EditProfilePage: undefined;
   OurVisionWebView: undefined;
   WalletPage: { index: number };
+  /** The top-up's hosted payment page, from the wallet's payment-method sheet. */
+  WalletPaymentPage: { paymentUrl: string };
   MyBookingPage: undefined;
   CreateCoPassenger: undefined;
   CreateCheckList: undefined;
@@ -39,6 +42,13 @@ export type RootStackParamList = {
   SupportPage: { focusJourney?: boolean } | undefined;
   CallUsPage: undefined;
   FaqAnswerPage: { page: FaqPageName };
+  Coupon: undefined;
+  ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
+  HomePage: undefined;
+  // Offers, the rating invitation and the lounges.
+  OfferListDetailsPage: { offer: Offer };
+  CompletedBookingDetails: undefined;
+  LoungeCardWebView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
