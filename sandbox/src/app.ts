@@ -10,6 +10,9 @@ import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
 import { CONTENT_PATH, contentAnswer } from './content';
 import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
+import { DOCUMENTS_PATH, documentAnswer } from './documents';
+import { QR_CODES_PATH, qrCodeAnswer } from './qrCodes';
+import { bookingView } from './resolvers/bookings';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
@@ -82,7 +85,8 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
       const files = uploads.take(request.headers.get(UPLOAD_HEADER));
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, log, files };
+      const origin = new URL(request.url).origin;
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log, files };
     },
   });
 
@@ -98,6 +102,11 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     }
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     if (address.pathname.startsWith(PAY_PATH)) return gatewayAnswer(state, request, now());
+    if (address.pathname.startsWith(DOCUMENTS_PATH)) {
+      const answer = documentAnswer(state, settings, address, now(), (b) => bookingView(state, b));
+      return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type, 'cache-control': 'no-store' } });
+    }
+    if (address.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) return qrCodeAnswer(state, address.pathname.slice(IMAGE_PATH.length));
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     headers.delete(UPLOAD_HEADER);
@@ -140,7 +149,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         serveSitePage(url.pathname, res);
         return;
       }
-      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH)) {
+      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH) || url.pathname.startsWith(DOCUMENTS_PATH) || url.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

@@ -21,6 +21,11 @@ import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomS
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+// ---- my bookings ----
+import { MyBookingScreen } from '../features/my_bookings/myBookingPage';
+import { QrCodeScanPage } from '../features/my_bookings/qr/qrCodeScanPage';
+import { UpcomingBookingDetails } from '../features/my_bookings/upcoming/upcomingBookingDetails';
+import { givenPlaceholder } from '../features/my_bookings/givenPlaceholder';
 import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
 import { WalletPage } from '../features/profile/view/walletPage';
@@ -79,12 +84,11 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
-  // The profile tab's pages; bookings and co-passengers are still to come.
+  // The profile tab's pages; co-passengers are still to come.
   { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
   { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
   { name: 'WalletPage', path: 'wallet', component: WalletPage },
   { name: 'WalletPaymentPage', component: WalletPaymentPage },
-  { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
   { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
   { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
   // The checklist editors; the one for an existing checklist is still to come.
@@ -99,6 +103,13 @@ export const screens: AnyScreenEntry[] = [
   { name: 'HomePage', path: 'homePage', component: HomeScreenPage },
   // Offers, the rating invitation's page and the lounges.
   { name: 'OfferListDetailsPage', component: OfferListDetailsPage },
-  { name: 'CompletedBookingDetails', path: 'completedBookingDetails', component: CompletedBookingDetails },
   { name: 'LoungeCardWebView', path: 'loungePage', component: LoungeCardWebView },
+  // ---- my bookings ----
+  { name: 'MyBookingPage', path: 'myBookings', component: MyBookingScreen },
+  { name: 'QrCodeScanPage', path: 'qrTicket', component: QrCodeScanPage },
+  { name: 'UpcomingBookingDetails', path: 'upcomingTrip', component: UpcomingBookingDetails, options: { animation: 'default' } },
+  { name: 'CompletedBookingDetails', path: 'completedTrip', component: CompletedBookingDetails, options: { animation: 'default' } },
+  { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: givenPlaceholder('Cancelled Trip Details', 'CancelledBookingDetails'), options: { animation: 'default' } },
+  // The change-booking page, a placeholder until it comes.
+  { name: 'ChangeBooking', path: 'changeBooking', component: givenPlaceholder('Change Booking', 'ChangeBooking'), options: { animation: 'default' } },
 ];

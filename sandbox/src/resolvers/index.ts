@@ -6,6 +6,7 @@ import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
+import { myTripResolvers } from './myTrips';
 // ---- help tab ----
 import { supportResolvers } from './support';
 
@@ -18,6 +19,7 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  myTripResolvers,
   checklistResolvers,
   walletResolvers,
   // ---- help tab ----
