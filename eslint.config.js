@@ -24,6 +24,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', '.test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-phones/*', 'node_modules/*', 'test-results/*', '.test-results/*', 'playwright-report/*'],
   },
 ]);

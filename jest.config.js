@@ -1,7 +1,7 @@
 /** Jest: the app's tests under jest-expo, the sandbox's own under plain Node. */
 const expoPreset = require('jest-expo/jest-preset');
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
-const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'];
+const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/dist-phones/'];
 module.exports = {
   // Jest reads the time limit from the top level only; the projects' own lines are ignored.
   testTimeout: 30000,

@@ -32,7 +32,8 @@ const readOrEmpty = (file) => {
   }
 };
 const configText =
-  readOrEmpty(process.env.VORAKO_ENV_FILE || path.join(__dirname, 'assets', '.env')) + readOrEmpty(path.join(__dirname, 'app.json')) + (process.env.MOE_UNIQUE_ID_KEY || '');
+  readOrEmpty(process.env.VORAKO_ENV_FILE || path.join(__dirname, 'assets', '.env')) + readOrEmpty(path.join(__dirname, 'app.json')) +
+  ['MOE_UNIQUE_ID_KEY', 'MOE_APP_ID', 'GOOGLE_MAPS_SDK_API_KEY'].map((k) => process.env[k] || '').join('\n');
 config.cacheVersion = `${config.cacheVersion || ''}:${crypto.createHash('sha256').update(configText).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
