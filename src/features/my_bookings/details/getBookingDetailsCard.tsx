@@ -48,7 +48,7 @@ export function photoSlot(images: string[] | null, count: number): React.ReactNo
 export function passengerRow(record: TicketConfirmationModel, i: number): React.ReactNode {
   const p = record.passengerdetailSet?.[i];
   return (
-    <View style={styles.passenger} key={i}>
+    <View style={styles.passenger} key={i} testID={`passenger-row-${i}`}>
       <Text style={styles.passengerText}>{`${p?.name ?? ''} (${p?.gender ?? ''}), ${p?.age ?? ''}`}</Text>
       <View style={styles.seat}>
         <RemoteIcon path={ICONS + 'customer_seats.svg'} width={25} height={25} />

@@ -94,9 +94,10 @@ describe('upcoming trip details', () => {
     expect(screen.getByText('Upcoming Trip Details')).toBeTruthy();
     expect(screen.getByText('PNR Number')).toBeTruthy();
     expect(screen.getByText(`# ${booking.pnrNo}`)).toBeTruthy();
-    booking.passengers.forEach((p) => {
-      expect(screen.getByText(`${p.name} (${p.gender}), ${p.age}`)).toBeTruthy();
-      expect(screen.getByText(p.seatNo)).toBeTruthy();
+    booking.passengers.forEach((p, i) => {
+      const row = within(screen.getByTestId(`passenger-row-${i}`));
+      expect(row.getByText(`${p.name} (${p.gender}), ${p.age}`)).toBeTruthy();
+      expect(row.getByText(p.seatNo)).toBeTruthy();
     });
     expect(screen.getByText('per Guest')).toBeTruthy();
     expect(screen.getByText('Book an')).toBeTruthy();
