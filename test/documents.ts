@@ -7,7 +7,8 @@ import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/pass
 import { UBER_HOOK_REDIRECT_VIEW } from '../src/features/my_bookings/widgets/bookCabDocuments';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
 import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocuments';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_CHECK_LIST_MUTATION, DELETE_REMINDERS_MUTATION } from '../src/features/checklist/checkListDocuments';
+import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '../src/features/co_passenger/coPassengerDocuments';
 // ---- help tab ----
 import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
 import * as review from '../src/features/booking_flow/review_booking/reviewMutations';
@@ -40,6 +41,11 @@ export function appDocuments(): AppDocument[] {
     { name: 'ViewCheckList.createCheckList', document: CREATE_CHECK_LIST_MUTATION },
     { name: 'CreateCheckList.deleteCheckList', document: DELETE_CHECK_LIST_MUTATION },
     { name: 'ViewCheckList.createCheckListItemAndReminder', document: CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION },
+    { name: 'UpdateCheckList.deleteCheckListItems', document: DELETE_CHECK_LIST_ITEMS_MUTATION },
+    { name: 'UpdateCheckList.deleteReminders', document: DELETE_REMINDERS_MUTATION },
+    { name: 'CreateCoPassenger.createCoPassenger', document: CREATE_CO_PASSENGER_MUTATION },
+    { name: 'CreateCoPassenger.updateCoPassenger', document: UPDATE_CO_PASSENGER_MUTATION },
+    { name: 'CreateCoPassenger.deleteCoPassenger', document: DELETE_CO_PASSENGER_MUTATION },
     // ---- help tab ----
     { name: 'CallUsPage.createCallRequest', document: CREATE_CALL_REQUEST },
     { name: 'ReviewBookingPage.removeDiscount', document: review.REMOVE_DISCOUNT_MUTATION },

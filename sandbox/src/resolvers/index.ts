@@ -2,6 +2,7 @@ import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
+import { coPassengerResolvers } from './coPassengers';
 import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
@@ -21,6 +22,7 @@ const areas: ResolverMap[] = [
   profileResolvers,
   myTripResolvers,
   checklistResolvers,
+  coPassengerResolvers,
   walletResolvers,
   // ---- help tab ----
   supportResolvers,
