@@ -1,4 +1,4 @@
-import { isSecret, withoutSecrets } from './secrets';
+import { mayGoOut, withoutSecrets } from './secrets';
 import type { AttributeValue, Engagement, EngagementCall, EngagementClient, EngagementPush, RecordedEvent } from './types';
 
 /**
@@ -23,8 +23,7 @@ export class EngagementRecorder implements Engagement {
       setEmail: (value) => record({ kind: 'email', appId, value }),
       setPhoneNumber: (value) => record({ kind: 'phoneNumber', appId, value }),
       setUserAttribute: (name, value) => {
-        if (isSecret(name, value)) console.warn(`Engagement user attribute "${name}" dropped: it would carry a secret`);
-        else record({ kind: 'userAttribute', appId, name, value });
+        if (mayGoOut(name, value)) record({ kind: 'userAttribute', appId, name, value });
       },
       setInAppContext: (contexts) => record({ kind: 'inAppContext', appId, contexts: [...contexts] }),
       trackEvent: (name, attributes) => record({ kind: 'event', appId, name, attributes: withoutSecrets(attributes) }),

@@ -1,5 +1,5 @@
 import type * as MoEngageSdk from 'react-native-moengage';
-import { isSecret, withoutSecrets } from './secrets';
+import { mayGoOut, withoutSecrets } from './secrets';
 import type { AttributeValue, Attributes, Engagement, EngagementClient, EngagementPush } from './types';
 
 /** What the phone form uses of react-native-moengage. */
@@ -75,8 +75,7 @@ export class MoEngageEngagement implements Engagement {
       setEmail: (email) => send('email', () => moe.setUserEmailID(email)),
       setPhoneNumber: (phone) => send('phone number', () => moe.setUserContactNumber(phone)),
       setUserAttribute: (name, value) => {
-        if (isSecret(name, value)) console.warn(`Engagement user attribute "${name}" dropped: it would carry a secret`);
-        else send('user attribute', () => this.userAttribute(name, value));
+        if (mayGoOut(name, value)) send('user attribute', () => this.userAttribute(name, value));
       },
       setInAppContext: (contexts) => send('in-app context', () => moe.setCurrentContext([...contexts])),
       trackEvent: (name, attributes) => send('event', () => moe.trackEvent(name, this.properties(attributes))),

@@ -4,7 +4,7 @@ import type { AttributeValue, Attributes } from './types';
 const SECRET_NAME = /(^|_)(jwt|token|jwt_?token|refresh_?token|verify_?token|otp|otp_?code|password)$/i;
 const JWT_LIKE = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
 
-export function isSecret(name: string, value: AttributeValue): boolean {
+function isSecret(name: string, value: AttributeValue): boolean {
   return SECRET_NAME.test(name) || (typeof value === 'string' && JWT_LIKE.test(value));
 }
 
@@ -15,4 +15,11 @@ export function withoutSecrets(attributes: Attributes | undefined): Attributes {
     else out[k] = v;
   }
   return out;
+}
+
+/** Whether a user attribute may go out; one that would carry a secret is dropped with a warning. */
+export function mayGoOut(name: string, value: AttributeValue): boolean {
+  if (!isSecret(name, value)) return true;
+  console.warn(`Engagement user attribute "${name}" dropped: it would carry a secret`);
+  return false;
 }
