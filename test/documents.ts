@@ -9,6 +9,7 @@ import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocu
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
 // ---- help tab ----
 import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
+import * as review from '../src/features/booking_flow/review_booking/reviewMutations';
 
 export interface AppDocument {
   /** Where the text lives in the app, for a readable failure. */
@@ -39,5 +40,11 @@ export function appDocuments(): AppDocument[] {
     { name: 'ViewCheckList.createCheckListItemAndReminder', document: CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION },
     // ---- help tab ----
     { name: 'CallUsPage.createCallRequest', document: CREATE_CALL_REQUEST },
+    { name: 'ReviewBookingPage.removeDiscount', document: review.REMOVE_DISCOUNT_MUTATION },
+    { name: 'ReviewBookingPage.applyWallet', document: review.APPLY_WALLET_MUTATION },
+    { name: 'ReviewBookingPage.removeWalletMoneyFromBooking', document: review.REMOVE_WALLET_MUTATION },
+    { name: 'ReviewBookingPage.applyPromoCash', document: review.APPLY_PROMO_CASH_MUTATION },
+    { name: 'ReviewBookingPage.removePromoCash', document: review.REMOVE_PROMO_CASH_MUTATION },
+    { name: 'Coupon.applyDiscount', document: review.APPLY_DISCOUNT_MUTATION },
   ];
 }

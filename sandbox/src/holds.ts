@@ -4,19 +4,23 @@
 // Everything here is synchronous: a check and the hold that follows it run without a break, so
 // of several checkouts of one seat exactly one can win.
 
-import { randomBytes } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import type { Trip } from './catalog';
 import { fail, type SandboxContext } from './context';
 import type { BookingRecord, SandboxState } from './state';
 
 export const HOLD_EXPIRED = 'Your seats are no longer held. Please choose your seats again';
 
-/**
- * Id of a booking made by a checkout. The checkout is anonymous, so the id is the passenger's
- * only proof of holding it: long and random, never guessable from another booking's id.
- */
-export function holdBookingId(): string {
-  return randomBytes(16).toString('hex');
+/** Booking ids are whole numbers in GraphQL's Int range, as the app reads them. */
+export const BOOKING_ID_MIN = 100_000_000;
+export const BOOKING_ID_MAX = 2_147_483_647;
+
+/** A fresh booking id: random, so one booking's id tells nothing about another's. */
+export function holdBookingId(state: SandboxState): string {
+  for (;;) {
+    const id = String(randomInt(BOOKING_ID_MIN, BOOKING_ID_MAX + 1));
+    if (!state.bookings.has(id)) return id;
+  }
 }
 
 function takenOn(state: SandboxState, referenceNo: string): Set<string> {
@@ -82,14 +86,16 @@ export function takeSeats(state: SandboxState, trip: Trip, seatNumbers: string[]
 
 /**
  * The held booking a caller may change (contact details, coupons, later payment): the owner's,
- * or one made anonymously, whose id the caller presents as the proof of holding it. A signed-in
- * caller takes such a booking over, so from then on only that passenger may touch it.
- * Unknown and other passengers' bookings answer alike, so ids cannot be probed.
+ * or one made anonymously by this same client (the address the sandbox's server saw). A booking
+ * id can be guessed, so it proves nothing alone. The first signed-in passenger to send an
+ * anonymous hold from that client takes it over; from then on only that passenger may touch it.
+ * Unknown and other people's bookings answer alike, so ids cannot be probed.
  */
 export function heldBookingFor(ctx: SandboxContext, bookingId: unknown, notFound: string): BookingRecord {
   const booking = ctx.state.bookings.get(String(bookingId ?? ''));
   if (!booking) fail(notFound);
   if (booking.userId !== '' && booking.userId !== ctx.user?.id) fail(notFound);
+  if (booking.userId === '' && booking.hold?.peer !== ctx.peer) fail(notFound);
   if (booking.status !== 'HELD') fail(booking.status === 'EXPIRED' ? HOLD_EXPIRED : 'This booking can no longer be changed');
   if (!holdLive(booking, ctx.now())) {
     releaseHold(ctx.state, booking);

@@ -167,6 +167,15 @@ export interface Coupon {
   /** A default bank offer, shown before any trip is chosen. */
   isDefault: boolean;
   applyFor: string;
+  /** False: a code the passenger must type; the trip's coupon list leaves it out. */
+  listed?: boolean;
+  /** Never chosen as a booking's default coupon. */
+  noDefault?: boolean;
+  /** Offered on these routes only / on every route but these (route codes such as "BLR-MAA"). */
+  routeCodes?: string[];
+  exceptRouteCodes?: string[];
+  /** Shown under the applied coupon; a word between slashes is stressed. */
+  extraMessage?: string;
 }
 
 export interface CancellationTier {

@@ -15,7 +15,7 @@ import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
-import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
+import { ReviewBookingPage } from '../features/booking_flow/review_booking/reviewBookingPage';
 import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
 import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
@@ -31,6 +31,8 @@ import { ViewCheckList } from '../features/checklist/view/viewCheckList';
 import { SupportPageScreen } from '../features/dashboard/view/supportPage';
 import { CallUsPage } from '../features/support/view/callUsPage';
 import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
+import { Coupon } from '../features/booking_flow/review_booking/couponPage';
+import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -66,7 +68,7 @@ export const screens: AnyScreenEntry[] = [
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
   { name: 'BottomScreen', component: BottomScreen, route: 'MyRoute' },
   { name: 'PassengerListPage', component: PassengerListPage },
-  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
+  { name: 'ReviewBookingPage', component: ReviewBookingPage },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
   { name: 'TrackRidePage', component: TrackRidePage },
@@ -87,4 +89,6 @@ export const screens: AnyScreenEntry[] = [
   { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
   { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
   { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
+  { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
+  { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
 ];

@@ -4,6 +4,7 @@ import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
 import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
+import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
 // ---- help tab ----
 import { supportResolvers } from './support';
@@ -21,6 +22,7 @@ const areas: ResolverMap[] = [
   walletResolvers,
   // ---- help tab ----
   supportResolvers,
+  reviewResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

@@ -13,6 +13,8 @@ export const DATE_FORMATS = {
   // ---- help tab ----
   /** "07/03/2026": the preferred date of a call back, as shown and sent. */
   slashed: 'dd/MM/yyyy',
+  /** "05- Mar": the journey card's departure and arrival dates on the review page. */
+  journeyCard: 'dd- MMM',
 } as const;
 
 export const eventDate = (d: Date): string => format(d, DATE_FORMATS.event);
@@ -21,3 +23,4 @@ export const recentSearchDate = (d: Date): string => format(d, DATE_FORMATS.rece
 export const standardDateText = (d: Date): string => format(d, DATE_FORMATS.standard);
 // ---- help tab ----
 export const slashedDate = (d: Date): string => format(d, DATE_FORMATS.slashed);
+export const journeyCardDate = (d: Date): string => format(d, DATE_FORMATS.journeyCard);

@@ -77,6 +77,7 @@ import helpCalendar from '../../../../assets/new_images/Calendar.svg';
 import helpLanguage from '../../../../assets/new_images/Language.svg';
 import helpLangDown from '../../../../assets/new_images/lang_down.svg';
 import helpToll from '../../../../assets/new_images/toll.svg';
+import noOffer from '../../../../assets/new_images/no_offer.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -162,6 +163,7 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/new_images/Language.svg': helpLanguage,
   'assets/new_images/lang_down.svg': helpLangDown,
   'assets/new_images/toll.svg': helpToll,
+  'assets/new_images/no_offer.svg': noOffer,
 };
 
 /** The picture's own size, from its width/height or its view box. */

@@ -41,6 +41,8 @@ export type RootStackParamList = {
   SupportPage: { focusJourney?: boolean } | undefined;
   CallUsPage: undefined;
   FaqAnswerPage: { page: FaqPageName };
+  Coupon: undefined;
+  ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -243,7 +243,7 @@ describe('stop page', () => {
     fireEvent.press(rows('pickup-list')[0]);
     fireEvent.press(rows('drop-list')[0]);
     fireEvent.press(screen.getByText('Add Details'));
-    await screen.findByText('Review booking');
+    await screen.findByText('Review Booking & Pay');
 
     const [request] = bookingRequests();
     expect(request.body.query).toMatch(/^mutation bookingReschedule/);
