@@ -15,8 +15,5 @@ module.exports = ({ config }) => {
   const mapsKey = (dotenv.match(/^\s*GOOGLE_MAPS_SDK_API_KEY\s*=\s*["']?([^"'\r\n]*)/m) || [])[1] || '';
   const android = { ...(config.android || {}), config: { ...((config.android || {}).config || {}), googleMaps: { apiKey: mapsKey } } };
   const ios = { ...(config.ios || {}), config: { ...((config.ios || {}).config || {}), googleMapsApiKey: mapsKey } };
-  // The engagement SDK's native start takes the same app id as the JS layer.
-  const moeAppId = (dotenv.match(/^\s*MOE_APP_ID\s*=\s*["']?([^"'\r\n]*)/m) || [])[1] || '';
-  const plugins = [...(config.plugins || []), ['./plugins/withEngagementSdk', { appId: moeAppId }]];
-  return { ...config, android, ios, plugins, extra: { ...(config.extra || {}), dotenv } };
+  return { ...config, android, ios, extra: { ...(config.extra || {}), dotenv } };
 };

@@ -18,7 +18,6 @@ const WRAPPED = [
   'react-native-maps',
   'react-native-webview',
   'lottie-react-native',
-  'react-native-moengage',
 ];
 
 const isTest = (file: string) => /(^|\/)(__tests__|testing)\//.test(file) || /\.test\.tsx?$/.test(file);

@@ -19,8 +19,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('lottie-react-native', () => jest.requireActual('../src/platform/animation/lottieTestDouble').lottieTestDouble);
 // No map SDK runs under Jest: the route map is our own drawing, as on the web build.
 jest.mock('../src/platform/maps/platformMapView', () => jest.requireActual('../src/platform/maps/platformMapView.web'));
-// No engagement SDK runs under Jest: events stay in the recorder, as on the web build.
-jest.mock('../src/platform/engagement/platformEngagement', () => jest.requireActual('../src/platform/engagement/platformEngagement.web'));
 
 // The web view loads nothing under Jest: tests play page addresses through `webViewReplay`.
 jest.mock('../src/platform/web_view/platformWebView', () => jest.requireActual('../src/platform/web_view/replayWebView'));

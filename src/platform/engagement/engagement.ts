@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { createPlatformEngagement } from './platformEngagement';
 
 /** A value the engagement service accepts for an event or user attribute. */
 export type AttributeValue = string | number | boolean | Date | readonly (string | number)[];
@@ -55,13 +54,11 @@ export interface RecordedEvent {
 const SECRET_NAME = /(^|_)(jwt|token|jwt_?token|refresh_?token|verify_?token|otp|otp_?code|password)$/i;
 const JWT_LIKE = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
 
-/** Whether an attribute would carry a sign-in secret or a one-time code. */
-export function isSecret(name: string, value: AttributeValue): boolean {
+function isSecret(name: string, value: AttributeValue): boolean {
   return SECRET_NAME.test(name) || (typeof value === 'string' && JWT_LIKE.test(value));
 }
 
-/** The attributes without those that would carry a secret (each dropped one is warned about). */
-export function withoutSecrets(attributes: Attributes | undefined): Attributes {
+function withoutSecrets(attributes: Attributes | undefined): Attributes {
   const out: Record<string, AttributeValue> = {};
   for (const [k, v] of Object.entries(attributes ?? {})) {
     if (isSecret(k, v)) console.warn(`Engagement attribute "${k}" dropped: it would carry a secret`);
@@ -135,22 +132,5 @@ export class EngagementRecorder implements Engagement {
 
 export const engagementRecorder = new EngagementRecorder();
 
-let current: Engagement | undefined;
-
-/**
- * The app's engagement service; screens make their clients from it. The phones send to the
- * vendor's SDK (the recorder stands in where its native module is missing); the web build and the
- * tests keep the recorder.
- */
-export const engagement: Engagement = {
-  client: (appId) => (current ??= createPlatformEngagement()).client(appId),
-};
-
-/** Puts another service behind `engagement` (tests); returns the undo. */
-export function setEngagement(next: Engagement): () => void {
-  const before = current;
-  current = next;
-  return () => {
-    current = before;
-  };
-}
+/** The app's engagement service; screens make their clients from it. */
+export const engagement: Engagement = engagementRecorder;
