@@ -1,6 +1,8 @@
 /** Jest: the app's tests under jest-expo, the sandbox's own under plain Node. */
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'];
 module.exports = {
+  // Jest reads the time limit from the top level only; the projects' own lines are ignored.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -21,7 +21,8 @@ const readOrEmpty = (file) => {
     return '';
   }
 };
-const configText = readOrEmpty(process.env.VORAKO_ENV_FILE || path.join(__dirname, 'assets', '.env')) + readOrEmpty(path.join(__dirname, 'app.json'));
+const configText =
+  readOrEmpty(process.env.VORAKO_ENV_FILE || path.join(__dirname, 'assets', '.env')) + readOrEmpty(path.join(__dirname, 'app.json')) + (process.env.MOE_UNIQUE_ID_KEY || '');
 config.cacheVersion = `${config.cacheVersion || ''}:${crypto.createHash('sha256').update(configText).digest('hex').slice(0, 16)}`;
 
 module.exports = config;

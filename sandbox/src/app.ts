@@ -8,12 +8,13 @@ import { userFromAuthorization } from './resolvers/auth';
 import { expireHolds } from './holds';
 import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
+import { CONTENT_PATH, contentAnswer } from './content';
 import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
-import { SITE_PATH, serveSitePage } from './site';
+import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { PAY_PATH, gatewayAnswer } from './walletGateway';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
@@ -91,6 +92,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
     if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(CONTENT_PATH)) {
+      if (request.method !== 'GET') return new Response(null, { status: 405 });
+      return contentAnswer(address, state, now(), sandbox.settings.contentFaults) ?? new Response('Not found', { status: 404 });
+    }
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     if (address.pathname.startsWith(PAY_PATH)) return gatewayAnswer(state, request, now());
     const headers = new Headers(request.headers);
@@ -139,6 +144,11 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         void forwardToFetch(req, res, fetchHandler);
         return;
       }
+      const sitePage = SITE_PAGES[url.pathname];
+      if (sitePage !== undefined) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(sitePage);
+        return;
+      }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {
         serveStatic(IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), res, false);
         return;
@@ -147,7 +157,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         void forwardToFetch(req, res, fetchHandler);
         return;
       }
-      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH) {
+      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH || url.pathname.startsWith(CONTENT_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

@@ -12,9 +12,11 @@ export interface SeedOptions {
   busesPerDay: number;
   imageHostUrl: string;
   extraWalletHistory: number;
+  /** The passenger whose trip of yesterday waits for its rating. */
+  reviewMobile: string;
 }
 
-const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', extraWalletHistory: 0 };
+const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', extraWalletHistory: 0, reviewMobile: '9000000001' };
 
 // Deterministic: the same state on every reset; dates are relative to `today`.
 export function seedState(today: Date, options: Partial<SeedOptions> = {}): SandboxState {
@@ -62,6 +64,9 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
   b({ trip: trip('MAA-IXM', 2, 1), passengers: [['Asha Verma', 32, 'F']], payment: 'CARD', cancel: { daysAgo: 1, toWallet: false } });
   b({ user: vikram, trip: trip('BLR-MAA', 3, 0), passengers: [['Vikram Rao', 41, 'M'], ['Lakshmi Rao', 38, 'F']], payment: 'CARD' });
   b({ user: vikram, trip: trip('MAA-BLR', -8, 1), passengers: [['Vikram Rao', 41, 'M']], payment: 'UPI' });
+  // A passenger of their own, whose morning trip of yesterday waits for its rating.
+  const reviewer = addUser(state, opts.reviewMobile, 'Nisha Kulkarni');
+  b({ user: reviewer, trip: trip('BLR-MAA', -1, 1), passengers: [['Nisha Kulkarni', 29, 'F']], payment: 'UPI' });
 
   // Wallet and loyalty history, oldest first; balances are their sums.
   const tx = (user: User, walletType: WalletKind, amount: number, at: number, details: string) =>
@@ -99,6 +104,7 @@ function pick(o: Partial<SeedOptions>): Partial<SeedOptions> {
   if (typeof o.busesPerDay === 'number' && o.busesPerDay > 0) out.busesPerDay = o.busesPerDay;
   if (typeof o.imageHostUrl === 'string') out.imageHostUrl = o.imageHostUrl;
   if (typeof o.extraWalletHistory === 'number' && o.extraWalletHistory > 0) out.extraWalletHistory = Math.floor(o.extraWalletHistory);
+  if (typeof o.reviewMobile === 'string' && o.reviewMobile) out.reviewMobile = o.reviewMobile;
   return out;
 }
 

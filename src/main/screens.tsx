@@ -1,7 +1,7 @@
 import React from 'react';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
 import { LoginPage } from '../features/authentication/login/loginPage';
@@ -33,6 +33,11 @@ import { CallUsPage } from '../features/support/view/callUsPage';
 import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
 import { Coupon } from '../features/booking_flow/review_booking/couponPage';
 import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
+import { HomeScreenPage } from '../features/dashboard/home/homePage';
+import { OffersListPage } from '../features/dashboard/offers/offersListPage';
+import { OfferListDetailsPage } from '../features/dashboard/offers/offerListDetailsPage';
+import { CompletedBookingDetails } from '../features/my_bookings/details/completedBookingDetails';
+import { LoungeCardWebView } from '../features/dashboard/lounge/loungeCardWebView';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -60,7 +65,7 @@ export const screens: AnyScreenEntry[] = [
   { name: 'LoginPage', path: 'loginPage', component: LoginPage },
   { name: 'BusListPage', path: 'busListPage', component: BusListPage },
   { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
-  { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
+  { name: 'OffersListPage', path: 'offerslistpage', component: OffersListPage },
   { name: 'OtpPage', path: 'otpPage', component: OtpPage },
   { name: 'Updater', path: 'updater', component: Updater },
   { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
@@ -91,4 +96,9 @@ export const screens: AnyScreenEntry[] = [
   { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
   { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
   { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
+  { name: 'HomePage', path: 'homePage', component: HomeScreenPage },
+  // Offers, the rating invitation's page and the lounges.
+  { name: 'OfferListDetailsPage', component: OfferListDetailsPage },
+  { name: 'CompletedBookingDetails', path: 'completedBookingDetails', component: CompletedBookingDetails },
+  { name: 'LoungeCardWebView', path: 'loungePage', component: LoungeCardWebView },
 ];

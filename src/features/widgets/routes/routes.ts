@@ -1,6 +1,7 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 // ---- help tab ----
 import type { FaqPageName } from '../../support/sections/faqAnswers';
+import type { Offer } from '../../dashboard/models/offer';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -43,6 +44,11 @@ export type RootStackParamList = {
   FaqAnswerPage: { page: FaqPageName };
   Coupon: undefined;
   ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
+  HomePage: undefined;
+  // Offers, the rating invitation and the lounges.
+  OfferListDetailsPage: { offer: Offer };
+  CompletedBookingDetails: undefined;
+  LoungeCardWebView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
