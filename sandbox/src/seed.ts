@@ -125,11 +125,10 @@ export function milesEarned(b: BookingRecord): number {
 function seedPolicy(state: SandboxState, anchor: number) {
   const at = anchor - 200 * DAY_MS;
   const tiers: [number, number, number, string][] = [
-    [2880, 43200, 10, 'More than 48 hours before departure'],
-    [1440, 2880, 25, 'Between 24 and 48 hours before departure'],
-    [720, 1440, 50, 'Between 12 and 24 hours before departure'],
-    [360, 720, 75, 'Between 6 and 12 hours before departure'],
-    [0, 360, 100, 'Less than 6 hours before departure: no refund'],
+    [2880, 43200, 0, 'More than 48 hours before departure'],
+    [720, 2880, 25, 'Between 12 and 48 hours before departure'],
+    [240, 720, 50, 'Between 4 and 12 hours before departure'],
+    [0, 240, 100, 'Less than 4 hours before departure: no refund'],
   ];
   state.cancellationPolicy = tiers.map(([fromMinutes, toMinutes, deductPercentage, remarks]) => ({
     fromMinutes, toMinutes, deductPercentage, createdAt: at, updatedAt: at + 30 * DAY_MS, remarks,

@@ -249,7 +249,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     checklists: new Map(),
     coupons: [],
     cancellationPolicy: [],
-    stopRescheduleMinutes: 720,
+    stopRescheduleMinutes: 240,
     rescheduleCharge: 100,
     nextId: 1000,
     pictures: new Map(),

@@ -3,6 +3,7 @@ import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
 import { walletResolvers } from './wallet';
+import { tripChangeResolvers } from './tripChanges';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
@@ -20,6 +21,7 @@ const areas: ResolverMap[] = [
   profileResolvers,
   checklistResolvers,
   walletResolvers,
+  tripChangeResolvers,
   // ---- help tab ----
   supportResolvers,
   reviewResolvers,
