@@ -4,6 +4,7 @@ import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../src/features
 import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
+import { UBER_HOOK_REDIRECT_VIEW } from '../src/features/my_bookings/widgets/bookCabDocuments';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
 import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocuments';
 import { CANCEL_BOOK_MUTATION, MODIFY_MUTATION, REFUND_MUTATION } from '../src/features/booking_flow/changeBooking/changeBookingDocuments';
@@ -33,6 +34,7 @@ export function appDocuments(): AppDocument[] {
     { name: 'BusLocationPoints.bookingCheckout', document: BOOKING_CHECKOUT_MUTATION },
     { name: 'BusLocationPoints.bookingReschedule', document: BOOKING_RESCHEDULE_MUTATION },
     { name: 'PassengerListPage.applyDefaultCoupon', document: APPLY_DEFAULT_COUPON_MUTATION },
+    { name: 'BookCabContainerCard.uberHookRedirectView', document: UBER_HOOK_REDIRECT_VIEW },
     { name: 'EditProfilePage.updateProfile', document: UPDATE_PROFILE_MUTATION },
     { name: 'EditProfilePage.uploadProfilePicture', document: uploadProfilePictureDocument('42') },
     { name: 'WalletPage.addMoneyToWallet', document: ADD_MONEY_TO_WALLET_MUTATION },

@@ -3,7 +3,7 @@
 import { fail, type SandboxContext } from '../context';
 import { departureInstant, tripByReference } from '../catalog';
 import { newId, type BookingPassenger, type BookingRecord, type SandboxState } from '../state';
-import { bookingAmounts, bookingTrip, journeyState, ownBooking } from './bookings';
+import { bookingAmounts, bookingTrip, hasDeparted, journeyState, ownBooking } from './bookings';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** Amount text; a split part of nothing reads "0". */
@@ -32,7 +32,7 @@ function moneyPaid(b: BookingRecord): number {
  * wallet and the gateway as the booking was paid.
  */
 export function cancellationMoney(ctx: SandboxContext, b: BookingRecord, passengers: BookingPassenger[]) {
-  if (journeyState(ctx.state, b, ctx.now()) !== 'UPCOMING') fail('This booking can no longer be cancelled');
+  if (journeyState(ctx.state, b, ctx.now()) !== 'UPCOMING' || hasDeparted(ctx.state, b, ctx.now())) fail('This booking can no longer be cancelled');
   const percent = cancellationPercent(ctx.state, minutesToDeparture(ctx, b));
   const paid = moneyPaid(b);
   const share = b.passengers.length ? (paid * passengers.length) / b.passengers.length : 0;

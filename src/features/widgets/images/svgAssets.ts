@@ -51,6 +51,7 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import { TRIP_PICTURES } from './tripPictures';
 import referImage from '../../../../assets/v2_images/refer_image.svg';
 import cameraBadge from '../../../../assets/v2_images/camera.svg';
 import infoIcon from '../../../../assets/v2_images/info_icon.svg';
@@ -150,6 +151,7 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  ...TRIP_PICTURES,
   'assets/v2_images/refer_image.svg': referImage,
   'assets/v2_images/camera.svg': cameraBadge,
   'assets/v2_images/info_icon.svg': infoIcon,
