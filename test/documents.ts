@@ -9,6 +9,7 @@ import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/fe
 import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocuments';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_CHECK_LIST_MUTATION, DELETE_REMINDERS_MUTATION } from '../src/features/checklist/checkListDocuments';
 import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '../src/features/co_passenger/coPassengerDocuments';
+import { CANCEL_BOOK_MUTATION, MODIFY_MUTATION, REFUND_MUTATION } from '../src/features/booking_flow/changeBooking/changeBookingDocuments';
 // ---- help tab ----
 import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
 import * as review from '../src/features/booking_flow/review_booking/reviewMutations';
@@ -38,6 +39,9 @@ export function appDocuments(): AppDocument[] {
     { name: 'EditProfilePage.updateProfile', document: UPDATE_PROFILE_MUTATION },
     { name: 'EditProfilePage.uploadProfilePicture', document: uploadProfilePictureDocument('42') },
     { name: 'WalletPage.addMoneyToWallet', document: ADD_MONEY_TO_WALLET_MUTATION },
+    { name: 'PaymentBottom.cancelBook', document: CANCEL_BOOK_MUTATION },
+    { name: 'PaymentBottom.refund', document: REFUND_MUTATION },
+    { name: 'ModifyScreen.modify', document: MODIFY_MUTATION },
     { name: 'ViewCheckList.createCheckList', document: CREATE_CHECK_LIST_MUTATION },
     { name: 'CreateCheckList.deleteCheckList', document: DELETE_CHECK_LIST_MUTATION },
     { name: 'ViewCheckList.createCheckListItemAndReminder', document: CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION },

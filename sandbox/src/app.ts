@@ -19,6 +19,7 @@ import type { SandboxState } from './state';
 import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
 import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { PAY_PATH, gatewayAnswer } from './walletGateway';
+import { settleSourceRefunds } from './resolvers/tripChanges';
 import { WebFiles } from './webFiles';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
@@ -126,6 +127,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
       if (url.pathname === '/__sandbox/health') {
         res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
+        return;
+      }
+      if (url.pathname === '/__sandbox/settle-refunds' && req.method === 'POST') {
+        res.writeHead(200, { 'content-type': 'text/plain' }).end(String(settleSourceRefunds(sandbox.state)));
         return;
       }
       if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {

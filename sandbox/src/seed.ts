@@ -129,14 +129,19 @@ export function milesEarned(b: BookingRecord): number {
   return Math.floor(b.baseFare / 20);
 }
 
+/**
+ * The seeded cancellations were charged under the policy before the current one (minutes before
+ * departure from which a percentage applied), so the seeded balances stay what their history says.
+ */
+const EARLIER_POLICY: [number, number][] = [[2880, 10], [1440, 25], [720, 50], [360, 75], [0, 100]];
+
 function seedPolicy(state: SandboxState, anchor: number) {
   const at = anchor - 200 * DAY_MS;
   const tiers: [number, number, number, string][] = [
-    [2880, 43200, 10, 'More than 48 hours before departure'],
-    [1440, 2880, 25, 'Between 24 and 48 hours before departure'],
-    [720, 1440, 50, 'Between 12 and 24 hours before departure'],
-    [360, 720, 75, 'Between 6 and 12 hours before departure'],
-    [0, 360, 100, 'Less than 6 hours before departure: no refund'],
+    [2880, 43200, 0, 'More than 48 hours before departure'],
+    [720, 2880, 25, 'Between 12 and 48 hours before departure'],
+    [240, 720, 50, 'Between 4 and 12 hours before departure'],
+    [0, 240, 100, 'Less than 4 hours before departure: no refund'],
   ];
   state.cancellationPolicy = tiers.map(([fromMinutes, toMinutes, deductPercentage, remarks]) => ({
     fromMinutes, toMinutes, deductPercentage, createdAt: at, updatedAt: at + 30 * DAY_MS, remarks,
@@ -234,11 +239,11 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
   if (seed.cancel) {
     const cancelledAt = Math.min(anchor - seed.cancel.daysAgo * DAY_MS, dep - 60 * 60_000);
     const minutesBefore = (dep - cancelledAt) / 60_000;
-    const tier = state.cancellationPolicy.find((t) => minutesBefore >= t.fromMinutes && minutesBefore < t.toMinutes);
+    const deduct = EARLIER_POLICY.find(([from]) => minutesBefore >= from)?.[1] ?? 100;
     const paid = total - booking.milesCashUsed;
     booking.status = 'CANCELLED';
     booking.cancelledAt = cancelledAt;
-    booking.cancellationCharges = round2((paid * (tier?.deductPercentage ?? 100)) / 100);
+    booking.cancellationCharges = round2((paid * deduct) / 100);
     booking.refundedAmount = round2(paid - booking.cancellationCharges);
     // Wallet refunds are instant; gateway refunds take a week to settle.
     booking.isRefunded = seed.cancel.toWallet || cancelledAt < anchor - 7 * DAY_MS;

@@ -260,7 +260,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     checklists: new Map(),
     coupons: [],
     cancellationPolicy: [],
-    stopRescheduleMinutes: 720,
+    stopRescheduleMinutes: 240,
     rescheduleCharge: 100,
     nextId: 1000,
     ticketMessages: [],

@@ -49,7 +49,8 @@ describe('bookingReschedule', () => {
     expect(b).toMatchObject({
       paidAmount: amount(paid),
       totalAmount: amount(fares),
-      totalPayable: amount(Math.max(0, fares + sandbox.state.rescheduleCharge - paid)),
+      // The charge is a tenth of what was paid, more than 12 hours before departure.
+      totalPayable: amount(Math.max(0, Math.round((fares + (paid - original.milesCashUsed) * 0.1 - paid) * 100) / 100)),
       paymentType: original.paymentType,
       gstInvoice: false,
       notifyViaWhatsapp: false,
@@ -90,7 +91,7 @@ describe('bookingReschedule', () => {
     const dep = Date.parse(`${tripIn(3, undefined, 'BLR-MAA', 0).day}T00:00:00+05:30`) + tripIn(3, undefined, 'BLR-MAA', 0).departureMinutes * 60_000;
     sandbox.setNow(dep - sandbox.state.stopRescheduleMinutes * 60_000);
     const token = await signIn(SEED_MOBILE);
-    expect((await reschedule(original.id, tripIn(4), undefined, token)).errors?.[0].message).toBe('Rescheduling closes 12 hours before departure');
+    expect((await reschedule(original.id, tripIn(4), undefined, token)).errors?.[0].message).toBe('Rescheduling closes 4 hours before departure');
   });
 });
 

@@ -5,6 +5,7 @@ import { milesEarned } from '../seed';
 import type { BookingPassenger, BookingRecord, SandboxState, User } from '../state';
 import { clock12, displayDate, durationText, istInstant, istIso, istMinutes } from '../time';
 import { routeOf } from './trips';
+import { cancellationMoney, moneyOrZero, rescheduleChargeFor, SECOND_RESCHEDULE } from './tripChanges';
 
 /** Same answer for an unknown booking and another passenger's, so ids cannot be probed. */
 export const BOOKING_NOT_FOUND = 'Booking not found';
@@ -202,26 +203,15 @@ function userBookings(ctx: SandboxContext, user: User) {
 
 /** What cancelling these passengers now would cost and refund, by the company's policy. */
 export function cancellationQuote(ctx: SandboxContext, b: BookingRecord, passengers: BookingPassenger[]) {
-  const { state } = ctx;
-  if (journeyState(state, b, ctx.now()) !== 'UPCOMING' || hasDeparted(state, b, ctx.now())) fail('This booking can no longer be cancelled');
-  const minutesLeft = (departureInstant(bookingTrip(state, b)) - ctx.now()) / 60_000;
-  const tier = state.cancellationPolicy.find((t) => minutesLeft >= t.fromMinutes && minutesLeft < t.toMinutes);
-  const deduct = tier?.deductPercentage ?? (minutesLeft >= 0 ? 0 : 100);
-  const { total, payable } = bookingAmounts(b);
-  const fare = round2(passengers.reduce((a, p) => a + p.fare, 0));
-  const share = total ? fare / total : 0;
   // Loyalty cash is not given back; the rest is refunded where it came from.
-  const refundable = round2(Math.max(0, (payable - b.milesCashUsed) * share));
-  const charges = round2((refundable * deduct) / 100);
-  const refund = round2(refundable - charges);
-  const walletPart = round2(Math.min(refund, b.walletUsed * share));
+  const m = cancellationMoney(ctx, b, passengers);
   return {
-    totalFare: money(fare),
-    cancellationCharges: money(charges),
-    refundAmount: money(refund),
-    totalRefund: money(refund),
-    walletAmount: money(walletPart),
-    paymentGatewayAmount: money(round2(refund - walletPart)),
+    totalFare: money(m.fare),
+    cancellationCharges: money(m.charge),
+    refundAmount: money(m.refund),
+    totalRefund: money(m.refund),
+    walletAmount: moneyOrZero(m.walletPart),
+    paymentGatewayAmount: moneyOrZero(m.gatewayPart),
     seatNumbers: passengers.map((p) => p.seatNo),
   };
 }
@@ -258,15 +248,18 @@ export const bookingResolvers = {
       const { state } = ctx;
       const kind = journeyState(state, booking, ctx.now());
       const minutesLeft = (departureInstant(bookingTrip(state, booking)) - ctx.now()) / 60_000;
-      const allow = kind === 'UPCOMING' && minutesLeft > state.stopRescheduleMinutes;
+      // A booking moves once; a booking that came from a reschedule cannot move again.
+      const moved = booking.rescheduleOf !== undefined || [...state.bookings.values()].some((x) => x.rescheduleOf?.bookingId === booking.id && x.status === 'CONFIRMED');
+      const allow = kind === 'UPCOMING' && minutesLeft > state.stopRescheduleMinutes && !moved;
       const statusMsg =
         kind === 'CANCELLED' ? 'A cancelled booking cannot be rescheduled'
         : kind === 'COMPLETED' ? 'This journey is already completed'
+        : moved ? SECOND_RESCHEDULE
         : allow ? 'You can reschedule this booking'
         : `Rescheduling closes ${state.stopRescheduleMinutes / 60} hours before departure`;
       return {
         rescheduleStatus: {
-          rescheduleCharge: money(state.rescheduleCharge),
+          rescheduleCharge: money(rescheduleChargeFor(ctx, booking)),
           allowReschedule: allow,
           stopRescheduleMinutes: String(state.stopRescheduleMinutes),
           statusMsg,

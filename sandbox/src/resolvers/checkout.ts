@@ -7,6 +7,7 @@ import { moneyText, priceHeld, toPaise } from '../money';
 import { couponFitsTrip } from '../coupons';
 import { BOOKING_NOT_FOUND, bookingAmounts, bookingTrip, busNumber, journeyState, ownBooking } from './bookings';
 import { requireTrip, routeOf } from './trips';
+import { rescheduleChargeFor, SECOND_RESCHEDULE } from './tripChanges';
 
 /** The search lets a passenger book at most this many seats at once. */
 export const MAX_SEATS_PER_BOOKING = 6;
@@ -220,6 +221,7 @@ function rescheduleAllowed(ctx: SandboxContext, original: BookingRecord) {
   if (journeyState(state, original, ctx.now()) === 'COMPLETED') fail('This journey is already completed');
   const minutesLeft = (departureInstant(bookingTrip(state, original)) - ctx.now()) / 60_000;
   if (minutesLeft <= state.stopRescheduleMinutes) fail(`Rescheduling closes ${state.stopRescheduleMinutes / 60} hours before departure`);
+  if (original.rescheduleOf !== undefined) fail(SECOND_RESCHEDULE);
 }
 
 export const checkoutResolvers = {
@@ -249,7 +251,7 @@ export const checkoutResolvers = {
         paymentType: original.paymentType,
         gstInvoice: original.gstInvoice ?? false,
         notifyViaWhatsapp: original.notifyViaWhatsapp ?? false,
-        rescheduleCharges: ctx.state.rescheduleCharge,
+        rescheduleCharges: rescheduleChargeFor(ctx, original),
         rescheduleOf: { bookingId: original.id, credit: travellingShare(original) },
       });
       return { booking: heldBookingView(ctx.state, booking) };

@@ -4,6 +4,7 @@ import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
 import { coPassengerResolvers } from './coPassengers';
 import { walletResolvers } from './wallet';
+import { tripChangeResolvers } from './tripChanges';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
@@ -24,6 +25,7 @@ const areas: ResolverMap[] = [
   checklistResolvers,
   coPassengerResolvers,
   walletResolvers,
+  tripChangeResolvers,
   // ---- help tab ----
   supportResolvers,
   reviewResolvers,

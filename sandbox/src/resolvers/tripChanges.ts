@@ -1,0 +1,179 @@
+// Trip changes of a paid booking: cancelling it wholly or for some passengers with the refund to
+// the wallet or back to the source, the reschedule charge, and changing its stops and number.
+import { fail, type SandboxContext } from '../context';
+import { departureInstant, tripByReference } from '../catalog';
+import { newId, type BookingPassenger, type BookingRecord, type SandboxState } from '../state';
+import { bookingAmounts, bookingTrip, hasDeparted, journeyState, ownBooking } from './bookings';
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+/** Amount text; a split part of nothing reads "0". */
+export const moneyOrZero = (n: number) => (round2(n) === 0 ? '0' : round2(n).toFixed(2));
+const money = (n: number) => round2(n).toFixed(2);
+
+/** Minutes from now to the coach's departure. */
+export function minutesToDeparture(ctx: SandboxContext, b: BookingRecord): number {
+  return (departureInstant(bookingTrip(ctx.state, b)) - ctx.now()) / 60_000;
+}
+
+/** The share of the cancellation charge by the time left: the tiers the booking policy shows. */
+export function cancellationPercent(state: SandboxState, minutesLeft: number): number {
+  const tier = state.cancellationPolicy.find((t) => minutesLeft >= t.fromMinutes && minutesLeft < t.toMinutes);
+  return tier?.deductPercentage ?? (minutesLeft >= 0 ? 0 : 100);
+}
+
+/** Money really paid for the booking (wallet and gateway), without the loyalty cash. */
+function moneyPaid(b: BookingRecord): number {
+  return round2(Math.max(0, bookingAmounts(b).paid - b.milesCashUsed));
+}
+
+/**
+ * What cancelling these passengers costs and refunds: each passenger of the booking carries an
+ * equal share of the money paid; the refund is the share less the charge, split between the
+ * wallet and the gateway as the booking was paid.
+ */
+export function cancellationMoney(ctx: SandboxContext, b: BookingRecord, passengers: BookingPassenger[]) {
+  if (journeyState(ctx.state, b, ctx.now()) !== 'UPCOMING' || hasDeparted(ctx.state, b, ctx.now())) fail('This booking can no longer be cancelled');
+  const percent = cancellationPercent(ctx.state, minutesToDeparture(ctx, b));
+  const paid = moneyPaid(b);
+  const share = b.passengers.length ? (paid * passengers.length) / b.passengers.length : 0;
+  const charge = round2((share * percent) / 100);
+  const refund = round2(share - charge);
+  const walletPart = paid ? round2((refund * Math.min(b.walletUsed, paid)) / paid) : 0;
+  return {
+    fare: round2(passengers.reduce((a, p) => a + p.fare, 0)),
+    charge,
+    refund,
+    walletPart,
+    gatewayPart: round2(refund - walletPart),
+  };
+}
+
+/** The reschedule charge: a tenth of the money paid more than 12 hours ahead, a quarter closer. */
+export function rescheduleChargeFor(ctx: SandboxContext, b: BookingRecord): number {
+  return round2((moneyPaid(b) * (minutesToDeparture(ctx, b) > 720 ? 10 : 25)) / 100);
+}
+
+export const SECOND_RESCHEDULE = 'As per the Vorako policy, you cannot reschedule more than once';
+
+function freeSeats(state: SandboxState, b: BookingRecord, passengers: BookingPassenger[]) {
+  const taken = state.takenSeats.get(b.referenceNo);
+  for (const p of passengers) taken?.delete(p.seatNo);
+}
+
+function creditWallet(state: SandboxState, b: BookingRecord, amount: number, now: number) {
+  if (amount <= 0) return;
+  const balances = state.balances.get(b.userId) ?? { wallet: 0, miles: 0 };
+  balances.wallet = round2(balances.wallet + amount);
+  state.balances.set(b.userId, balances);
+  state.transactions.push({ id: newId(state), userId: b.userId, walletType: 'WALLET', amount, at: now, details: `Refund for cancelled booking ${b.pnrNo}` });
+}
+
+/** Cancels the passengers; the refund goes wholly to the wallet (1) or as it was paid (0). */
+function cancelPassengers(ctx: SandboxContext, b: BookingRecord, passengers: BookingPassenger[], refundType: unknown) {
+  if (refundType !== 0 && refundType !== 1) fail('Please select a refund mode');
+  const m = cancellationMoney(ctx, b, passengers);
+  const now = ctx.now();
+  for (const p of passengers) p.cancelled = true;
+  freeSeats(ctx.state, b, passengers);
+  const toWallet = refundType === 1 ? m.refund : m.walletPart;
+  creditWallet(ctx.state, b, toWallet, now);
+  b.cancellationCharges = round2(b.cancellationCharges + m.charge);
+  b.refundedAmount = round2(b.refundedAmount + m.refund);
+  b.cancellationTransactionId = (refundType === 1 ? 'WAL' : 'PG') + newId(ctx.state);
+  b.paymentType = refundType === 1 ? 'WALLET' : 'SOURCE';
+  // A source refund stays pending until the gateway settles it (a test hook does that here).
+  b.isRefunded = refundType === 1 || round2(m.refund - toWallet) === 0;
+  if (b.passengers.every((p) => p.cancelled)) {
+    b.status = 'CANCELLED';
+    b.cancelledAt = now;
+  }
+  return m;
+}
+
+interface CancelArgs {
+  bookingId?: string | null;
+  cancellationReason?: string | null;
+  cancellationRemark?: string | null;
+  paymentType?: 'SOURCE' | 'WALLET' | null;
+  refundType?: number | null;
+  passengerIds?: (string | null)[] | null;
+}
+
+interface ModifyInput {
+  bookingId: string;
+  pickupTime?: string | null;
+  dropTime?: string | null;
+  pickupCityId?: string | null;
+  dropCityId?: string | null;
+  pickupCityName?: string | null;
+  dropCityName?: string | null;
+  mobileNumber?: string | null;
+}
+
+/** Marks every pending source refund as settled by the gateway (the sandbox's test hook). */
+export function settleSourceRefunds(state: SandboxState): number {
+  let settled = 0;
+  for (const b of state.bookings.values()) {
+    if (!b.isRefunded && b.refundedAmount > 0) {
+      b.isRefunded = true;
+      settled++;
+    }
+  }
+  return settled;
+}
+
+export const tripChangeResolvers = {
+  Mutation: {
+    cancelBooking(_: unknown, args: CancelArgs, ctx: SandboxContext) {
+      const { booking } = ownBooking(ctx, args.bookingId);
+      if (booking.status !== 'CONFIRMED') fail('This booking can no longer be cancelled');
+      const active = booking.passengers.filter((p) => !p.cancelled);
+      const m = cancelPassengers(ctx, booking, active, args.refundType);
+      return { message: 'Booking cancelled successfully', cancelBooking: { totalFare: money(m.fare), status: booking.status, refundAmount: money(m.refund) } };
+    },
+
+    confirmPartialBookingCancellation(_: unknown, args: CancelArgs, ctx: SandboxContext) {
+      const { booking } = ownBooking(ctx, args.bookingId);
+      if (booking.status !== 'CONFIRMED') fail('This booking can no longer be cancelled');
+      const ids = [...new Set((args.passengerIds ?? []).filter((x): x is string => typeof x === 'string'))];
+      if (ids.length === 0) fail('Please select the passengers to cancel');
+      const chosen = booking.passengers.filter((p) => !p.cancelled && ids.includes(p.id));
+      if (chosen.length !== ids.length) fail('Passenger not found in this booking');
+      const m = cancelPassengers(ctx, booking, chosen, args.refundType);
+      const remaining = booking.passengers.filter((p) => !p.cancelled);
+      const remainingShare = booking.passengers.length ? (moneyPaid(booking) * remaining.length) / booking.passengers.length : 0;
+      return {
+        message: 'Passengers cancelled successfully',
+        confirmPartialCancellation: {
+          pnrNumber: booking.pnrNo,
+          newPnrNumber: booking.pnrNo,
+          cancelAmount: money(m.charge),
+          refundAmount: money(m.refund),
+          newBookingAmount: money(remainingShare),
+          newServiceTax: '0',
+        },
+      };
+    },
+
+    // An empty text leaves its field as it was.
+    modifyBooking(_: unknown, args: { input: ModifyInput }, ctx: SandboxContext) {
+      const input = args.input;
+      const { booking } = ownBooking(ctx, input.bookingId);
+      const phone = String(input.mobileNumber ?? '');
+      if (phone !== '' && !/^\d{10}$/.test(phone)) fail('Enter a valid 10 digit mobile number');
+      const trip = tripByReference(ctx.state.catalog, booking.referenceNo);
+      const pickup = String(input.pickupCityId ?? '');
+      const drop = String(input.dropCityId ?? '');
+      if (pickup !== '' && !trip?.boarding.some((p) => String(p.pointId) === pickup)) fail('This boarding point is not on the trip');
+      if (drop !== '' && !trip?.dropping.some((p) => String(p.pointId) === drop)) fail('This dropping point is not on the trip');
+      const view = { pnrNo: booking.pnrNo, contact: { phone: booking.contactPhone } };
+      if (booking.status !== 'CONFIRMED' || journeyState(ctx.state, booking, ctx.now()) !== 'UPCOMING' || minutesToDeparture(ctx, booking) <= 0) {
+        return { message: 'The coach has started its trip; this booking cannot be modified', clientMutationId: null, booking: view };
+      }
+      if (pickup !== '') booking.pickUpId = Number(pickup);
+      if (drop !== '') booking.dropId = Number(drop);
+      if (phone !== '') booking.contactPhone = phone;
+      return { message: 'Booking modified successfully', clientMutationId: null, booking: { pnrNo: booking.pnrNo, contact: { phone: booking.contactPhone } } };
+    },
+  },
+};
