@@ -50,11 +50,11 @@ test('a guest books two seats, signs in through the sheets on the passenger form
   await page.getByTestId('gender-1-Male').click();
   await app.tap('Review & Pay');
 
-  await expect(app.text('Review booking')).toBeVisible();
-  await expect(app.text('Asha Verma, 32, F')).toBeVisible();
-  await expect(app.text('Rohan Verma, 35, M')).toBeVisible();
-  await expect(app.text('Mobile: 9876543210')).toBeVisible();
-  await expect(app.text('Email: asha.verma@example.com')).toBeVisible();
+  await expect(app.text('Review Booking & Pay')).toBeVisible();
+  // Each passenger beside the seat chosen for them.
+  await expect(page.getByTestId('passenger-row-0')).toHaveText(`Asha Verma (32), F${first}`);
+  await expect(page.getByTestId('passenger-row-1')).toHaveText(`Rohan Verma (35), M${second}`);
   // The seats were held as a guest; the default coupon still applies to that booking after the sign-in.
-  await expect(app.text('Coupon code: FIRSTRIDE')).toBeVisible();
+  await expect(page.getByTestId('coupon-chip').getByText('FIRSTRIDE')).toBeVisible();
+  await expect(app.text('Coupon Applied')).toBeVisible();
 });

@@ -9,11 +9,13 @@ import { expireHolds } from './holds';
 import { seedState } from './seed';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
 import { CONTENT_PATH, contentAnswer } from './content';
-import { SITE_PAGES } from './site';
 import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
+import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
+import { SITE_PATH, serveSitePage } from './site';
+import { PAY_PATH, gatewayAnswer } from './walletGateway';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
@@ -57,6 +59,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
   let fixedNow: number | null = null;
   const now = () => fixedNow ?? Date.now();
   let state = seedState(new Date(now()), settings);
+  const uploads = new PendingUploads();
 
   const yoga = createYoga<object, SandboxContext>({
     schema: createSchema<SandboxContext>({
@@ -78,7 +81,8 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       // Lapsed seat holds are let go before anything reads seats.
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, log };
+      const files = uploads.take(request.headers.get(UPLOAD_HEADER));
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, log, files };
     },
   });
 
@@ -91,9 +95,20 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       if (request.method !== 'GET') return new Response(null, { status: 405 });
       return contentAnswer(address, state, now(), sandbox.settings.contentFaults) ?? new Response('Not found', { status: 404 });
     }
+    if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(PAY_PATH)) return gatewayAnswer(state, request, now());
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
+    headers.delete(UPLOAD_HEADER);
+    if (isMultipart(request)) {
+      headers.set('content-type', 'application/json');
+      headers.delete('content-length');
+      return multipartRequest(request, uploads, async (body, key) => {
+        headers.set(UPLOAD_HEADER, key);
+        return yoga.fetch(request.url, { method: 'POST', headers, body });
+      });
+    }
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
     return yoga.fetch(request.url, { method: request.method, headers, body });
   };
@@ -121,9 +136,12 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         res.writeHead(204).end();
         return;
       }
-      const sitePage = SITE_PAGES[url.pathname];
-      if (sitePage !== undefined) {
-        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(sitePage);
+      if (url.pathname.startsWith(SITE_PATH)) {
+        serveSitePage(url.pathname, res);
+        return;
+      }
+      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH)) {
+        void forwardToFetch(req, res, fetchHandler);
         return;
       }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {

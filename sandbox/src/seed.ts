@@ -1,4 +1,5 @@
-import { buildCatalog, departureInstant, tripByReference, tripFor, type Catalog } from './catalog';
+import { buildCatalog, departureInstant, hash, tripByReference, tripFor, type Catalog } from './catalog';
+import { BOOKING_ID_MAX, BOOKING_ID_MIN } from './holds';
 import { emptyState, newId, untouchedByChanges, type BookingRecord, type SandboxState, type User, type WalletKind } from './state';
 import { addDays, DAY_MS, istDay, istInstant } from './time';
 
@@ -12,9 +13,10 @@ export interface SeedOptions {
   imageHostUrl: string;
   /** The passenger whose trip of yesterday waits for its rating. */
   reviewMobile: string;
+  extraWalletHistory: number;
 }
 
-const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', reviewMobile: '9000000001' };
+const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', reviewMobile: '9000000001', extraWalletHistory: 0 };
 
 // Deterministic: the same state on every reset; dates are relative to `today`.
 export function seedState(today: Date, options: Partial<SeedOptions> = {}): SandboxState {
@@ -71,6 +73,8 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
     state.transactions.push({ id: newId(state), userId: user.id, walletType, amount, at, details });
   tx(asha, 'WALLET', 1500, anchor - 60 * DAY_MS, 'Wallet top-up');
   tx(asha, 'WALLET', 500, anchor - 30 * DAY_MS, 'Wallet top-up');
+  // Enough wallet money to pay the dearest trip outright from the review page.
+  tx(asha, 'WALLET', 20000, anchor - 20 * DAY_MS, 'Wallet top-up');
   for (const bk of [...state.bookings.values()].filter((x) => x.userId === asha.id).sort((x, y) => x.createdAt - y.createdAt)) {
     if (bk.walletUsed > 0) tx(asha, 'WALLET', -bk.walletUsed, bk.paidAt, `Paid for booking ${bk.pnrNo}`);
     if (bk.milesCashUsed > 0) tx(asha, 'TOLVIN_MILES', -bk.milesCashUsed, bk.paidAt, `Redeemed on booking ${bk.pnrNo}`);
@@ -84,6 +88,7 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
     if (dep < anchor) tx(asha, 'TOLVIN_MILES', milesEarned(bk), Math.min(dep + DAY_MS, anchor), `Earned on trip ${bk.pnrNo}`);
   }
   tx(vikram, 'WALLET', 300, anchor - 10 * DAY_MS, 'Wallet top-up');
+  for (let k = 0; k < opts.extraWalletHistory; k++) tx(asha, 'WALLET', 10, anchor - (90 + k) * DAY_MS, `Wallet top-up ${k + 1}`);
   state.transactions.sort((x, y) => x.at - y.at || Number(x.id) - Number(y.id));
   for (const user of [asha, vikram]) {
     const sum = (t: WalletKind) => state.transactions.filter((x) => x.userId === user.id && x.walletType === t).reduce((a, x) => a + x.amount, 0);
@@ -99,6 +104,7 @@ function pick(o: Partial<SeedOptions>): Partial<SeedOptions> {
   if (typeof o.busesPerDay === 'number' && o.busesPerDay > 0) out.busesPerDay = o.busesPerDay;
   if (typeof o.imageHostUrl === 'string') out.imageHostUrl = o.imageHostUrl;
   if (typeof o.reviewMobile === 'string' && o.reviewMobile) out.reviewMobile = o.reviewMobile;
+  if (typeof o.extraWalletHistory === 'number' && o.extraWalletHistory > 0) out.extraWalletHistory = Math.floor(o.extraWalletHistory);
   return out;
 }
 
@@ -130,20 +136,29 @@ function seedPolicy(state: SandboxState, anchor: number) {
   }));
 }
 
+/** A route whose trips offer no coupon at all, and one whose trips offer only the staff coupon. */
+export const NO_COUPON_ROUTE = 'CJB-COK';
+export const STAFF_ONLY_ROUTE = 'MAA-IXM';
+
 function seedCoupons(state: SandboxState, day0: string) {
   const from = addDays(day0, -15);
   const to = addDays(day0, 45);
   const asset = '/sarvane/live/static/appAssets/offers';
   state.coupons = [
     { discountId: '11', offerCode: 'FIRSTRIDE', discountType: 'PERCENTAGE', value: 15, maxDiscount: 200, minFare: 300, schemeName: 'First Ride', details: 'Flat 15% off up to ₹200 on your first journey', imagePath: `${asset}/first_ride.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'ALL' },
-    { discountId: '12', offerCode: 'WEEKEND100', discountType: 'FLAT', value: 100, maxDiscount: 100, minFare: 700, schemeName: 'Weekend Getaway', details: '₹100 off on fares above ₹700', imagePath: `${asset}/weekend.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'ALL' },
+    { discountId: '12', offerCode: 'WEEKEND100', discountType: 'FLAT', value: 100, maxDiscount: 100, minFare: 700, schemeName: 'Weekend Getaway', details: '₹100 Cash Back on fares above ₹700', imagePath: `${asset}/weekend.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'ALL' },
     { discountId: '13', offerCode: 'SLEEPWELL', discountType: 'PERCENTAGE', value: 10, maxDiscount: 150, minFare: 800, schemeName: 'Sleeper Saver', details: '10% off up to ₹150 on sleeper coaches', imagePath: `${asset}/sleeper.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'SLEEPER' },
     { discountId: '21', offerCode: 'HDFCBUS', discountType: 'PERCENTAGE', value: 10, maxDiscount: 250, minFare: 500, schemeName: 'HDFC Bank Offer', details: '10% instant discount up to ₹250 with HDFC Bank credit cards', imagePath: `${asset}/hdfc.png`, fromDate: from, toDate: to, isDefault: true, applyFor: 'HDFC Bank Credit Cards' },
     { discountId: '22', offerCode: 'ICICIRIDE', discountType: 'FLAT', value: 150, maxDiscount: 150, minFare: 999, schemeName: 'ICICI Bank Offer', details: '₹150 off on bookings above ₹999 with ICICI Bank debit cards', imagePath: `${asset}/icici.png`, fromDate: from, toDate: to, isDefault: true, applyFor: 'ICICI Bank Debit Cards' },
     { discountId: '23', offerCode: 'UPI50', discountType: 'FLAT', value: 50, maxDiscount: 50, minFare: 300, schemeName: 'UPI Cashback', details: '₹50 off when you pay with any UPI app', imagePath: `${asset}/upi.png`, fromDate: from, toDate: to, isDefault: true, applyFor: 'UPI' },
+    // Trip coupons of the review page: a code given out only to be typed, and the operator's own staff
+    // coupon (the app lists it nowhere). Two routes offer nothing but that staff coupon, or nothing.
+    { discountId: '15', offerCode: 'FESTIVE75', discountType: 'FLAT', value: 75, maxDiscount: 75, minFare: 300, schemeName: 'Festive Treat', details: '₹75 off this festive season', imagePath: `${asset}/festive.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'ALL', listed: false, extraMessage: 'Use /FESTIVE75/ again on your return journey' },
+    { discountId: '114415', offerCode: 'VRKSTAFF', discountType: 'FLAT', value: 50, maxDiscount: 50, minFare: 300, schemeName: 'Vorako Staff', details: '₹50 off on staff travel', imagePath: `${asset}/staff.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'ALL', noDefault: true, exceptRouteCodes: [NO_COUPON_ROUTE] },
     // Expired: never offered.
     { discountId: '24', offerCode: 'MONSOON', discountType: 'PERCENTAGE', value: 20, maxDiscount: 300, minFare: 300, schemeName: 'Monsoon Sale', details: '20% off, monsoon special', imagePath: `${asset}/monsoon.png`, fromDate: addDays(day0, -90), toDate: addDays(day0, -31), isDefault: true, applyFor: 'ALL' },
   ];
+  for (const c of state.coupons) if (!c.isDefault && c.discountId !== '114415') c.exceptRouteCodes = [NO_COUPON_ROUTE, STAFF_ONLY_ROUTE];
 }
 
 interface BookingSeed {
@@ -159,6 +174,14 @@ interface BookingSeed {
   cancel?: { daysAgo: number; toWallet: boolean };
 }
 
+/** A seeded booking's id: a whole number in the Int range like a live one, the same on every reset. */
+function seedBookingId(state: SandboxState, serial: string): string {
+  for (let salt = 0; ; salt++) {
+    const id = String(BOOKING_ID_MIN + (hash(`booking:${serial}:${salt}`) % (BOOKING_ID_MAX - BOOKING_ID_MIN)));
+    if (!state.bookings.has(id)) return id;
+  }
+}
+
 function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): BookingRecord {
   const catalog: Catalog = state.catalog;
   const route = catalog.routes.find((r) => r.code === seed.trip.code)!;
@@ -169,7 +192,8 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
   const free = trip.seats.filter((s) => !s.spacer && !s.preTaken && !taken.has(s.seatNo));
   const dep = departureInstant(trip);
   const createdAt = Math.min(anchor - 2 * DAY_MS, dep - 6 * DAY_MS) - (trip.index * 7 + 13) * 60_000;
-  const id = newId(state);
+  const serial = newId(state);
+  const id = seedBookingId(state, serial);
   const passengers = seed.passengers.map(([name, age, gender], i) => {
     const seat = free[i];
     taken.add(seat.seatNo);
@@ -181,7 +205,7 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
   const booking: BookingRecord = {
     id,
     userId: seed.user.id,
-    pnrNo: `VRK${trip.day.replace(/-/g, '').slice(2)}${id}`,
+    pnrNo: `VRK${trip.day.replace(/-/g, '').slice(2)}${serial}`,
     referenceNo: trip.referenceNo,
     pickUpId: trip.boarding[0].pointId,
     dropId: trip.dropping[trip.dropping.length - 1].pointId,

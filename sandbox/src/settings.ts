@@ -29,6 +29,8 @@ export interface SandboxSettings {
   reviewMobile: string;
   /** Answer no default coupons at all. */
   noDefaultCoupons: boolean;
+  /** Extra old wallet top-ups of the seeded passenger, for histories longer than one page. */
+  extraWalletHistory: number;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -52,6 +54,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     pendingReviewDays: num(env.SANDBOX_PENDING_REVIEW_DAYS, 3),
     reviewMobile: env.SANDBOX_REVIEW_MOBILE || '9000000001',
     noDefaultCoupons: env.SANDBOX_NO_DEFAULT_COUPONS === '1',
+    extraWalletHistory: num(env.SANDBOX_EXTRA_WALLET_HISTORY, 0),
   };
 }
 
@@ -73,6 +76,7 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     pendingReviewDays: 3,
     reviewMobile: '9000000001',
     noDefaultCoupons: false,
+    extraWalletHistory: 0,
     ...overrides,
   };
 }

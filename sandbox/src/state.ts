@@ -1,5 +1,6 @@
 // In-memory state of the stand-in backend. A reset rebuilds it from the deterministic seed.
 import type { Catalog } from './catalog';
+import type { TopUp } from './walletGateway';
 
 export interface User {
   id: string;
@@ -25,6 +26,14 @@ export interface Profile {
   profilePicUrl: string;
   gstin: string;
   gstState: string;
+}
+
+/** A picture a passenger uploaded, served by the image host. */
+export interface StoredPicture {
+  type: string;
+  ext: string;
+  bytes: Uint8Array;
+  userId: string;
 }
 
 /** Wallet money (non-promotional) and loyalty points (promotional), in rupees and points. */
@@ -158,6 +167,15 @@ export interface Coupon {
   /** A default bank offer, shown before any trip is chosen. */
   isDefault: boolean;
   applyFor: string;
+  /** False: a code the passenger must type; the trip's coupon list leaves it out. */
+  listed?: boolean;
+  /** Never chosen as a booking's default coupon. */
+  noDefault?: boolean;
+  /** Offered on these routes only / on every route but these (route codes such as "BLR-MAA"). */
+  routeCodes?: string[];
+  exceptRouteCodes?: string[];
+  /** Shown under the applied coupon; a word between slashes is stressed. */
+  extraMessage?: string;
 }
 
 export interface CancellationTier {
@@ -167,6 +185,22 @@ export interface CancellationTier {
   createdAt: number;
   updatedAt: number;
   remarks: string;
+}
+
+/** A passenger's request that customer care call them back. */
+export interface CallRequest {
+  id: string;
+  mobileNumber: string;
+  name: string;
+  /** "dd/MM/yyyy" as the app sent it. */
+  preferredDate: string;
+  /** "h:mm AM" or "HH:mm" as the app sent it. */
+  preferredTime: string;
+  languageId: number;
+  requestedFrom: number;
+  createdAt: number;
+  /** Open until customer care has called. */
+  open: boolean;
 }
 
 export interface SandboxState {
@@ -190,6 +224,13 @@ export interface SandboxState {
   rescheduleCharge: number;
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
+  /** Uploaded pictures by the name the sandbox gave them. */
+  pictures: Map<string, StoredPicture>;
+  /** Wallet top-ups by their gateway id. */
+  topUps: Map<string, TopUp>;
+  // ---- help tab ----
+  /** Call-back requests to customer care, oldest first. */
+  callRequests: CallRequest[];
 }
 
 export function emptyState(catalog: Catalog): SandboxState {
@@ -211,6 +252,9 @@ export function emptyState(catalog: Catalog): SandboxState {
     stopRescheduleMinutes: 720,
     rescheduleCharge: 100,
     nextId: 1000,
+    pictures: new Map(),
+    topUps: new Map(),
+    callRequests: [],
   };
 }
 

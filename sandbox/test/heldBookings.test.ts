@@ -4,10 +4,13 @@ import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/features/booking_flow/p
 import { NOT_SIGNED_IN } from '../src/context';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import type { BookingRecord } from '../src/state';
+import { moneyText, toPaise } from '../src/money';
 import { holdHelpers } from './holdSupport';
 import { sandboxClient } from './support';
 
 const q = new AllQueries();
+/** Amounts answer as the shortest decimal text of a whole number of paise. */
+const amount = (rupees: number) => moneyText(toPaise(rupees));
 const { sandbox, signIn } = sandboxClient();
 const { call, tripIn, freeSeats, checkoutVars, availability, checkout } = holdHelpers(sandbox);
 const NOW = Date.parse('2026-03-10T04:30:00Z'); // 10:00 IST
@@ -31,7 +34,7 @@ const reschedule = (bookingId: string, trip = tripIn(4), seats = freeSeats(trip)
   call(BOOKING_RESCHEDULE_MUTATION, (({ pickupImages: _p, dropImages: _d, ...rest }) => ({ bookingId, ...rest, isSameDay: '0' }))(checkoutVars(trip, seats)), { token });
 
 const applyCoupon = (bookingId: string, token?: string, over: Record<string, unknown> = {}) =>
-  call(APPLY_DEFAULT_COUPON_MUTATION, { bookingId, email: 'guest@example.com', fullName: 'Nila Guest', mobileNumber: '9812345678', ...over }, { token });
+  call(APPLY_DEFAULT_COUPON_MUTATION, { bookingId, email: 'guest@example.com', fullName: 'Nila Guest', mobileNumber: '9812345678', ...over }, { token, peer: 'peer-a' });
 
 describe('bookingReschedule', () => {
   it('holds seats on the new coach for the same passengers and answers the charge, what was paid and what is left', async () => {
@@ -44,13 +47,13 @@ describe('bookingReschedule', () => {
     const paid = original.passengers.reduce((a, p) => a + p.fare, 0);
     const fares = seats.reduce((a, no) => a + trip.seats.find((s) => s.seatNo === no)!.fare, 0);
     expect(b).toMatchObject({
-      paidAmount: paid.toFixed(2),
-      totalAmount: fares.toFixed(2),
-      totalPayable: Math.max(0, fares + sandbox.state.rescheduleCharge - paid).toFixed(2),
+      paidAmount: amount(paid),
+      totalAmount: amount(fares),
+      totalPayable: amount(Math.max(0, fares + sandbox.state.rescheduleCharge - paid)),
       paymentType: original.paymentType,
       gstInvoice: false,
       notifyViaWhatsapp: false,
-      discountAmount: '0.00',
+      discountAmount: '0',
       dsId: '',
     });
     expect(b.id).not.toBe(original.id);
@@ -107,12 +110,12 @@ describe('applyDefaultCoupon', () => {
       expect(answer.data!.applyDefaultCoupon).toEqual({
         status: 'ok',
         booking: {
-          discountAmount: '200.00',
+          discountAmount: '200',
           dsId: '11',
           coupon: 'FIRSTRIDE',
-          totalPayable: payable.toFixed(2),
-          orderNetValue: payable.toFixed(2),
-          gstAmount: (Math.round((payable - payable / 1.05) * 100) / 100).toFixed(2),
+          totalPayable: amount(payable),
+          orderNetValue: amount(payable),
+          gstAmount: amount(Math.round((payable * 100 * 5) / 105) / 100),
         },
       });
     }
@@ -125,12 +128,16 @@ describe('applyDefaultCoupon', () => {
     expect(trip.seats.find((s) => s.seatNo === seat)!.fare).toBeLessThan(300);
     const id = (await checkout(trip, [seat])).data!.bookingCheckout.booking.id as string;
     const answer = (await applyCoupon(id, asha)).data!.applyDefaultCoupon;
-    expect(answer).toMatchObject({ status: 'no_coupon', booking: { discountAmount: '0.00', dsId: '', coupon: null } });
+    expect(answer).toMatchObject({ status: 'no_coupon', booking: { discountAmount: '0', dsId: '', coupon: null } });
   });
 
   it('lets a signed-in passenger take a guest’s booking over; from then on only they may change it', async () => {
     const trip = tripIn(2);
     const id = (await checkout(trip, freeSeats(trip).slice(0, 1))).data!.bookingCheckout.booking.id as string;
+    // Until then the hold is the client's that made it: the id alone proves nothing.
+    const elsewhere = await call(APPLY_DEFAULT_COUPON_MUTATION, { bookingId: id, mobileNumber: '9812345678' }, { token: asha, peer: 'peer-b' });
+    expect(elsewhere.errors?.[0].message).toBe('Booking not found');
+    expect(sandbox.state.bookings.get(id)!.userId).toBe('');
     expect((await applyCoupon(id, asha)).errors).toBeUndefined();
     expect(sandbox.state.bookings.get(id)!.userId).toBe(userId(SEED_MOBILE));
     expect((await applyCoupon(id, vikram)).errors?.[0].message).toBe('Booking not found');

@@ -47,12 +47,12 @@ describe('bookingCheckout', () => {
     expect(booking).toMatchObject({
       seatNo: [a, b],
       totalPassengers: '2',
-      totalAmount: total.toFixed(2),
-      totalPayable: total.toFixed(2),
-      orderNetValue: total.toFixed(2),
-      discountAmount: '0.00',
-      walletAmount: '0.00',
-      tolvinCashPromoAmount: '0.00',
+      totalAmount: String(total),
+      totalPayable: String(total),
+      orderNetValue: String(total),
+      discountAmount: '0',
+      walletAmount: '0',
+      tolvinCashPromoAmount: '0',
       dsId: '',
       coupon: null,
       pickUpId: pickups[1].PickupID,
@@ -65,7 +65,9 @@ describe('bookingCheckout', () => {
       droppingPointImages: [drops[0].PickupDropImage],
       isSameDay: bus.IsSameDay,
     });
-    expect(booking.id).toMatch(/^[0-9a-f]{32}$/);
+    // A whole number in GraphQL's Int range, as the app reads booking ids.
+    expect(booking.id).toMatch(/^[1-9]\d{8,9}$/);
+    expect(Number(booking.id)).toBeLessThanOrEqual(2 ** 31 - 1);
     expect(booking.dateOfJourney).toMatch(new RegExp(`^${trip.day}T\\d{2}:\\d{2}:00\\+05:30$`));
     expect(Date.parse(booking.expectedDropDatetime)).toBeGreaterThan(Date.parse(booking.dateOfJourney));
     expect(sandbox.state.bookings.get(booking.id)).toMatchObject({ status: 'HELD', userId: '', hold: { expiresAt: NOW + HOLD_MINUTES * 60_000, peer: 'in-process' } });
@@ -106,7 +108,7 @@ describe('bookingCheckout', () => {
     const seats = await availability(trip);
     expect([seats.get(a), seats.get(b)]).toEqual([true, true]);
     expect(sandbox.state.bookings.get(held)!.status).toBe('EXPIRED');
-    const late = await call(APPLY_DEFAULT_COUPON_MUTATION, { bookingId: held, email: 'a@example.com', fullName: 'A', mobileNumber: '9876501234' });
+    const late = await call(APPLY_DEFAULT_COUPON_MUTATION, { bookingId: held, email: 'a@example.com', fullName: 'A', mobileNumber: '9876501234' }, { peer: 'peer-a' });
     expect(late.errors?.[0].message).toBe(HOLD_EXPIRED);
     expect((await checkout(trip, [b], 'peer-b')).errors).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
 import { LoginPage } from '../features/authentication/login/loginPage';
@@ -14,7 +15,7 @@ import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
 import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
-import { ReviewBookingPlaceholder } from './ReviewBookingPlaceholder';
+import { ReviewBookingPage } from '../features/booking_flow/review_booking/reviewBookingPage';
 import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
 import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
@@ -25,6 +26,18 @@ import { OffersListPage } from '../features/dashboard/offers/offersListPage';
 import { OfferListDetailsPage } from '../features/dashboard/offers/offerListDetailsPage';
 import { CompletedBookingDetails } from '../features/my_bookings/details/completedBookingDetails';
 import { LoungeCardWebView } from '../features/dashboard/lounge/loungeCardWebView';
+import { EditProfilePage } from '../features/profile/view/editProfilePage';
+import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
+import { WalletPage } from '../features/profile/view/walletPage';
+import { WalletPaymentPage } from '../features/profile/view/walletPaymentPage';
+import { CreateCheckList } from '../features/checklist/view/createCheckList';
+import { ViewCheckList } from '../features/checklist/view/viewCheckList';
+// ---- help tab ----
+import { SupportPageScreen } from '../features/dashboard/view/supportPage';
+import { CallUsPage } from '../features/support/view/callUsPage';
+import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
+import { Coupon } from '../features/booking_flow/review_booking/couponPage';
+import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -38,6 +51,12 @@ export interface ScreenEntry<N extends RouteName = RouteName> {
 
 /** An entry for any one page, its component checked against that page's params. */
 export type AnyScreenEntry = { [N in RouteName]: ScreenEntry<N> }[RouteName];
+
+const placeholder = (title: string) => {
+  const Page = () => <PlaceholderPage title={title} />;
+  Page.displayName = title.replace(/\W/g, '');
+  return Page;
+};
 
 // Every page of the navigator; the first is where the app opens.
 export const screens: AnyScreenEntry[] = [
@@ -54,7 +73,7 @@ export const screens: AnyScreenEntry[] = [
   { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
   { name: 'BottomScreen', component: BottomScreen, route: 'MyRoute' },
   { name: 'PassengerListPage', component: PassengerListPage },
-  { name: 'ReviewBookingPage', component: ReviewBookingPlaceholder },
+  { name: 'ReviewBookingPage', component: ReviewBookingPage },
   { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
   { name: 'TrackRidePage', component: TrackRidePage },
@@ -65,4 +84,21 @@ export const screens: AnyScreenEntry[] = [
   { name: 'OfferListDetailsPage', component: OfferListDetailsPage },
   { name: 'CompletedBookingDetails', path: 'completedBookingDetails', component: CompletedBookingDetails },
   { name: 'LoungeCardWebView', path: 'loungePage', component: LoungeCardWebView },
+  // The profile tab's pages; bookings and co-passengers are still to come.
+  { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
+  { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
+  { name: 'WalletPage', path: 'wallet', component: WalletPage },
+  { name: 'WalletPaymentPage', component: WalletPaymentPage },
+  { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
+  { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
+  { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
+  // The checklist editors; the one for an existing checklist is still to come.
+  { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
+  { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
+  // ---- help tab ----
+  { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
+  { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
+  { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
+  { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
+  { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
 ];

@@ -1,8 +1,10 @@
 import { cityById, departureInstant, imageUrl, pointById, type SeatEntry, type Trip, type TripPointTime } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
-import { checkClientBound, heldBookingFor, holdBookingId, takeSeats } from '../holds';
+import { checkClientBound, heldBookingFor, holdBookingId, ownHoldsOn, takeSeats } from '../holds';
 import { newId, untouchedByChanges, type BookingPassenger, type BookingRecord, type Coupon, type SandboxState } from '../state';
 import { addDays, clock12, durationText, istInstant, istIso } from '../time';
+import { moneyText, priceHeld, toPaise } from '../money';
+import { couponFitsTrip } from '../coupons';
 import { BOOKING_NOT_FOUND, bookingAmounts, bookingTrip, busNumber, journeyState, ownBooking } from './bookings';
 import { requireTrip, routeOf } from './trips';
 
@@ -31,7 +33,6 @@ interface Choice {
   seats: SeatEntry[];
 }
 
-const money = (n: number) => n.toFixed(2);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function isDay(text: string): boolean {
@@ -64,16 +65,18 @@ function chooseAndHold(ctx: SandboxContext, args: TripChoiceArgs): Choice {
   const seatNumbers = (args.seatNumber ?? []).map((s) => String(s ?? '').trim());
   if (seatNumbers.some((s) => s === '')) fail('Please select a valid seat');
   if (seatNumbers.length > MAX_SEATS_PER_BOOKING) fail(`You can book at most ${MAX_SEATS_PER_BOOKING} seats at a time`);
-  checkClientBound(ctx, seatNumbers.length);
+  // The caller's own earlier holds of these seats give way to this request.
+  const earlier = ownHoldsOn(ctx, trip.referenceNo, seatNumbers);
+  checkClientBound(ctx, seatNumbers.length, earlier);
   // From here to the end nothing waits: the seats are checked and taken in one go.
-  const seats = takeSeats(state, trip, seatNumbers);
+  const seats = takeSeats(state, trip, seatNumbers, earlier);
   return { trip, pickup, drop, seats };
 }
 
 function newHeldBooking(ctx: SandboxContext, choice: Choice, userId: string, passengers: (i: number) => Omit<BookingPassenger, 'id' | 'seatNo' | 'fare' | 'cancelled'>): BookingRecord {
   const { state, settings } = ctx;
   const now = ctx.now();
-  const id = holdBookingId();
+  const id = holdBookingId(state);
   const booking: BookingRecord = {
     id,
     userId,
@@ -99,24 +102,9 @@ function newHeldBooking(ctx: SandboxContext, choice: Choice, userId: string, pas
     discountId: '',
     couponCode: '',
   };
-  reprice(booking);
+  priceHeld(booking);
   state.bookings.set(id, booking);
   return booking;
-}
-
-/** Fares carry 5% GST; the GST part follows the fare after any discount. */
-function reprice(b: BookingRecord) {
-  const total = round2(b.passengers.reduce((a, p) => a + p.fare, 0));
-  const payable = round2(total - b.discount);
-  b.baseFare = round2(total / 1.05);
-  b.gst = round2(payable - payable / 1.05);
-}
-
-/** What a held booking asks the passenger to pay now: a reschedule counts what was paid before. */
-function heldAmounts(b: BookingRecord) {
-  const { total, payable } = bookingAmounts(b);
-  const credit = b.rescheduleOf?.credit ?? 0;
-  return { total, payable, credit, due: round2(Math.max(0, payable + b.rescheduleCharges - credit - b.walletUsed - b.milesCashUsed)) };
 }
 
 function legTimes(state: SandboxState, b: BookingRecord) {
@@ -135,21 +123,21 @@ export function heldBookingView(state: SandboxState, b: BookingRecord) {
   const to = cityById(catalog, route.toCityId)!;
   const pickupPoint = pointById(catalog, pickup.pointId)!;
   const dropPoint = pointById(catalog, drop.pointId)!;
-  const { total, credit, due } = heldAmounts(b);
+  const m = priceHeld(b);
   return {
     id: b.id,
-    totalBaseFare: money(b.baseFare),
-    walletAmount: money(b.walletUsed),
+    totalBaseFare: moneyText(m.baseFare),
+    walletAmount: moneyText(m.wallet),
     dsId: b.discountId ?? '',
-    discountAmount: money(b.discount),
-    totalAmount: money(total),
-    tolvinCashPromoAmount: money(b.milesCashUsed),
+    discountAmount: moneyText(m.discount),
+    totalAmount: moneyText(m.fare),
+    tolvinCashPromoAmount: moneyText(m.promoCash),
     isSameDay: trip.departureMinutes + trip.durationMinutes < 1440 ? 1 : 0,
-    gstAmount: money(b.gst),
+    gstAmount: moneyText(m.gst),
     duration: durationText(trip.durationMinutes),
     pickUpId: String(pickupPoint.id),
-    totalPayable: money(due),
-    orderNetValue: money(due),
+    totalPayable: moneyText(m.totalPayable),
+    orderNetValue: moneyText(m.orderNetValue),
     totalPassengers: String(b.passengers.length),
     seatNo: b.passengers.map((p) => p.seatNo),
     pickupName: pickupPoint.name,
@@ -172,25 +160,35 @@ export function heldBookingView(state: SandboxState, b: BookingRecord) {
     paymentType: b.paymentType,
     gstInvoice: b.gstInvoice ?? false,
     notifyViaWhatsapp: b.notifyViaWhatsapp ?? false,
-    paidAmount: money(credit),
+    paidAmount: moneyText(m.credit),
   };
 }
 
-function couponDiscount(c: Coupon, total: number): number {
-  const raw = c.discountType === 'PERCENTAGE' ? (total * c.value) / 100 : c.value;
-  return round2(Math.min(raw, c.maxDiscount, total));
+/** A coupon's discount on a fare, both in paise. */
+export function couponDiscount(c: Coupon, fare: number): number {
+  const raw = c.discountType === 'PERCENTAGE' ? Math.floor((fare * c.value) / 100) : toPaise(c.value);
+  return Math.min(raw, toPaise(c.maxDiscount), fare);
+}
+
+/** Why a coupon does not fit a held booking, or null when it does. */
+export function couponRefusal(state: SandboxState, b: BookingRecord, c: Coupon): string | null {
+  const trip = bookingTrip(state, b);
+  if (b.rescheduleOf) return 'Coupons cannot be used on a reschedule';
+  if (c.isDefault) return 'This offer applies at payment with its bank or app';
+  if (trip.day < c.fromDate || trip.day > c.toDate) return 'This coupon has expired';
+  if (c.applyFor !== 'ALL' && c.applyFor !== trip.config.kind) return `This coupon is valid on ${c.applyFor.toLowerCase()} coaches only`;
+  if (!couponFitsTrip(state, trip, c)) return 'This coupon is not valid on this route';
+  if (priceHeld(b).fare < toPaise(c.minFare)) return `This coupon is valid on fares of ₹ ${c.minFare} and above`;
+  return null;
 }
 
 /** The trip's own coupon worth the most to this booking, among those its fare qualifies for. */
 function defaultCouponFor(state: SandboxState, b: BookingRecord): Coupon | null {
-  const trip = bookingTrip(state, b);
-  const { total } = bookingAmounts(b);
+  const { fare } = priceHeld(b);
   let best: Coupon | null = null;
   for (const c of state.coupons) {
-    if (c.isDefault || trip.day < c.fromDate || trip.day > c.toDate) continue;
-    if (c.applyFor !== 'ALL' && c.applyFor !== trip.config.kind) continue;
-    if (total < c.minFare) continue;
-    if (!best || couponDiscount(c, total) > couponDiscount(best, total)) best = c;
+    if (c.listed === false || c.noDefault || couponRefusal(state, b, c)) continue;
+    if (!best || couponDiscount(c, fare) > couponDiscount(best, fare)) best = c;
   }
   return best;
 }
@@ -257,8 +255,8 @@ export const checkoutResolvers = {
       return { booking: heldBookingView(ctx.state, booking) };
     },
 
-    // Sent through the signed-in client, but a guest's request carries no valid token: the held
-    // booking's id then proves the holding (see heldBookingFor).
+    // Sent through the signed-in client, but a guest's request carries no valid token: the
+    // client that made the hold may still change it (see heldBookingFor).
     applyDefaultCoupon(_: unknown, args: { bookingId: string; email?: string | null; fullName?: string | null; mobileNumber: string }, ctx: SandboxContext) {
       const booking = heldBookingFor(ctx, args.bookingId, BOOKING_NOT_FOUND);
       const mobile = contactMobile(args.mobileNumber);
@@ -268,10 +266,11 @@ export const checkoutResolvers = {
       booking.contactName = String(args.fullName ?? '').trim();
       // A reschedule keeps the terms of the booking it replaces: no new coupon.
       const coupon = booking.rescheduleOf ? null : defaultCouponFor(ctx.state, booking);
-      booking.discount = coupon ? couponDiscount(coupon, bookingAmounts(booking).total) : 0;
+      booking.milesCashUsed = 0;
+      booking.discount = coupon ? couponDiscount(coupon, priceHeld(booking).fare) / 100 : 0;
       booking.discountId = coupon?.discountId ?? '';
       booking.couponCode = coupon?.offerCode ?? '';
-      reprice(booking);
+      priceHeld(booking);
       return { status: coupon ? 'ok' : 'no_coupon', booking: heldBookingView(ctx.state, booking) };
     },
   },

@@ -1,8 +1,13 @@
 import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
+import { checklistResolvers } from './checklists';
+import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
+import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
+// ---- help tab ----
+import { supportResolvers } from './support';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
@@ -13,6 +18,11 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  checklistResolvers,
+  walletResolvers,
+  // ---- help tab ----
+  supportResolvers,
+  reviewResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

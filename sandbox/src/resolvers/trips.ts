@@ -11,6 +11,7 @@ import {
   type Trip,
 } from '../catalog';
 import { fail, type SandboxContext } from '../context';
+import { couponOffered } from '../coupons';
 import type { SandboxState } from '../state';
 import { clock12, clock24, daysBetween, durationText, istIso, parseRequestDate } from '../time';
 
@@ -286,7 +287,7 @@ export const tripResolvers = {
       const { state } = ctx;
       const trip = requireTrip(state, args.referenceNo);
       return state.coupons
-        .filter((c) => !c.isDefault && validOn(trip.day, c.fromDate, c.toDate) && (c.applyFor === 'ALL' || c.applyFor === trip.config.kind))
+        .filter((c) => couponOffered(state, trip, c))
         .map((c) => ({
           discountId: c.discountId,
           discountType: c.discountType,

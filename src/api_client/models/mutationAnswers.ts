@@ -141,3 +141,49 @@ export class DefaultCouponAnswer {
     return build(DefaultCouponAnswer, { status: r.textOrNull('status'), booking: r.objectOrNull('booking', CheckoutBookingModel.fromJson) });
   }
 }
+
+// ---- Checklists ----
+
+export class CreatedCheckList {
+  id!: string | null;
+
+  static fromJson(json: JsonMap): CreatedCheckList {
+    return build(CreatedCheckList, { id: reader(json, 'CreatedCheckList').textOrNull('id') });
+  }
+}
+
+/** Answer of `createCheckList`: the new checklist's id and the server's message. */
+export class CreateCheckListAnswer {
+  status!: boolean | null;
+  message!: string | null;
+  checkList!: CreatedCheckList | null;
+
+  static fromJson(json: JsonMap): CreateCheckListAnswer {
+    const r = reader(json, 'CreateCheckListPayload');
+    return build(CreateCheckListAnswer, { status: r.flagOrNull('status'), message: r.textOrNull('message'), checkList: r.objectOrNull('checkList', CreatedCheckList.fromJson) });
+  }
+}
+
+// ---- Wallet ----
+
+export class WalletPaymentAnswer {
+  paymentUrl!: string | null;
+  amount!: string | null;
+  jsonData!: string | null;
+
+  static fromJson(json: JsonMap): WalletPaymentAnswer {
+    const r = reader(json, 'WalletPayment');
+    return build(WalletPaymentAnswer, { paymentUrl: r.textOrNull('paymentUrl'), amount: r.textOrNull('amount'), jsonData: r.textOrNull('jsonData') });
+  }
+}
+
+/** Answer of `addMoneyToWallet`: the hosted payment page of the top-up. */
+export class AddMoneyToWalletAnswer {
+  message!: string | null;
+  payment!: WalletPaymentAnswer | null;
+
+  static fromJson(json: JsonMap): AddMoneyToWalletAnswer {
+    const r = reader(json, 'AddMoneyToWalletPayload');
+    return build(AddMoneyToWalletAnswer, { message: r.textOrNull('message'), payment: r.objectOrNull('payment', WalletPaymentAnswer.fromJson) });
+  }
+}

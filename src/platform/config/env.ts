@@ -15,7 +15,15 @@ export type EnvKey =
   // Offers, lounges and the engagement identity.
   | 'MOE_UNIQUE_ID_KEY'
   | 'OFFER_TERMS_URL'
-  | 'LOUNGE_URL';
+  | 'LOUNGE_URL'
+  // The operator's web site and social pages, linked from the profile tab.
+  | 'WEB_SITE_URL'
+  | 'TWITTER_URL'
+  | 'FACEBOOK_URL'
+  | 'INSTAGRAM_URL'
+  | 'LINKEDIN_URL'
+  // ---- help tab ----
+  | 'LOUNGE_PAGE_URL';
 
 let values: Record<string, string> = {};
 let loaded = false;

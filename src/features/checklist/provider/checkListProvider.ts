@@ -37,4 +37,18 @@ export class CheckListProvider extends ChangeNotifier {
     this.selectedCheckListId = id;
     this.notifyListeners();
   }
+
+  // The screens' direct changes: the screen that makes them rebuilds itself, so none notifies.
+
+  emptyItemNames(): void {
+    this.itemNames = [];
+  }
+
+  removeItemNameAt(index: number): void {
+    this.itemNames.splice(index, 1);
+  }
+
+  removeCheckListAt(index: number): GetCheckListModel | undefined {
+    return this.checkLists.splice(index, 1)[0];
+  }
 }

@@ -64,6 +64,33 @@ import homeArc1 from '../../../../assets/new_images/arc_1.svg';
 import homeArc2 from '../../../../assets/new_images/arc_2.svg';
 import homeArc3 from '../../../../assets/new_images/arc_3.svg';
 import homeYellowUpperArc from '../../../../assets/new_images/yellow_upper_arc.svg';
+import referImage from '../../../../assets/v2_images/refer_image.svg';
+import cameraBadge from '../../../../assets/v2_images/camera.svg';
+import infoIcon from '../../../../assets/v2_images/info_icon.svg';
+import pollutionIcon from '../../../../assets/v2_images/pollution_icon.svg';
+import creditedPay from '../../../../assets/v2_images/credited_pay.svg';
+import debitedPay from '../../../../assets/v2_images/debited_pay.svg';
+import swipeDelete from '../../../../assets/new_images/swipe_delete.svg';
+import trash from '../../../../assets/new_images/Trash.svg';
+import bell from '../../../../assets/new_images/Bell.svg';
+import reminderCalender from '../../../../assets/new_images/reminder_calender.svg';
+import reminderTime from '../../../../assets/new_images/reminder_time.svg';
+// ---- help tab ----
+import helpFaq from '../../../../assets/new_images/faq.svg';
+import helpJourney from '../../../../assets/new_images/journey.svg';
+import helpPayment from '../../../../assets/new_images/payment.svg';
+import helpReschedule from '../../../../assets/new_images/reschedule.svg';
+import helpCancel from '../../../../assets/new_images/cancel.svg';
+import helpChat from '../../../../assets/new_images/chat.svg';
+import helpCall from '../../../../assets/new_images/call.svg';
+import helpHelp from '../../../../assets/new_images/help.svg';
+import helpSupportContact from '../../../../assets/new_images/support_contact.svg';
+import helpPhone from '../../../../assets/new_images/phone.svg';
+import helpCalendar from '../../../../assets/new_images/Calendar.svg';
+import helpLanguage from '../../../../assets/new_images/Language.svg';
+import helpLangDown from '../../../../assets/new_images/lang_down.svg';
+import helpToll from '../../../../assets/new_images/toll.svg';
+import noOffer from '../../../../assets/new_images/no_offer.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -136,6 +163,33 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/new_images/arc_2.svg': homeArc2,
   'assets/new_images/arc_3.svg': homeArc3,
   'assets/new_images/yellow_upper_arc.svg': homeYellowUpperArc,
+  'assets/v2_images/refer_image.svg': referImage,
+  'assets/v2_images/camera.svg': cameraBadge,
+  'assets/v2_images/info_icon.svg': infoIcon,
+  'assets/v2_images/pollution_icon.svg': pollutionIcon,
+  'assets/v2_images/credited_pay.svg': creditedPay,
+  'assets/v2_images/debited_pay.svg': debitedPay,
+  'assets/new_images/swipe_delete.svg': swipeDelete,
+  'assets/new_images/Trash.svg': trash,
+  'assets/new_images/Bell.svg': bell,
+  'assets/new_images/reminder_calender.svg': reminderCalender,
+  'assets/new_images/reminder_time.svg': reminderTime,
+  // ---- help tab ----
+  'assets/new_images/faq.svg': helpFaq,
+  'assets/new_images/journey.svg': helpJourney,
+  'assets/new_images/payment.svg': helpPayment,
+  'assets/new_images/reschedule.svg': helpReschedule,
+  'assets/new_images/cancel.svg': helpCancel,
+  'assets/new_images/chat.svg': helpChat,
+  'assets/new_images/call.svg': helpCall,
+  'assets/new_images/help.svg': helpHelp,
+  'assets/new_images/support_contact.svg': helpSupportContact,
+  'assets/new_images/phone.svg': helpPhone,
+  'assets/new_images/Calendar.svg': helpCalendar,
+  'assets/new_images/Language.svg': helpLanguage,
+  'assets/new_images/lang_down.svg': helpLangDown,
+  'assets/new_images/toll.svg': helpToll,
+  'assets/new_images/no_offer.svg': noOffer,
 };
 
 /** The picture's own size, from its width/height or its view box. */

@@ -1,5 +1,7 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 import type { Offer } from '../../dashboard/models/offer';
+// ---- help tab ----
+import type { FaqPageName } from '../../support/sections/faqAnswers';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -28,6 +30,25 @@ export type RootStackParamList = {
   OfferListDetailsPage: { offer: Offer };
   CompletedBookingDetails: undefined;
   LoungeCardWebView: undefined;
+  // The profile tab's pages; `index` of the wallet: 0 the wallet, 1 the Tolvin Miles.
+  EditProfilePage: undefined;
+  OurVisionWebView: undefined;
+  WalletPage: { index: number };
+  /** The top-up's hosted payment page, from the wallet's payment-method sheet. */
+  WalletPaymentPage: { paymentUrl: string };
+  MyBookingPage: undefined;
+  CreateCoPassenger: undefined;
+  CreateCheckList: undefined;
+  // The checklist editors: a new checklist, and one chosen on the checklists screen (through the holder).
+  ViewCheckList: undefined;
+  UpdateCheckList: undefined;
+  // ---- help tab ----
+  /** The help page over another page; see SupportPage for the flag. */
+  SupportPage: { focusJourney?: boolean } | undefined;
+  CallUsPage: undefined;
+  FaqAnswerPage: { page: FaqPageName };
+  Coupon: undefined;
+  ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
 };
 
 export type RouteName = keyof RootStackParamList;

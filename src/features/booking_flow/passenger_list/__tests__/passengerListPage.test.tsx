@@ -13,7 +13,6 @@ import { HolderRegistration } from '../../../../api_client/provider/registryCont
 import type { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
 import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
 import type { RootStackParamList } from '../../../widgets/routes/routes';
-import { ReviewBookingPlaceholder } from '../../../../main/ReviewBookingPlaceholder';
 import { argb } from '../../../../styles/scale';
 import { StorageService } from '../../../authentication/storage/storageService';
 import { ModalBottomSheetHost, sheetStack } from '../../../widgets/sheets/modalBottomSheet';
@@ -23,6 +22,7 @@ import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../../test/support/signIn';
 import { PassengerListPage } from '../passengerListPage';
+import { ReviewBookingPage } from '../../review_booking/reviewBookingPage';
 
 const OTP = '4321';
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -67,6 +67,7 @@ describe('passenger and contact form', () => {
   function roadRegistry(seats: string[]): HolderRegistry {
     const registry = createHolderRegistry();
     registry.get(BusSleepingProvider).addList(seats, [0, ...seats.map(() => 600)]);
+    registry.get(PassengerListProvider).addpassangerCount(seats.length);
     registry.get(MyBookingProvider).getBookingId('HOLD-1');
     registry.get(MyBookingProvider).addRescheduleBookingId('RES-9');
     return registry;
@@ -79,7 +80,7 @@ describe('passenger and contact form', () => {
           <NavigationContainer ref={ToastService.instance().navigatorKey}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="PassengerListPage" component={PassengerListPage as never} />
-              <Stack.Screen name="ReviewBookingPage" component={ReviewBookingPlaceholder} />
+              <Stack.Screen name="ReviewBookingPage" component={ReviewBookingPage as never} />
             </Stack.Navigator>
           </NavigationContainer>
           <ModalBottomSheetHost />
@@ -144,7 +145,7 @@ describe('passenger and contact form', () => {
     const details = registry.get(PassengerListProvider).passengerDetails;
     expect(details).toHaveLength(2);
     expect(details[1]).toEqual({ name: fill.names?.[1] ?? '', age: fill.ages?.[1] ?? '', gender: fill.genders?.[1] === 'Male' ? 'M' : fill.genders?.[1] === 'Female' ? 'F' : '' });
-    expect(screen.queryByText('Review booking')).toBeNull();
+    expect(screen.queryByText('Review Booking & Pay')).toBeNull();
   });
 
   it('stores the passengers, contact, coupon amounts and GST data, then opens the review page once for a double press', async () => {
@@ -156,7 +157,7 @@ describe('passenger and contact form', () => {
     fireEvent.press(screen.getByText('Review & Pay'));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     act(() => release?.());
-    await screen.findByText('Review booking');
+    await screen.findByText('Review Booking & Pay');
     expect(couponRequests).toEqual([{ bookingId: 'HOLD-1', email: 'ann@example.com', fullName: 'Ann', mobileNumber: '9876501234' }]);
     const routes = ToastService.instance().navigatorKey.getRootState()!.routes.map((r) => r.name);
     expect(routes).toEqual(['PassengerListPage', 'ReviewBookingPage']);
@@ -168,8 +169,9 @@ describe('passenger and contact form', () => {
     expect([p.typedMobileNumber, p.typedEmail]).toEqual(['9876501234', 'ann@example.com']);
     expect([p.discountId, p.couponCode, p.totalPayable, p.gstAmount, p.discountAmount]).toEqual(['DS1', 'WELCOME', '1150.0', '42.0', '50.0']);
     expect([p.gstin, p.gstName, p.gstInvoice]).toEqual(['29ABCDE1234F1Z5', 'Ann Traders', true]);
-    expect(screen.getByText('Coupon code: WELCOME')).toBeTruthy();
-    expect(screen.getByText('Ann, 30, F')).toBeTruthy();
+    // The review page shows what was stored: the coupon's chip and each passenger.
+    expect(screen.getByText('WELCOME')).toBeTruthy();
+    expect(screen.getByText('Ann (30), F')).toBeTruthy();
   });
 
   it('sends the reschedule booking id on the reschedule road, and an answer without coupon stores an empty code', async () => {
@@ -179,7 +181,7 @@ describe('passenger and contact form', () => {
     await renderForm(registry);
     await fillForm(VALID);
     await pressReview();
-    await screen.findByText('Review booking');
+    await screen.findByText('Review Booking & Pay');
     expect(couponRequests[0].bookingId).toBe('RES-9');
     const p = registry.get(PassengerListProvider);
     expect([p.discountId, p.couponCode, p.totalPayable]).toEqual(['DS2', '', '700.0']);
@@ -197,7 +199,7 @@ describe('passenger and contact form', () => {
     await renderForm(registry);
     await fillForm({ ...VALID, names: ['Ann'], ages: ['30'], genders: ['Female'] });
     await pressReview();
-    await screen.findByText('Review booking');
+    await screen.findByText('Review Booking & Pay');
     expect(registry.get(PassengerListProvider).totalPayable).toBe('600.0');
     expect(shownMessage()).toBe(toast);
   });

@@ -1,0 +1,152 @@
+import React, { useState } from 'react';
+import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { HolderLookup } from '../../../api_client/provider/holderLookup';
+import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
+import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
+import { AppStyles } from '../../../styles/appStyles';
+import { FloatingCloseMark } from '../../widgets/sheets/closeMark';
+import { RemoteSvg } from '../../widgets/images/svgPicture';
+import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
+import type { BusListingModel } from '../models/busListingModel';
+
+const ICONS = '/sarvane/live/static/appAssets';
+
+/** What the sheet shows of the chosen stops, read when it opens. */
+export interface ChosenStops {
+  busNumber: string;
+  pickUpName: string;
+  pickUpTime: string;
+  pickUpImage: string;
+  dropName: string;
+  dropTime: string;
+  dropImage: string;
+}
+
+export function chosenStops(holders: HolderLookup): ChosenStops {
+  const p = holders.get(BusSleepingProvider).chosenPoints;
+  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return {
+    busNumber: t(holders.get(PassengerListProvider).bookingSummary.busNumber),
+    pickUpName: t(p.pickUpName),
+    pickUpTime: t(p.pickUpTime),
+    pickUpImage: t(p.pickUpImages),
+    dropName: t(p.dropName),
+    dropTime: t(p.dropTime),
+    dropImage: t(p.dropImages),
+  };
+}
+
+/** A stop photo filling its box; a photo that fails leaves the box empty. */
+function StopPhoto({ url, style }: { url: string; style: object }) {
+  const [failed, setFailed] = useState(false);
+  if (url === '' || failed) return <View style={style} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={style}
+      resizeMode="cover"
+      onError={(e) => {
+        console.log('Stop photo failed to load: ' + url + ' ' + String(e.nativeEvent?.error ?? ''));
+        setFailed(true);
+      }}
+    />
+  );
+}
+
+/** A stop's photo large on a translucent page; a tap anywhere closes it. */
+function ZoomPage({ url, onClose, testID }: { url: string; onClose: () => void; testID: string }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.zoomBackdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close photo" testID={testID}>
+        <View style={styles.zoomCard}>
+          <Image source={{ uri: url }} style={styles.zoomPhoto} resizeMode="contain" />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export const PickUpZoomImage = ({ url, onClose }: { url: string; onClose: () => void }) => <ZoomPage url={url} onClose={onClose} testID="pickup-zoom" />;
+export const DropZoomImages = ({ url, onClose }: { url: string; onClose: () => void }) => <ZoomPage url={url} onClose={onClose} testID="drop-zoom" />;
+
+/** The chosen boarding and dropping points with their times and photos. */
+export function RouteImageBottomSheet({ trip, stops }: { trip?: BusListingModel | null; stops: ChosenStops }) {
+  const [zoom, setZoom] = useState<'pickUp' | 'drop' | null>(null);
+  const s = AppStyles.instance();
+  const viewOnMap = (
+    <View style={styles.inline}>
+      <RemoteSvg path={`${ICONS}/logo/mapicon.svg`} width={16} height={16} />
+      <Text style={s.openSans12SemiBoldGrey}>View on map</Text>
+    </View>
+  );
+  return (
+    <View>
+      <FloatingCloseMark />
+      <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.9 }} contentContainerStyle={styles.content}>
+        <Text style={s.ubuntu18BoldInk}>{`Board & Drop Point (#${stops.busNumber})`}</Text>
+        <View style={styles.between}>
+          <View style={styles.inline}>
+            <RemoteSvg path={`${ICONS}/newLogos/pick_up_loc.svg`} width={20} height={20} />
+            <Text style={s.openSans14SemiBoldInk}>{stops.pickUpTime}</Text>
+          </View>
+          {viewOnMap}
+        </View>
+        <View style={styles.pickUpBlock}>
+          <View style={styles.dotted} />
+          <View style={styles.grow}>
+            <Text style={s.openSans14RegularCharcoal}>{`${stops.pickUpName}, ${trip?.FromCityName ?? ''}`}</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <Pressable onPress={() => setZoom('pickUp')} accessibilityRole="button" accessibilityLabel="Show boarding point photo" style={styles.thumbCard}>
+                <StopPhoto url={stops.pickUpImage} style={styles.thumb} />
+              </Pressable>
+            </ScrollView>
+          </View>
+        </View>
+        <View style={styles.between}>
+          <View style={styles.inline}>
+            <RemoteSvg path={`${ICONS}/newLogos/dest_loc.svg`} width={20} height={20} />
+            <Text style={s.openSans14SemiBoldInk}>{stops.dropTime}</Text>
+          </View>
+          {viewOnMap}
+        </View>
+        <View style={styles.dropBlock}>
+          <Text style={s.openSans14RegularCharcoal} numberOfLines={1} adjustsFontSizeToFit>
+            {`${stops.dropName}, ${trip?.ToCityName ?? ''}`}
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <Pressable onPress={() => setZoom('drop')} accessibilityRole="button" accessibilityLabel="Show dropping point photo" style={styles.thumbCard}>
+              <StopPhoto url={stops.dropImage} style={styles.thumb} />
+            </Pressable>
+          </ScrollView>
+        </View>
+      </ScrollView>
+      {zoom === 'pickUp' ? <PickUpZoomImage url={stops.pickUpImage} onClose={() => setZoom(null)} /> : null}
+      {zoom === 'drop' ? <DropZoomImages url={stops.dropImage} onClose={() => setZoom(null)} /> : null}
+    </View>
+  );
+}
+
+/** Opens the stop photo sheet over the review page, 0.7 of the screen high. */
+export function showRouteImageSheet(holders: HolderLookup, trip?: BusListingModel | null): Promise<unknown> {
+  const stops = chosenStops(holders);
+  return showModalBottomSheet(() => (
+    <View style={{ minHeight: Dimensions.get('window').height * 0.32, height: Dimensions.get('window').height * 0.7 }} testID="route-image-sheet">
+      <RouteImageBottomSheet trip={trip} stops={stops} />
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 12 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1, gap: 10 },
+  pickUpBlock: { flexDirection: 'row', gap: 16, paddingLeft: 9 },
+  dotted: { width: 0, borderLeftWidth: 1.5, borderStyle: 'dotted', borderColor: '#A5A5A8' },
+  dropBlock: { paddingLeft: 26, gap: 10 },
+  thumbCard: { borderRadius: 10, overflow: 'hidden', elevation: 2, backgroundColor: '#F5F5F6' },
+  thumb: { width: 120, height: 90 },
+  zoomBackdrop: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.3)', alignItems: 'center', justifyContent: 'center' },
+  zoomCard: { borderRadius: 10, overflow: 'hidden', elevation: 4, backgroundColor: '#FFFFFF' },
+  zoomPhoto: { width: 250, height: 250 },
+});

@@ -1,0 +1,113 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { useRead, useWatch } from '../../../api_client/provider/registryContext';
+import { textStyle } from '../../../styles/appStyles';
+import { sp } from '../../../styles/scale';
+import { NO_ANSWER_MESSAGE } from '../../dashboard/bus_location_points/bookSeats';
+import { ScreenContainer } from '../../widgets/containers/screenContainer';
+import { HomeHelper } from '../../widgets/home_helper/homeHelper';
+import { Icon } from '../../widgets/icons/icons';
+import { AssetSvg } from '../../widgets/images/svgPicture';
+import type { ScreenProps } from '../../widgets/routes/navigation';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
+import { snackBar } from '../../widgets/toast/snackBar';
+import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
+import { DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
+import type { GetCheckListModel } from '../model/checkListModels';
+import { CheckListProvider } from '../provider/checkListProvider';
+import { checkListTitle } from '../widgets/checkListFormats';
+
+function CheckListCard({ list, onOpen, onDelete }: { list: GetCheckListModel; onOpen: () => void; onDelete: () => void }) {
+  const title = checkListTitle(list.name);
+  return (
+    <Pressable style={styles.card} onPress={onOpen} accessibilityRole="button" testID={`checklist-card-${list.id}`}>
+      <View style={styles.titleRow}>
+        <Text style={[textStyle('Ubuntu', sp(16), 700, 0xff1e1e26), styles.title]}>{title}</Text>
+        <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={'Delete ' + title} hitSlop={8}>
+          <AssetSvg asset="assets/new_images/swipe_delete.svg" height={sp(24)} />
+        </Pressable>
+      </View>
+      {list.checklistitemSet.edges.map((e, i) => (
+        <Text key={i} style={[textStyle('Open Sans', sp(14), 400, 0xff4b4b51), styles.item]}>
+          {e.node.itemName}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+/** The passenger's checklists as cards, with a way to start a new one. */
+export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) {
+  const holder = useWatch(CheckListProvider);
+  const runner = useRead(MutationProvider);
+  const [, rebuild] = useState(0);
+  const push = new NavigationRoute();
+
+  useEffect(() => {
+    void holder.getCheckListQuery();
+  }, [holder]);
+
+  const openForUpdate = (list: GetCheckListModel) => {
+    holder.addSelectedCheckListId(list.id);
+    holder.addListName('');
+    holder.emptyItemNames();
+    void push.AnimationRoute(navigation, 'UpdateCheckList');
+  };
+
+  const create = () => {
+    // Emptied before the editor is first built, whatever an earlier visit left.
+    holder.emptyItemNames();
+    holder.addListName('');
+    holder.addCheckListId('');
+    void push.AnimationRoute(navigation, 'ViewCheckList');
+  };
+
+  // The card goes at once; the answer only brings the confirmation.
+  const remove = async (index: number) => {
+    const gone = holder.removeCheckListAt(index);
+    rebuild((n) => n + 1);
+    if (!gone) return;
+    const data = await runner.mutationResponseJWT({ id: gone.id }, DELETE_CHECK_LIST_MUTATION);
+    if (!data) {
+      if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+      return;
+    }
+    const message = (data.deleteCheckList as { message?: unknown } | null | undefined)?.message;
+    snackBar.showMessage(SUCCESS_ICON, typeof message === 'string' ? message : '', 'CheckList');
+  };
+
+  return (
+    <ScreenContainer
+      header={new HomeHelper().backHeader('CheckList', () => navigation.goBack())}
+      initialSize={0.9}
+      minSize={0.9}
+      maxSize={0.9}
+      body={
+        <View style={styles.body}>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {holder.checkLists.map((list, i) => (
+              <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => void remove(i)} />
+            ))}
+          </ScrollView>
+          <Pressable style={styles.createButton} accessibilityRole="button" onPress={create}>
+            <Text style={textStyle('Open Sans', sp(16), 600, 0xffffffff)}>Create Checklist</Text>
+            <View style={{ width: sp(6) }} />
+            <Icon name="add" size={sp(22)} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: sp(20) },
+  list: { flex: 1 },
+  listContent: { gap: sp(15), paddingBottom: sp(15) },
+  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E8E8E9', borderRadius: 14, padding: sp(14) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1 },
+  item: { marginTop: sp(6) },
+  createButton: { minHeight: sp(56), borderRadius: 100, backgroundColor: '#22BBB0', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
