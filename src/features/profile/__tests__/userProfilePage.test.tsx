@@ -40,7 +40,9 @@ afterEach(() => {
 
 async function openProfileTab() {
   const app = renderApp('DashboardPage');
-  await settle(2);
+  await settle(4);
+  // The home tab's own start-up reads (its profile read among them) are not the profile tab's.
+  sb.requests.length = 0;
   fireEvent.press(screen.getByText('Profile'));
   await settle(6);
   return app;
