@@ -14,7 +14,7 @@ import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
-import { SITE_PATH, serveSitePage } from './site';
+import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { PAY_PATH, gatewayAnswer } from './walletGateway';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
@@ -91,11 +91,11 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const request = new Request(input, init);
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
     if (address.pathname.startsWith(CONTENT_PATH)) {
       if (request.method !== 'GET') return new Response(null, { status: 405 });
       return contentAnswer(address, state, now(), sandbox.settings.contentFaults) ?? new Response('Not found', { status: 404 });
     }
-    if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     if (address.pathname.startsWith(PAY_PATH)) return gatewayAnswer(state, request, now());
     const headers = new Headers(request.headers);
@@ -142,6 +142,11 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       }
       if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
+        return;
+      }
+      const sitePage = SITE_PAGES[url.pathname];
+      if (sitePage !== undefined) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(sitePage);
         return;
       }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {

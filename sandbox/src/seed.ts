@@ -11,12 +11,12 @@ export const OTHER_MOBILE = '9123456780';
 export interface SeedOptions {
   busesPerDay: number;
   imageHostUrl: string;
+  extraWalletHistory: number;
   /** The passenger whose trip of yesterday waits for its rating. */
   reviewMobile: string;
-  extraWalletHistory: number;
 }
 
-const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', reviewMobile: '9000000001', extraWalletHistory: 0 };
+const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', extraWalletHistory: 0, reviewMobile: '9000000001' };
 
 // Deterministic: the same state on every reset; dates are relative to `today`.
 export function seedState(today: Date, options: Partial<SeedOptions> = {}): SandboxState {
@@ -103,8 +103,8 @@ function pick(o: Partial<SeedOptions>): Partial<SeedOptions> {
   const out: Partial<SeedOptions> = {};
   if (typeof o.busesPerDay === 'number' && o.busesPerDay > 0) out.busesPerDay = o.busesPerDay;
   if (typeof o.imageHostUrl === 'string') out.imageHostUrl = o.imageHostUrl;
-  if (typeof o.reviewMobile === 'string' && o.reviewMobile) out.reviewMobile = o.reviewMobile;
   if (typeof o.extraWalletHistory === 'number' && o.extraWalletHistory > 0) out.extraWalletHistory = Math.floor(o.extraWalletHistory);
+  if (typeof o.reviewMobile === 'string' && o.reviewMobile) out.reviewMobile = o.reviewMobile;
   return out;
 }
 

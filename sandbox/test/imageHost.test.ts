@@ -37,7 +37,7 @@ describe('pictures the seed names', () => {
 });
 
 describe('the operator\'s site and the home tab\'s pictures', () => {
-  it.each(['/site/lounge', '/site/offer-terms'])('serves the page %s', async (p) => {
+  it.each(['/lounge', '/offer-terms'])('serves the page %s', async (p) => {
     const res = await fetch(running.url + p);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);

@@ -1,7 +1,7 @@
 import React from 'react';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
 import { LoginPage } from '../features/authentication/login/loginPage';
@@ -21,11 +21,6 @@ import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomS
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
-import { HomeScreenPage } from '../features/dashboard/home/homePage';
-import { OffersListPage } from '../features/dashboard/offers/offersListPage';
-import { OfferListDetailsPage } from '../features/dashboard/offers/offerListDetailsPage';
-import { CompletedBookingDetails } from '../features/my_bookings/details/completedBookingDetails';
-import { LoungeCardWebView } from '../features/dashboard/lounge/loungeCardWebView';
 import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
 import { WalletPage } from '../features/profile/view/walletPage';
@@ -38,6 +33,11 @@ import { CallUsPage } from '../features/support/view/callUsPage';
 import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
 import { Coupon } from '../features/booking_flow/review_booking/couponPage';
 import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
+import { HomeScreenPage } from '../features/dashboard/home/homePage';
+import { OffersListPage } from '../features/dashboard/offers/offersListPage';
+import { OfferListDetailsPage } from '../features/dashboard/offers/offerListDetailsPage';
+import { CompletedBookingDetails } from '../features/my_bookings/details/completedBookingDetails';
+import { LoungeCardWebView } from '../features/dashboard/lounge/loungeCardWebView';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -79,11 +79,6 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
-  { name: 'HomePage', path: 'homePage', component: HomeScreenPage },
-  // Offers, the rating invitation's page and the lounges.
-  { name: 'OfferListDetailsPage', component: OfferListDetailsPage },
-  { name: 'CompletedBookingDetails', path: 'completedBookingDetails', component: CompletedBookingDetails },
-  { name: 'LoungeCardWebView', path: 'loungePage', component: LoungeCardWebView },
   // The profile tab's pages; bookings and co-passengers are still to come.
   { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
   { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
@@ -101,4 +96,9 @@ export const screens: AnyScreenEntry[] = [
   { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
   { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
   { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
+  { name: 'HomePage', path: 'homePage', component: HomeScreenPage },
+  // Offers, the rating invitation's page and the lounges.
+  { name: 'OfferListDetailsPage', component: OfferListDetailsPage },
+  { name: 'CompletedBookingDetails', path: 'completedBookingDetails', component: CompletedBookingDetails },
+  { name: 'LoungeCardWebView', path: 'loungePage', component: LoungeCardWebView },
 ];

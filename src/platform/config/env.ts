@@ -12,18 +12,16 @@ export type EnvKey =
   | 'STORE_VERSION'
   | 'CUSTOMER_CARE_NUMBER'
   | 'CUSTOMER_SUPPORT_EMAIL'
-  // Offers, lounges and the engagement identity.
-  | 'MOE_UNIQUE_ID_KEY'
-  | 'OFFER_TERMS_URL'
-  | 'LOUNGE_URL'
   // The operator's web site and social pages, linked from the profile tab.
   | 'WEB_SITE_URL'
   | 'TWITTER_URL'
   | 'FACEBOOK_URL'
   | 'INSTAGRAM_URL'
   | 'LINKEDIN_URL'
-  // ---- help tab ----
-  | 'LOUNGE_PAGE_URL';
+  // Offers, lounges and the engagement identity.
+  | 'MOE_UNIQUE_ID_KEY'
+  | 'OFFER_TERMS_URL'
+  | 'LOUNGE_URL';
 
 let values: Record<string, string> = {};
 let loaded = false;

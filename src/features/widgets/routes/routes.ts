@@ -1,7 +1,7 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
-import type { Offer } from '../../dashboard/models/offer';
 // ---- help tab ----
 import type { FaqPageName } from '../../support/sections/faqAnswers';
+import type { Offer } from '../../dashboard/models/offer';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -25,11 +25,6 @@ export type RootStackParamList = {
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
-  HomePage: undefined;
-  // Offers, the rating invitation and the lounges.
-  OfferListDetailsPage: { offer: Offer };
-  CompletedBookingDetails: undefined;
-  LoungeCardWebView: undefined;
   // The profile tab's pages; `index` of the wallet: 0 the wallet, 1 the Tolvin Miles.
   EditProfilePage: undefined;
   OurVisionWebView: undefined;
@@ -49,6 +44,11 @@ export type RootStackParamList = {
   FaqAnswerPage: { page: FaqPageName };
   Coupon: undefined;
   ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
+  HomePage: undefined;
+  // Offers, the rating invitation and the lounges.
+  OfferListDetailsPage: { offer: Offer };
+  CompletedBookingDetails: undefined;
+  LoungeCardWebView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
