@@ -13,8 +13,10 @@ test("a signed-in passenger's back goes to Home first and never to the login pag
   await expect(app.text('Search for Coach')).toBeVisible();
   await expect(app.text('Based on popular queries')).toBeHidden();
   // On Home, back stays in the shell: the sign-in pages behind it are not reached.
-  await page.goBack();
-  await page.goBack();
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/dashboardPage/);
+  }
   await expect(app.text('Search for Coach')).toBeVisible();
   await expect(tab(page, 'Profile')).toBeVisible();
   await expect(app.text('Welcome to')).toBeHidden();

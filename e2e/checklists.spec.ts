@@ -3,9 +3,11 @@ import { test, expect } from './support/fixtures';
 test('a passenger makes a checklist with items and a reminder, finds its card and deletes it', async ({ app, page }) => {
   await app.open('/loginPage');
   await app.signInDirectly();
-  // The profile tab's "Checklist" tile opens this page.
-  await app.open('/checklists');
-  await expect(app.text('Chennai weekend')).toBeVisible({ timeout: 15_000 });
+  await app.open();
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByText('Checklist', { exact: true }).click();
+  await expect(page.getByText('CheckList', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(app.text('Chennai weekend')).toBeVisible();
 
   await app.tap('Create Checklist');
   await expect(app.text('Edit List Name')).toBeVisible();
@@ -23,8 +25,8 @@ test('a passenger makes a checklist with items and a reminder, finds its card an
   await page.getByRole('button', { name: 'Add More', exact: true }).click();
   await page.getByRole('textbox', { name: 'Item 2' }).fill('Hat');
   await app.tap('Save Items');
-  await expect(app.text('Sunscreen')).toBeVisible();
-  await expect(app.text('Hat')).toBeVisible();
+  await expect(page.getByText('Sunscreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hat', { exact: true })).toBeVisible();
 
   await page.getByRole('switch', { name: 'Reminder' }).click();
   await app.tap('Add New Reminder');
@@ -35,10 +37,11 @@ test('a passenger makes a checklist with items and a reminder, finds its card an
   const card = page.getByTestId(/^checklist-card-/).filter({ hasText: 'Goa trip' });
   await expect(card).toBeVisible();
   await expect(card.getByText('Sunscreen')).toBeVisible();
-  await expect(card.getByText('Hat')).toBeVisible();
+  await expect(card.getByText('Hat', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Delete Goa trip', exact: true }).click();
   await expect(card).toHaveCount(0);
   await expect(app.text('Checklist deleted successfully')).toBeVisible();
+  await expect(page.getByText('CheckList', { exact: true })).toHaveCount(2);
   await expect(app.text('Chennai weekend')).toBeVisible();
 });

@@ -1,4 +1,5 @@
-// Everything CI runs: type check, lint, Jest, the phone bundle check and the browser journeys.
+// Everything CI runs: type check, lint, Jest, the phone bundle check, the native projects' check
+// and the browser journeys.
 // Ends with one line "N passed, N failed" counted from Jest's and Playwright's JSON reports.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -25,17 +26,18 @@ function run(name, cmd, args, extraEnv = {}) {
 }
 
 const checks = [];
-const [typesOk, lintOk, webOk] = await Promise.all([
+const [typesOk, lintOk, webOk, nativeOk] = await Promise.all([
   run('type check', 'npx', ['tsc', '--noEmit']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']),
+  run('native projects', 'node', ['scripts/prebuildCheck.mjs']),
 ]);
-checks.push(typesOk, lintOk, webOk);
+checks.push(typesOk, lintOk, webOk, nativeOk);
 
 // Jest first on its own: its timing-sensitive tests must not share the machine with the bundler.
 const jestOk = await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`, '--maxWorkers=50%']);
 const [androidOk, e2eOk] = await Promise.all([
-  run('phone bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']),
+  run('phone bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-phones']),
   webOk ? run('browser journeys', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: `${out}/playwright.json` }) : Promise.resolve(false),
 ]);
 checks.push(androidOk);

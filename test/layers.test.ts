@@ -18,6 +18,11 @@ const WRAPPED = [
   'react-native-maps',
   'react-native-webview',
   'lottie-react-native',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'expo-notifications',
+  'react-native-moengage',
+  'react-native-otp-verify',
 ];
 
 const isTest = (file: string) => /(^|\/)(__tests__|testing)\//.test(file) || /\.test\.tsx?$/.test(file);

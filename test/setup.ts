@@ -29,3 +29,10 @@ jest.mock('../src/platform/contacts/platformContactPicker', () => jest.requireAc
 jest.mock('../src/platform/contacts/ContactPickerHost', () => jest.requireActual('../src/platform/contacts/ContactPickerHost.web'));
 // US English on a 12-hour clock unless a test sets the clock otherwise.
 jest.mock('../src/platform/pickers/platformClock', () => ({ platformUses24HourClock: () => false }));
+// Push, notifications, engagement, SMS code and number hint stay in process under Jest, as on
+// the web build; each phone form has its own test against its package's native boundary.
+jest.mock('../src/platform/push/platformPush', () => jest.requireActual('../src/platform/push/platformPush.web'));
+jest.mock('../src/platform/local_notifications/platformNotifications', () => jest.requireActual('../src/platform/local_notifications/platformNotifications.web'));
+jest.mock('../src/platform/engagement/platformEngagement', () => jest.requireActual('../src/platform/engagement/platformEngagement.web'));
+jest.mock('../src/platform/sms_autofill/platformSmsAutofill', () => jest.requireActual('../src/platform/sms_autofill/platformSmsAutofill.web'));
+jest.mock('../src/platform/sim_hint/platformHint', () => jest.requireActual('../src/platform/sim_hint/platformHint.web'));

@@ -10,6 +10,8 @@ export interface SandboxContext {
   user: User | null;
   /** The caller's network address as the sandbox's server saw it ('in-process' for direct calls). */
   peer: string;
+  /** The origin the request came to (scheme, host, port), for absolute links to the sandbox's pages. */
+  origin: string;
   now(): number;
   log(line: string): void;
   /** The file parts of a multipart post; absent for an ordinary request. */

@@ -1,5 +1,11 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION as SAVE, CREATE_CHECK_LIST_MUTATION as CREATE, DELETE_CHECK_LIST_MUTATION as DELETE } from '../../src/features/checklist/checkListDocuments';
+import {
+  CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION as SAVE,
+  CREATE_CHECK_LIST_MUTATION as CREATE,
+  DELETE_CHECK_LIST_ITEMS_MUTATION as DELETE_ITEMS,
+  DELETE_CHECK_LIST_MUTATION as DELETE,
+  DELETE_REMINDERS_MUTATION as DELETE_REMINDERS,
+} from '../../src/features/checklist/checkListDocuments';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { reminderDay, reminderMinutes } from '../src/resolvers/checklists';
 import { sandboxClient } from './support';
@@ -105,5 +111,29 @@ describe('changing checklists', () => {
 
   it.each([['05/01/2027', '2027-01-05'], ['29/02/2027', null], ['2027-01-05', null]])('reads the date "%s" as %p', (text, day) => {
     expect(reminderDay(text)).toBe(day);
+  });
+});
+
+describe('deleting items and reminders', () => {
+  const seeded = () => [...sandbox.state.checklists.values()].find((c) => c.name === 'Chennai weekend')!;
+
+  it('deletes the caller’s items by a list of ids and a reminder by a single id', async () => {
+    const list = seeded();
+    const [first, second] = list.items.map((i) => i.id);
+    expect((await gql(DELETE_ITEMS, { ids: [first] }, asha)).data!.deleteCheckListItems.message).toBe('Item deleted successfully');
+    expect(seeded().items.map((i) => i.id)).not.toContain(first);
+    expect(seeded().items.map((i) => i.id)).toContain(second);
+    expect((await gql(DELETE_REMINDERS, { ids: list.reminders[0].id }, asha)).data!.deleteReminders.message).toBe('Reminder deleted successfully');
+    expect(seeded()).toMatchObject({ reminders: [], isReminder: false });
+  });
+
+  it.each([
+    ['another passenger’s item', DELETE_ITEMS, () => [seeded().items[0].id, vikramItem], 'Checklist item not found'],
+    ['an unknown item', DELETE_ITEMS, () => ['999999'], 'Checklist item not found'],
+    ['a reminder id that is no reminder', DELETE_REMINDERS, () => [seeded().items[0].id], 'Checklist reminder not found'],
+  ])('refuses %s and deletes nothing', async (_label, doc, ids, message) => {
+    const before = JSON.stringify([...sandbox.state.checklists.values()]);
+    expect((await gql(doc, { ids: ids() }, asha)).errors?.[0].message).toBe(message);
+    expect(JSON.stringify([...sandbox.state.checklists.values()])).toBe(before);
   });
 });

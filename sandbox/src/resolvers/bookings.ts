@@ -1,5 +1,6 @@
 import { arrivalInstant, cityById, departureInstant, hash, imageUrl, pointById, tripByReference, type Trip } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
+import { signedDocumentUrl } from '../documents';
 import { milesEarned } from '../seed';
 import type { BookingPassenger, BookingRecord, SandboxState, User } from '../state';
 import { clock12, displayDate, durationText, istInstant, istIso, istMinutes } from '../time';
@@ -55,9 +56,21 @@ export function bookingAmounts(b: BookingRecord) {
 
 export type JourneyState = 'UPCOMING' | 'COMPLETED' | 'CANCELLED';
 
+/** When the coach is due at the booking's dropping point. */
+export function expectedArrival(state: SandboxState, b: BookingRecord): number {
+  const trip = bookingTrip(state, b);
+  const drop = trip.dropping.find((p) => p.pointId === b.dropId) ?? trip.dropping[trip.dropping.length - 1];
+  return istInstant(trip.day, drop.minutes);
+}
+
+/** A trip stays upcoming until its expected arrival (also while the coach is on the road). */
 export function journeyState(state: SandboxState, b: BookingRecord, now: number): JourneyState {
   if (b.status === 'CANCELLED') return 'CANCELLED';
-  return departureInstant(bookingTrip(state, b)) > now ? 'UPCOMING' : 'COMPLETED';
+  return expectedArrival(state, b) > now ? 'UPCOMING' : 'COMPLETED';
+}
+
+export function hasDeparted(state: SandboxState, b: BookingRecord, now: number): boolean {
+  return departureInstant(bookingTrip(state, b)) <= now;
 }
 
 function qrCode(state: SandboxState, b: BookingRecord) {
@@ -107,8 +120,8 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     dropTime: clock12(drop.minutes),
     qrCode: qrCode(state, b),
     pnrNo: b.pnrNo,
-    pickupPointImages: [imageUrl(state.catalog, pickup.imagePath)],
-    droppingPointImages: [imageUrl(state.catalog, drop.imagePath)],
+    pickupPointImages: stopPhotos(state, b, 'pickup', pickup.imagePath),
+    droppingPointImages: stopPhotos(state, b, 'drop', drop.imagePath),
     isReviewed: b.isReviewed,
     contact: { bookingContactDetails: [{ contact: { phone: b.contactPhone || user?.mobileNumber || '' } }] },
     passengerdetailSet: passengers.map((p) => ({
@@ -120,6 +133,13 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
       contactDetail: { phone: b.contactPhone, email: b.contactEmail },
     })),
   };
+}
+
+function stopPhotos(state: SandboxState, b: BookingRecord, leg: 'pickup' | 'drop', imagePath: string): string[] | null {
+  const none = b.stopPhotos?.[leg];
+  if (none === 'none') return [];
+  if (none === 'absent') return null;
+  return [imageUrl(state.catalog, imagePath)];
 }
 
 function myBookingView(state: SandboxState, b: BookingRecord) {
@@ -183,7 +203,7 @@ function userBookings(ctx: SandboxContext, user: User) {
 /** What cancelling these passengers now would cost and refund, by the company's policy. */
 export function cancellationQuote(ctx: SandboxContext, b: BookingRecord, passengers: BookingPassenger[]) {
   const { state } = ctx;
-  if (journeyState(state, b, ctx.now()) !== 'UPCOMING') fail('This booking can no longer be cancelled');
+  if (journeyState(state, b, ctx.now()) !== 'UPCOMING' || hasDeparted(state, b, ctx.now())) fail('This booking can no longer be cancelled');
   const minutesLeft = (departureInstant(bookingTrip(state, b)) - ctx.now()) / 60_000;
   const tier = state.cancellationPolicy.find((t) => minutesLeft >= t.fromMinutes && minutesLeft < t.toMinutes);
   const deduct = tier?.deductPercentage ?? (minutesLeft >= 0 ? 0 : 100);
@@ -206,9 +226,6 @@ export function cancellationQuote(ctx: SandboxContext, b: BookingRecord, passeng
   };
 }
 
-function documentUrl(kind: 'ticket' | 'invoice', b: BookingRecord) {
-  return `/documents/${kind}/${b.pnrNo}.pdf`;
-}
 
 export const bookingResolvers = {
   Query: {
@@ -277,18 +294,19 @@ export const bookingResolvers = {
 
     sendTicketToSms(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
       const { booking } = ownBooking(ctx, args.bookingId);
-      ctx.log(`[sandbox] ticket ${booking.pnrNo} sent by SMS to ${booking.contactPhone}`);
+      ctx.state.ticketMessages.push({ bookingId: booking.id, phone: booking.contactPhone, channel: 'SMS', at: ctx.now() });
+      ctx.log(`[sandbox] ticket ${booking.pnrNo} sent by SMS`);
       return true;
     },
 
     getInvoiceUrlByBookingId(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
       const { booking } = ownBooking(ctx, args.bookingId);
-      return { url: documentUrl('invoice', booking), status: true };
+      return { url: signedDocumentUrl(ctx, 'invoice', booking), status: true };
     },
 
     getTicketUrl(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
       const { booking } = ownBooking(ctx, args.bookingId);
-      return { url: documentUrl('ticket', booking) };
+      return { url: signedDocumentUrl(ctx, 'ticket', booking) };
     },
 
     pendingReviews(_: unknown, __: unknown, ctx: SandboxContext) {

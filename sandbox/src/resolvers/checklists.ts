@@ -58,6 +58,11 @@ function reminderInstant(r: ReminderInput): number {
   return istInstant(day, minutes);
 }
 
+function ownedLists(ctx: SandboxContext): Checklist[] {
+  const user = requireUser(ctx);
+  return [...ctx.state.checklists.values()].filter((l) => l.userId === user.id);
+}
+
 export const checklistResolvers = {
   Mutation: {
     createCheckList(_: unknown, args: { name: string }, ctx: SandboxContext) {
@@ -100,6 +105,26 @@ export const checklistResolvers = {
       list.isPrescription = args.isPrescription === true;
       list.isReminder = list.reminders.length > 0;
       return { status: true, message: 'Checklist saved successfully' };
+    },
+
+    // Every id must name a record of the caller's own checklists; one that does not refuses the whole call.
+    deleteCheckListItems(_: unknown, args: { ids: (string | null)[] }, ctx: SandboxContext) {
+      const owned = ownedLists(ctx);
+      const ids = (args.ids ?? []).map((id) => String(id ?? ''));
+      for (const id of ids) if (!owned.some((l) => l.items.some((i) => i.id === id))) fail(ITEM_NOT_FOUND);
+      for (const l of owned) l.items = l.items.filter((i) => !ids.includes(i.id));
+      return { message: ids.length === 1 ? 'Item deleted successfully' : 'Items deleted successfully' };
+    },
+
+    deleteReminders(_: unknown, args: { ids: (string | null)[] }, ctx: SandboxContext) {
+      const owned = ownedLists(ctx);
+      const ids = (args.ids ?? []).map((id) => String(id ?? ''));
+      for (const id of ids) if (!owned.some((l) => l.reminders.some((r) => r.id === id))) fail(REMINDER_NOT_FOUND);
+      for (const l of owned) {
+        l.reminders = l.reminders.filter((r) => !ids.includes(r.id));
+        l.isReminder = l.reminders.length > 0;
+      }
+      return { message: ids.length === 1 ? 'Reminder deleted successfully' : 'Reminders deleted successfully' };
     },
   },
 };

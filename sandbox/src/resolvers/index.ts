@@ -2,10 +2,12 @@ import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
+import { coPassengerResolvers } from './coPassengers';
 import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
+import { myTripResolvers } from './myTrips';
 // ---- help tab ----
 import { supportResolvers } from './support';
 
@@ -18,7 +20,9 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  myTripResolvers,
   checklistResolvers,
+  coPassengerResolvers,
   walletResolvers,
   // ---- help tab ----
   supportResolvers,

@@ -62,13 +62,17 @@ export class WebAppExit implements AppExit {
     browser.addEventListener(
       'popstate',
       (e) => {
+        const address = browser.location.pathname + browser.location.search;
+        const atNavigatorsPage = this.navigatorPath?.() === address;
         if (this.undoing) {
           this.undoing = false;
-          e.stopImmediatePropagation();
-          return;
+          // Our own step back to the navigator's page; a press that overtook it is a back press of its own.
+          if (atNavigatorsPage) {
+            e.stopImmediatePropagation();
+            return;
+          }
         }
-        const address = browser.location.pathname + browser.location.search;
-        if (this.navigatorPath?.() === address) return;
+        if (atNavigatorsPage) return;
         const steps = stepsMoved(browser);
         if (steps >= 0 || !this.handlers.pressBack()) return;
         e.stopImmediatePropagation();

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 import type { ChatBotChannel } from './types';
 
 /** The name under which the host application registers its chat-bot handler. */
@@ -8,9 +8,12 @@ interface HostChatBot {
   invokeMethod(method: string, args: null): Promise<unknown>;
 }
 
+/** The app's own native module (modules/vorako-chat-bot), or undefined where the build lacks it. */
+const hostModule = (): HostChatBot | undefined => requireOptionalNativeModule<HostChatBot>(CHAT_BOT_MODULE) ?? undefined;
+
 /** Phones: the host application's own native module; without one, each call fails. */
 export class NativeChatBotChannel implements ChatBotChannel {
-  constructor(private readonly host: () => HostChatBot | undefined = () => NativeModules[CHAT_BOT_MODULE] as HostChatBot | undefined) {}
+  constructor(private readonly host: () => HostChatBot | undefined = hostModule) {}
 
   async invokeMethod(method: string): Promise<unknown> {
     const host = this.host();

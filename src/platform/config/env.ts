@@ -21,7 +21,9 @@ export type EnvKey =
   // Offers, lounges and the engagement identity.
   | 'MOE_UNIQUE_ID_KEY'
   | 'OFFER_TERMS_URL'
-  | 'LOUNGE_URL';
+  | 'LOUNGE_URL'
+  // ---- my bookings ----
+  | 'PRODUCT_WEB_ADDRESS';
 
 let values: Record<string, string> = {};
 let loaded = false;

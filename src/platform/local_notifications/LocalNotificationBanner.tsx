@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '../state/useNotifier';
-import { localNotifications as defaultNotifications, type InProcessLocalNotifications } from './localNotifications';
+import { inProcessNotifications as defaultNotifications, type InProcessLocalNotifications } from './inProcessNotifications';
+import { plainText } from './types';
 
 /**
  * Where the system would draw the app's own notifications, the web build draws this banner at
@@ -14,18 +15,15 @@ export function LocalNotificationBanner({ notifications = defaultNotifications }
     <View style={styles.host} pointerEvents="box-none">
       <Pressable accessibilityRole="alert" onPress={() => notifications.tap(n.id)} style={styles.card}>
         <Text style={styles.title} numberOfLines={1}>
-          {stripTags(n.title)}
+          {plainText(n.title)}
         </Text>
         <Text style={styles.body} numberOfLines={3}>
-          {stripTags(n.body)}
+          {plainText(n.body)}
         </Text>
       </Pressable>
     </View>
   );
 }
-
-// The texts may hold HTML; the banner shows their words only.
-const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'stretch' },

@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { of } from 'rxjs';
 import { GraphQLConfiguration } from '../../GraphqlConfig/graphqlConfiguration';
 import { StorageService } from '../../../features/authentication/storage/storageService';

@@ -3,8 +3,7 @@ import { gql } from '@apollo/client';
 import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import { dateBoundsFrom, pickers } from '../../../platform/pickers/pickers';
-import { timeOfDayFrom, useTimeOfDayText } from '../../../platform/pickers/clock';
+import { useTimeOfDayText } from '../../../platform/pickers/clock';
 import { NO_ANSWER_MESSAGE } from '../../dashboard/bus_location_points/bookSeats';
 import type { ScreenProps } from '../../widgets/routes/navigation';
 import { snackBar } from '../../widgets/toast/snackBar';
@@ -24,7 +23,8 @@ import {
   TickRow,
   YourListHeading,
 } from '../widgets/checkListBlocks';
-import { checkListTitle, newCheckListSaveVariables, reminderDateText, reminderForNow, type ReminderEntry } from '../widgets/checkListFormats';
+import { checkListTitle, newCheckListSaveVariables, reminderDateText, reminderForNow, toggled, type ReminderEntry } from '../widgets/checkListFormats';
+import { useReminderPickers } from '../widgets/useReminderPickers';
 import { openAddItemsSheet, openListNameSheet } from '../widgets/checkListSheets';
 
 export const SAVE_FAILED_MESSAGE = 'Please Update Check List Name';
@@ -45,8 +45,7 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   const [prescription, setPrescription] = useState(false);
   const [reminderOn, setReminderOn] = useState(false);
   const [reminders, setReminders] = useState<ReminderEntry[]>([]);
-  const lastDate = useRef(new Date());
-  const lastTime = useRef(timeOfDayFrom(new Date()));
+  const reminderPickers = useReminderPickers();
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const [, rebuild] = useState(0);
@@ -94,26 +93,18 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toggleTicked = (name: string) =>
-    setTicked((set) => {
-      const next = new Set(set);
-      if (next.has(name)) next.delete(name);
-      else next.add(name);
-      return next;
-    });
+  const toggleTicked = (name: string) => setTicked((set) => toggled(set, name));
 
   // A picker closed without a choice leaves the reminder as it was.
   const pickDate = async (index: number) => {
-    const picked = await pickers.pickDate({ initial: lastDate.current, ...dateBoundsFrom(new Date()) });
+    const picked = await reminderPickers.pickDay();
     if (!picked || !live.current) return;
-    lastDate.current = picked;
     setReminders((rs) => rs.map((r, k) => (k === index ? { ...r, date: picked } : r)));
   };
 
   const pickTime = async (index: number) => {
-    const picked = await pickers.pickTime({ initial: lastTime.current });
+    const picked = await reminderPickers.pickTime();
     if (!picked || !live.current) return;
-    lastTime.current = picked;
     setReminders((rs) => rs.map((r, k) => (k === index ? { ...r, time: picked } : r)));
   };
 

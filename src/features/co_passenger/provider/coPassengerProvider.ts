@@ -10,4 +10,9 @@ export class CoPassengerProvider extends ChangeNotifier {
     this.coPassengerList = await new CoPassengerService().getCoPassengerData();
     this.notifyListeners();
   }
+
+  /** Drops a deleted co-passenger by its id; the co-passengers screen redraws itself, so this does not notify. */
+  removeCoPassenger(id: string): void {
+    this.coPassengerList = this.coPassengerList.filter((c) => c.id !== id);
+  }
 }

@@ -266,10 +266,13 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
     client.setUserAttribute('bus_search_date', eventDate(this.journeyDate));
     client.trackEvent('bus_search', {} as Attributes);
 
-    void this.holders.get(SearchBusProvider).getOffersData();
     this.sendSearch(this.holders, '', this.journeyDate);
-    void this.saveRecentSearch(this.holders, this.recentService());
     openBusList();
+    // The offers and the recent-search save follow the list's request, after the tap's own task.
+    setTimeout(() => {
+      void this.holders.get(SearchBusProvider).getOffersData();
+      void this.saveRecentSearch(this.holders, this.recentService());
+    }, 0);
     return true;
   }
 }

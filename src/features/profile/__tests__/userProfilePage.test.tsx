@@ -40,8 +40,8 @@ afterEach(() => {
 
 async function openProfileTab() {
   const app = renderApp('DashboardPage');
-  await settle(4);
-  // The home tab's own start-up reads (its profile read among them) are not the profile tab's.
+  await settle(2);
+  // Home reads the profile too (for the engagement identity); only the tab's own reads are counted.
   sb.requests.length = 0;
   fireEvent.press(screen.getByText('Profile'));
   await settle(6);

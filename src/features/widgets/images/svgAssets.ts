@@ -51,6 +51,7 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import { TRIP_PICTURES } from './tripPictures';
 import referImage from '../../../../assets/v2_images/refer_image.svg';
 import cameraBadge from '../../../../assets/v2_images/camera.svg';
 import infoIcon from '../../../../assets/v2_images/info_icon.svg';
@@ -62,6 +63,11 @@ import trash from '../../../../assets/new_images/Trash.svg';
 import bell from '../../../../assets/new_images/Bell.svg';
 import reminderCalender from '../../../../assets/new_images/reminder_calender.svg';
 import reminderTime from '../../../../assets/new_images/reminder_time.svg';
+import editCoPassenger from '../../../../assets/new_images/edit_co_passenger.svg';
+import coPhone from '../../../../assets/new_images/co_phone.svg';
+import coGender from '../../../../assets/new_images/co_gender.svg';
+import coAge from '../../../../assets/new_images/co_age.svg';
+import getContacts from '../../../../assets/new_images/get_contacts.svg';
 // ---- help tab ----
 import helpFaq from '../../../../assets/new_images/faq.svg';
 import helpJourney from '../../../../assets/new_images/journey.svg';
@@ -150,6 +156,7 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  ...TRIP_PICTURES,
   'assets/v2_images/refer_image.svg': referImage,
   'assets/v2_images/camera.svg': cameraBadge,
   'assets/v2_images/info_icon.svg': infoIcon,
@@ -161,6 +168,11 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/new_images/Bell.svg': bell,
   'assets/new_images/reminder_calender.svg': reminderCalender,
   'assets/new_images/reminder_time.svg': reminderTime,
+  'assets/new_images/edit_co_passenger.svg': editCoPassenger,
+  'assets/new_images/co_phone.svg': coPhone,
+  'assets/new_images/co_gender.svg': coGender,
+  'assets/new_images/co_age.svg': coAge,
+  'assets/new_images/get_contacts.svg': getContacts,
   // ---- help tab ----
   'assets/new_images/faq.svg': helpFaq,
   'assets/new_images/journey.svg': helpJourney,

@@ -47,8 +47,14 @@ export type RootStackParamList = {
   HomePage: undefined;
   // Offers, the rating invitation and the lounges.
   OfferListDetailsPage: { offer: Offer };
-  CompletedBookingDetails: undefined;
   LoungeCardWebView: undefined;
+  // ---- my bookings ----
+  QrCodeScanPage: undefined;
+  UpcomingBookingDetails: undefined;
+  CompletedBookingDetails: undefined;
+  CancelledBookingDetails: undefined;
+  // The change-booking page, a placeholder until it comes.
+  ChangeBooking: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

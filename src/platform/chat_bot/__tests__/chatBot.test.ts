@@ -1,6 +1,6 @@
 import { BotLaunch } from '../../../features/dashboard/view/botLauncher';
 import { BOT_GUEST_LAUNCH, RecordingChatBotChannel, setChatBotChannel, type ChatBotChannel } from '../chatBot';
-import { NativeChatBotChannel } from '../platformChatBotChannel';
+import { CHAT_BOT_MODULE, NativeChatBotChannel } from '../platformChatBotChannel';
 
 let before: ChatBotChannel | null = null;
 const use = (channel: ChatBotChannel) => {
@@ -30,5 +30,29 @@ describe('chat-bot launch', () => {
     use(channel());
     await expect(new BotLaunch().androidGuestBot()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Chat bot not started: /));
+  });
+
+  describe("through the app's own native module", () => {
+    const modules = () => ((globalThis as { expo?: { modules?: Record<string, unknown> } }).expo ??= {}).modules ?? {};
+    afterEach(() => {
+      delete modules()[CHAT_BOT_MODULE];
+    });
+
+    it('reaches the module the build registers', async () => {
+      const invokeMethod = jest.fn(async () => null);
+      const expo = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo!;
+      expo.modules = { ...(expo.modules ?? {}), [CHAT_BOT_MODULE]: { invokeMethod } };
+      use(new NativeChatBotChannel());
+      await new BotLaunch().androidGuestBot();
+      expect(invokeMethod.mock.calls).toEqual([[BOT_GUEST_LAUNCH, null]]);
+    });
+
+    it('a build without the module fails the call, and the launch swallows it', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await expect(new NativeChatBotChannel().invokeMethod(BOT_GUEST_LAUNCH)).rejects.toThrow(`No handler for botGuestLaunch on channel ${CHAT_BOT_MODULE}`);
+      use(new NativeChatBotChannel());
+      await expect(new BotLaunch().androidGuestBot()).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Chat bot not started: /));
+    });
   });
 });

@@ -1,0 +1,307 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { useRead, useWatch } from '../../../api_client/provider/registryContext';
+import { CheckListService } from '../../../api_client/query_api/checkListService';
+import { midnight } from '../../../platform/pickers/pickers';
+import { timeOfDayFrom, useTimeOfDayText } from '../../../platform/pickers/clock';
+import { fixed, sp } from '../../../styles/scale';
+import { NO_ANSWER_MESSAGE } from '../../dashboard/bus_location_points/bookSeats';
+import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';
+import { AssetSvg } from '../../widgets/images/svgPicture';
+import { LoadingWidget } from '../../widgets/loading/loadingWidget';
+import type { ScreenProps } from '../../widgets/routes/navigation';
+import { snackBar } from '../../widgets/toast/snackBar';
+import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '../checkListDocuments';
+import type { GetCheckListByIdModel } from '../model/checkListModels';
+import { CheckListProvider } from '../provider/checkListProvider';
+import {
+  AddReminderButton,
+  Divider,
+  EditorFrame,
+  EditorHeader,
+  IntroCard,
+  NoItems,
+  RecommendedItems,
+  ReminderHeading,
+  ReminderRow,
+  TickRow,
+  YourListHeading,
+} from '../widgets/checkListBlocks';
+import { reminderDateText, reminderForNow, savedCheckListSaveVariables, toggled, type SavedReminderRow } from '../widgets/checkListFormats';
+import { useReminderPickers } from '../widgets/useReminderPickers';
+import { openAddItemsSheet } from '../widgets/checkListSheets';
+
+interface SavedItem {
+  id: string;
+  itemName: string;
+  isChecked: boolean;
+}
+
+/** The screen's copy of the opened checklist; every edit makes a new copy. */
+interface Loaded {
+  id: string;
+  name: string;
+  isAadhaar: boolean;
+  isPrescription: boolean;
+  items: SavedItem[];
+  reminders: SavedReminderRow[];
+  /** How each saved item was ticked when the checklist was loaded. */
+  loadedTicks: ReadonlyMap<string, boolean>;
+}
+
+let nextKey = 1;
+
+function rowsOf(checklist: GetCheckListByIdModel): SavedReminderRow[] {
+  return checklist.checklistreminderSet.edges.map(({ node }) => ({
+    key: nextKey++,
+    id: node.id,
+    serverDate: node.reminderDate,
+    serverTime: node.reminderTime,
+    date: midnight(node.scheduledAt),
+    time: timeOfDayFrom(node.scheduledAt),
+    dateChanged: false,
+    timeChanged: false,
+  }));
+}
+
+function copyOf(c: GetCheckListByIdModel): Loaded {
+  const items = c.checklistitemSet.edges.map(({ node }) => ({ id: node.id, itemName: node.itemName, isChecked: node.isChecked }));
+  return { id: c.id, name: c.name, isAadhaar: c.isAadhaar, isPrescription: c.isPrescription, items, reminders: rowsOf(c), loadedTicks: new Map(items.map((i) => [i.id, i.isChecked])) };
+}
+
+/** Ticked items first; the sort is stable, so each group keeps the server's order. */
+const shownOrder = (items: readonly SavedItem[]) => [...items].sort((a, b) => Number(b.isChecked) - Number(a.isChecked));
+
+const messageOf = (data: Record<string, unknown> | null, field: string) => {
+  const message = (data?.[field] as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+};
+
+/** Reopens a saved checklist: ticks, deletions that go at once, more items and reminders, and a save. */
+export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) {
+  const holder = useWatch(CheckListProvider);
+  const runner = useRead(MutationProvider);
+  const timeText = useTimeOfDayText();
+  const live = useRef(true);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [reminderOn, setReminderOn] = useState(false);
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  const reminderPickers = useReminderPickers();
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const [, rebuild] = useState(0);
+  const redraw = () => rebuild((n) => n + 1);
+
+  // Each attempt reads the checklist again: the first load, "Try Again", and the read after a save.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    live.current = true;
+    (async () => {
+      try {
+        const checklist = await new CheckListService().getCheckListByIdData({ id: holder.selectedCheckListId });
+        if (!live.current) return;
+        setLoaded(copyOf(checklist));
+        setFailed(false);
+      } catch {
+        if (live.current) setFailed(true);
+      } finally {
+        if (live.current) setLoading(false);
+      }
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [holder, attempt]);
+
+  const load = () => {
+    setLoading(true);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const change = (edit: (l: Loaded) => Partial<Loaded>) => setLoaded((l) => (l ? { ...l, ...edit(l) } : l));
+  const title = holder.listName !== '' ? holder.listName : (loaded?.name ?? '');
+
+  const toggle = (key: string) => setTicked((set) => toggled(set, key));
+
+  const tickSaved = (node: SavedItem, value: boolean) => {
+    change((l) => ({ items: l.items.map((i) => (i.id === node.id ? { ...i, isChecked: value } : i)) }));
+    setTicked((set) => {
+      const next = new Set(set);
+      if (value) next.add(node.id);
+      else next.delete(node.id);
+      return next;
+    });
+  };
+
+  // A refusal has shown the runner's message; a request that got no answer says so here.
+  const noAnswer = () => {
+    if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+  };
+
+  const deleteItem = async (node: SavedItem) => {
+    change((l) => ({ items: l.items.filter((i) => i.id !== node.id) }));
+    const data = await runner.mutationResponseJWT({ ids: [node.id] }, DELETE_CHECK_LIST_ITEMS_MUTATION);
+    if (!live.current) return;
+    if (!data) return noAnswer();
+    snackBar.showMessage(SUCCESS_ICON, messageOf(data, 'deleteCheckListItems'), 'Success');
+    void holder.getCheckListQuery();
+  };
+
+  const deleteReminder = async (row: SavedReminderRow) => {
+    change((l) => ({ reminders: l.reminders.filter((r) => r.key !== row.key) }));
+    if (row.id === null) return;
+    // A single id: the server takes it as a list of one.
+    const data = await runner.mutationResponseJWT({ ids: row.id }, DELETE_REMINDERS_MUTATION);
+    if (!live.current) return;
+    if (!data) return noAnswer();
+    snackBar.showMessage(SUCCESS_ICON, messageOf(data, 'deleteReminders'), 'Success');
+  };
+
+  const changeRow = (key: number, edit: Partial<SavedReminderRow>) => change((l) => ({ reminders: l.reminders.map((r) => (r.key === key ? { ...r, ...edit } : r)) }));
+
+  // A picker closed without a choice leaves the reminder as it was.
+  const pickDate = async (row: SavedReminderRow) => {
+    const picked = await reminderPickers.pickDay();
+    if (!picked || !live.current) return;
+    changeRow(row.key, { date: picked, dateChanged: true });
+  };
+
+  const pickTime = async (row: SavedReminderRow) => {
+    const picked = await reminderPickers.pickTime();
+    if (!picked || !live.current) return;
+    changeRow(row.key, { time: picked, timeChanged: true });
+  };
+
+  const addReminder = () => {
+    const row: SavedReminderRow = { key: nextKey++, id: null, serverDate: '', serverTime: '', ...reminderForNow(), dateChanged: true, timeChanged: true };
+    change((l) => ({ reminders: [...l.reminders, row] }));
+  };
+
+  // Sent once while it runs; afterwards the checklist is read again and this visit's additions and
+  // ticks are emptied, so a second save sends nothing twice.
+  const checkListSave = async () => {
+    if (!loaded || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    const variables = savedCheckListSaveVariables({
+      checkListId: loaded.id,
+      isAadhaar: loaded.isAadhaar,
+      isPrescription: loaded.isPrescription,
+      itemNames: holder.itemNames,
+      savedItems: shownOrder(loaded.items),
+      loadedTicks: loaded.loadedTicks,
+      ticked,
+      reminders: loaded.reminders,
+    });
+    const data = await runner.mutationResponseJWT(variables, CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION);
+    if (!live.current) return;
+    savingNow.current = false;
+    setSaving(false);
+    if (!data) return noAnswer();
+    snackBar.showMessage(SUCCESS_ICON, messageOf(data, 'createCheckListItemAndReminder'), 'Success');
+    void holder.getCheckListQuery();
+    holder.emptyItemNames();
+    setTicked(new Set());
+    load();
+  };
+
+  const header = <EditorHeader title={title} onBack={() => navigation.goBack()} />;
+
+  if (loading || !loaded) {
+    return (
+      <EditorFrame header={header}>
+        {failed && !loading ? (
+          <ScrollView contentContainerStyle={styles.failed}>
+            <ErrorStateContainerCard
+              image={<AssetSvg asset="assets/logo/error_frame.svg" width={fixed(60)} height={fixed(60)} />}
+              title="This checklist could not be loaded"
+              message1="Please check your connection and try again."
+              buttonLabel="Try Again"
+              buttonGap={sp(30)}
+              onTap={load}
+            />
+          </ScrollView>
+        ) : (
+          <LoadingWidget />
+        )}
+      </EditorFrame>
+    );
+  }
+
+  const savedItems = shownOrder(loaded.items);
+  return (
+    <EditorFrame header={header} onSave={() => void checkListSave()} saving={saving}>
+      <IntroCard />
+      <RecommendedItems
+        rows={[
+          {
+            label: 'Aadhaar Card',
+            value: loaded.isAadhaar,
+            onBox: (v) => change(() => ({ isAadhaar: v })),
+            // The label ticks the row; only the box unticks it.
+            onLabel: () => change(() => ({ isAadhaar: true })),
+          },
+          {
+            label: 'Prescriptions & Medications',
+            value: loaded.isPrescription,
+            onBox: (v) => change(() => ({ isPrescription: v })),
+            onLabel: () => change((l) => ({ isPrescription: !l.isPrescription })),
+          },
+        ]}
+      />
+      <Divider />
+      <YourListHeading onAdd={() => void openAddItemsSheet(holder)} />
+      {savedItems.length === 0 && holder.itemNames.length === 0 ? <NoItems /> : null}
+      {savedItems.map((node) => (
+        <TickRow
+          key={'saved:' + node.id}
+          label={node.itemName}
+          value={node.isChecked}
+          onBox={(v) => tickSaved(node, v)}
+          onLabel={() => tickSaved(node, !node.isChecked)}
+          onRemove={() => void deleteItem(node)}
+        />
+      ))}
+      {holder.itemNames.map((name, i) => (
+        <TickRow
+          key={'new:' + i}
+          label={name}
+          value={ticked.has(name)}
+          onBox={() => toggle(name)}
+          onLabel={() => toggle(name)}
+          onRemove={() => {
+            holder.removeItemNameAt(i);
+            redraw();
+          }}
+        />
+      ))}
+      <Divider />
+      <ReminderHeading on={reminderOn} onChange={setReminderOn} />
+      {reminderOn ? (
+        <>
+          {loaded.reminders.map((r, i) => (
+            <ReminderRow
+              key={r.key}
+              index={i}
+              dateText={r.dateChanged ? reminderDateText(r.date) : r.serverDate}
+              timeText={r.timeChanged ? timeText(r.time) : r.serverTime}
+              onDate={() => void pickDate(r)}
+              onTime={() => void pickTime(r)}
+              onRemove={() => void deleteReminder(r)}
+            />
+          ))}
+          <AddReminderButton onPress={addReminder} />
+        </>
+      ) : null}
+    </EditorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flexGrow: 1, justifyContent: 'center' },
+});
