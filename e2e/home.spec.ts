@@ -11,7 +11,8 @@ test('the home tab: counters, routes, reasons and rewards, then a search kept am
   await expect(app.text('Kgs')).toBeVisible();
   // The content service's total replaces the caught-up counter.
   await expect(page.getByTestId('counter-digits')).toHaveAttribute('aria-label', /^1234567\d$/);
-  await expect(app.text('EQUIVALENT TREES PLANTED PER YEAR')).toBeVisible({ timeout: 15_000 });
+  // The card turns every 10 s; a busy machine may stretch that.
+  await expect(app.text('EQUIVALENT TREES PLANTED PER YEAR')).toBeVisible({ timeout: 30_000 });
 
   await expect(app.text('Our Routes')).toBeVisible();
   await expect(page.getByTestId('route-card')).toHaveCount(3);

@@ -204,7 +204,7 @@ export function Coupon({ navigation }: Props) {
         topSpace={<View style={{ height: 60 }} />}
         buttonGap={40}
         buttonLabel="Go to Home"
-        onTap={() => void new NavigationRoute().AnimationRoute(navigation, 'DashboardPage')}
+        onTap={() => void new NavigationRoute().AnimationRoute(navigation, 'HomePage')}
       />
     );
   } else {

@@ -190,7 +190,9 @@ export class HomePageState extends ChangeNotifier {
    * profile read sends nothing. The push-click handler registered here is this tab state's.
    */
   async getMoEngageData(): Promise<void> {
-    this.storedUserId = await this.deps.storedUserId();
+    const userId = await this.deps.storedUserId();
+    if (this.disposed) return;
+    this.storedUserId = userId;
     let profile: GetMyProfileModel;
     try {
       profile = await this.deps.profiles().getProfileDetails({ userId: this.storedUserId });

@@ -108,6 +108,9 @@ describe('coupon page', () => {
     expect(screen.getByText('Coming soon with some exciting offers for you')).toBeTruthy();
     expect(screen.getByText('Go to Home')).toBeTruthy();
     expect(screen.queryByTestId('coupon-code')).toBeNull();
+    // The home page opens over the road.
+    fireEvent.press(screen.getByText('Go to Home'));
+    await waitFor(() => expect(topRoute()).toBe('HomePage'));
   });
 
   it('shows the code field and no card when the trip offers only the staff coupon', async () => {
