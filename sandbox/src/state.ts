@@ -128,6 +128,19 @@ export interface BookingRecord {
   stopPhotos?: { pickup?: 'none' | 'absent'; drop?: 'none' | 'absent' };
 }
 
+/** A passenger's rating of a completed trip, as sent. */
+export interface TripReview {
+  bookingId: string;
+  userId: string;
+  travelExperience: number;
+  hospitality: number;
+  cleanliness: number;
+  content: string;
+  at: number;
+  /** The photo sent with it, as it came. */
+  photo?: { name: string; declaredType: string; bytes: Uint8Array };
+}
+
 /** A ticket sent to the passenger's phone (the stand-in's outbox). */
 export interface TicketMessage {
   bookingId: string;
@@ -234,6 +247,7 @@ export interface SandboxState {
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
   ticketMessages: TicketMessage[];
+  reviews: TripReview[];
   /** Uploaded pictures by the name the sandbox gave them. */
   pictures: Map<string, StoredPicture>;
   // ---- help tab ----
@@ -261,6 +275,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     rescheduleCharge: 100,
     nextId: 1000,
     ticketMessages: [],
+    reviews: [],
     pictures: new Map(),
     callRequests: [],
   };

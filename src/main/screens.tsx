@@ -26,6 +26,8 @@ import { MyBookingScreen } from '../features/my_bookings/myBookingPage';
 import { QrCodeScanPage } from '../features/my_bookings/qr/qrCodeScanPage';
 import { UpcomingBookingDetails } from '../features/my_bookings/upcoming/upcomingBookingDetails';
 import { givenPlaceholder } from '../features/my_bookings/givenPlaceholder';
+import { CompletedBookingDetails } from '../features/my_bookings/completed/completedBookingDetails';
+import { CancelledBookingDetails } from '../features/my_bookings/cancelled/cancelledBookingDetails';
 import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
 import { CreateCheckList } from '../features/checklist/view/createCheckList';
@@ -96,8 +98,8 @@ export const screens: AnyScreenEntry[] = [
   { name: 'MyBookingPage', path: 'myBookings', component: MyBookingScreen },
   { name: 'QrCodeScanPage', path: 'qrTicket', component: QrCodeScanPage },
   { name: 'UpcomingBookingDetails', path: 'upcomingTrip', component: UpcomingBookingDetails, options: { animation: 'default' } },
-  { name: 'CompletedBookingDetails', path: 'completedTrip', component: givenPlaceholder('Completed Trip Details', 'CompletedBookingDetails'), options: { animation: 'default' } },
-  { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: givenPlaceholder('Cancelled Trip Details', 'CancelledBookingDetails'), options: { animation: 'default' } },
+  { name: 'CompletedBookingDetails', path: 'completedTrip', component: CompletedBookingDetails, options: { animation: 'default' } },
+  { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: CancelledBookingDetails, options: { animation: 'default' } },
   // The change-booking page, a placeholder until it comes.
   { name: 'ChangeBooking', path: 'changeBooking', component: givenPlaceholder('Change Booking', 'ChangeBooking'), options: { animation: 'default' } },
 ];
