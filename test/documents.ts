@@ -5,7 +5,7 @@ import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
 import { UBER_HOOK_REDIRECT_VIEW } from '../src/features/my_bookings/widgets/bookCabDocuments';
-import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../src/features/my_bookings/completed/reviewRequests';
+import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../src/features/my_bookings/completed/reviewDocuments';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
 // ---- help tab ----

@@ -17,7 +17,7 @@ import { refundBox, refundProcessed, refundRows } from './refundRows';
 
 export const CANCELLED_FOOTER = pastTripFooter('Customer\nSupport');
 
-function RefundState({ record }: { record: TicketConfirmationModel }) {
+export function RefundState({ record }: { record: TicketConfirmationModel }) {
   return refundProcessed(record) ? (
     <Text style={styles.processed}>PROCESSED</Text>
   ) : (

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { loadEnv } from '../../../platform/config/env';
 import { engagementAppId } from '../../../platform/engagement/trackEvent';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
@@ -41,11 +40,8 @@ export function EcoCard({ record }: { record: Pick<TicketConfirmationModel, 'tol
 export function CompletedBookingDetails({ navigation }: ScreenProps<'CompletedBookingDetails'>) {
   const trip = useBookingRecord();
   const [footer, setFooter] = useState(-1);
-  // The configuration is read again when the screen starts; the events use its app id.
-  const [appId] = useState(() => {
-    loadEnv();
-    return engagementAppId();
-  });
+  // The events use the configured app id, read when the screen starts (the file is read once, at start-up).
+  const [appId] = useState(engagementAppId);
   const act = tripActions(trip, navigation);
 
   useEffect(() => {

@@ -80,14 +80,13 @@ export function BookingDetails({ title, body, footer, type, onBack }: { title: s
             </>
           )}
         </View>
-        {pageHeight > 0 ? (
-          <Animated.View style={[styles.sheet, { height: Animated.multiply(share, pageHeight) }]}>
-            <View style={styles.grip} {...pan.panHandlers} testID="sheet-grip">
-              <View style={styles.gripBar} />
-            </View>
-            {body}
-          </Animated.View>
-        ) : null}
+        {/* Until the page is measured the sheet stands at its start, 70 %. */}
+        <Animated.View style={[styles.sheet, { height: pageHeight > 0 ? Animated.multiply(share, pageHeight) : `${MIN * 100}%` }]}>
+          <View style={styles.grip} {...pan.panHandlers} testID="sheet-grip">
+            <View style={styles.gripBar} />
+          </View>
+          {body}
+        </Animated.View>
       </View>
       {footer}
     </SafeAreaView>
