@@ -13,7 +13,8 @@ import { showMessage } from '../../widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService, WARNING_ICON } from '../../widgets/toast/toastService';
 import type { TicketConfirmationModel } from '../../booking_flow/models/ticketConfirmationModel';
 import { BookingProvider } from '../provider/bookingProvider';
-import { CREATE_REVIEW_MUTATION, reviewBookingId, sendReviewEvents, sendReviewWithPhoto, type ReviewInput } from './reviewRequests';
+import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from './reviewDocuments';
+import { sendReviewEvents, sendReviewWithPhoto } from './reviewRequests';
 
 const FACES: [number, string, number, number][] = [
   [1, 'confused', require('../../../../assets/v2_images/rate_emoji_confused.png'), require('../../../../assets/v2_images/rate_emoji_confused_grey.png')],

@@ -4,7 +4,6 @@ import { platformName } from '../../../platform/engagement/engagement';
 import { trackEvent } from '../../../platform/engagement/trackEvent';
 import { pictureFiles } from '../../../platform/picture_picker/pictureFiles';
 import { ratingReviewDocument, type ReviewInput } from './reviewDocuments';
-export { CREATE_REVIEW_MUTATION, ratingReviewDocument, reviewBookingId, type ReviewInput } from './reviewDocuments';
 import type { PassengerDetailsModel } from '../../booking_flow/models/ticketConfirmationModel';
 
 export interface UploadAnswer {
