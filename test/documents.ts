@@ -7,6 +7,7 @@ import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/pass
 import { UBER_HOOK_REDIRECT_VIEW } from '../src/features/my_bookings/widgets/bookCabDocuments';
 import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../src/features/my_bookings/completed/reviewDocuments';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
+import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocuments';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
 // ---- help tab ----
 import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
@@ -38,6 +39,7 @@ export function appDocuments(): AppDocument[] {
     { name: 'CompletedBookingDetails.ratingReview', document: ratingReviewDocument({ travelExperience: 4, hospitality: -1, cleanliness: 5, content: 'A "great" trip\\n', bookingId: 1234567 }) },
     { name: 'EditProfilePage.updateProfile', document: UPDATE_PROFILE_MUTATION },
     { name: 'EditProfilePage.uploadProfilePicture', document: uploadProfilePictureDocument('42') },
+    { name: 'WalletPage.addMoneyToWallet', document: ADD_MONEY_TO_WALLET_MUTATION },
     { name: 'ViewCheckList.createCheckList', document: CREATE_CHECK_LIST_MUTATION },
     { name: 'CreateCheckList.deleteCheckList', document: DELETE_CHECK_LIST_MUTATION },
     { name: 'ViewCheckList.createCheckListItemAndReminder', document: CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION },

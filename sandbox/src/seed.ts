@@ -12,11 +12,14 @@ export const OTHER_MOBILE = '9123456780';
 export interface SeedOptions {
   busesPerDay: number;
   imageHostUrl: string;
+  extraWalletHistory: number;
+  /** The passenger whose trip of yesterday waits for its rating. */
+  reviewMobile: string;
   /** The trips timed from the hour of the start (seedTimedTrips.ts); off to compare two days' seeds. */
   timedTrips: boolean;
 }
 
-const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', timedTrips: true };
+const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', extraWalletHistory: 0, reviewMobile: '9000000001', timedTrips: true };
 
 // Deterministic: the same state on every reset; dates are relative to `today`.
 export function seedState(today: Date, options: Partial<SeedOptions> = {}): SandboxState {
@@ -64,6 +67,9 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
   b({ trip: trip('MAA-IXM', 2, 1), passengers: [['Asha Verma', 32, 'F']], payment: 'CARD', cancel: { daysAgo: 1, toWallet: false } });
   b({ user: vikram, trip: trip('BLR-MAA', 3, 0), passengers: [['Vikram Rao', 41, 'M'], ['Lakshmi Rao', 38, 'F']], payment: 'CARD' });
   b({ user: vikram, trip: trip('MAA-BLR', -8, 1), passengers: [['Vikram Rao', 41, 'M']], payment: 'UPI' });
+  // A passenger of their own, whose morning trip of yesterday waits for its rating.
+  const reviewer = addUser(state, opts.reviewMobile, 'Nisha Kulkarni');
+  b({ user: reviewer, trip: trip('BLR-MAA', -1, 1), passengers: [['Nisha Kulkarni', 29, 'F']], payment: 'UPI' });
 
   // Wallet and loyalty history, oldest first; balances are their sums.
   const tx = (user: User, walletType: WalletKind, amount: number, at: number, details: string) =>
@@ -85,6 +91,7 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
     if (dep < anchor) tx(asha, 'TOLVIN_MILES', milesEarned(bk), Math.min(dep + DAY_MS, anchor), `Earned on trip ${bk.pnrNo}`);
   }
   tx(vikram, 'WALLET', 300, anchor - 10 * DAY_MS, 'Wallet top-up');
+  for (let k = 0; k < opts.extraWalletHistory; k++) tx(asha, 'WALLET', 10, anchor - (90 + k) * DAY_MS, `Wallet top-up ${k + 1}`);
   state.transactions.sort((x, y) => x.at - y.at || Number(x.id) - Number(y.id));
   for (const user of [asha, vikram]) {
     const sum = (t: WalletKind) => state.transactions.filter((x) => x.userId === user.id && x.walletType === t).reduce((a, x) => a + x.amount, 0);
@@ -102,6 +109,8 @@ function pick(o: Partial<SeedOptions>): Partial<SeedOptions> {
   const out: Partial<SeedOptions> = {};
   if (typeof o.busesPerDay === 'number' && o.busesPerDay > 0) out.busesPerDay = o.busesPerDay;
   if (typeof o.imageHostUrl === 'string') out.imageHostUrl = o.imageHostUrl;
+  if (typeof o.extraWalletHistory === 'number' && o.extraWalletHistory > 0) out.extraWalletHistory = Math.floor(o.extraWalletHistory);
+  if (typeof o.reviewMobile === 'string' && o.reviewMobile) out.reviewMobile = o.reviewMobile;
   if (typeof o.timedTrips === 'boolean') out.timedTrips = o.timedTrips;
   return out;
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { parseContentFaults, type ContentDocument, type ContentFault } from './content';
 
 export interface SandboxSettings {
   host: string;
@@ -20,6 +21,16 @@ export interface SandboxSettings {
   seatHoldMinutes: number;
   /** Seats one client (address or signed-in passenger) may hold at a time, over all its holds. */
   maxHeldSeatsPerClient: number;
+  /** Extra old wallet top-ups of the seeded passenger, for histories longer than one page. */
+  extraWalletHistory: number;
+  /** Content-service documents answered with a fault instead of their normal form. */
+  contentFaults: Partial<Record<ContentDocument, ContentFault>>;
+  /** How many days after its end a trip still waits for its rating. */
+  pendingReviewDays: number;
+  /** A passenger of its own whose trip ended yesterday and waits for its rating. */
+  reviewMobile: string;
+  /** Answer no default coupons at all. */
+  noDefaultCoupons: boolean;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -39,6 +50,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     imageHostUrl: env.SANDBOX_IMAGE_HOST_URL ?? '/images',
     seatHoldMinutes: num(env.SANDBOX_SEAT_HOLD_MINUTES, 10),
     maxHeldSeatsPerClient: num(env.SANDBOX_MAX_HELD_SEATS, 10),
+    extraWalletHistory: num(env.SANDBOX_EXTRA_WALLET_HISTORY, 0),
+    contentFaults: parseContentFaults(env.SANDBOX_CONTENT_FAULTS),
+    pendingReviewDays: num(env.SANDBOX_PENDING_REVIEW_DAYS, 3),
+    reviewMobile: env.SANDBOX_REVIEW_MOBILE || '9000000001',
+    noDefaultCoupons: env.SANDBOX_NO_DEFAULT_COUPONS === '1',
   };
 }
 
@@ -56,6 +72,11 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     imageHostUrl: '/images',
     seatHoldMinutes: 10,
     maxHeldSeatsPerClient: 10,
+    extraWalletHistory: 0,
+    contentFaults: {},
+    pendingReviewDays: 3,
+    reviewMobile: '9000000001',
+    noDefaultCoupons: false,
     ...overrides,
   };
 }

@@ -98,8 +98,14 @@ describe('bus list filters', () => {
     ['after the timetable', 30, false],
     ['yesterday', -1, false],
   ])('searches %s: %s', async (_name, offset, found) => {
-    const answer = await list({ date: requestDate(offset) });
-    expect(answer.busListing.length > 0).toBe(found);
+    // Early in the day, so today's coaches have not left yet.
+    sandbox.setNow(Date.parse(`${requestDate(0).split('-').reverse().join('-')}T00:01:00+05:30`));
+    try {
+      const answer = await list({ date: requestDate(offset) });
+      expect(answer.busListing.length > 0).toBe(found);
+    } finally {
+      sandbox.setNow(null);
+    }
   });
 
   it('answers an unknown route with an empty list and an impossible date with an error', async () => {

@@ -73,8 +73,8 @@ describe('seed', () => {
       ((await gql(q.getTransactions, { limit: 100, offset: 0, walletType }, token)).data!.getTransactions as any[]).reduce((a, t) => a + Number(t.Credit) - Number(t.Debit), 0);
     expect(Number(wallet.NonPromotionalBalance)).toBeCloseTo(await sum('WALLET'), 2);
     expect(Number(wallet.PromotionalBalance)).toBe(await sum('TOLVIN_MILES'));
-    const review = (await gql(q.pendingReviews, {}, token)).data!.pendingReviews;
-    expect(review).toMatchObject({ isReviewed: false });
+    // Their unrated trip ended days ago: no longer asked for.
+    expect((await gql(q.pendingReviews, {}, token)).data!.pendingReviews).toBeNull();
     expect(sandbox.state.coupons.some((c) => c.isDefault)).toBe(true);
     expect((await gql(q.getDefaultCouponCodeDetails)).data!.getDefaultCouponCodeDetails.length).toBeGreaterThan(0);
     expect((await gql(q.cancelPolicy)).data!.cancellationPolicyBasedOnCompany.length).toBeGreaterThan(1);

@@ -1,7 +1,8 @@
 import type { Benchmark } from './context';
 import { longBusList } from './busList';
 import { seatTapToBar } from './seatMap';
-import { bundleSize, firstScreen } from './startup';
+import { bundleSize, bytesMoved, firstPaint, firstScreen } from './startup';
+import { homeTab } from './home';
 
 // Each area of the app adds its measurements here.
-export const benchmarks: Benchmark[] = [bundleSize, firstScreen, longBusList, seatTapToBar];
+export const benchmarks: Benchmark[] = [bundleSize, firstPaint, firstScreen, bytesMoved, longBusList, seatTapToBar, homeTab];

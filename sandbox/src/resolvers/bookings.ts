@@ -312,8 +312,11 @@ export const bookingResolvers = {
     pendingReviews(_: unknown, __: unknown, ctx: SandboxContext) {
       const user = requireUser(ctx);
       const now = ctx.now();
+      // Only a trip that ended lately still asks for its rating.
+      const since = now - ctx.settings.pendingReviewDays * 86_400_000;
+      const ended = (b: BookingRecord) => arrivalInstant(bookingTrip(ctx.state, b));
       const waiting = userBookings(ctx, user)
-        .filter((b) => !b.isReviewed && journeyState(ctx.state, b, now) === 'COMPLETED' && arrivalInstant(bookingTrip(ctx.state, b)) <= now)
+        .filter((b) => !b.isReviewed && journeyState(ctx.state, b, now) === 'COMPLETED' && ended(b) <= now && ended(b) >= since)
         .sort((x, y) => departureInstant(bookingTrip(ctx.state, y)) - departureInstant(bookingTrip(ctx.state, x)));
       if (waiting.length === 0) return null;
       const v = bookingView(ctx.state, waiting[0]);

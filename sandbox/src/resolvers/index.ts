@@ -2,6 +2,7 @@ import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
+import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
 import { tripResolvers } from './trips';
@@ -20,6 +21,7 @@ const areas: ResolverMap[] = [
   profileResolvers,
   myTripResolvers,
   checklistResolvers,
+  walletResolvers,
   // ---- help tab ----
   supportResolvers,
   reviewResolvers,

@@ -1,4 +1,5 @@
-import { differenceInDays, intervalToDuration } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { intervalToDuration } from 'date-fns/intervalToDuration';
 
 /** Halves away from zero. */
 const nearest = (x: number) => Math.sign(x) * Math.round(Math.abs(x));

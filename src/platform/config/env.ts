@@ -18,8 +18,10 @@ export type EnvKey =
   | 'FACEBOOK_URL'
   | 'INSTAGRAM_URL'
   | 'LINKEDIN_URL'
-  // ---- help tab ----
-  | 'LOUNGE_PAGE_URL'
+  // Offers, lounges and the engagement identity.
+  | 'MOE_UNIQUE_ID_KEY'
+  | 'OFFER_TERMS_URL'
+  | 'LOUNGE_URL'
   // ---- my bookings ----
   | 'PRODUCT_WEB_ADDRESS';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { HolderLookup } from '../../../api_client/provider/holderLookup';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
 import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
@@ -150,12 +150,15 @@ export async function bookSeats({ holders, bus, pickup, drop, appId }: BookSeats
       )
     : runner.mutationResponse(checkoutVariables(bus, search.journeyDate, busSleeping.seatNumbers, pickup, drop), BOOKING_CHECKOUT_MUTATION);
 
+  const seats = [...busSleeping.seatNumbers];
   const booking = (await runner.answer(call, reschedule ? 'bookingReschedule' : 'bookingCheckout', BookingHoldAnswer.fromJson))?.booking;
   if (!booking) {
     // A refusal or an unreadable answer has shown its message already.
     if (runner.failure !== 'graphql' && runner.failure !== 'malformed') ToastService.instance().showError(NO_ANSWER_MESSAGE);
     return null;
   }
+  // The server holds exactly the seats sent, all or none.
+  busSleeping.addHeldSeats(bus.ReferenceNumber, seats);
 
   if (!reschedule) {
     passengers.addDiscountId(booking.text('dsId'), '');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { resolveAddress } from '../../../platform/config/env';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';

@@ -56,6 +56,8 @@ import referImage from '../../../../assets/v2_images/refer_image.svg';
 import cameraBadge from '../../../../assets/v2_images/camera.svg';
 import infoIcon from '../../../../assets/v2_images/info_icon.svg';
 import pollutionIcon from '../../../../assets/v2_images/pollution_icon.svg';
+import creditedPay from '../../../../assets/v2_images/credited_pay.svg';
+import debitedPay from '../../../../assets/v2_images/debited_pay.svg';
 import swipeDelete from '../../../../assets/new_images/swipe_delete.svg';
 import trash from '../../../../assets/new_images/Trash.svg';
 import bell from '../../../../assets/new_images/Bell.svg';
@@ -77,6 +79,19 @@ import helpLanguage from '../../../../assets/new_images/Language.svg';
 import helpLangDown from '../../../../assets/new_images/lang_down.svg';
 import helpToll from '../../../../assets/new_images/toll.svg';
 import noOffer from '../../../../assets/new_images/no_offer.svg';
+// The home tab's pictures.
+import homeGo from '../../../../assets/images/go.svg';
+import homeSearchHidden from '../../../../assets/images/search_hidden.svg';
+import homeOurRoutes from '../../../../assets/new_images/our_routes.svg';
+import homeRouteArc from '../../../../assets/new_images/route_arc.svg';
+import homeVorako from '../../../../assets/new_images/vorako.svg';
+import homeExistingNewbie from '../../../../assets/new_images/existing_newbie.svg';
+import homeYellowArc from '../../../../assets/new_images/yellow_arc.svg';
+import homeWelcomeVorbie from '../../../../assets/new_images/welcome_vorbie.svg';
+import homeArc1 from '../../../../assets/new_images/arc_1.svg';
+import homeArc2 from '../../../../assets/new_images/arc_2.svg';
+import homeArc3 from '../../../../assets/new_images/arc_3.svg';
+import homeYellowUpperArc from '../../../../assets/new_images/yellow_upper_arc.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -141,6 +156,8 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/v2_images/camera.svg': cameraBadge,
   'assets/v2_images/info_icon.svg': infoIcon,
   'assets/v2_images/pollution_icon.svg': pollutionIcon,
+  'assets/v2_images/credited_pay.svg': creditedPay,
+  'assets/v2_images/debited_pay.svg': debitedPay,
   'assets/new_images/swipe_delete.svg': swipeDelete,
   'assets/new_images/Trash.svg': trash,
   'assets/new_images/Bell.svg': bell,
@@ -162,6 +179,19 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/new_images/lang_down.svg': helpLangDown,
   'assets/new_images/toll.svg': helpToll,
   'assets/new_images/no_offer.svg': noOffer,
+  // The home tab's pictures.
+  'assets/images/go.svg': homeGo,
+  'assets/images/search_hidden.svg': homeSearchHidden,
+  'assets/new_images/our_routes.svg': homeOurRoutes,
+  'assets/new_images/route_arc.svg': homeRouteArc,
+  'assets/new_images/vorako.svg': homeVorako,
+  'assets/new_images/existing_newbie.svg': homeExistingNewbie,
+  'assets/new_images/yellow_arc.svg': homeYellowArc,
+  'assets/new_images/welcome_vorbie.svg': homeWelcomeVorbie,
+  'assets/new_images/arc_1.svg': homeArc1,
+  'assets/new_images/arc_2.svg': homeArc2,
+  'assets/new_images/arc_3.svg': homeArc3,
+  'assets/new_images/yellow_upper_arc.svg': homeYellowUpperArc,
 };
 
 /** The picture's own size, from its width/height or its view box. */

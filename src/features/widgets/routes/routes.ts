@@ -1,6 +1,7 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 // ---- help tab ----
 import type { FaqPageName } from '../../support/sections/faqAnswers';
+import type { Offer } from '../../dashboard/models/offer';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -28,6 +29,8 @@ export type RootStackParamList = {
   EditProfilePage: undefined;
   OurVisionWebView: undefined;
   WalletPage: { index: number };
+  /** The top-up's hosted payment page, from the wallet's payment-method sheet. */
+  WalletPaymentPage: { paymentUrl: string };
   MyBookingPage: undefined;
   CreateCoPassenger: undefined;
   CreateCheckList: undefined;
@@ -41,6 +44,10 @@ export type RootStackParamList = {
   FaqAnswerPage: { page: FaqPageName };
   Coupon: undefined;
   ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
+  HomePage: undefined;
+  // Offers, the rating invitation and the lounges.
+  OfferListDetailsPage: { offer: Offer };
+  LoungeCardWebView: undefined;
   // ---- my bookings ----
   QrCodeScanPage: undefined;
   UpcomingBookingDetails: undefined;
