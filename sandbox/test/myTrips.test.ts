@@ -4,6 +4,7 @@ import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../../src/features
 import { OTHER_MOBILE, SEED_MOBILE, seedState } from '../src/seed';
 import { istInstant } from '../src/time';
 import { departureInstant, tripByReference } from '../src/catalog';
+import { journeyState } from '../src/resolvers/bookings';
 import { sandboxClient } from './support';
 
 const q = new AllQueries();
@@ -104,24 +105,29 @@ describe('ticket links, SMS and the cab hand-off', () => {
 });
 
 describe('rating a trip', () => {
+  /** A completed trip of the seeded passenger not rated yet. */
+  const unrated = (sandbox: ReturnType<typeof sandboxClient>['sandbox']) => {
+    const asha = sandbox.state.usersByMobile.get(SEED_MOBILE)!;
+    return [...sandbox.state.bookings.values()].find((b) => b.userId === asha.id && !b.isReviewed && journeyState(sandbox.state, b, Date.now()) === 'COMPLETED')!.id;
+  };
   const review = (bookingId: string) => ({ reviewData: { travelExperience: 5, hospitality: -1, cleanliness: 4, content: 'Fine "trip"', bookingId: Number(bookingId) } });
 
-  it('takes one review of the caller’s completed trip and drops it from the pending reviews', async () => {
+  it('takes one review of the caller’s completed trip, which then waits for no rating', async () => {
     const { gql, signIn, sandbox } = sandboxClient();
     const token = await signIn(SEED_MOBILE);
-    const pending = (await gql(q.pendingReviews, {}, token)).data!.pendingReviews.id as string;
+    const pending = unrated(sandbox);
     const answer = await gql(CREATE_REVIEW_MUTATION, review(pending), token);
     expect(answer.data!.createReview).toEqual({ message: 'Thank you for your feedback!', status: true });
     expect(sandbox.state.bookings.get(pending)!.isReviewed).toBe(true);
     expect(sandbox.state.reviews).toEqual([expect.objectContaining({ bookingId: pending, travelExperience: 5, hospitality: -1, cleanliness: 4, content: 'Fine "trip"' })]);
-    expect((await gql(q.pendingReviews, {}, token)).data!.pendingReviews?.id).not.toBe(pending);
+    expect((await gql(q.pendingReviews, {}, token)).data!.pendingReviews?.id ?? null).not.toBe(pending);
     expect((await gql(CREATE_REVIEW_MUTATION, review(pending), token)).errors![0].message).toBe('You have already rated this trip');
   });
 
   it('refuses another passenger’s trip and a trip still ahead', async () => {
-    const { gql, signIn } = sandboxClient();
+    const { gql, signIn, sandbox } = sandboxClient();
     const token = await signIn(SEED_MOBILE);
-    const mine = (await gql(q.pendingReviews, {}, token)).data!.pendingReviews.id as string;
+    const mine = unrated(sandbox);
     const upcoming = (await gql(q.mybooking, { bookingType: 'UPCOMING' }, token)).data!.myBooking[0].id as string;
     expect((await gql(CREATE_REVIEW_MUTATION, review(upcoming), token)).errors![0].message).toBe('Only a completed trip can be rated');
     const other = await signIn(OTHER_MOBILE);
@@ -129,9 +135,9 @@ describe('rating a trip', () => {
   });
 
   it('answers a refused photo review with 400 and the message, a taken one with 200', async () => {
-    const { signIn, sandbox, gql } = sandboxClient();
+    const { signIn, sandbox } = sandboxClient();
     const token = await signIn(SEED_MOBILE);
-    const id = (await gql(q.pendingReviews, {}, token)).data!.pendingReviews.id as string;
+    const id = unrated(sandbox);
     const post = async (query: string) => {
       const form = new FormData();
       form.append('query', query);

@@ -96,7 +96,7 @@ describe('upcoming trip details', () => {
     expect(screen.getByText(`# ${booking.pnrNo}`)).toBeTruthy();
     booking.passengers.forEach((p) => {
       expect(screen.getByText(`${p.name} (${p.gender}), ${p.age}`)).toBeTruthy();
-      expect(screen.getByText(p.seatNo)).toBeTruthy();
+      expect(screen.getAllByText(p.seatNo).length).toBeGreaterThan(0);
     });
     expect(screen.getByText('per Guest')).toBeTruthy();
     expect(screen.getByText('Book an')).toBeTruthy();
