@@ -13,7 +13,7 @@ test('a finished trip to rate, the offers with a code to copy, and the lounges',
   await expect(app.text(RATE_TEXT)).toBeVisible();
   await app.tap('Rate Now');
   const waiting = [...app.sandbox.sandbox.state.bookings.values()].find((b) => b.contactPhone === '9000000001')!;
-  await expect(page.getByTestId('completed-booking-id')).toHaveText(`Booking ${waiting.id}`);
+  await expect(page.getByText(`# ${waiting.pnrNo}`)).toBeVisible();
   await back();
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
   await expect(app.text('Why Vorako')).toBeVisible();

@@ -5,6 +5,7 @@ import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
 import { UBER_HOOK_REDIRECT_VIEW } from '../src/features/my_bookings/widgets/bookCabDocuments';
+import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../src/features/my_bookings/completed/reviewDocuments';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
 import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocuments';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_CHECK_LIST_MUTATION, DELETE_REMINDERS_MUTATION } from '../src/features/checklist/checkListDocuments';
@@ -36,6 +37,8 @@ export function appDocuments(): AppDocument[] {
     { name: 'BusLocationPoints.bookingReschedule', document: BOOKING_RESCHEDULE_MUTATION },
     { name: 'PassengerListPage.applyDefaultCoupon', document: APPLY_DEFAULT_COUPON_MUTATION },
     { name: 'BookCabContainerCard.uberHookRedirectView', document: UBER_HOOK_REDIRECT_VIEW },
+    { name: 'CompletedBookingDetails.createReview', document: CREATE_REVIEW_MUTATION },
+    { name: 'CompletedBookingDetails.ratingReview', document: ratingReviewDocument({ travelExperience: 4, hospitality: -1, cleanliness: 5, content: 'A "great" trip\\n', bookingId: 1234567 }) },
     { name: 'EditProfilePage.updateProfile', document: UPDATE_PROFILE_MUTATION },
     { name: 'EditProfilePage.uploadProfilePicture', document: uploadProfilePictureDocument('42') },
     { name: 'WalletPage.addMoneyToWallet', document: ADD_MONEY_TO_WALLET_MUTATION },

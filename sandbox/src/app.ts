@@ -12,6 +12,7 @@ import { CONTENT_PATH, contentAnswer } from './content';
 import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
 import { DOCUMENTS_PATH, documentAnswer } from './documents';
 import { QR_CODES_PATH, qrCodeAnswer } from './qrCodes';
+import { reviewUploadAnswer } from './reviews';
 import { bookingView } from './resolvers/bookings';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
@@ -104,7 +105,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       headers.delete('content-length');
       return multipartRequest(request, uploads, async (body, key) => {
         headers.set(UPLOAD_HEADER, key);
-        return yoga.fetch(request.url, { method: 'POST', headers, body });
+        return reviewUploadAnswer(body, await yoga.fetch(request.url, { method: 'POST', headers, body }));
       });
     }
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();

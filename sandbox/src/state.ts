@@ -129,6 +129,19 @@ export interface BookingRecord {
   stopPhotos?: { pickup?: 'none' | 'absent'; drop?: 'none' | 'absent' };
 }
 
+/** A passenger's rating of a completed trip, as sent. */
+export interface TripReview {
+  bookingId: string;
+  userId: string;
+  travelExperience: number;
+  hospitality: number;
+  cleanliness: number;
+  content: string;
+  at: number;
+  /** The photo sent with it, as it came. */
+  photo?: { name: string; declaredType: string; bytes: Uint8Array };
+}
+
 /** A ticket sent to the passenger's phone (the stand-in's outbox). */
 export interface TicketMessage {
   bookingId: string;
@@ -235,6 +248,7 @@ export interface SandboxState {
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
   ticketMessages: TicketMessage[];
+  reviews: TripReview[];
   /** Uploaded pictures by the name the sandbox gave them. */
   pictures: Map<string, StoredPicture>;
   /** Wallet top-ups by their gateway id. */
@@ -264,6 +278,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     rescheduleCharge: 100,
     nextId: 1000,
     ticketMessages: [],
+    reviews: [],
     pictures: new Map(),
     topUps: new Map(),
     callRequests: [],

@@ -1,8 +1,10 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
 import { UBER_HOOK_REDIRECT_VIEW } from '../../src/features/my_bookings/widgets/bookCabDocuments';
+import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../../src/features/my_bookings/completed/reviewDocuments';
 import { OTHER_MOBILE, SEED_MOBILE, seedState } from '../src/seed';
 import { istInstant } from '../src/time';
 import { departureInstant, tripByReference } from '../src/catalog';
+import { journeyState } from '../src/resolvers/bookings';
 import { sandboxClient } from './support';
 
 const q = new AllQueries();
@@ -99,5 +101,55 @@ describe('ticket links, SMS and the cab hand-off', () => {
     expect(png.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await png.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
     expect((await sandbox.fetch('http://sandbox.test/images/sarvane/live/media/qr_codes/VRK000.png')).status).toBe(404);
+  });
+});
+
+describe('rating a trip', () => {
+  /** A completed trip of the seeded passenger not rated yet. */
+  const unrated = (sandbox: ReturnType<typeof sandboxClient>['sandbox']) => {
+    const asha = sandbox.state.usersByMobile.get(SEED_MOBILE)!;
+    return [...sandbox.state.bookings.values()].find((b) => b.userId === asha.id && !b.isReviewed && journeyState(sandbox.state, b, Date.now()) === 'COMPLETED')!.id;
+  };
+  const review = (bookingId: string) => ({ reviewData: { travelExperience: 5, hospitality: -1, cleanliness: 4, content: 'Fine "trip"', bookingId: Number(bookingId) } });
+
+  it('takes one review of the caller’s completed trip, which then waits for no rating', async () => {
+    const { gql, signIn, sandbox } = sandboxClient();
+    const token = await signIn(SEED_MOBILE);
+    const pending = unrated(sandbox);
+    const answer = await gql(CREATE_REVIEW_MUTATION, review(pending), token);
+    expect(answer.data!.createReview).toEqual({ message: 'Thank you for your feedback!', status: true });
+    expect(sandbox.state.bookings.get(pending)!.isReviewed).toBe(true);
+    expect(sandbox.state.reviews).toEqual([expect.objectContaining({ bookingId: pending, travelExperience: 5, hospitality: -1, cleanliness: 4, content: 'Fine "trip"' })]);
+    expect((await gql(q.pendingReviews, {}, token)).data!.pendingReviews?.id ?? null).not.toBe(pending);
+    expect((await gql(CREATE_REVIEW_MUTATION, review(pending), token)).errors![0].message).toBe('You have already rated this trip');
+  });
+
+  it('refuses another passenger’s trip and a trip still ahead', async () => {
+    const { gql, signIn, sandbox } = sandboxClient();
+    const token = await signIn(SEED_MOBILE);
+    const mine = unrated(sandbox);
+    const upcoming = (await gql(q.mybooking, { bookingType: 'UPCOMING' }, token)).data!.myBooking[0].id as string;
+    expect((await gql(CREATE_REVIEW_MUTATION, review(upcoming), token)).errors![0].message).toBe('Only a completed trip can be rated');
+    const other = await signIn(OTHER_MOBILE);
+    expect((await gql(CREATE_REVIEW_MUTATION, review(mine), other)).errors![0].message).toBe('Booking not found');
+  });
+
+  it('answers a refused photo review with 400 and the message, a taken one with 200', async () => {
+    const { signIn, sandbox } = sandboxClient();
+    const token = await signIn(SEED_MOBILE);
+    const id = unrated(sandbox);
+    const post = async (query: string) => {
+      const form = new FormData();
+      form.append('query', query);
+      form.append('image', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'bus.png');
+      const res = await sandbox.fetch('http://sandbox.test/graphql', { method: 'POST', headers: { authorization: `JWT ${token}` }, body: form });
+      return { status: res.status, body: await res.json() };
+    };
+    const doc = ratingReviewDocument({ travelExperience: 4, hospitality: 4, cleanliness: 4, content: 'ok', bookingId: Number(id) });
+    expect(await post(doc)).toEqual({ status: 200, body: { data: { createReview: { status: true, message: 'Thank you for your feedback!' } } } });
+    expect(sandbox.state.reviews[0].photo?.name).toBe('bus.png');
+    expect(await post(doc)).toEqual({ status: 400, body: { data: { createReview: { message: 'You have already rated this trip', status: false } } } });
+    // An unescaped quote does not parse.
+    expect((await post(doc.replace('"ok"', '"o"k"'))).status).toBe(400);
   });
 });

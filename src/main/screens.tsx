@@ -67,8 +67,8 @@ export const screens: AnyScreenEntry[] = [
   { name: 'MyBookingPage', path: 'myBookings', component: lazyScreen(() => import('../features/my_bookings/myBookingPage').then((m) => m.MyBookingScreen)) },
   { name: 'QrCodeScanPage', path: 'qrTicket', component: lazyScreen(() => import('../features/my_bookings/qr/qrCodeScanPage').then((m) => m.QrCodeScanPage)) },
   { name: 'UpcomingBookingDetails', path: 'upcomingTrip', component: lazyScreen(() => import('../features/my_bookings/upcoming/upcomingBookingDetails').then((m) => m.UpcomingBookingDetails)), options: { animation: 'default' } },
-  { name: 'CompletedBookingDetails', path: 'completedTrip', component: lazyScreen(() => import('../features/my_bookings/details/completedBookingDetails').then((m) => m.CompletedBookingDetails)), options: { animation: 'default' } },
-  { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: givenPlaceholder('Cancelled Trip Details', 'CancelledBookingDetails'), options: { animation: 'default' } },
+  { name: 'CompletedBookingDetails', path: 'completedTrip', component: lazyScreen(() => import('../features/my_bookings/completed/completedBookingDetails').then((m) => m.CompletedBookingDetails)), options: { animation: 'default' } },
+  { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: lazyScreen(() => import('../features/my_bookings/cancelled/cancelledBookingDetails').then((m) => m.CancelledBookingDetails)), options: { animation: 'default' } },
   // The change-booking page, a placeholder until it comes.
   { name: 'ChangeBooking', path: 'changeBooking', component: givenPlaceholder('Change Booking', 'ChangeBooking'), options: { animation: 'default' } },
 ];

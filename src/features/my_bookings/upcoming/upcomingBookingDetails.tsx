@@ -6,10 +6,8 @@ import { ChangeBookingProvider } from '../../../api_client/provider/changeBookin
 import { resolveAddress } from '../../../platform/config/env';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
-import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import { LoadingWidget } from '../../widgets/loading/loadingWidget';
 import type { ScreenProps } from '../../widgets/routes/navigation';
 import { showMessage } from '../../widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
@@ -17,13 +15,13 @@ import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
 import { FooterBar, type FooterItem } from '../details/footerBar';
 import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
 import { cardInputs, GetBookingDetailsCard, ICONS } from '../details/getBookingDetailsCard';
-import { openWebAddress, sendTicketSms, shareTicket, ticketUrl } from '../details/ticketLinks';
+import { sendTicketSms } from '../details/ticketLinks';
+import { loadingOrFailed, PerGuest, tripActions } from '../details/tripScreenParts';
 import { useBookingRecord } from '../details/useBookingRecord';
 import { ViewInvoiceButton } from '../details/viewInvoiceButton';
 import { UpcomingAnimatedContainersWidget } from './upcomingAnimatedContainersWidget';
 
 export const TICKET_SENT = 'Ticket successfully sent';
-export const TICKET_LINK_FAILED = 'Could not get your ticket. Please try again.';
 export const SMS_FAILED = 'Could not send the ticket by SMS. Please try again.';
 
 const RECEIVE_OPTIONS = [
@@ -49,21 +47,7 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
   const shown = useShown();
   const toast = ToastService.instance();
 
-  const getShareTicket = () =>
-    void trip.whileLoading(() => shareTicket(trip.bookingId).catch((e) => {
-      console.log('Share failed', String(e));
-      toast.showError(TICKET_LINK_FAILED);
-    }));
-
-  const getDownloadTicket = () =>
-    void trip.whileLoading(async () => {
-      try {
-        await openWebAddress(await ticketUrl(trip.bookingId));
-      } catch (e) {
-        console.log('Download failed', String(e));
-        toast.showError(TICKET_LINK_FAILED);
-      }
-    });
+  const act = tripActions(trip, navigation);
 
   const changeBooking = () => {
     confirm.addBookingId(trip.bookingId);
@@ -90,30 +74,12 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
 
   const receive = (label: string) => {
     if (label === 'Email') showMessage(SUCCESS_ICON, TICKET_SENT, 'Email');
-    else if (label === 'Whatsapp') getShareTicket();
+    else if (label === 'Whatsapp') act.share();
     else void sms();
   };
 
-  let body: React.ReactNode;
-  if (trip.loading) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingWidget />
-      </View>
-    );
-  } else if (trip.failed || !trip.record) {
-    body = (
-      <ErrorStateContainerCard
-        image={<View style={{ height: sp(40) }} />}
-        title="Something went wrong"
-        message1="We could not load this trip."
-        message2="Please check your connection and try again"
-        buttonLabel="Try Again"
-        buttonGap={sp(25)}
-        onTap={trip.retry}
-      />
-    );
-  } else {
+  let body = loadingOrFailed(trip);
+  if (body === null && trip.record) {
     const record = trip.record;
     body = (
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -126,10 +92,7 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
             </View>
           }
           bottomValue={
-            <View style={styles.row}>
-              <Text style={styles.luggageCount}>2 </Text>
-              <Text style={styles.luggage}>per Guest</Text>
-            </View>
+            <PerGuest />
           }
           openFareSheet={() => void getFareDetailsBottomSheet(record)}
         />
@@ -155,7 +118,7 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
     <ScreenContainer
       header={new HomeHelper().backHeaderWithDdIcon('Upcoming Trip Details', () => navigation.goBack())}
       body={body}
-      bottomBar={<FooterBar items={UPCOMING_FOOTER} selected={footer} onSelect={setFooter} actions={{ 0: getShareTicket, 1: getDownloadTicket, 2: changeBooking }} />}
+      bottomBar={<FooterBar items={UPCOMING_FOOTER} selected={footer} onSelect={setFooter} actions={{ 0: act.share, 1: act.download, 2: changeBooking }} />}
     />
   );
 }
@@ -173,12 +136,8 @@ function useShown() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
   qr: { width: 170, height: 170 },
-  luggage: textStyle('Open Sans', sp(14), 400, 0xff78787d),
-  luggageCount: textStyle('Open Sans', sp(14), 700, 0xff1e1e26),
   separator: { height: 8, backgroundColor: '#F4F4F5', marginVertical: 12 },
   receiveTitle: { ...textStyle('Open Sans', sp(14), 600, 0xff1e1e26), marginHorizontal: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginTop: 8 },

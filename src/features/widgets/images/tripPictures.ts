@@ -16,6 +16,15 @@ import help from '../../../../assets/v2_images/help.svg';
 import addCircle from '../../../../assets/v2_images/add-circle.svg';
 import cancelledRefundProgress from '../../../../assets/v2_images/cancelled_refund_progress.svg';
 
+import faqPicture from '../../../../assets/v2_images/faq.svg';
+import tcPicture from '../../../../assets/v2_images/tc.svg';
+import customerSupportPicture from '../../../../assets/v2_images/customer_support.svg';
+import downloadInvoiceIconPicture from '../../../../assets/v2_images/download_invoice_icon.svg';
+import rsProcessedPicture from '../../../../assets/v2_images/rs_processed.svg';
+import refundBottomIconPicture from '../../../../assets/v2_images/refund_bottom_icon.svg';
+import uploadFiPicture from '../../../../assets/v2_images/upload_fi.svg';
+import completedEcoPicture from '../../../../assets/new_images/completed_eco.svg';
+
 export const TRIP_PICTURES: Readonly<Record<string, string>> = {
   'assets/v2_images/booking_track.svg': bookingTrack,
   'assets/v2_images/new_qr.svg': newQr,
@@ -32,4 +41,12 @@ export const TRIP_PICTURES: Readonly<Record<string, string>> = {
   'assets/v2_images/help.svg': help,
   'assets/v2_images/add-circle.svg': addCircle,
   'assets/v2_images/cancelled_refund_progress.svg': cancelledRefundProgress,
+  'assets/v2_images/faq.svg': faqPicture,
+  'assets/v2_images/tc.svg': tcPicture,
+  'assets/v2_images/customer_support.svg': customerSupportPicture,
+  'assets/v2_images/download_invoice_icon.svg': downloadInvoiceIconPicture,
+  'assets/v2_images/rs_processed.svg': rsProcessedPicture,
+  'assets/v2_images/refund_bottom_icon.svg': refundBottomIconPicture,
+  'assets/v2_images/upload_fi.svg': uploadFiPicture,
+  'assets/new_images/completed_eco.svg': completedEcoPicture,
 };

@@ -138,7 +138,7 @@ describe('the rate-now sheet', () => {
     fireEvent.press(screen.getByText('Rate Now'));
     await settle(3);
     expect(currentRoute()).toBe('CompletedBookingDetails');
-    expect(screen.getByTestId('completed-booking-id').props.children).toBe(`Booking ${waiting.id}`);
+    expect(await screen.findByText(`# ${waiting.pnrNo}`)).toBeTruthy();
     expect(screen.queryByText(RATE_TEXT)).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
     await settle(3);

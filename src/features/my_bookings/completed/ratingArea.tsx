@@ -1,0 +1,206 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRead } from '../../../api_client/provider/registryContext';
+import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
+import { appLinks } from '../../../platform/links/links';
+import { pictureFileName } from '../../../platform/picture_picker/pictureFiles';
+import { textStyle } from '../../../styles/appStyles';
+import { sp } from '../../../styles/scale';
+import { AppButtonFull } from '../../widgets/buttons/appButton';
+import { HomeHelper } from '../../widgets/home_helper/homeHelper';
+import { AssetSvg } from '../../widgets/images/svgPicture';
+import { showMessage } from '../../widgets/toast/snackBar';
+import { SUCCESS_ICON, ToastService, WARNING_ICON } from '../../widgets/toast/toastService';
+import type { TicketConfirmationModel } from '../../booking_flow/models/ticketConfirmationModel';
+import { BookingProvider } from '../provider/bookingProvider';
+import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from './reviewDocuments';
+import { sendReviewEvents, sendReviewWithPhoto } from './reviewRequests';
+
+const FACES: [number, string, number, number][] = [
+  [1, 'confused', require('../../../../assets/v2_images/rate_emoji_confused.png'), require('../../../../assets/v2_images/rate_emoji_confused_grey.png')],
+  [2, 'sad', require('../../../../assets/v2_images/rate_emoji_sad.png'), require('../../../../assets/v2_images/rate_emoji_sad_grey.png')],
+  [3, 'joy', require('../../../../assets/v2_images/rate_emoji_joy.png'), require('../../../../assets/v2_images/rate_emoji_joy_grey.png')],
+  [4, 'overwhelming', require('../../../../assets/v2_images/rate_emoji_overwhelming.png'), require('../../../../assets/v2_images/rate_emoji_overwhelming_grey.png')],
+  [5, 'happy', require('../../../../assets/v2_images/rate_emoji_happy.png'), require('../../../../assets/v2_images/rate_emoji_happy_grey.png')],
+];
+const REVIEW_PICTURE = require('../../../../assets/v2_images/review_feedback.png');
+const DONE_PICTURE = require('../../../../assets/v2_images/completed_feedback.png');
+const STORE_ICON = require('../../../../assets/v2_images/play_store_icon.png');
+
+export const NO_CHOICE = 'Please select atleast one feedback';
+export const NOT_RATEABLE = 'This trip cannot be rated from here. Please try again later.';
+export const REVIEW_NOT_SENT = 'Could not send your feedback. Please try again.';
+
+/** Five faces bound to one choice; `group` names them for readers of the page. */
+function Faces({ group, value, onChoose, dimUnchosen }: { group: string; value: number; onChoose: (v: number) => void; dimUnchosen?: boolean }) {
+  return (
+    <View style={styles.faces}>
+      {FACES.map(([v, name, coloured, grey]) => {
+        const on = v === value;
+        return (
+          <Pressable
+            key={v}
+            accessibilityRole="radio"
+            accessibilityLabel={`${group}: ${name}`}
+            accessibilityState={{ selected: on }}
+            style={[styles.face, on ? styles.faceOn : [styles.faceOff, dimUnchosen ? styles.dim : null]]}
+            onPress={() => onChoose(v)}
+          >
+            <Image source={on ? coloured : grey} style={styles.faceImage} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export type RatingBlock = 'rateUs' | 'form' | 'done' | 'none';
+
+/** Which block the area shows; a record that does not say whether it was rated counts as not rated. */
+export function ratingBlock(isReviewed: boolean | null, formOpen: boolean, sent: boolean): RatingBlock {
+  const reviewed = isReviewed === true;
+  if (sent || reviewed) return 'done';
+  return formOpen ? 'form' : 'rateUs';
+}
+
+/** The rating of a completed trip: rate-us, the feedback form, or the done card. */
+export function RatingArea({ record, appId }: { record: TicketConfirmationModel; appId: string }) {
+  const runner = useRead(MutationProvider);
+  const bookingProvider = useRead(BookingProvider);
+  const [emoji, setEmoji] = useState(-1);
+  const [formOpen, setFormOpen] = useState(false);
+  const [travel, setTravel] = useState(-1);
+  const [staff, setStaff] = useState(-1);
+  const [clean, setClean] = useState(-1);
+  const [content, setContent] = useState('');
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [sent, setSent] = useState(false);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const toast = ToastService.instance();
+
+  const shareApiFeedBack = async () => {
+    if (travel === -1 && staff === -1 && clean === -1) {
+      showMessage(WARNING_ICON, NO_CHOICE, 'Warning');
+      return;
+    }
+    const bookingId = reviewBookingId(record.id);
+    if (bookingId === null) {
+      console.log('something went wrong: the booking id is not a whole number');
+      toast.showError(NOT_RATEABLE);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const review: ReviewInput = { travelExperience: travel, hospitality: staff, cleanliness: clean, content, bookingId };
+    try {
+      if (photo === null) {
+        const answer = await runner.mutationResponseJWT({ reviewData: review }, CREATE_REVIEW_MUTATION);
+        console.log('success');
+        const message = (answer?.createReview as { message?: unknown } | null | undefined)?.message;
+        if (typeof message !== 'string') {
+          // A refusal was shown by the runner; an unanswered call is told here.
+          if (runner.failure !== 'graphql') toast.showError(REVIEW_NOT_SENT);
+          return;
+        }
+        setSent(true);
+        showMessage(SUCCESS_ICON, message, 'Profile');
+        sendReviewEvents(appId, review, record.passengerdetailSet, false);
+      } else {
+        const answer = await sendReviewWithPhoto(review, photo);
+        if (answer?.status === 200) {
+          setSent(true);
+          showMessage(SUCCESS_ICON, answer.message ?? '', 'Profile');
+          sendReviewEvents(appId, review, record.passengerdetailSet, true);
+        } else if (answer?.status === 400) {
+          toast.showError(answer.message ?? REVIEW_NOT_SENT);
+        } else {
+          toast.showError(REVIEW_NOT_SENT);
+        }
+      }
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  const block = ratingBlock(record.isReviewed, formOpen, sent);
+  if (block === 'done') {
+    return (
+      <View style={styles.block} testID="rating-done">
+        <Image source={DONE_PICTURE} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.heading}>Loved travelling with us?</Text>
+        <Text style={styles.line}>Tell everyone about your experience and rate us on the play store.</Text>
+        <Pressable style={styles.store} accessibilityRole="button" onPress={() => void appLinks.openStorePage().catch((e) => console.log(String(e)))}>
+          <Image source={STORE_ICON} style={styles.storeIcon} />
+          <Text style={styles.storeText}>Rate us on Play store</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (block === 'rateUs') {
+    return (
+      <View style={styles.block} testID="rating-rate-us">
+        <Image source={REVIEW_PICTURE} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.heading}>Rate us?</Text>
+        <Text style={styles.line}>How was your overall travel experience with us?</Text>
+        <Faces group="Overall" value={emoji} onChoose={setEmoji} />
+        <AppButtonFull label="Share Feedback" onTap={() => setFormOpen(true)} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.block} testID="rating-form">
+      <Image source={REVIEW_PICTURE} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.groupTitle}>Travel experience</Text>
+      <Text style={styles.line}>would you travel with us again</Text>
+      <Faces group="Travel experience" value={travel} onChoose={setTravel} dimUnchosen />
+      <Text style={styles.groupTitle}>Staff&apos;s hospitality</Text>
+      <Text style={styles.line}>Were we able to help you out with everything?</Text>
+      <Faces group="Staff's hospitality" value={staff} onChoose={setStaff} dimUnchosen />
+      <Text style={styles.groupTitle}>Cleanliness</Text>
+      <Text style={styles.line}>Do you find everything clean?</Text>
+      <Faces group="Cleanliness" value={clean} onChoose={setClean} dimUnchosen />
+      <Text style={styles.groupTitle}>Write a review</Text>
+      <Text style={styles.line}>Add photos and let our dear customers know more about your experience with Sarvane.</Text>
+      <TextInput style={styles.review} multiline numberOfLines={5} returnKeyType="done" value={content} onChangeText={setContent} accessibilityLabel="Write a review" testID="review-text" />
+      <Pressable style={styles.upload} accessibilityRole="button" onPress={() => void new HomeHelper().uploadRatingImage((file) => setPhoto(file.uri))}>
+        <AssetSvg asset="assets/v2_images/upload_fi.svg" width={26} height={26} />
+        <Text style={styles.uploadText}>Upload an image</Text>
+        <Text style={styles.uploadNote}>Supports .jpg or .png upto 3MB</Text>
+      </Pressable>
+      {photo !== null ? <Text style={styles.line}>{pictureFileName(photo)}</Text> : null}
+      <AppButtonFull
+        label="Share Feedback"
+        busy={sending}
+        onTap={() => {
+          void shareApiFeedBack();
+          bookingProvider.applyWalletAmountVisible(record.isReviewed === true);
+        }}
+      />
+    </View>
+  );
+}
+
+const ink = 0xff1e1e26;
+const styles = StyleSheet.create({
+  block: { padding: 16, alignItems: 'stretch' },
+  picture: { width: '100%', height: sp(110) },
+  heading: { ...textStyle('Open Sans', sp(18), 700, ink), textAlign: 'center', marginTop: 10 },
+  line: { ...textStyle('Open Sans', sp(13), 400, 0xff78787d), textAlign: 'center', marginTop: 4 },
+  groupTitle: { ...textStyle('Open Sans', sp(15), 700, ink), marginTop: 16, textAlign: 'center' },
+  faces: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14, marginVertical: 12 },
+  face: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  faceOn: { backgroundColor: 'rgba(255,197,197,0.5)' },
+  faceOff: { backgroundColor: '#F1F1F2' },
+  dim: { opacity: 0.6 },
+  faceImage: { width: 32, height: 32 },
+  review: { ...textStyle('Open Sans', sp(14), 400, ink), borderWidth: 1, borderColor: '#E4E4E6', borderRadius: 10, minHeight: 110, padding: 10, marginTop: 10, textAlignVertical: 'top' },
+  upload: { alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: '#22BBB0', borderRadius: 10, padding: 14, marginVertical: 12 },
+  uploadText: { ...textStyle('Open Sans', sp(14), 600, ink), marginTop: 6 },
+  uploadNote: textStyle('Open Sans', sp(12), 400, 0xff78787d),
+  store: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderWidth: 1, borderColor: '#1E1E26', borderRadius: 22, backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 9, marginTop: 14 },
+  storeIcon: { width: 22, height: 22, marginRight: 8 },
+  storeText: textStyle('Open Sans', sp(14), 600, ink),
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { sp } from '../../../styles/scale';
+import { textStyle } from '../../../styles/appStyles';
+import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';
+import { HomeHelper } from '../../widgets/home_helper/homeHelper';
+import { LoadingWidget } from '../../widgets/loading/loadingWidget';
+import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { ToastService } from '../../widgets/toast/toastService';
+import { openWebAddress, shareTicket, ticketUrl, invoiceUrl } from './ticketLinks';
+import type { BookingRecordState } from './useBookingRecord';
+
+export const TICKET_LINK_FAILED = 'Could not get your ticket. Please try again.';
+export const INVOICE_OPEN_FAILED = 'Could not open the invoice. Please try again.';
+
+/** The body while the trip loads (a box the Parts size at 500), or its error card with another try. */
+export function loadingOrFailed(trip: BookingRecordState): React.ReactNode | null {
+  if (trip.loading) {
+    return (
+      <View style={[styles.centre, { height: sp(500) }]}>
+        <LoadingWidget />
+      </View>
+    );
+  }
+  if (trip.failed || !trip.record) {
+    return (
+      <ErrorStateContainerCard
+        image={<View style={{ height: sp(40) }} />}
+        title="Something went wrong"
+        message1="We could not load this trip."
+        message2="Please check your connection and try again"
+        buttonLabel="Try Again"
+        buttonGap={sp(25)}
+        onTap={trip.retry}
+      />
+    );
+  }
+  return null;
+}
+
+/** What the trip screens' footers and buttons do with the ticket links; each failure tells. */
+export function tripActions(trip: BookingRecordState, navigation: Navigator) {
+  const toast = ToastService.instance();
+  const under = (work: () => Promise<void>, failure: string) =>
+    void trip.whileLoading(async () => {
+      try {
+        await work();
+      } catch (e) {
+        console.log('Trip link failed', String(e));
+        toast.showError(failure);
+      }
+    });
+  return {
+    share: () => under(() => shareTicket(trip.bookingId), TICKET_LINK_FAILED),
+    download: () => under(async () => openWebAddress(await ticketUrl(trip.bookingId)), TICKET_LINK_FAILED),
+    invoice: () => under(async () => openWebAddress(await invoiceUrl(trip.bookingId)), INVOICE_OPEN_FAILED),
+    faqs: () => void new NavigationRoute().AnimationRoute(navigation, 'SupportPage'),
+    terms: () => void new HomeHelper().showTermsBottomSheet(),
+    support: () => void new NavigationRoute().AnimationRoute(navigation, 'CallUsPage'),
+  };
+}
+
+/** "2" and "per Guest" beside the card's "Luggage Pieces". */
+export function PerGuest() {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.count}>2 </Text>
+      <Text style={styles.guest}>per Guest</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: textStyle('Open Sans', sp(14), 700, 0xff1e1e26),
+  guest: textStyle('Open Sans', sp(14), 400, 0xff78787d),
+});
