@@ -5,6 +5,7 @@ import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
 import * as review from '../src/features/booking_flow/review_booking/reviewMutations';
+import * as confirm from '../src/features/booking_flow/review_booking/confirmMutations';
 
 export interface AppDocument {
   /** Where the text lives in the app, for a readable failure. */
@@ -33,5 +34,8 @@ export function appDocuments(): AppDocument[] {
     { name: 'ReviewBookingPage.applyPromoCash', document: review.APPLY_PROMO_CASH_MUTATION },
     { name: 'ReviewBookingPage.removePromoCash', document: review.REMOVE_PROMO_CASH_MUTATION },
     { name: 'Coupon.applyDiscount', document: review.APPLY_DISCOUNT_MUTATION },
+    { name: 'ReviewBookingPage.bookingComplete', document: confirm.BOOKING_COMPLETE_MUTATION },
+    { name: 'ReviewBookingPage.completeReschedule', document: confirm.COMPLETE_RESCHEDULE_MUTATION },
+    { name: 'BookCabContainerCard.uberHookRedirectView', document: confirm.UBER_HOOK_MUTATION },
   ];
 }

@@ -7,6 +7,7 @@ import { mergedResolvers } from './resolvers';
 import { userFromAuthorization } from './resolvers/auth';
 import { expireHolds } from './holds';
 import { seedState } from './seed';
+import { servePage } from './pages';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
 import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
 import type { SandboxContext } from './context';
@@ -76,7 +77,8 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       // Lapsed seat holds are let go before anything reads seats.
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, log };
+      const origin = new URL(request.url).origin;
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log };
     },
   });
 
@@ -115,6 +117,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         res.writeHead(204).end();
         return;
       }
+      if (req.method === 'GET' && servePage(state, settings, now(), url, res)) return;
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {
         serveStatic(IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), res, false);
         return;

@@ -9,6 +9,8 @@ export interface SandboxContext {
   user: User | null;
   /** The caller's network address as the sandbox's server saw it ('in-process' for direct calls). */
   peer: string;
+  /** The address the caller reached the sandbox at ("http://127.0.0.1:5173"), for absolute links. */
+  origin: string;
   now(): number;
   log(line: string): void;
 }

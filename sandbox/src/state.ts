@@ -116,6 +116,11 @@ export interface BookingRecord {
   notifyViaWhatsapp?: boolean;
   /** A reschedule's new booking: the booking it replaces and the amount already paid there. */
   rescheduleOf?: { bookingId: string; credit: number };
+  /** Set at confirmation: rupees paid (wallet and gateway) and loyalty points earned. */
+  paidTotal?: number;
+  milesEarned?: number;
+  gstin?: string;
+  gstRegisteredName?: string;
 }
 
 export interface ChecklistItem {
@@ -199,6 +204,28 @@ export interface SandboxState {
   rescheduleCharge: number;
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
+  /** Gateway payments started for held bookings, by payment id. */
+  payments: Map<string, GatewayPayment>;
+  /** Mail and SMS the sandbox sent, oldest first (tests and the console read them). */
+  outbox: OutboxMessage[];
+}
+
+export interface GatewayPayment {
+  id: string;
+  bookingId: string;
+  userId: string;
+  /** Paise due through the gateway. */
+  amount: number;
+  status: 'CREATED' | 'SUCCESS' | 'FAILED';
+  createdAt: number;
+}
+
+export interface OutboxMessage {
+  kind: 'mail' | 'sms';
+  to: string;
+  bookingId: string;
+  subject: string;
+  at: number;
 }
 
 export function emptyState(catalog: Catalog): SandboxState {
@@ -220,6 +247,8 @@ export function emptyState(catalog: Catalog): SandboxState {
     stopRescheduleMinutes: 720,
     rescheduleCharge: 100,
     nextId: 1000,
+    payments: new Map(),
+    outbox: [],
   };
 }
 

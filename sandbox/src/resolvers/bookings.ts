@@ -1,5 +1,7 @@
 import { arrivalInstant, cityById, departureInstant, hash, imageUrl, pointById, tripByReference, type Trip } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
+import { documentLink } from '../confirmation';
+import { moneyText, toPaise } from '../money';
 import { milesEarned } from '../seed';
 import type { BookingPassenger, BookingRecord, SandboxState, User } from '../state';
 import { clock12, displayDate, durationText, istInstant, istIso, istMinutes } from '../time';
@@ -16,6 +18,8 @@ export function ownBooking(ctx: SandboxContext, bookingId: unknown): { user: Use
 }
 
 const money = (n: number) => n.toFixed(2);
+/** The booking record's amounts: shortest decimal texts of whole paise, as the held booking's. */
+const amount = (rupees: number) => moneyText(toPaise(rupees));
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 export function bookingTrip(state: SandboxState, b: BookingRecord): Trip {
@@ -72,36 +76,36 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
   return {
     id: b.id,
     cancellationTransactionId: b.cancellationTransactionId || null,
-    initialPaymentDate: displayDate(b.paidAt),
-    initialPaymentTime: clock12(istMinutes(b.paidAt)),
-    rescheduleCharges: money(b.rescheduleCharges),
-    totalRefundedAmount: money(b.refundedAmount),
-    tolvinCashPromoAmount: money(b.milesCashUsed),
-    cancellationCharges: money(b.cancellationCharges),
+    initialPaymentDate: b.paidAt ? displayDate(b.paidAt) : null,
+    initialPaymentTime: b.paidAt ? clock12(istMinutes(b.paidAt)) : null,
+    rescheduleCharges: amount(b.rescheduleCharges),
+    totalRefundedAmount: amount(b.refundedAmount),
+    tolvinCashPromoAmount: amount(b.milesCashUsed),
+    cancellationCharges: amount(b.cancellationCharges),
     createdAt: istIso(b.createdAt),
-    totalBaseFare: money(b.baseFare),
+    totalBaseFare: amount(b.baseFare),
     isRefunded: b.isRefunded,
-    gstAmount: money(b.gst),
+    gstAmount: amount(b.gst),
     paymentType: b.paymentType,
     savedEmissions: Math.round(route.distanceKm * 0.026 * passengers.length),
-    tolvinMilesEarned: milesEarned(b),
+    tolvinMilesEarned: b.milesEarned ?? milesEarned(b),
     pickupName: pickup.name,
-    isPaymentSuccessful: true,
+    isPaymentSuccessful: b.paidAt > 0,
     pickUpId: String(pickup.id),
     dropName: drop.name,
     referenceNo: b.referenceNo,
     dropId: String(drop.id),
     seatNo: passengers.map((p) => p.seatNo),
-    orderNetValue: money(payable),
-    getTotalPaidAmount: money(paid),
+    orderNetValue: amount(round2(payable - b.milesCashUsed)),
+    getTotalPaidAmount: amount(b.paidTotal ?? paid),
     sourceCityName: from.name,
     dateOfJourney: istIso(istInstant(trip.day, pickup.minutes)),
     expectedDropDatetime: istIso(istInstant(trip.day, drop.minutes)),
     sourceCityId: String(from.id),
     destinationCityId: String(to.id),
     destinationCityName: to.name,
-    totalAmount: money(total),
-    totalPayable: money(payable),
+    totalAmount: amount(total),
+    totalPayable: amount(payable),
     totalPassengers: String(passengers.length),
     pickupTime: clock12(pickup.minutes),
     dropTime: clock12(drop.minutes),
@@ -206,8 +210,11 @@ export function cancellationQuote(ctx: SandboxContext, b: BookingRecord, passeng
   };
 }
 
-function documentUrl(kind: 'ticket' | 'invoice', b: BookingRecord) {
-  return `/documents/${kind}/${b.pnrNo}.pdf`;
+/** The caller's own booking that has a ticket (paid, or cancelled after payment). */
+function issuedBooking(ctx: SandboxContext, bookingId: unknown): BookingRecord {
+  const { booking } = ownBooking(ctx, bookingId);
+  if (!isIssued(booking)) fail('This booking has no ticket yet');
+  return booking;
 }
 
 export const bookingResolvers = {
@@ -276,19 +283,19 @@ export const bookingResolvers = {
     },
 
     sendTicketToSms(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
-      const { booking } = ownBooking(ctx, args.bookingId);
-      ctx.log(`[sandbox] ticket ${booking.pnrNo} sent by SMS to ${booking.contactPhone}`);
+      const booking = issuedBooking(ctx, args.bookingId);
+      const to = booking.contactPhone || ctx.user!.mobileNumber;
+      ctx.state.outbox.push({ kind: 'sms', to, bookingId: booking.id, subject: `Ticket ${booking.pnrNo}`, at: ctx.now() });
+      ctx.log(`[sandbox] ticket ${booking.pnrNo} sent by SMS to ${to}`);
       return true;
     },
 
     getInvoiceUrlByBookingId(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
-      const { booking } = ownBooking(ctx, args.bookingId);
-      return { url: documentUrl('invoice', booking), status: true };
+      return { url: documentLink(ctx, 'invoice', issuedBooking(ctx, args.bookingId)), status: true };
     },
 
     getTicketUrl(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
-      const { booking } = ownBooking(ctx, args.bookingId);
-      return { url: documentUrl('ticket', booking) };
+      return { url: documentLink(ctx, 'ticket', issuedBooking(ctx, args.bookingId)) };
     },
 
     pendingReviews(_: unknown, __: unknown, ctx: SandboxContext) {

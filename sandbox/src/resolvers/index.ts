@@ -3,6 +3,7 @@ import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
+import { confirmResolvers } from './confirm';
 import { tripResolvers } from './trips';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
@@ -15,6 +16,7 @@ const areas: ResolverMap[] = [
   checkoutResolvers,
   profileResolvers,
   reviewResolvers,
+  confirmResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 
