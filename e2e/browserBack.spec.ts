@@ -19,10 +19,10 @@ test("a signed-in passenger's back goes to Home first and never to the login pag
   await signIn(app, page, '9876543210');
   await expect(app.text('Search Buses')).toBeVisible();
   await tab(page, 'Support').click();
-  await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+  await expect(app.text('Based on popular queries')).toBeVisible();
   await page.goBack();
   await expect(app.text('Search Buses')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Support' })).toBeHidden();
+  await expect(app.text('Based on popular queries')).toBeHidden();
   // On Home, back stays in the shell: the sign-in pages behind it are not reached.
   await page.goBack();
   await page.goBack();

@@ -20,11 +20,11 @@ test('a newcomer goes through onboarding, signs in with the code, reaches settin
   await page.getByTestId('otp-field').fill(sent!.code);
   await app.tap('Submit');
 
-  // The shell opens on Home; the Profile tab (a placeholder for now) leads to the settings.
+  // The shell opens on Home; the Profile tab shows the passenger and leads to the settings.
   await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
   await expect(app.text('OTP verified successfully')).toBeVisible();
   await page.getByRole('tab', { name: /Profile/ }).click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveText('Asha Verma');
   await app.tap('Settings');
   await expect(app.text('Notification Preferences')).toBeVisible();
   const stored = await page.evaluate(() => window.localStorage.getItem('vorako.jwtToken'));

@@ -4,6 +4,10 @@ import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../src/features
 import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
+import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
+// ---- help tab ----
+import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
 import * as review from '../src/features/booking_flow/review_booking/reviewMutations';
 import * as confirm from '../src/features/booking_flow/review_booking/confirmMutations';
 
@@ -28,6 +32,13 @@ export function appDocuments(): AppDocument[] {
     { name: 'BusLocationPoints.bookingCheckout', document: BOOKING_CHECKOUT_MUTATION },
     { name: 'BusLocationPoints.bookingReschedule', document: BOOKING_RESCHEDULE_MUTATION },
     { name: 'PassengerListPage.applyDefaultCoupon', document: APPLY_DEFAULT_COUPON_MUTATION },
+    { name: 'EditProfilePage.updateProfile', document: UPDATE_PROFILE_MUTATION },
+    { name: 'EditProfilePage.uploadProfilePicture', document: uploadProfilePictureDocument('42') },
+    { name: 'ViewCheckList.createCheckList', document: CREATE_CHECK_LIST_MUTATION },
+    { name: 'CreateCheckList.deleteCheckList', document: DELETE_CHECK_LIST_MUTATION },
+    { name: 'ViewCheckList.createCheckListItemAndReminder', document: CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION },
+    // ---- help tab ----
+    { name: 'CallUsPage.createCallRequest', document: CREATE_CALL_REQUEST },
     { name: 'ReviewBookingPage.removeDiscount', document: review.REMOVE_DISCOUNT_MUTATION },
     { name: 'ReviewBookingPage.applyWallet', document: review.APPLY_WALLET_MUTATION },
     { name: 'ReviewBookingPage.removeWalletMoneyFromBooking', document: review.REMOVE_WALLET_MUTATION },

@@ -13,6 +13,8 @@ import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
+import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
+import { SITE_PATH, serveSitePage } from './site';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
@@ -56,6 +58,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
   let fixedNow: number | null = null;
   const now = () => fixedNow ?? Date.now();
   let state = seedState(new Date(now()), settings);
+  const uploads = new PendingUploads();
 
   const yoga = createYoga<object, SandboxContext>({
     schema: createSchema<SandboxContext>({
@@ -77,8 +80,9 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       // Lapsed seat holds are let go before anything reads seats.
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
+      const files = uploads.take(request.headers.get(UPLOAD_HEADER));
       const origin = new URL(request.url).origin;
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log };
+      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log, files };
     },
   });
 
@@ -87,9 +91,19 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const request = new Request(input, init);
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
+    headers.delete(UPLOAD_HEADER);
+    if (isMultipart(request)) {
+      headers.set('content-type', 'application/json');
+      headers.delete('content-length');
+      return multipartRequest(request, uploads, async (body, key) => {
+        headers.set(UPLOAD_HEADER, key);
+        return yoga.fetch(request.url, { method: 'POST', headers, body });
+      });
+    }
     const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.text();
     return yoga.fetch(request.url, { method: request.method, headers, body });
   };
@@ -115,6 +129,14 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
         sandbox.reset();
         res.writeHead(204).end();
+        return;
+      }
+      if (url.pathname.startsWith(SITE_PATH)) {
+        serveSitePage(url.pathname, res);
+        return;
+      }
+      if (url.pathname.startsWith(UPLOADS_PATH)) {
+        void forwardToFetch(req, res, fetchHandler);
         return;
       }
       if (req.method === 'GET' && servePage(state, settings, now(), url, res)) return;

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxSettings } from './settings';
 import type { SandboxState, User } from './state';
+import type { UploadedFile } from './uploads';
 
 export interface SandboxContext {
   state: SandboxState;
@@ -13,6 +14,8 @@ export interface SandboxContext {
   origin: string;
   now(): number;
   log(line: string): void;
+  /** The file parts of a multipart post; absent for an ordinary request. */
+  files?: UploadedFile[];
 }
 
 export const NOT_SIGNED_IN = 'You do not have permission to perform this action';
@@ -24,4 +27,15 @@ export function requireUser(ctx: SandboxContext): User {
 
 export function fail(message: string): never {
   throw new GraphQLError(message);
+}
+
+/**
+ * A `userId` the app sends alongside the token: empty or absent means the caller; any other value
+ * must be the caller's own id. The token decides who the caller is either way.
+ */
+export function requireOwnUserId(ctx: SandboxContext, userId: unknown): User {
+  const user = requireUser(ctx);
+  const given = userId === undefined || userId === null ? '' : String(userId);
+  if (given !== '' && given !== user.id) fail(NOT_SIGNED_IN);
+  return user;
 }

@@ -27,6 +27,14 @@ export interface Profile {
   gstState: string;
 }
 
+/** A picture a passenger uploaded, served by the image host. */
+export interface StoredPicture {
+  type: string;
+  ext: string;
+  bytes: Uint8Array;
+  userId: string;
+}
+
 /** Wallet money (non-promotional) and loyalty points (promotional), in rupees and points. */
 export interface Balances {
   wallet: number;
@@ -183,6 +191,22 @@ export interface CancellationTier {
   remarks: string;
 }
 
+/** A passenger's request that customer care call them back. */
+export interface CallRequest {
+  id: string;
+  mobileNumber: string;
+  name: string;
+  /** "dd/MM/yyyy" as the app sent it. */
+  preferredDate: string;
+  /** "h:mm AM" or "HH:mm" as the app sent it. */
+  preferredTime: string;
+  languageId: number;
+  requestedFrom: number;
+  createdAt: number;
+  /** Open until customer care has called. */
+  open: boolean;
+}
+
 export interface SandboxState {
   users: Map<string, User>;
   usersByMobile: Map<string, User>;
@@ -204,6 +228,11 @@ export interface SandboxState {
   rescheduleCharge: number;
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
+  /** Uploaded pictures by the name the sandbox gave them. */
+  pictures: Map<string, StoredPicture>;
+  // ---- help tab ----
+  /** Call-back requests to customer care, oldest first. */
+  callRequests: CallRequest[];
   /** Gateway payments started for held bookings, by payment id. */
   payments: Map<string, GatewayPayment>;
   /** Mail and SMS the sandbox sent, oldest first (tests and the console read them). */
@@ -247,6 +276,8 @@ export function emptyState(catalog: Catalog): SandboxState {
     stopRescheduleMinutes: 720,
     rescheduleCharge: 100,
     nextId: 1000,
+    pictures: new Map(),
+    callRequests: [],
     payments: new Map(),
     outbox: [],
   };

@@ -47,9 +47,11 @@ describe('records of another passenger', () => {
     expect(answer.errors?.[0].message).toBe('Checklist not found');
   });
 
-  it('answers the profile of the token’s user whatever userId is sent', async () => {
+  it('never answers another passenger’s profile, whatever userId is sent', async () => {
     const answer = await gql(q.getMyProfile, { userId: vikramId }, asha);
-    expect(answer.data!.getMyProfile.user.mobileNumber).toBe(SEED_MOBILE);
+    expect(answer.errors?.[0].message).toMatch(/permission/);
+    expect(JSON.stringify(answer.data ?? {})).not.toContain(OTHER_MOBILE);
+    expect((await gql(q.getMyProfile, { userId: '' }, asha)).data!.getMyProfile.user.mobileNumber).toBe(SEED_MOBILE);
   });
 
   it('lists only the caller’s own bookings, co-passengers, checklists and transactions', async () => {

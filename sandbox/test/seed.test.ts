@@ -84,7 +84,7 @@ describe('seed', () => {
     const token = await signIn('9000000099');
     expect((await gql(q.userHasBookingOrNot, {}, token)).data!.userHasBookingOrNot).toBe(false);
     expect((await gql(q.pendingReviews, {}, token)).data!.pendingReviews).toBeNull();
-    expect((await gql(q.getMyProfile, {}, token)).data!.getMyProfile).toMatchObject({ walletAmount: '0.00', tolvinMilesAmount: '0', age: null });
+    expect((await gql(q.getMyProfile, {}, token)).data!.getMyProfile).toMatchObject({ walletAmount: '0', tolvinMilesAmount: '0', age: null });
     expect((await gql(q.upcomingBooking, {}, token)).data!.upcomingBooking).toEqual([]);
   });
 });

@@ -21,6 +21,14 @@ import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomS
 import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
 import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
+import { EditProfilePage } from '../features/profile/view/editProfilePage';
+import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
+import { CreateCheckList } from '../features/checklist/view/createCheckList';
+import { ViewCheckList } from '../features/checklist/view/viewCheckList';
+// ---- help tab ----
+import { SupportPageScreen } from '../features/dashboard/view/supportPage';
+import { CallUsPage } from '../features/support/view/callUsPage';
+import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
 import { Coupon } from '../features/booking_flow/review_booking/couponPage';
 import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
 
@@ -64,6 +72,20 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
+  // The profile tab's pages; the wallet, bookings and co-passengers are still to come.
+  { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
+  { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
+  { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
+  { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
+  { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
+  { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
+  // The checklist editors; the one for an existing checklist is still to come.
+  { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
+  { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
+  // ---- help tab ----
+  { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
+  { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
+  { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
   { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
   { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
 ];

@@ -22,7 +22,8 @@ function findOrCreateUser(ctx: SandboxContext, mobileNumber: string, fields: Par
   let user = ctx.state.usersByMobile.get(mobileNumber);
   if (!user || user.deleted) {
     const id = String(ctx.state.nextUserId++);
-    user = { id, mobileNumber, username: mobileNumber, deviceToken: '', deviceType: '', deleted: false };
+    // A new account has no name until the passenger gives one in the profile.
+    user = { id, mobileNumber, username: '', deviceToken: '', deviceType: '', deleted: false };
     ctx.state.users.set(id, user);
     ctx.state.usersByMobile.set(mobileNumber, user);
   }

@@ -1,10 +1,13 @@
 import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
+import { checklistResolvers } from './checklists';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
 import { confirmResolvers } from './confirm';
 import { tripResolvers } from './trips';
+// ---- help tab ----
+import { supportResolvers } from './support';
 
 type ResolverMap = Record<string, Record<string, unknown>>;
 
@@ -15,6 +18,9 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  checklistResolvers,
+  // ---- help tab ----
+  supportResolvers,
   reviewResolvers,
   confirmResolvers,
   { Query: { sandboxHealth: () => 'ok' } },

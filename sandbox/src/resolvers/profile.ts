@@ -1,5 +1,6 @@
-import { fail, requireUser, type SandboxContext } from '../context';
-import type { Checklist, SandboxState, User, WalletKind } from '../state';
+import { fail, requireOwnUserId, requireUser, type SandboxContext } from '../context';
+import type { Checklist, Profile, SandboxState, User, WalletKind } from '../state';
+import { MAX_PICTURE_BYTES, pictureType, storePicture, UPLOADS_SUBPATH } from '../uploads';
 import { clock12, displayDate, istDay, istIso, istMinutes } from '../time';
 import { bookingView, isIssued, journeyState } from './bookings';
 
@@ -12,10 +13,99 @@ export function balancesOf(state: SandboxState, user: User) {
 const walletText = (n: number) => n.toFixed(2);
 const milesText = (n: number) => String(Math.round(n));
 
+/** Both balances as text; a passenger who never had a balance reads "0" and "0". */
+function balanceTexts(state: SandboxState, user: User) {
+  if (!state.balances.has(user.id)) return { wallet: '0', miles: '0' };
+  const { wallet, miles } = balancesOf(state, user);
+  return { wallet: walletText(wallet), miles: milesText(miles) };
+}
+
+function profileOf(state: SandboxState, user: User): Profile {
+  let p = state.profiles.get(user.id);
+  if (!p) {
+    p = { userId: user.id, email: '', registeredName: '', age: null, gender: '', profilePicUrl: '', gstin: '', gstState: '' };
+    state.profiles.set(user.id, p);
+  }
+  return p;
+}
+
+function profileView(ctx: SandboxContext, user: User) {
+  const p = ctx.state.profiles.get(user.id);
+  const balances = balanceTexts(ctx.state, user);
+  return {
+    user: { mobileNumber: user.mobileNumber, username: user.username, email: p?.email ?? '' },
+    registeredName: p?.registeredName ?? '',
+    age: p?.age ?? null,
+    profilePicUrl: p?.profilePicUrl ?? '',
+    gstin: p?.gstin ?? '',
+    gstState: p?.gstState ?? '',
+    gender: p?.gender ?? '',
+    walletAmount: balances.wallet,
+    tolvinMilesAmount: balances.miles,
+    savedEmissions: savedEmissions(ctx, user),
+  };
+}
+
+const MAX_NAME = 100;
+const MAX_TEXT = 200;
+const text = (v: unknown, max = MAX_TEXT) => String(v ?? '').slice(0, max);
+
+interface UpdateProfileArgs {
+  userId?: string | null;
+  gender: 'MALE' | 'FEMALE';
+  name: string;
+  email: string;
+  age: number;
+  gstin?: string | null;
+  registeredName?: string | null;
+  gstState?: string | null;
+}
+
+export const profileMutations = {
+  updateProfile(_: unknown, args: UpdateProfileArgs, ctx: SandboxContext) {
+    const user = requireOwnUserId(ctx, args.userId);
+    const name = text(args.name, MAX_NAME).trim();
+    if (name === '') fail('Name is required');
+    if (!Number.isInteger(args.age) || args.age < 1 || args.age > 120) fail('Enter a valid age');
+    user.username = name;
+    const p = profileOf(ctx.state, user);
+    Object.assign(p, {
+      email: text(args.email).trim(),
+      age: args.age,
+      gender: args.gender,
+      gstin: text(args.gstin),
+      registeredName: text(args.registeredName),
+      gstState: text(args.gstState),
+    });
+    return { message: 'Profile updated successfully', userDetail: profileView(ctx, user) };
+  },
+
+  uploadProfilePicture(_: unknown, args: { userId?: string | null }, ctx: SandboxContext) {
+    const user = requireOwnUserId(ctx, args.userId);
+    const file = ctx.files?.find((f) => f.field === 'file');
+    if (!file) fail('No picture was sent');
+    if (file.bytes.length > MAX_PICTURE_BYTES) fail('The picture is larger than 5 MB');
+    const kind = pictureType(file.bytes);
+    if (!kind) fail('Only PNG, JPEG or WebP pictures can be uploaded');
+    const p = profileOf(ctx.state, user);
+    // The passenger's earlier upload goes: one picture per passenger.
+    for (const [name, old] of ctx.state.pictures) if (old.userId === user.id) ctx.state.pictures.delete(name);
+    const name = storePicture(ctx.state, { ...kind, bytes: file.bytes, userId: user.id });
+    p.profilePicUrl = ctx.settings.imageHostUrl.replace(/\/+$/, '') + UPLOADS_SUBPATH + name;
+    return { message: 'Profile picture uploaded successfully', profile: profileView(ctx, user) };
+  },
+};
+
 function savedEmissions(ctx: SandboxContext, user: User) {
   return [...ctx.state.bookings.values()]
     .filter((b) => b.userId === user.id && isIssued(b) && journeyState(ctx.state, b, ctx.now()) === 'COMPLETED')
     .reduce((a, b) => a + bookingView(ctx.state, b).savedEmissions, 0);
+}
+
+/** The IST day of an instant as the app writes reminder dates, "dd/MM/yyyy". */
+function reminderDateText(ms: number): string {
+  const [y, m, d] = istDay(ms).split('-');
+  return `${d}/${m}/${y}`;
 }
 
 export function checklistView(c: Checklist) {
@@ -32,8 +122,8 @@ export function checklistView(c: Checklist) {
           id: r.id,
           createdAt: istIso(r.createdAt),
           scheduledAt: istIso(r.scheduledAt),
-          reminderDate: istDay(r.scheduledAt),
-          reminderTime: clock12(istMinutes(r.scheduledAt)),
+          reminderDate: reminderDateText(r.scheduledAt),
+          reminderTime: clock12(istMinutes(r.scheduledAt)).replace(/^0/, ''),
           updatedAt: istIso(r.updatedAt),
         },
       })),
@@ -51,27 +141,13 @@ export function ownChecklist(ctx: SandboxContext, id: unknown): Checklist {
 export const profileResolvers = {
   Query: {
     // The userId argument is the app's; the caller is always the token's user.
-    getMyProfile(_: unknown, __: { userId?: string | null }, ctx: SandboxContext) {
-      const user = requireUser(ctx);
-      const p = ctx.state.profiles.get(user.id);
-      const { wallet, miles } = balancesOf(ctx.state, user);
-      return {
-        user: { mobileNumber: user.mobileNumber, username: user.username, email: p?.email ?? '' },
-        registeredName: p?.registeredName ?? '',
-        age: p?.age ?? null,
-        profilePicUrl: p?.profilePicUrl ?? '',
-        gstin: p?.gstin ?? '',
-        gstState: p?.gstState ?? '',
-        gender: p?.gender ?? '',
-        walletAmount: walletText(wallet),
-        tolvinMilesAmount: milesText(miles),
-        savedEmissions: savedEmissions(ctx, user),
-      };
+    getMyProfile(_: unknown, args: { userId?: string | null }, ctx: SandboxContext) {
+      return profileView(ctx, requireOwnUserId(ctx, args.userId));
     },
 
     getWalletDetails(_: unknown, __: unknown, ctx: SandboxContext) {
-      const { wallet, miles } = balancesOf(ctx.state, requireUser(ctx));
-      return { WalletType: 'WALLET', PromotionalBalance: milesText(miles), NonPromotionalBalance: walletText(wallet) };
+      const { wallet, miles } = balanceTexts(ctx.state, requireUser(ctx));
+      return { WalletType: 'WALLET', PromotionalBalance: miles, NonPromotionalBalance: wallet };
     },
 
     getTransactions(_: unknown, args: { limit?: number | null; walletType?: WalletKind | null; offset?: number | null }, ctx: SandboxContext) {
@@ -112,5 +188,5 @@ export const profileResolvers = {
       return checklistView(ownChecklist(ctx, args.id));
     },
   },
+  Mutation: profileMutations,
 };
-

@@ -45,6 +45,11 @@ export function setTransportFetch(fn: FetchFn | undefined): void {
   shared = undefined;
 }
 
+/** The fetch requests to the endpoint go through: the platform's, or the one a test handed in. */
+export function endpointFetch(): FetchFn {
+  return (input, init) => (transportFetch ?? fetch)(input, init);
+}
+
 // Made once, on first use; the endpoint is read from the configuration at that moment.
 function links() {
   if (!shared) {

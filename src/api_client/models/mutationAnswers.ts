@@ -141,3 +141,25 @@ export class DefaultCouponAnswer {
     return build(DefaultCouponAnswer, { status: r.textOrNull('status'), booking: r.objectOrNull('booking', CheckoutBookingModel.fromJson) });
   }
 }
+
+// ---- Checklists ----
+
+export class CreatedCheckList {
+  id!: string | null;
+
+  static fromJson(json: JsonMap): CreatedCheckList {
+    return build(CreatedCheckList, { id: reader(json, 'CreatedCheckList').textOrNull('id') });
+  }
+}
+
+/** Answer of `createCheckList`: the new checklist's id and the server's message. */
+export class CreateCheckListAnswer {
+  status!: boolean | null;
+  message!: string | null;
+  checkList!: CreatedCheckList | null;
+
+  static fromJson(json: JsonMap): CreateCheckListAnswer {
+    const r = reader(json, 'CreateCheckListPayload');
+    return build(CreateCheckListAnswer, { status: r.flagOrNull('status'), message: r.textOrNull('message'), checkList: r.objectOrNull('checkList', CreatedCheckList.fromJson) });
+  }
+}

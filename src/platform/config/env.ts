@@ -11,7 +11,15 @@ export type EnvKey =
   | 'DIRECTIONS_API_URL'
   | 'STORE_VERSION'
   | 'CUSTOMER_CARE_NUMBER'
-  | 'CUSTOMER_SUPPORT_EMAIL';
+  | 'CUSTOMER_SUPPORT_EMAIL'
+  // The operator's web site and social pages, linked from the profile tab.
+  | 'WEB_SITE_URL'
+  | 'TWITTER_URL'
+  | 'FACEBOOK_URL'
+  | 'INSTAGRAM_URL'
+  | 'LINKEDIN_URL'
+  // ---- help tab ----
+  | 'LOUNGE_PAGE_URL';
 
 let values: Record<string, string> = {};
 let loaded = false;

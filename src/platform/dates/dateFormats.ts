@@ -10,6 +10,9 @@ export const DATE_FORMATS = {
   recentSearch: 'dd MMM, yyyy',
   /** "2026-03-07 09:05:00.000": a full local time stamp. */
   standard: 'yyyy-MM-dd HH:mm:ss.SSS',
+  // ---- help tab ----
+  /** "07/03/2026": the preferred date of a call back, as shown and sent. */
+  slashed: 'dd/MM/yyyy',
   /** "05- Mar": the journey card's departure and arrival dates on the review page. */
   journeyCard: 'dd- MMM',
 } as const;
@@ -18,4 +21,6 @@ export const eventDate = (d: Date): string => format(d, DATE_FORMATS.event);
 export const shownDate = (d: Date): string => format(d, DATE_FORMATS.shown);
 export const recentSearchDate = (d: Date): string => format(d, DATE_FORMATS.recentSearch);
 export const standardDateText = (d: Date): string => format(d, DATE_FORMATS.standard);
+// ---- help tab ----
+export const slashedDate = (d: Date): string => format(d, DATE_FORMATS.slashed);
 export const journeyCardDate = (d: Date): string => format(d, DATE_FORMATS.journeyCard);

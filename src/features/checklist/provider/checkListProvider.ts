@@ -33,6 +33,23 @@ export class CheckListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // The screens change these in passing, without a notification: they redraw themselves.
+
+  /** Empties the item names before an editor opens. */
+  clearItemNames(): void {
+    this.itemNames = [];
+  }
+
+  /** Removes one item name (an editor's trash icon). */
+  removeItemName(index: number): void {
+    this.itemNames.splice(index, 1);
+  }
+
+  /** Removes a deleted checklist from the list and gives it back. */
+  removeCheckList(index: number): GetCheckListModel | undefined {
+    return this.checkLists.splice(index, 1)[0];
+  }
+
   addSelectedCheckListId(id: string): void {
     this.selectedCheckListId = id;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
 import { Icon } from '../icons/icons';
@@ -10,17 +10,23 @@ export interface AppButtonFullProps {
   /** Width of the button; as wide as the parent allows when absent. */
   width?: number;
   testID?: string;
+  /** While its request runs: a spinner beside the caption, and taps are ignored. */
+  busy?: boolean;
 }
 
 /** The full-width action button: a teal pill with a centred white caption. */
-export function AppButtonFull({ onTap, label, width, testID }: AppButtonFullProps) {
+export function AppButtonFull({ onTap, label, width, testID, busy = false }: AppButtonFullProps) {
   return (
     <Pressable
-      onPress={() => onTap()}
+      onPress={() => {
+        if (!busy) onTap();
+      }}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
       testID={testID}
-      style={[styles.full, { minHeight: sp(56) }, width === undefined ? styles.stretch : { width }]}
+      style={[styles.full, { minHeight: sp(56) }, width === undefined ? styles.stretch : { width }, busy ? styles.busy : null]}
     >
+      {busy ? <ActivityIndicator color="#FFFFFF" style={styles.spinner} /> : null}
       <Text style={[textStyle('Open Sans', sp(16), 600, 0xffffffff), styles.centred]}>{label}</Text>
     </Pressable>
   );
@@ -50,7 +56,9 @@ export function AppButton({ onTap, label, testID }: AppButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  full: { borderRadius: 100, backgroundColor: '#22BBB0', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  full: { borderRadius: 100, backgroundColor: '#22BBB0', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, flexDirection: 'row' },
+  busy: { opacity: 0.8 },
+  spinner: { marginRight: 10 },
   stretch: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
   compact: {

@@ -51,6 +51,30 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import referImage from '../../../../assets/v2_images/refer_image.svg';
+import cameraBadge from '../../../../assets/v2_images/camera.svg';
+import infoIcon from '../../../../assets/v2_images/info_icon.svg';
+import pollutionIcon from '../../../../assets/v2_images/pollution_icon.svg';
+import swipeDelete from '../../../../assets/new_images/swipe_delete.svg';
+import trash from '../../../../assets/new_images/Trash.svg';
+import bell from '../../../../assets/new_images/Bell.svg';
+import reminderCalender from '../../../../assets/new_images/reminder_calender.svg';
+import reminderTime from '../../../../assets/new_images/reminder_time.svg';
+// ---- help tab ----
+import helpFaq from '../../../../assets/new_images/faq.svg';
+import helpJourney from '../../../../assets/new_images/journey.svg';
+import helpPayment from '../../../../assets/new_images/payment.svg';
+import helpReschedule from '../../../../assets/new_images/reschedule.svg';
+import helpCancel from '../../../../assets/new_images/cancel.svg';
+import helpChat from '../../../../assets/new_images/chat.svg';
+import helpCall from '../../../../assets/new_images/call.svg';
+import helpHelp from '../../../../assets/new_images/help.svg';
+import helpSupportContact from '../../../../assets/new_images/support_contact.svg';
+import helpPhone from '../../../../assets/new_images/phone.svg';
+import helpCalendar from '../../../../assets/new_images/Calendar.svg';
+import helpLanguage from '../../../../assets/new_images/Language.svg';
+import helpLangDown from '../../../../assets/new_images/lang_down.svg';
+import helpToll from '../../../../assets/new_images/toll.svg';
 import noOffer from '../../../../assets/new_images/no_offer.svg';
 
 /**
@@ -111,6 +135,30 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  'assets/v2_images/refer_image.svg': referImage,
+  'assets/v2_images/camera.svg': cameraBadge,
+  'assets/v2_images/info_icon.svg': infoIcon,
+  'assets/v2_images/pollution_icon.svg': pollutionIcon,
+  'assets/new_images/swipe_delete.svg': swipeDelete,
+  'assets/new_images/Trash.svg': trash,
+  'assets/new_images/Bell.svg': bell,
+  'assets/new_images/reminder_calender.svg': reminderCalender,
+  'assets/new_images/reminder_time.svg': reminderTime,
+  // ---- help tab ----
+  'assets/new_images/faq.svg': helpFaq,
+  'assets/new_images/journey.svg': helpJourney,
+  'assets/new_images/payment.svg': helpPayment,
+  'assets/new_images/reschedule.svg': helpReschedule,
+  'assets/new_images/cancel.svg': helpCancel,
+  'assets/new_images/chat.svg': helpChat,
+  'assets/new_images/call.svg': helpCall,
+  'assets/new_images/help.svg': helpHelp,
+  'assets/new_images/support_contact.svg': helpSupportContact,
+  'assets/new_images/phone.svg': helpPhone,
+  'assets/new_images/Calendar.svg': helpCalendar,
+  'assets/new_images/Language.svg': helpLanguage,
+  'assets/new_images/lang_down.svg': helpLangDown,
+  'assets/new_images/toll.svg': helpToll,
   'assets/new_images/no_offer.svg': noOffer,
 };
 

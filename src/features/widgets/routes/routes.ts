@@ -1,4 +1,6 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
+// ---- help tab ----
+import type { FaqPageName } from '../../support/sections/faqAnswers';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -22,6 +24,21 @@ export type RootStackParamList = {
   TrackRidePage: { bus: BusListingModel };
   BusSleeping: { bus: BusListingModel };
   BusLocationPoints: { bus: BusListingModel };
+  // The profile tab's pages; `index` of the wallet: 0 the wallet, 1 the Tolvin Miles.
+  EditProfilePage: undefined;
+  OurVisionWebView: undefined;
+  WalletPage: { index: number };
+  MyBookingPage: undefined;
+  CreateCoPassenger: undefined;
+  CreateCheckList: undefined;
+  // The checklist editors: a new checklist, and one chosen on the checklists screen (through the holder).
+  ViewCheckList: undefined;
+  UpdateCheckList: undefined;
+  // ---- help tab ----
+  /** The help page over another page; see SupportPage for the flag. */
+  SupportPage: { focusJourney?: boolean } | undefined;
+  CallUsPage: undefined;
+  FaqAnswerPage: { page: FaqPageName };
   Coupon: undefined;
   ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
 };
