@@ -30,7 +30,8 @@ import { SupportPageScreen } from '../features/dashboard/view/supportPage';
 import { CallUsPage } from '../features/support/view/callUsPage';
 import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
 import { Coupon } from '../features/booking_flow/review_booking/couponPage';
-import { ProceedToPayPlaceholder } from '../features/booking_flow/review_booking/proceedToPayPlaceholder';
+import { BookingTicketPage } from '../features/booking_flow/ticket/bookingTicketPage';
+import { QrCodeScanPage } from '../features/my_bookings/qr/qrCodeScanPage';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -87,5 +88,8 @@ export const screens: AnyScreenEntry[] = [
   { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
   { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
   { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
-  { name: 'ProceedToPayPlaceholder', component: ProceedToPayPlaceholder },
+  { name: 'BookingTicketPage', component: BookingTicketPage, options: { animation: 'default' } },
+  { name: 'PaymentPage', component: placeholder('Payment') },
+  { name: 'QrCodeScanPage', component: QrCodeScanPage },
+  { name: 'ChangeBooking', component: placeholder('Change Booking'), options: { animation: 'default' } },
 ];

@@ -40,7 +40,11 @@ export type RootStackParamList = {
   CallUsPage: undefined;
   FaqAnswerPage: { page: FaqPageName };
   Coupon: undefined;
-  ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
+  BookingTicketPage: undefined;
+  /** The gateway's hosted page for a booking with money due. */
+  PaymentPage: { paymentUrl: string; bookingId: string };
+  QrCodeScanPage: undefined;
+  ChangeBooking: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
