@@ -1,4 +1,4 @@
-import { createSandbox, type Sandbox } from '../sandbox/src/app';
+import { createSandbox, PEER_HEADER, type Sandbox } from '../sandbox/src/app';
 import { testSettings, type SandboxSettings } from '../sandbox/src/settings';
 import { setTransportFetch } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
 import { loadEnv } from '../src/platform/config/env';
@@ -22,6 +22,8 @@ export function useInProcessSandbox(overrides: Partial<SandboxSettings> = {}) {
   const requests: RecordedRequest[] = [];
   let offline = false;
   let interceptor: Interceptor | null = null;
+  // The client address the sandbox sees; one address unless a test plays another client.
+  let peer: string | null = null;
   loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nREACT_APP_CMS_PROD_API=http://sandbox.test/cms/\nIMAGE_HOST_URL=http://sandbox.test/images');
   setTransportFetch(async (input, init) => {
     // Raw values as the app set them (a Headers object would trim "JWT ").
@@ -33,9 +35,10 @@ export function useInProcessSandbox(overrides: Partial<SandboxSettings> = {}) {
     if (sent instanceof FormData) requests.push({ headers, body: { query: String(sent.get('query') ?? '') }, form: sent });
     else requests.push({ headers, body: JSON.parse(String(sent ?? '{}')) });
     if (offline) throw new TypeError('Network request failed');
+    const passed = peer === null ? init : { ...init, headers: { ...headers, [PEER_HEADER]: peer } };
     const answer = interceptor?.(requests[requests.length - 1]);
-    if (answer) return answer.then((r) => r ?? sandbox.fetch(input as string, init));
-    return sandbox.fetch(input as string, init);
+    if (answer) return answer.then((r) => r ?? sandbox.fetch(input as string, passed));
+    return sandbox.fetch(input as string, passed);
   });
   return {
     sandbox,
@@ -46,6 +49,10 @@ export function useInProcessSandbox(overrides: Partial<SandboxSettings> = {}) {
     /** Answers requests itself (a status of its own, or a hold until it resolves; null: the sandbox's). */
     setInterceptor(fn: Interceptor | null) {
       interceptor = fn;
+    },
+    /** Sends as another client (another address), or as the usual one again with null. */
+    setPeer(value: string | null) {
+      peer = value;
     },
     lastRequest: () => requests[requests.length - 1],
   };

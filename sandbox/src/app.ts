@@ -15,6 +15,7 @@ import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
 import { SITE_PATH, serveSitePage } from './site';
+import { PAY_PATH, gatewayAnswer } from './walletGateway';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
@@ -93,6 +94,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
     if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(PAY_PATH)) return gatewayAnswer(state, request, now());
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     headers.delete(UPLOAD_HEADER);
@@ -135,7 +137,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         serveSitePage(url.pathname, res);
         return;
       }
-      if (url.pathname.startsWith(UPLOADS_PATH)) {
+      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

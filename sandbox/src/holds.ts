@@ -55,31 +55,56 @@ function heldSeatCount(state: SandboxState, now: number, match: (b: BookingRecor
   return n;
 }
 
-export function checkClientBound(ctx: SandboxContext, extraSeats: number): void {
+/** `letGo`: earlier holds the request takes over, whose seats no longer count. */
+export function checkClientBound(ctx: SandboxContext, extraSeats: number, letGo: readonly BookingRecord[] = []): void {
   const { state, settings } = ctx;
   const now = ctx.now();
   const max = settings.maxHeldSeatsPerClient;
-  const byPeer = heldSeatCount(state, now, (b) => b.hold!.peer === ctx.peer);
-  const byUser = ctx.user ? heldSeatCount(state, now, (b) => b.userId === ctx.user!.id) : 0;
+  const byPeer = heldSeatCount(state, now, (b) => !letGo.includes(b) && b.hold!.peer === ctx.peer);
+  const byUser = ctx.user ? heldSeatCount(state, now, (b) => !letGo.includes(b) && b.userId === ctx.user!.id) : 0;
   if (Math.max(byPeer, byUser) + extraSeats > max) {
     fail(`You can hold at most ${max} seats at a time. Please complete or wait for your earlier booking`);
   }
 }
 
 /**
- * Checks that every seat is a real, free seat of the coach and takes them all, or none.
- * Answers the seat entries in the order asked.
+ * Whether a live hold is the caller's own: made by the same client (the address the sandbox's
+ * server saw), or the signed-in caller's. Once a signed-in passenger has taken an anonymous hold
+ * over, another passenger signed in from that address does not own it.
  */
-export function takeSeats(state: SandboxState, trip: Trip, seatNumbers: string[]) {
+function ownHold(ctx: SandboxContext, b: BookingRecord): boolean {
+  if (!holdLive(b, ctx.now())) return false;
+  if (ctx.user && b.userId === ctx.user.id) return true;
+  return b.hold!.peer === ctx.peer && (!ctx.user || b.userId === '');
+}
+
+/**
+ * The caller's own pending bookings on the coach that hold any of these seats. A new checkout
+ * for them takes them over (see takeSeats), so a passenger who steps back can book them again.
+ */
+export function ownHoldsOn(ctx: SandboxContext, referenceNo: string, seatNumbers: readonly string[]): BookingRecord[] {
+  return [...ctx.state.bookings.values()].filter(
+    (b) => b.referenceNo === referenceNo && ownHold(ctx, b) && b.passengers.some((p) => seatNumbers.includes(p.seatNo)),
+  );
+}
+
+/**
+ * Checks that every seat is a real, free seat of the coach and takes them all, or none. Seats of
+ * `takeOver` (the caller's own earlier holds) count as free; those holds end once the seats are
+ * taken. Answers the seat entries in the order asked.
+ */
+export function takeSeats(state: SandboxState, trip: Trip, seatNumbers: string[], takeOver: readonly BookingRecord[] = []) {
   if (seatNumbers.length === 0) fail('Please select a seat');
   const taken = takenOn(state, trip.referenceNo);
+  const own = new Set(takeOver.flatMap((b) => b.passengers.map((p) => p.seatNo)));
   const entries = seatNumbers.map((no, i) => {
     if (seatNumbers.indexOf(no) !== i) fail(`Seat ${no} is chosen twice`);
     const seat = trip.seats.find((s) => !s.spacer && s.seatNo === no);
     if (!seat) fail(`Seat ${no} does not exist on this coach`);
-    if (seat.preTaken || taken.has(no)) fail(`Seat ${no} is no longer available. Please choose another seat`);
+    if (seat.preTaken || (taken.has(no) && !own.has(no))) fail(`Seat ${no} is no longer available. Please choose another seat`);
     return seat;
   });
+  for (const b of takeOver) releaseHold(state, b);
   for (const s of entries) taken.add(s.seatNo);
   return entries;
 }

@@ -11,9 +11,10 @@ export const OTHER_MOBILE = '9123456780';
 export interface SeedOptions {
   busesPerDay: number;
   imageHostUrl: string;
+  extraWalletHistory: number;
 }
 
-const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images' };
+const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', extraWalletHistory: 0 };
 
 // Deterministic: the same state on every reset; dates are relative to `today`.
 export function seedState(today: Date, options: Partial<SeedOptions> = {}): SandboxState {
@@ -82,6 +83,7 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
     if (dep < anchor) tx(asha, 'TOLVIN_MILES', milesEarned(bk), Math.min(dep + DAY_MS, anchor), `Earned on trip ${bk.pnrNo}`);
   }
   tx(vikram, 'WALLET', 300, anchor - 10 * DAY_MS, 'Wallet top-up');
+  for (let k = 0; k < opts.extraWalletHistory; k++) tx(asha, 'WALLET', 10, anchor - (90 + k) * DAY_MS, `Wallet top-up ${k + 1}`);
   state.transactions.sort((x, y) => x.at - y.at || Number(x.id) - Number(y.id));
   for (const user of [asha, vikram]) {
     const sum = (t: WalletKind) => state.transactions.filter((x) => x.userId === user.id && x.walletType === t).reduce((a, x) => a + x.amount, 0);
@@ -96,6 +98,7 @@ function pick(o: Partial<SeedOptions>): Partial<SeedOptions> {
   const out: Partial<SeedOptions> = {};
   if (typeof o.busesPerDay === 'number' && o.busesPerDay > 0) out.busesPerDay = o.busesPerDay;
   if (typeof o.imageHostUrl === 'string') out.imageHostUrl = o.imageHostUrl;
+  if (typeof o.extraWalletHistory === 'number' && o.extraWalletHistory > 0) out.extraWalletHistory = Math.floor(o.extraWalletHistory);
   return out;
 }
 

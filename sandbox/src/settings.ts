@@ -20,6 +20,8 @@ export interface SandboxSettings {
   seatHoldMinutes: number;
   /** Seats one client (address or signed-in passenger) may hold at a time, over all its holds. */
   maxHeldSeatsPerClient: number;
+  /** Extra old wallet top-ups of the seeded passenger, for histories longer than one page. */
+  extraWalletHistory: number;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -39,6 +41,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     imageHostUrl: env.SANDBOX_IMAGE_HOST_URL ?? '/images',
     seatHoldMinutes: num(env.SANDBOX_SEAT_HOLD_MINUTES, 10),
     maxHeldSeatsPerClient: num(env.SANDBOX_MAX_HELD_SEATS, 10),
+    extraWalletHistory: num(env.SANDBOX_EXTRA_WALLET_HISTORY, 0),
   };
 }
 
@@ -56,6 +59,7 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     imageHostUrl: '/images',
     seatHoldMinutes: 10,
     maxHeldSeatsPerClient: 10,
+    extraWalletHistory: 0,
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 // In-memory state of the stand-in backend. A reset rebuilds it from the deterministic seed.
 import type { Catalog } from './catalog';
+import type { TopUp } from './walletGateway';
 
 export interface User {
   id: string;
@@ -230,6 +231,8 @@ export interface SandboxState {
   nextId: number;
   /** Uploaded pictures by the name the sandbox gave them. */
   pictures: Map<string, StoredPicture>;
+  /** Wallet top-ups by their gateway id. */
+  topUps: Map<string, TopUp>;
   // ---- help tab ----
   /** Call-back requests to customer care, oldest first. */
   callRequests: CallRequest[];
@@ -277,6 +280,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     rescheduleCharge: 100,
     nextId: 1000,
     pictures: new Map(),
+    topUps: new Map(),
     callRequests: [],
     payments: new Map(),
     outbox: [],

@@ -139,3 +139,22 @@ write('assets/images/Linkedin.png', disc('#2A71B3', (c) => {
   rect(c, 44, 42, 26, 12, WHITE, 6);
   rect(c, 61, 48, 9, 24, WHITE, 1);
 }));
+
+// The wallet page's header picture and the gateway's logo.
+{
+  const c = canvas(240, 240);
+  circle(c, 120, 120, 118, hex('#22BBB0', 0.18));
+  circle(c, 120, 120, 92, hex('#22BBB0', 0.35));
+  rect(c, 62, 82, 116, 80, TEAL, 16);
+  rect(c, 130, 104, 56, 36, INK, 12);
+  circle(c, 148, 122, 6, WHITE);
+  rect(c, 74, 70, 80, 18, hex('#7AD6D0'), 8);
+  write('assets/v2_images/wallet_header.png', png(c));
+}
+{
+  const c = canvas(120, 48);
+  rect(c, 0, 0, 120, 48, WHITE, 10);
+  rect(c, 10, 12, 24, 24, hex('#2D6CDF'), 6);
+  rect(c, 40, 18, 70, 12, hex('#2D6CDF', 0.85), 5);
+  write('sandbox/images/sarvane/live/static/appAssets/logo/payui_icon.png', png(c));
+}

@@ -23,6 +23,8 @@ import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
 import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
 import { EditProfilePage } from '../features/profile/view/editProfilePage';
 import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
+import { WalletPage } from '../features/profile/view/walletPage';
+import { WalletPaymentPage } from '../features/profile/view/walletPaymentPage';
 import { CreateCheckList } from '../features/checklist/view/createCheckList';
 import { ViewCheckList } from '../features/checklist/view/viewCheckList';
 // ---- help tab ----
@@ -73,10 +75,11 @@ export const screens: AnyScreenEntry[] = [
   { name: 'TrackRidePage', component: TrackRidePage },
   { name: 'BusSleeping', component: BusSleeping },
   { name: 'BusLocationPoints', component: BusLocationPoints },
-  // The profile tab's pages; the wallet, bookings and co-passengers are still to come.
+  // The profile tab's pages; bookings and co-passengers are still to come.
   { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
   { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
-  { name: 'WalletPage', path: 'wallet', component: placeholder('Wallet') },
+  { name: 'WalletPage', path: 'wallet', component: WalletPage },
+  { name: 'WalletPaymentPage', component: WalletPaymentPage },
   { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
   { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
   { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },

@@ -1,6 +1,6 @@
 import { cityById, departureInstant, imageUrl, pointById, type SeatEntry, type Trip, type TripPointTime } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
-import { checkClientBound, heldBookingFor, holdBookingId, takeSeats } from '../holds';
+import { checkClientBound, heldBookingFor, holdBookingId, ownHoldsOn, takeSeats } from '../holds';
 import { newId, untouchedByChanges, type BookingPassenger, type BookingRecord, type Coupon, type SandboxState } from '../state';
 import { addDays, clock12, durationText, istInstant, istIso } from '../time';
 import { moneyText, priceHeld, toPaise } from '../money';
@@ -65,9 +65,11 @@ function chooseAndHold(ctx: SandboxContext, args: TripChoiceArgs): Choice {
   const seatNumbers = (args.seatNumber ?? []).map((s) => String(s ?? '').trim());
   if (seatNumbers.some((s) => s === '')) fail('Please select a valid seat');
   if (seatNumbers.length > MAX_SEATS_PER_BOOKING) fail(`You can book at most ${MAX_SEATS_PER_BOOKING} seats at a time`);
-  checkClientBound(ctx, seatNumbers.length);
+  // The caller's own earlier holds of these seats give way to this request.
+  const earlier = ownHoldsOn(ctx, trip.referenceNo, seatNumbers);
+  checkClientBound(ctx, seatNumbers.length, earlier);
   // From here to the end nothing waits: the seats are checked and taken in one go.
-  const seats = takeSeats(state, trip, seatNumbers);
+  const seats = takeSeats(state, trip, seatNumbers, earlier);
   return { trip, pickup, drop, seats };
 }
 

@@ -2,6 +2,7 @@ import { authResolvers } from './auth';
 import { bookingResolvers } from './bookings';
 import { checkoutResolvers } from './checkout';
 import { checklistResolvers } from './checklists';
+import { walletResolvers } from './wallet';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
 import { confirmResolvers } from './confirm';
@@ -19,6 +20,7 @@ const areas: ResolverMap[] = [
   checkoutResolvers,
   profileResolvers,
   checklistResolvers,
+  walletResolvers,
   // ---- help tab ----
   supportResolvers,
   reviewResolvers,

@@ -163,3 +163,27 @@ export class CreateCheckListAnswer {
     return build(CreateCheckListAnswer, { status: r.flagOrNull('status'), message: r.textOrNull('message'), checkList: r.objectOrNull('checkList', CreatedCheckList.fromJson) });
   }
 }
+
+// ---- Wallet ----
+
+export class WalletPaymentAnswer {
+  paymentUrl!: string | null;
+  amount!: string | null;
+  jsonData!: string | null;
+
+  static fromJson(json: JsonMap): WalletPaymentAnswer {
+    const r = reader(json, 'WalletPayment');
+    return build(WalletPaymentAnswer, { paymentUrl: r.textOrNull('paymentUrl'), amount: r.textOrNull('amount'), jsonData: r.textOrNull('jsonData') });
+  }
+}
+
+/** Answer of `addMoneyToWallet`: the hosted payment page of the top-up. */
+export class AddMoneyToWalletAnswer {
+  message!: string | null;
+  payment!: WalletPaymentAnswer | null;
+
+  static fromJson(json: JsonMap): AddMoneyToWalletAnswer {
+    const r = reader(json, 'AddMoneyToWalletPayload');
+    return build(AddMoneyToWalletAnswer, { message: r.textOrNull('message'), payment: r.objectOrNull('payment', WalletPaymentAnswer.fromJson) });
+  }
+}

@@ -57,6 +57,8 @@ export class BusSleepingProvider extends ChangeNotifier {
   seatNumbers: string[] = [];
   seatFares: number[] = [];
   seatRates: number[] = [];
+  /** The seats this app's last hold keeps, on its coach; the seat map offers them to it again. */
+  heldSeats: { referenceNo: string; seatNumbers: string[] } | null = null;
   restStopIndex = 0;
   restStopsTab = 0;
   chosenBus: BusListingModel | null = null;
@@ -116,6 +118,11 @@ export class BusSleepingProvider extends ChangeNotifier {
   addFromToLocation(cities: Record<string, unknown>): void {
     this.tripCities = cities;
     this.notifyListeners();
+  }
+
+  /** Notes the seats a checkout or reschedule now holds; no notify (no page draws them at once). */
+  addHeldSeats(referenceNo: string, seatNumbers: readonly string[]): void {
+    this.heldSeats = { referenceNo, seatNumbers: [...seatNumbers] };
   }
 
   addRestIndex(index: number): void {

@@ -11,8 +11,10 @@ export class WalletProvider extends ChangeNotifier {
   walletToggle = true;
   walletAmountVisible = true;
   walletDetails: GetWgDetailsModel | null = null;
-  /** Wallet or loyalty-points history, whichever was loaded last. */
+  /** The wallet history as last loaded (other screens read it). */
   transactions: GetTransactionHistoryModel[] = [];
+  /** The loyalty-points history as last loaded, kept apart so neither kind shows under the other. */
+  tolvinMilesTransactions: GetTransactionHistoryModel[] = [];
   promoCashAmount = '';
   /** Inverted by the review page directly, without notifying. */
   milesToggle = true;
@@ -50,7 +52,7 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   async getUpdatedTolvinMilesHistory(): Promise<void> {
-    this.transactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
+    this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
     this.notifyListeners();
   }
 }

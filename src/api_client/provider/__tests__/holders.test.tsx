@@ -181,14 +181,15 @@ describe('holders that load from the sandbox', () => {
     expect([list.loading, list.busListResult, notified]).toEqual([false, previous, 1]);
   });
 
-  it('replaces the wallet history by the loyalty-points history loaded after it', async () => {
+  it('keeps the wallet and the loyalty-points histories apart, each replaced by its own load', async () => {
     await signInAs(SEED_MOBILE, OTP);
     const wallet = new WalletProvider();
     await wallet.getUpdatedTransactionHistory();
     const walletEntries = wallet.transactions.map((t) => t.Details);
     await wallet.getUpdatedTolvinMilesHistory();
-    expect(wallet.transactions.length).toBeGreaterThan(0);
-    expect(wallet.transactions.map((t) => t.Details)).not.toEqual(walletEntries);
+    expect(wallet.tolvinMilesTransactions.length).toBeGreaterThan(0);
+    expect(wallet.tolvinMilesTransactions.map((t) => t.Details)).not.toEqual(walletEntries);
+    expect(wallet.transactions.map((t) => t.Details)).toEqual(walletEntries);
   });
 
   it('keeps the wallet balances and notifies nobody when their read fails', async () => {

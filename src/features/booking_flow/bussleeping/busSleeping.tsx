@@ -20,7 +20,7 @@ import { newBookingServices } from '../../../api_client/query_api/bookingService
 import type { SeatBookingModel } from '../models/seatBookingModel';
 import { openBusInfoSheet } from '../bussleeping_bottom/bottomScreen';
 import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
-import { newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';
+import { carryChoice, newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';
 import { SeatTile } from './seatTile';
 import { useAppNavigation, type ScreenProps } from '../../widgets/routes/navigation';
 import { eventDate } from '../../../platform/dates/dateFormats';
@@ -47,6 +47,13 @@ const INFO_ROW = [
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Load = 'loading' | 'ready' | 'failed';
+
+/** What the passenger hears when seats they had chosen were taken while they were away. */
+export function seatsLostMessage(lost: readonly string[]): string {
+  return lost.length === 1
+    ? `Seat ${lost[0]} is no longer available. Please choose another seat`
+    : `Seats ${lost.join(', ')} are no longer available. Please choose other seats`;
+}
 
 /** The seat map of one trip: pick as many seats as passengers, on one or two decks. */
 export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
@@ -78,6 +85,30 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
     appId.current = envValue('MOE_APP_ID');
   }, []);
 
+  const seatsShown = useRef<SeatBookingModel[]>([]);
+  const loadShown = useRef<Load>('loading');
+  const away = useRef(false);
+  useEffect(() => {
+    loadShown.current = load;
+    seatsShown.current = allSeats;
+  }, [load, allSeats]);
+
+  // Seats this passenger's own hold keeps on this coach: free for them, taken for everyone else.
+  const ownHeld = useCallback(() => {
+    const held = busSleeping.heldSeats;
+    return held && held.referenceNo === busList.referenceNo ? held.seatNumbers : [];
+  }, [busSleeping, busList]);
+
+  const show = useCallback(
+    (seats: SeatBookingModel[]) => {
+      const lost = carryChoice(choice, seats, seatsShown.current, ownHeld(), passengerCountOf(search.searchDetails));
+      setAllSeats(seats);
+      setUpperGrid(buildUpperGrid(upperSeatsOf(seats), spacer));
+      return lost;
+    },
+    [choice, ownHeld, search, spacer],
+  );
+
   useEffect(() => {
     let open = true;
     const variables = { referenceNo: busList.referenceNo };
@@ -98,14 +129,38 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
         setLoad('failed');
         return;
       }
-      setAllSeats(seats);
-      setUpperGrid(buildUpperGrid(upperSeatsOf(seats), spacer));
+      show(seats);
       setLoad('ready');
     })();
     return () => {
       open = false;
     };
-  }, [busList, spacer, attempt]);
+  }, [busList, spacer, attempt, show]);
+
+  // Shown again (back from the stops or a later page): the seats may have changed meanwhile. The
+  // grid stays while the new arrangement is asked for; without an answer it stays as it was.
+  useEffect(() => {
+    let open = true;
+    const offBlur = navigation.addListener('blur', () => (away.current = true));
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away.current || loadShown.current !== 'ready') return;
+      away.current = false;
+      void newBookingServices()
+        .busSeatBooking({ referenceNo: busList.referenceNo })
+        .then((seats) => {
+          if (!open || seats.length === 0 || loadShown.current !== 'ready') return;
+          const lost = show(seats);
+          busSleeping.addList(choice.seatNumbers, choice.fares);
+          busSleeping.addStrikeAmount(choice.rates);
+          if (lost.length > 0) snackBar.showMessage('assets/logo/warning_icon.svg', seatsLostMessage(lost), 'Warning');
+        });
+    });
+    return () => {
+      open = false;
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, busList, busSleeping, choice, show, snackBar]);
 
   const onTapSeat = useCallback(
     (entry: SeatBookingModel) => {

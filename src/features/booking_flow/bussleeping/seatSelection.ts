@@ -52,3 +52,25 @@ export function tapSeat(choice: SeatChoice, e: SeatBookingModel, passengerCount:
 }
 
 export { isSelected };
+
+/**
+ * Takes a fresh arrangement into a page that already has a choice. Seats the passenger's own
+ * hold keeps count as free for them (their next checkout takes them over); chosen seats still
+ * free stay chosen; chosen seats taken meanwhile are let go. Answers the seat numbers let go.
+ */
+export function carryChoice(choice: SeatChoice, fresh: readonly SeatBookingModel[], previous: readonly SeatBookingModel[], ownHeld: readonly string[], passengerCount: number): string[] {
+  for (const e of fresh) if (!e.Available && ownHeld.includes(e.SeatNo)) e.Available = true;
+  const lost: string[] = [];
+  for (const no of [...choice.seatNumbers]) {
+    const now = fresh.find((e) => e.SeatNo === no);
+    if (now?.Available) {
+      now.BaseFare = SELECTED_MARKER;
+      continue;
+    }
+    const before = previous.find((e) => e.SeatNo === no);
+    if (before) tapSeat(choice, before, passengerCount);
+    else choice.seatNumbers.splice(choice.seatNumbers.indexOf(no), 1);
+    lost.push(no);
+  }
+  return lost;
+}

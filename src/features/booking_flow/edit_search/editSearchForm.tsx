@@ -8,7 +8,8 @@ import { newBookingServices } from '../../../api_client/query_api/bookingService
 import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import { CitySuggestionRow } from '../../dashboard/search/citySuggestionRow';
-import { CALENDAR_REACH_SECONDS, MAX_PASSENGERS, SearchFormBase } from '../../dashboard/search/searchFormBase';
+import { CALENDAR_REACH_SECONDS, idOfShownCity, MAX_PASSENGERS, SearchFormBase } from '../../dashboard/search/searchFormBase';
+import { NO_BUSES_MESSAGE, WARNING_ICON } from '../../dashboard/search/searchFormState';
 import { CitySwapRow, SearchBusesButton } from '../../dashboard/search/searchFormParts';
 import { CalendarDatePicker } from '../../../platform/pickers/calendarDatePicker';
 import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
@@ -18,6 +19,7 @@ import { AssetSvg } from '../../widgets/images/svgPicture';
 import type { ArrivalSource, DestinationSource } from '../models/citySource';
 import { RecentService } from '../recent_search/recentService';
 import { useAppNavigation } from '../../widgets/routes/navigation';
+import { useSnackBar } from '../../widgets/toast/snackBar';
 import { shownDate } from '../../../platform/dates/dateFormats';
 
 const CALENDAR_SPAN_MS = CALENDAR_REACH_SECONDS * 1000;
@@ -35,6 +37,9 @@ const idOf = (value: unknown): number => {
 export class EditSearchFormState extends SearchFormBase<DateChoice> {
   originId: number;
   destinationId: number;
+  // The names the two ids were given under: the current search's, a pick's, or a swap's.
+  private originName: string;
+  private destinationName: string;
   blocked = false;
 
   constructor(search: SearchBusProvider) {
@@ -50,10 +55,15 @@ export class EditSearchFormState extends SearchFormBase<DateChoice> {
     });
     this.originId = idOf(d['arrivalId']);
     this.destinationId = idOf(d['destinationId']);
+    this.originName = this.origin.text;
+    this.destinationName = this.destination.text;
   }
 
   protected cityIds() {
-    return { origin: this.originId, destination: this.destinationId };
+    return {
+      origin: idOfShownCity(this.originId, this.originName, this.origin.text),
+      destination: idOfShownCity(this.destinationId, this.destinationName, this.destination.text),
+    };
   }
 
   block(): void {
@@ -75,6 +85,7 @@ export class EditSearchFormState extends SearchFormBase<DateChoice> {
   swap(): void {
     const [o, d] = [this.origin.text, this.destination.text];
     [this.originId, this.destinationId] = [this.destinationId, this.originId];
+    [this.originName, this.destinationName] = [this.destinationName, this.originName];
     this.origin.setText(d);
     this.destination.setText(o);
     this.rebuild();
@@ -82,12 +93,14 @@ export class EditSearchFormState extends SearchFormBase<DateChoice> {
 
   pickOrigin(city: ArrivalSource): void {
     this.origin.setText(city.CMCityname ?? '');
+    this.originName = this.origin.text;
     this.originId = city.CMCityid ?? 0;
     this.rebuild();
   }
 
   pickDestination(city: DestinationSource): void {
     this.destination.setText(city.CMCityname ?? '');
+    this.destinationName = this.destination.text;
     this.destinationId = city.CMCityid ?? 0;
     this.rebuild();
   }
@@ -100,10 +113,16 @@ export class EditSearchFormState extends SearchFormBase<DateChoice> {
   /**
    * "Search Buses": searches again with the changed fields (a reschedule stays a reschedule; a
    * booking's list goes back to the normal mode), saves the recent search, and blocks the form.
-   * False when the form was already used.
+   * False when the form was already used, or when a field shows a city typed but not picked:
+   * that text has no id, and the search must not go out under another city's.
    */
-  searchBuses(holders: HolderLookup, recentService: RecentService): boolean {
+  searchBuses(holders: HolderLookup, recentService: RecentService, showMessage: (icon: string, message: string, title: string) => void): boolean {
     if (this.blocked) return false;
+    const ids = this.cityIds();
+    if (ids.origin === null || ids.destination === null) {
+      showMessage(WARNING_ICON, NO_BUSES_MESSAGE, 'Bus');
+      return false;
+    }
     const date = this.searchedDate();
     this.buildSearchDetails();
     const page = holders.get(BusListProvider).page === RESCHEDULE ? RESCHEDULE : '';
@@ -142,6 +161,7 @@ export function EditSearchForm() {
   const registry = useRegistry();
   const search = useRead(SearchBusProvider);
   const { height } = useWindowDimensions();
+  const snackBar = useSnackBar();
   const [state] = useState(() => new EditSearchFormState(search));
   useNotifier(state);
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -154,7 +174,7 @@ export function EditSearchForm() {
   };
 
   const searchBuses = () => {
-    if (!state.searchBuses(registry, new RecentService())) return;
+    if (!state.searchBuses(registry, new RecentService(), snackBar.showMessage)) return;
     if (navigation.canGoBack()) navigation.goBack();
   };
 
@@ -172,7 +192,7 @@ export function EditSearchForm() {
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
       <View style={[styles.panel, { minHeight: height * 0.62 }]}>
         <View style={{ height: h(40) }} />
-        <View style={styles.card}>
+        <View style={[styles.card, styles.cities]}>
           <View style={styles.cityRow}>
             <AssetSvg asset="assets/images/arrival.svg" width={sp(20)} height={sp(20)} />
             <View style={{ width: w(10) }} />
@@ -272,6 +292,8 @@ const styles = StyleSheet.create({
   pageContent: { flexGrow: 1 },
   panel: { backgroundColor: '#000000', borderBottomLeftRadius: 30, borderBottomRightRadius: 30, paddingHorizontal: 16 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
+  // Above the cards below it, so the destination's suggestions show over the date card.
+  cities: { zIndex: 10 },
   cityRow: { flexDirection: 'row', alignItems: 'center', zIndex: 10 },
   dateCard: { flexDirection: 'row', alignItems: 'center' },
   dateRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -33,25 +33,22 @@ export class CheckListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // The screens change these in passing, without a notification: they redraw themselves.
-
-  /** Empties the item names before an editor opens. */
-  clearItemNames(): void {
-    this.itemNames = [];
-  }
-
-  /** Removes one item name (an editor's trash icon). */
-  removeItemName(index: number): void {
-    this.itemNames.splice(index, 1);
-  }
-
-  /** Removes a deleted checklist from the list and gives it back. */
-  removeCheckList(index: number): GetCheckListModel | undefined {
-    return this.checkLists.splice(index, 1)[0];
-  }
-
   addSelectedCheckListId(id: string): void {
     this.selectedCheckListId = id;
     this.notifyListeners();
+  }
+
+  // The screens' direct changes: the screen that makes them rebuilds itself, so none notifies.
+
+  emptyItemNames(): void {
+    this.itemNames = [];
+  }
+
+  removeItemNameAt(index: number): void {
+    this.itemNames.splice(index, 1);
+  }
+
+  removeCheckListAt(index: number): GetCheckListModel | undefined {
+    return this.checkLists.splice(index, 1)[0];
   }
 }

@@ -1,31 +1,30 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
-import { StatusMessageAnswer } from '../../../api_client/models/mutationAnswers';
 import { useRead, useWatch } from '../../../api_client/provider/registryContext';
 import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
+import { NO_ANSWER_MESSAGE } from '../../dashboard/bus_location_points/bookSeats';
 import { ScreenContainer } from '../../widgets/containers/screenContainer';
 import { HomeHelper } from '../../widgets/home_helper/homeHelper';
 import { Icon } from '../../widgets/icons/icons';
 import { AssetSvg } from '../../widgets/images/svgPicture';
-import { useAppNavigation } from '../../widgets/routes/navigation';
+import type { ScreenProps } from '../../widgets/routes/navigation';
 import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { snackBar } from '../../widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
 import { DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
 import type { GetCheckListModel } from '../model/checkListModels';
 import { CheckListProvider } from '../provider/checkListProvider';
-
-/** A checklist's title: its name, or "CheckList" for an empty one. */
-export const checkListTitle = (name: string) => (name === '' ? 'CheckList' : name);
+import { checkListTitle } from '../widgets/checkListFormats';
 
 function CheckListCard({ list, onOpen, onDelete }: { list: GetCheckListModel; onOpen: () => void; onDelete: () => void }) {
+  const title = checkListTitle(list.name);
   return (
     <Pressable style={styles.card} onPress={onOpen} accessibilityRole="button" testID={`checklist-card-${list.id}`}>
       <View style={styles.titleRow}>
-        <Text style={[textStyle('Ubuntu', sp(16), 700, 0xff1e1e26), styles.title]}>{checkListTitle(list.name)}</Text>
-        <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={'Delete ' + checkListTitle(list.name)} hitSlop={8}>
+        <Text style={[textStyle('Ubuntu', sp(16), 700, 0xff1e1e26), styles.title]}>{title}</Text>
+        <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={'Delete ' + title} hitSlop={8}>
           <AssetSvg asset="assets/new_images/swipe_delete.svg" height={sp(24)} />
         </Pressable>
       </View>
@@ -38,12 +37,11 @@ function CheckListCard({ list, onOpen, onDelete }: { list: GetCheckListModel; on
   );
 }
 
-/** The passenger's checklists as cards, with a way to make a new one. */
-export function CreateCheckList() {
-  const navigation = useAppNavigation();
+/** The passenger's checklists as cards, with a way to start a new one. */
+export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) {
   const holder = useWatch(CheckListProvider);
   const runner = useRead(MutationProvider);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useState(0);
   const push = new NavigationRoute();
 
   useEffect(() => {
@@ -53,26 +51,30 @@ export function CreateCheckList() {
   const openForUpdate = (list: GetCheckListModel) => {
     holder.addSelectedCheckListId(list.id);
     holder.addListName('');
-    holder.clearItemNames();
+    holder.emptyItemNames();
     void push.AnimationRoute(navigation, 'UpdateCheckList');
   };
 
   const create = () => {
-    holder.clearItemNames();
+    // Emptied before the editor is first built, whatever an earlier visit left.
+    holder.emptyItemNames();
     holder.addListName('');
     holder.addCheckListId('');
     void push.AnimationRoute(navigation, 'ViewCheckList');
   };
 
-  // The card goes at once; the server's answer only brings the confirmation.
-  const remove = (index: number) => {
-    const gone = holder.removeCheckList(index);
-    rebuild();
+  // The card goes at once; the answer only brings the confirmation.
+  const remove = async (index: number) => {
+    const gone = holder.removeCheckListAt(index);
+    rebuild((n) => n + 1);
     if (!gone) return;
-    void runner.answer(runner.mutationResponseJWT({ id: gone.id }, DELETE_CHECK_LIST_MUTATION), 'deleteCheckList', StatusMessageAnswer.fromJson).then((answer) => {
-      if (answer) snackBar.showMessage(SUCCESS_ICON, answer.message ?? '', 'CheckList');
-      else if (runner.failure === 'transport') ToastService.instance().showError('The checklist could not be deleted. Please check your connection and try again.');
-    });
+    const data = await runner.mutationResponseJWT({ id: gone.id }, DELETE_CHECK_LIST_MUTATION);
+    if (!data) {
+      if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+      return;
+    }
+    const message = (data.deleteCheckList as { message?: unknown } | null | undefined)?.message;
+    snackBar.showMessage(SUCCESS_ICON, typeof message === 'string' ? message : '', 'CheckList');
   };
 
   return (
@@ -85,7 +87,7 @@ export function CreateCheckList() {
         <View style={styles.body}>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {holder.checkLists.map((list, i) => (
-              <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => remove(i)} />
+              <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => void remove(i)} />
             ))}
           </ScrollView>
           <Pressable style={styles.createButton} accessibilityRole="button" onPress={create}>

@@ -151,12 +151,15 @@ export async function bookSeats({ holders, bus, pickup, drop, appId }: BookSeats
       )
     : runner.mutationResponse(checkoutVariables(bus, search.journeyDate, busSleeping.seatNumbers, pickup, drop), BOOKING_CHECKOUT_MUTATION);
 
+  const seats = [...busSleeping.seatNumbers];
   const booking = (await runner.answer(call, reschedule ? 'bookingReschedule' : 'bookingCheckout', BookingHoldAnswer.fromJson))?.booking;
   if (!booking) {
     // A refusal or an unreadable answer has shown its message already.
     if (runner.failure !== 'graphql' && runner.failure !== 'malformed') ToastService.instance().showError(NO_ANSWER_MESSAGE);
     return null;
   }
+  // The server holds exactly the seats sent, all or none.
+  busSleeping.addHeldSeats(bus.ReferenceNumber, seats);
 
   // A new hold starts without the wallet money, miles or coupon message of an earlier one.
   resetMoneyState(holders);

@@ -140,13 +140,11 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
     redraw((n) => n + 1);
     for (const c of coupons.current) console.log('Coupon of the trip: ' + c.discountId);
     const next = await bookSeats({ holders: registry, bus, pickup, drop, appId: envValue('MOE_APP_ID') });
-    if (next === null) {
-      // A refused or unanswered request leaves the passenger free to try again.
-      busy.current = false;
-      redraw((n) => n + 1);
-      return;
-    }
-    void new NavigationRoute().AnimationRoute(navigation, next, { bus });
+    // Once the request has ended the button works again: after a refusal, or when the passenger
+    // comes back from the next page (a new checkout then takes over this one's seats).
+    busy.current = false;
+    redraw((n) => n + 1);
+    if (next !== null) void new NavigationRoute().AnimationRoute(navigation, next, { bus });
   };
 
   const list =

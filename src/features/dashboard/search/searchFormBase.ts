@@ -17,6 +17,14 @@ export const CALENDAR_REACH_SECONDS = 2_592_000;
 
 export const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
+/**
+ * A picked city's id, only while its field still shows the name it was picked under: text typed
+ * over a pick names no city the form knows, so it has no id.
+ */
+export function idOfShownCity<Id>(id: Id | null, pickedName: string | null | undefined, shownText: string): Id | null {
+  return shownText === (pickedName ?? '') ? id : null;
+}
+
 /** 0 = a calendar day, 1 = "Today", 2 = "Tomorrow"; a form may add choices of its own. */
 export type BaseDateChoice = 0 | 1 | 2;
 
@@ -48,7 +56,7 @@ export abstract class SearchFormBase<Choice extends number = BaseDateChoice> ext
     this.passengerCount = init.passengerCount ?? 1;
   }
 
-  /** The two cities' ids as the search sends them. */
+  /** The two cities' ids as the search sends them; null where the field shows no picked city. */
   protected abstract cityIds(): { origin: number | null; destination: number | null };
 
   protected rebuild(): void {

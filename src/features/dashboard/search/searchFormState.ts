@@ -10,13 +10,15 @@ import { RecentService } from '../../booking_flow/recent_search/recentService';
 import { snackBar } from '../../widgets/toast/snackBar';
 import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
 import { eventDate, shownDate } from '../../../platform/dates/dateFormats';
-import { CALENDAR_REACH_SECONDS, midnight, SearchFormBase } from './searchFormBase';
+import { CALENDAR_REACH_SECONDS, idOfShownCity, midnight, SearchFormBase } from './searchFormBase';
 
 export { CALENDAR_REACH_SECONDS, MAX_PASSENGERS } from './searchFormBase';
 export { standardDateText } from '../../../platform/dates/dateFormats';
 
 export const ERROR_ICON = 'assets/logo/error_frame.svg';
 export const WARNING_ICON = 'assets/logo/warning_icon.svg';
+/** A city typed but not picked has no id: there is nothing to search for it. */
+export const NO_BUSES_MESSAGE = 'There is no buses in this cities';
 
 /** 0 = a calendar day, 1 = "Today", 2 = "Tomorrow". */
 export type DateChoice = 0 | 1 | 2;
@@ -47,7 +49,7 @@ export function checkSearch(originText: string, destinationText: string, origin:
     return { message: 'Arrival and destination station can not be the same', title: 'search Error', icon: ERROR_ICON, clearsFields: true };
   }
   if (origin.id === null || destination.id === null) {
-    return { message: 'There is no buses in this cities', title: 'Bus', icon: WARNING_ICON, clearsFields: false };
+    return { message: NO_BUSES_MESSAGE, title: 'Bus', icon: WARNING_ICON, clearsFields: false };
   }
   return null;
 }
@@ -99,7 +101,10 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
   }
 
   protected cityIds() {
-    return { origin: this.chosenOrigin.id, destination: this.chosenDestination.id };
+    return {
+      origin: idOfShownCity(this.chosenOrigin.id, this.chosenOrigin.name, this.origin.text),
+      destination: idOfShownCity(this.chosenDestination.id, this.chosenDestination.name, this.destination.text),
+    };
   }
 
   /** Start of the form: the engagement id, and the current location's city (once). */
@@ -223,7 +228,13 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
    * request and the recent-search save without waiting, and opens the bus list.
    */
   handleSearchBuses(openBusList: OpenBusList): boolean {
-    const check = checkSearch(this.origin.text, this.destination.text, this.chosenOrigin, this.chosenDestination);
+    const ids = this.cityIds();
+    const check = checkSearch(
+      this.origin.text,
+      this.destination.text,
+      { ...this.chosenOrigin, id: ids.origin },
+      { ...this.chosenDestination, id: ids.destination },
+    );
     if (check) {
       if (check.clearsFields) {
         this.origin.clear();

@@ -100,6 +100,7 @@ function GenderSegment({ label, selected, onPress }: { label: string; selected: 
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.segment, { backgroundColor: selected ? '#D3F1EF' : '#FFFFFF', borderColor: selected ? '#22BBB0' : '#A5A5A8' }]}
     >
@@ -326,7 +327,7 @@ export function EditProfilePage() {
           <Label text="Email Id" />
           <EditProfileOutlineButton controller={c.email} {...focus('email')} validator={validateEmail} hintText="Your Email" textInputAction="done" form={form} accessibilityLabel="Email Id" />
           <View style={styles.divider} />
-          <Pressable style={styles.gstRow} accessibilityRole="checkbox" accessibilityState={{ checked: gstFlag }} onPress={() => setGstFlag((f) => !f)}>
+          <Pressable style={styles.gstRow} accessibilityRole="checkbox" accessibilityState={{ checked: gstFlag }} aria-checked={gstFlag} onPress={() => setGstFlag((f) => !f)}>
             <View style={[styles.checkbox, gstFlag ? styles.checkboxOn : null]}>{gstFlag ? <Text style={styles.tick}>✓</Text> : null}</View>
             <View style={{ width: w(10) }} />
             <Text style={textStyle('Open Sans', sp(14), 600, 0xff1e1e26)}>I have a GST Number</Text>

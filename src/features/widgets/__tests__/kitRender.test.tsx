@@ -223,4 +223,37 @@ describe('text fields', () => {
     expect(screen.getByText('No Item found!')).toBeTruthy();
     jest.useRealTimers();
   });
+
+  it('the suggestion box shows only while the field has focus: a blur closes it, and a late answer opens nothing', async () => {
+    jest.useFakeTimers();
+    let answer: (cities: string[]) => void = () => undefined;
+    const suggestions = jest.fn((q: string) => (q === 'Mys' ? Promise.resolve([]) : new Promise<string[]>((resolve) => (answer = resolve))));
+    render(
+      <AutoSuggestionFormField
+        controller={new TextEditingController()}
+        hintText="Enter Departure"
+        suggestionsCallback={suggestions}
+        itemBuilder={(c: string) => <Text>{c}</Text>}
+        onSuggestionSelected={() => undefined}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Enter Departure');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Mys');
+    await act(async () => jest.advanceTimersByTime(300));
+    // The empty row only informs: a tap on it reaches what lies beneath.
+    expect(screen.getByTestId('suggestions').props.pointerEvents).toBe('none');
+    fireEvent(field, 'blur');
+    expect(screen.queryByText('No Item found!')).toBeNull();
+
+    // Asked while focused, answered after the blur.
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Pu');
+    await act(async () => jest.advanceTimersByTime(300));
+    fireEvent(field, 'blur');
+    await act(async () => answer(['Pune']));
+    expect(screen.queryByText('Pune')).toBeNull();
+    expect(screen.queryByTestId('suggestions')).toBeNull();
+    jest.useRealTimers();
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type ReturnKeyTypeOptions } from 'react-native';
 import { textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import type { TextEditingController } from './textEditingController';
@@ -18,9 +18,17 @@ export interface AutoSuggestionFormFieldProps<T> {
   testID?: string;
 }
 
+/** Whether focus moves into `box` (the web build's blur names where it goes; the phones' never do). */
+function focusMovesInto(box: unknown, event: NativeSyntheticEvent<unknown> | undefined): boolean {
+  const next = (event?.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+  const node = box as { contains?: (other: unknown) => boolean } | null;
+  return next != null && typeof node?.contains === 'function' && node.contains(next);
+}
+
 /**
  * The compact field with a drop-down of suggestions (the search form's cities). Suggestions are
- * asked for once typing pauses; what a choice changes is the screen's business.
+ * asked for once typing pauses; what a choice changes is the screen's business. The box shows
+ * only while the field has focus: a choice, a blur or a tap elsewhere closes it.
  */
 export function AutoSuggestionFormField<T>(props: AutoSuggestionFormFieldProps<T>) {
   const { controller, suggestionsCallback } = props;
@@ -29,6 +37,7 @@ export function AutoSuggestionFormField<T>(props: AutoSuggestionFormFieldProps<T
   const focused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const asked = useRef(0);
+  const box = useRef<View>(null);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -64,7 +73,11 @@ export function AutoSuggestionFormField<T>(props: AutoSuggestionFormFieldProps<T
           numberOfLines={1}
           style={[styles.input, textStyle('Open Sans', sp(16), 600, 0xff1e1e26)]}
           onFocus={() => (focused.current = true)}
-          onBlur={() => (focused.current = false)}
+          onBlur={(e) => {
+            focused.current = false;
+            // On the web build a press on a suggestion takes the focus first; that press closes the box.
+            if (!focusMovesInto(box.current, e)) close();
+          }}
           onPressIn={props.onTap}
           onChangeText={(typed) => {
             controller.setText(typed);
@@ -73,7 +86,17 @@ export function AutoSuggestionFormField<T>(props: AutoSuggestionFormFieldProps<T
         />
       </View>
       {items === null ? null : (
-        <View style={styles.suggestions} testID="suggestions">
+        <View
+          ref={box}
+          style={styles.suggestions}
+          testID="suggestions"
+          // The empty row only informs: taps go through it to whatever lies beneath.
+          pointerEvents={items.length === 0 ? 'none' : 'auto'}
+          onBlur={(e) => {
+            // Focus left a suggestion without a press (a drag away): close unless it went back to the field.
+            if (!focused.current && !focusMovesInto(box.current, e)) close();
+          }}
+        >
           {items.length === 0 ? (
             <View style={styles.empty}>
               <Text style={textStyle('Open Sans', sp(16), 400, 0xff1e1e26)}>No Item found!</Text>

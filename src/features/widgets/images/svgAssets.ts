@@ -55,6 +55,8 @@ import referImage from '../../../../assets/v2_images/refer_image.svg';
 import cameraBadge from '../../../../assets/v2_images/camera.svg';
 import infoIcon from '../../../../assets/v2_images/info_icon.svg';
 import pollutionIcon from '../../../../assets/v2_images/pollution_icon.svg';
+import creditedPay from '../../../../assets/v2_images/credited_pay.svg';
+import debitedPay from '../../../../assets/v2_images/debited_pay.svg';
 import swipeDelete from '../../../../assets/new_images/swipe_delete.svg';
 import trash from '../../../../assets/new_images/Trash.svg';
 import bell from '../../../../assets/new_images/Bell.svg';
@@ -139,6 +141,8 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/v2_images/camera.svg': cameraBadge,
   'assets/v2_images/info_icon.svg': infoIcon,
   'assets/v2_images/pollution_icon.svg': pollutionIcon,
+  'assets/v2_images/credited_pay.svg': creditedPay,
+  'assets/v2_images/debited_pay.svg': debitedPay,
   'assets/new_images/swipe_delete.svg': swipeDelete,
   'assets/new_images/Trash.svg': trash,
   'assets/new_images/Bell.svg': bell,

@@ -28,6 +28,8 @@ export type RootStackParamList = {
   EditProfilePage: undefined;
   OurVisionWebView: undefined;
   WalletPage: { index: number };
+  /** The top-up's hosted payment page, from the wallet's payment-method sheet. */
+  WalletPaymentPage: { paymentUrl: string };
   MyBookingPage: undefined;
   CreateCoPassenger: undefined;
   CreateCheckList: undefined;

@@ -35,8 +35,34 @@ class SheetStack extends ChangeNotifier {
     });
   }
 
-  /** Closes every sheet (tests). */
+  /** The pages lying over the open sheets; while any does, the sheets stay open but unseen. */
+  private covering = new Set<object>();
+
+  get covered(): boolean {
+    return this.covering.size > 0;
+  }
+
+  /**
+   * A page opened from a sheet lies over it: the sheets stay open beneath and show again when
+   * the returned function is called (the page closed).
+   */
+  cover(): () => void {
+    const token = {};
+    this.covering.add(token);
+    this.notifyListeners();
+    return () => {
+      if (this.covering.delete(token)) this.notifyListeners();
+    };
+  }
+
+  /** The sheet on top, closed as a back press would (nothing when none is open). */
+  closeTop(): void {
+    this.sheets[this.sheets.length - 1]?.close();
+  }
+
+  /** Closes every sheet and forgets what covered them (tests). */
   closeAll(): void {
+    this.covering.clear();
     for (const s of [...this.sheets]) s.close();
   }
 }
@@ -95,7 +121,7 @@ function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode
  */
 export function ModalBottomSheetHost({ overlay }: { overlay?: React.ReactNode } = {}) {
   useNotifier(sheetStack);
-  const sheets = sheetStack.sheets;
+  const sheets = sheetStack.covered ? [] : sheetStack.sheets;
   return (
     <>
       {sheets.map((s, i) => (

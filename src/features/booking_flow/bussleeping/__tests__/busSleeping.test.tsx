@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { tripByReference } from '../../../../../sandbox/src/catalog';
 import { BusSleepingProvider } from '../../../../api_client/provider/busSleepingProvider';
 import { createHolderRegistry } from '../../../../api_client/provider/holders';
 import { BusListProvider } from '../../../../api_client/provider/busListProvider';
 import { engagementRecorder } from '../../../../platform/engagement/engagement';
 import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
+import { ToastService } from '../../../widgets/toast/toastService';
 import type { BusListingModel } from '../../models/busListingModel';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, searchedFor, shownCard, tomorrowsTrips, topRoute } from '../../../../../test/support/bookingRoad';
@@ -139,6 +140,62 @@ describe('seat map', () => {
     expect(topRoute()).toBe('BusLocationPoints');
     // Only the seat map's own button records the seat choice.
     expect(engagementRecorder.eventNames).toEqual([]);
+  });
+
+  describe('shown again, it reloads the seats', () => {
+    const free = (bus: BusListingModel) => freeSeats(bus, 'LB').filter((no) => !env.sandbox.state.takenSeats.get(bus.ReferenceNumber)?.has(no));
+    const choosable = (no: string) => screen.getByTestId(`seat-${no}`).props.accessibilityRole === 'button';
+    const takeSeat = (bus: BusListingModel, no: string) => {
+      const taken = env.sandbox.state.takenSeats;
+      if (!taken.has(bus.ReferenceNumber)) taken.set(bus.ReferenceNumber, new Set());
+      taken.get(bus.ReferenceNumber)!.add(no);
+    };
+    const goBack = async () => {
+      act(() => ToastService.instance().navigatorKey.goBack());
+      await act(async () => {});
+    };
+
+    it("keeps the passenger's own held seats chosen and shows seats others took meanwhile as taken", async () => {
+      const holder = await open(oneDeck, 2);
+      const [a, b, c] = free(oneDeck);
+      fireEvent.press(screen.getByTestId(`seat-${a}`));
+      fireEvent.press(screen.getByTestId(`seat-${b}`));
+      fireEvent.press(screen.getByText('select stop'));
+      await screen.findByText('Pickup Point');
+      await act(async () => {});
+      fireEvent.press(within(screen.getByTestId('pickup-list')).getAllByRole('radio')[0]);
+      fireEvent.press(within(screen.getByTestId('drop-list')).getAllByRole('radio')[0]);
+      fireEvent.press(screen.getByText('Add Details'));
+      await screen.findByText('Passenger Details');
+      takeSeat(oneDeck, c);
+      const asked = seatAsks();
+
+      await goBack();
+      await goBack();
+      expect(topRoute()).toBe('BusSleeping');
+      expect(seatAsks()).toBe(asked + 1);
+      // Held by the passenger's own checkout: still theirs, and the next checkout takes them over.
+      expect([choosable(a), choosable(b), choosable(c)]).toEqual([true, true, false]);
+      expect(holder.seatNumbers).toEqual([a, b]);
+      expect(screen.getByText(`${a} , ${b}`)).toBeTruthy();
+      expect(shownCard()).toBeNull();
+    });
+
+    it('lets go of a chosen seat someone else took meanwhile, and says so', async () => {
+      const holder = await open(oneDeck, 1);
+      const [a] = free(oneDeck);
+      fireEvent.press(screen.getByTestId(`seat-${a}`));
+      fireEvent.press(screen.getByText('select stop'));
+      await screen.findByText('Pickup Point');
+      takeSeat(oneDeck, a);
+
+      await goBack();
+      expect(choosable(a)).toBe(false);
+      expect(holder.seatNumbers).toEqual([]);
+      expect(holder.seatTotal).toBe('0');
+      expect(screen.queryByText('select stop')).toBeNull();
+      expect(shownCard()).toEqual({ title: 'Warning', message: `Seat ${a} is no longer available. Please choose another seat` });
+    });
   });
 
   it('asks again for an arrangement that is not there, then offers to try again', async () => {

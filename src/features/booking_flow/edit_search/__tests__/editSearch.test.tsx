@@ -11,6 +11,8 @@ import { RecentService } from '../../recent_search/recentService';
 import { useFreshSqlJsDatabase } from '../../recent_search/testing/sqlJsDatabase';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderPage, UNDER_PAGE_TEXT } from '../../../../../test/support/pageHarness';
+import { shownCard } from '../../../../../test/support/bookingRoad';
+import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
 
 const env = inProcessSandbox();
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -33,6 +35,7 @@ const listRequests = () => env.requests.filter((r) => r.body.query.includes('get
 beforeEach(() => {
   env.sandbox.reset();
   env.requests.length = 0;
+  snackbarMessenger.clearAll();
   useFreshSqlJsDatabase();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -166,6 +169,36 @@ describe('edit search', () => {
     await screen.findByText(UNDER_PAGE_TEXT);
     expect(listRequests()).toHaveLength(1);
     view.unmount();
+  });
+
+  it('never searches a city typed over without a pick: that text has no id; a pick gives it one', async () => {
+    const registry = searched({ ...DETAILS, dateOfJourney: '' }, inDays(2));
+    renderPage(registry, 'EditSearchForm', EditSearchForm);
+    const destination = screen.getByTestId('edit-destination');
+    fireEvent(destination, 'focus');
+    fireEvent.changeText(destination, 'Mys');
+    expect(await screen.findByText('Mysuru')).toBeTruthy();
+    fireEvent(destination, 'blur');
+    fireEvent.press(screen.getByText('Search Buses'));
+    expect(shownCard()).toEqual({ title: 'Bus', message: 'There is no buses in this cities' });
+    expect(screen.queryByText(UNDER_PAGE_TEXT)).toBeNull();
+    expect(registry.get(SearchBusProvider).searchDetails).toMatchObject({ destinationName: 'Bengaluru', destinationId: 2 });
+    await act(async () => undefined);
+    expect(listRequests()).toHaveLength(0);
+    expect(await new RecentService().readAllUsers()).toHaveLength(0);
+
+    // Picked, the city is searched with its own id; the form was not used up by the refusal.
+    fireEvent(destination, 'focus');
+    fireEvent.changeText(destination, 'Mysu');
+    fireEvent.press(await screen.findByText('Mysuru'));
+    fireEvent.press(screen.getByText('Search Buses'));
+    await screen.findByText(UNDER_PAGE_TEXT);
+    expect(registry.get(SearchBusProvider).searchDetails).toMatchObject({ arrivalId: 1, destinationName: 'Mysuru', destinationId: 8 });
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    expect(listRequests()[0].body.variables).toMatchObject({ sourceId: 1, destinationId: 8 });
+    await waitFor(async () => expect(await new RecentService().readAllUsers()).toHaveLength(1));
+    expect((await new RecentService().readAllUsers())![0]).toMatchObject({ destinationSource: 'Mysuru', destinationId: 8 });
+    await waitFor(() => expect(registry.get(BusListProvider).loading).toBe(false));
   });
 
   it('keeps a reschedule a reschedule', async () => {

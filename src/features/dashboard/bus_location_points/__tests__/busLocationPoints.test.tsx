@@ -89,6 +89,7 @@ describe('stop page', () => {
   beforeEach(async () => {
     env.sandbox.reset();
     env.setOffline(false);
+    env.setPeer(null);
     env.requests.length = 0;
     snackbarMessenger.clearAll();
     engagementRecorder.reset();
@@ -144,9 +145,12 @@ describe('stop page', () => {
     const trip = tripByReference(env.sandbox.state.catalog, bus.ReferenceNumber)!;
     fireEvent.press(rows('pickup-list')[0]);
     fireEvent.press(rows('drop-list')[1]);
+    // One request while it runs, however often the button is pressed.
+    fireEvent.press(screen.getByText('Add Details'));
     fireEvent.press(screen.getByText('Add Details'));
     await screen.findByText('Passenger Details');
 
+    expect(bookingRequests()).toHaveLength(1);
     const [request] = bookingRequests();
     expect(request.headers.authorization).toBeUndefined();
     expect(request.body.variables).toMatchObject({
@@ -170,23 +174,32 @@ describe('stop page', () => {
     expect(registry.get(BusSleepingProvider).tripCities).toEqual({ fromCityName: bus.FromCityName, toCityName: bus.ToCityName, arrivalTime24: bus.ArrivalTime24, cityTime24: bus.CityTime24 });
     expect(engagementRecorder.eventNames).toEqual(['bus_boarding_onward', 'bus_dropping_onward']);
 
-    // Back on the stop page, its button sends nothing more.
+    // Back on the stop page, its button works again: the same seats are held anew and the
+    // earlier hold is let go.
     act(() => ToastService.instance().navigatorKey.goBack());
     fireEvent.press(screen.getByText('Add Details'));
-    await act(async () => {});
-    expect(bookingRequests()).toHaveLength(1);
+    await screen.findByText('Passenger Details');
+    expect(bookingRequests()).toHaveLength(2);
+    const again = [...env.sandbox.state.bookings.values()].find((b) => b.status === 'HELD' && b.referenceNo === bus.ReferenceNumber)!;
+    expect(again.id).not.toBe(held.id);
+    expect(again.passengers.map((p) => p.seatNo)).toEqual(seats);
+    expect(env.sandbox.state.bookings.get(held.id)!.status).toBe('EXPIRED');
+    expect(registry.get(MyBookingProvider).checkoutBookingId).toBe(again.id);
+    expect(registry.get(BusSleepingProvider).heldSeats).toEqual({ referenceNo: bus.ReferenceNumber, seatNumbers: seats });
   });
 
   it('lets the passenger try again after a refused checkout', async () => {
     const seats = freeSeats(bus).slice(0, 1);
-    // Another passenger holds the seat first.
+    // Another passenger, on another phone, holds the seat first.
     const other = createHolderRegistry();
+    env.setPeer('another-phone');
     await open(seats, other);
     fireEvent.press(rows('pickup-list')[0]);
     fireEvent.press(rows('drop-list')[0]);
     fireEvent.press(screen.getByText('Add Details'));
     await screen.findByText('Passenger Details');
     screen.unmount();
+    env.setPeer(null);
     snackbarMessenger.clearAll();
 
     await open(seats);

@@ -52,6 +52,9 @@ describe('the search checks, in their order', () => {
     ['the same text with no ids: sameness is checked first', 'Goa', 'Goa', false, false, [ERROR, 'Arrival and destination station can not be the same', 'search Error'], ['', '']],
     ['a destination typed, never picked', 'Bengaluru', 'Chennai', true, false, [WARNING, 'There is no buses in this cities', 'Bus'], ['Bengaluru', 'Chennai']],
     ['an origin typed, never picked', 'Bengaluru', 'Chennai', false, true, [WARNING, 'There is no buses in this cities', 'Bus'], ['Bengaluru', 'Chennai']],
+    // A picked city's id belongs to its name only: text typed over the pick has none.
+    ['a picked destination typed over', 'Bengaluru', 'Mys', true, true, [WARNING, 'There is no buses in this cities', 'Bus'], ['Bengaluru', 'Mys']],
+    ['a picked origin typed over', 'Beng', 'Chennai', true, true, [WARNING, 'There is no buses in this cities', 'Bus'], ['Beng', 'Chennai']],
     ['two picked cities', 'Bengaluru', 'Chennai', true, true, null, ['Bengaluru', 'Chennai']],
   ])('%s', (_name, originText, destinationText, originId, destinationId, message, fieldsAfter) => {
     const { form, messages, opened, search, holders } = formWith();

@@ -1,0 +1,89 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useWatch } from '../../../api_client/provider/registryContext';
+import { WalletProvider } from '../../../api_client/provider/walletProvider';
+import { textStyle } from '../../../styles/appStyles';
+import { sp } from '../../../styles/scale';
+import { AssetSvg } from '../../widgets/images/svgPicture';
+import type { GetTransactionHistoryModel } from '../model/getTransactionHistoryModel';
+
+/** "+ " and the credit, or "- " and the debit for a debit (status 0), whatever the other field holds. */
+export const transactionAmount = (t: GetTransactionHistoryModel) => (t.DebitCreditStatus !== 0 ? '+ ' + t.Credit : '- ' + t.Debit);
+
+function Row({ t }: { t: GetTransactionHistoryModel }) {
+  const credit = t.DebitCreditStatus !== 0;
+  return (
+    <View style={styles.row} testID="transaction-row">
+      <View style={[styles.badge, { backgroundColor: credit ? 'rgba(61, 189, 94, 0.1)' : 'rgba(241, 82, 82, 0.1)' }]}>
+        <AssetSvg asset={credit ? 'assets/v2_images/credited_pay.svg' : 'assets/v2_images/debited_pay.svg'} height={sp(18)} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={textStyle('Open Sans', sp(14), 600, 0xff1e1e26)} numberOfLines={1} adjustsFontSizeToFit>
+          {t.Details}
+        </Text>
+        <Text style={textStyle('Open Sans', sp(12), 400, 0xff78787d)}>{t.customTransDate}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={textStyle('Open Sans', sp(14), 600, 0xff000000)}>{transactionAmount(t)}</Text>
+        <Text style={textStyle('Open Sans', sp(12), 400, 0xff78787d)}>{t.customTransTime}</Text>
+      </View>
+    </View>
+  );
+}
+
+function History({ rows }: { rows: GetTransactionHistoryModel[] }) {
+  return (
+    <View style={styles.section}>
+      <Text style={textStyle('Ubuntu', sp(17), 700, 0xff1e1e26)}>Transaction History</Text>
+      {rows.length === 0 ? (
+        <Text style={[textStyle('Open Sans', sp(14), 400, 0xff78787d), styles.empty]}>No Transactions Available</Text>
+      ) : (
+        rows.map((t, i) => (
+          <View key={i}>
+            {i > 0 ? <View style={styles.divider} /> : <View style={{ height: sp(10) }} />}
+            <Row t={t} />
+          </View>
+        ))
+      )}
+      <View style={{ height: sp(30) }} />
+    </View>
+  );
+}
+
+/** Starts the section's own load when it is created; true once that load has answered. */
+function useOwnLoad(load: () => Promise<void>): boolean {
+  const [answered, setAnswered] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void load().finally(() => live && setAnswered(true));
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return answered;
+}
+
+/** The wallet money's history: its own rows only, once its own load has answered. */
+export function WalletTransactionHistory() {
+  const wallet = useWatch(WalletProvider);
+  const answered = useOwnLoad(() => wallet.getUpdatedTransactionHistory());
+  return <History rows={answered ? wallet.transactions : []} />;
+}
+
+/** The Tolvin Miles' history, from its own list. */
+export function TolvinMilesTransactionHistory() {
+  const wallet = useWatch(WalletProvider);
+  const answered = useOwnLoad(() => wallet.getUpdatedTolvinMilesHistory());
+  return <History rows={answered ? wallet.tolvinMilesTransactions : []} />;
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 20 },
+  empty: { marginTop: 50, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#E8E8E9', marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: sp(36), height: sp(36), borderRadius: sp(18), alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, marginHorizontal: sp(10) },
+  right: { alignItems: 'flex-end' },
+});
