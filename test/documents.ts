@@ -50,5 +50,6 @@ export function appDocuments(): AppDocument[] {
     { name: 'ReviewBookingPage.bookingComplete', document: confirm.BOOKING_COMPLETE_MUTATION },
     { name: 'ReviewBookingPage.completeReschedule', document: confirm.COMPLETE_RESCHEDULE_MUTATION },
     { name: 'BookCabContainerCard.uberHookRedirectView', document: confirm.UBER_HOOK_MUTATION },
+    { name: 'PaymentErrorPage.releaseSeat', document: confirm.RELEASE_SEAT_MUTATION },
   ];
 }

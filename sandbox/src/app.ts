@@ -15,7 +15,7 @@ import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
 import { SITE_PATH, serveSitePage } from './site';
-import { PAY_PATH, gatewayAnswer } from './walletGateway';
+import { OUTCOME_PATH, PAY_PATH, gatewayAnswer, outcomePage, settlePayments } from './walletGateway';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
@@ -79,6 +79,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     context: ({ request }) => {
       const base = { state, settings, now };
       // Lapsed seat holds are let go before anything reads seats.
+      settlePayments({ state, settings, now: now(), peer: '', log });
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
       const files = uploads.take(request.headers.get(UPLOAD_HEADER));
@@ -94,7 +95,12 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
     if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
-    if (address.pathname.startsWith(PAY_PATH)) return gatewayAnswer(state, request, now());
+    const gateway = { state, settings, now: now(), peer: request.headers.get(PEER_HEADER) || 'in-process', log };
+    if (address.pathname.startsWith(PAY_PATH)) {
+      settlePayments(gateway);
+      return gatewayAnswer(state, request, now(), gateway);
+    }
+    if (address.pathname.startsWith(OUTCOME_PATH)) return request.method === 'GET' ? outcomePage() : new Response(null, { status: 405 });
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     headers.delete(UPLOAD_HEADER);
@@ -137,7 +143,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         serveSitePage(url.pathname, res);
         return;
       }
-      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH)) {
+      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH) || url.pathname.startsWith(OUTCOME_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

@@ -49,11 +49,6 @@ export function servePage(state: SandboxState, settings: SandboxSettings, now: n
     html(res, 200, 'Book a cab', `<h1>Book a cab</h1><p>${trip ? 'A ride to your boarding point, ready when you are.' : 'Choose where you are going.'}</p>`);
     return true;
   }
-  if (url.pathname.startsWith('/gateway/pay/')) {
-    const payment = state.payments.get(url.pathname.slice('/gateway/pay/'.length));
-    html(res, payment ? 200 : 404, 'Payment', payment ? `<h1>Payment</h1><p>Amount due: ₹ ${escape(payment.amount / 100)}</p>` : '<h1>No such payment</h1>');
-    return true;
-  }
   const qr = QR_PATH.exec(url.pathname);
   if (qr) {
     const booking = [...state.bookings.values()].find((b) => b.pnrNo === qr[1] && isIssued(b));

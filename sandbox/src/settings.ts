@@ -22,6 +22,8 @@ export interface SandboxSettings {
   maxHeldSeatsPerClient: number;
   /** Extra old wallet top-ups of the seeded passenger, for histories longer than one page. */
   extraWalletHistory: number;
+  /** Seconds after "Pay, confirm later" until the gateway's payment confirms the booking. */
+  paymentConfirmSeconds: number;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -42,6 +44,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     seatHoldMinutes: num(env.SANDBOX_SEAT_HOLD_MINUTES, 10),
     maxHeldSeatsPerClient: num(env.SANDBOX_MAX_HELD_SEATS, 10),
     extraWalletHistory: num(env.SANDBOX_EXTRA_WALLET_HISTORY, 0),
+    paymentConfirmSeconds: num(env.SANDBOX_PAYMENT_CONFIRM_SECONDS, 20),
   };
 }
 
@@ -60,6 +63,7 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     seatHoldMinutes: 10,
     maxHeldSeatsPerClient: 10,
     extraWalletHistory: 0,
+    paymentConfirmSeconds: 20,
     ...overrides,
   };
 }

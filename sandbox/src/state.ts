@@ -125,6 +125,8 @@ export interface BookingRecord {
   notifyViaWhatsapp?: boolean;
   /** A reschedule's new booking: the booking it replaces and the amount already paid there. */
   rescheduleOf?: { bookingId: string; credit: number };
+  /** When the passenger let the seats go after a failed payment; a later request may hold them again. */
+  releasedAt?: number;
   /** Set at confirmation: rupees paid (wallet and gateway) and loyalty points earned. */
   paidTotal?: number;
   milesEarned?: number;
@@ -248,8 +250,14 @@ export interface GatewayPayment {
   userId: string;
   /** Paise due through the gateway. */
   amount: number;
-  status: 'CREATED' | 'SUCCESS' | 'FAILED';
+  /** CONFIRMING: paid, the booking is confirmed at `confirmAt`. */
+  status: 'CREATED' | 'CONFIRMING' | 'SUCCESS' | 'FAILED' | 'SEAT_TAKEN' | 'CANCELLED';
   createdAt: number;
+  /** The client address that started it; the page answers only that client. */
+  peer: string;
+  confirmAt?: number;
+  /** The gateway's transaction number, once paid. */
+  txn?: string;
 }
 
 export interface OutboxMessage {

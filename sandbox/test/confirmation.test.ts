@@ -81,7 +81,7 @@ describe('bookingComplete', () => {
     const answer = await complete(id, 2);
     expect(answer.errors).toBeUndefined();
     const { payment } = answer.data!.bookingComplete;
-    expect(payment.paymentUrl).toMatch(/^http:\/\/sandbox\.test\/gateway\/pay\/[0-9a-f]{24}$/);
+    expect(payment.paymentUrl).toMatch(/^\/pay\/[0-9a-f]{32}$/);
     expect(sandbox.state.payments.get(payment.paymentId)).toMatchObject({ bookingId: id, amount: 159800, status: 'CREATED' });
     expect(sandbox.state.bookings.get(id)!.status).toBe('HELD');
   });

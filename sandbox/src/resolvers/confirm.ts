@@ -1,10 +1,10 @@
 // The review page's confirmation of a held booking (new or rescheduled), and the cab partner's hand-off.
-import { randomBytes } from 'node:crypto';
 import { fail, requireUser, type SandboxContext } from '../context';
 import { checkBalancesCover, confirmBooking } from '../confirmation';
-import { heldBookingFor } from '../holds';
+import { heldBookingFor, releaseHold } from '../holds';
 import { priceHeld } from '../money';
-import type { BookingRecord, GatewayPayment, SandboxState } from '../state';
+import type { BookingRecord, SandboxState } from '../state';
+import { startBookingPayment } from '../walletGateway';
 import { BOOKING_NOT_FOUND, bookingView, journeyState, ownBooking } from './bookings';
 import { contactEmail, contactMobile } from './checkout';
 
@@ -29,25 +29,13 @@ function passengerOf(p: PassengerDetailsInput | null, i: number) {
   return { name, age, gender: gender as 'M' | 'F' };
 }
 
-function newPayment(ctx: SandboxContext, b: BookingRecord): GatewayPayment {
-  const payment: GatewayPayment = {
-    id: randomBytes(12).toString('hex'),
-    bookingId: b.id,
-    userId: b.userId,
-    amount: priceHeld(b).totalPayable,
-    status: 'CREATED',
-    createdAt: ctx.now(),
-  };
-  ctx.state.payments.set(payment.id, payment);
-  return payment;
-}
-
-function paymentView(ctx: SandboxContext, p: GatewayPayment) {
-  const at = new Date(p.createdAt).toISOString();
+function paymentView(ctx: SandboxContext, b: BookingRecord) {
+  const { payment, paymentUrl } = startBookingPayment(ctx.state, b.id, b.userId, priceHeld(b).totalPayable, ctx.now(), ctx.peer);
+  const at = new Date(payment.createdAt).toISOString();
   return {
-    paymentUrl: `${ctx.origin}/gateway/pay/${p.id}`,
-    paymentId: p.id,
-    paymentStatus: p.status,
+    paymentUrl,
+    paymentId: payment.id,
+    paymentStatus: payment.status,
     paymentSignature: '',
     created: at,
     edited: at,
@@ -71,7 +59,7 @@ function complete(ctx: SandboxContext, b: BookingRecord, paymentMode: number) {
   if (paymentMode !== PAYU) fail('Please select a valid payment mode');
   if (due === 0) fail('Nothing is left to pay on this booking');
   checkBalancesCover(ctx, b);
-  return { message: 'Please complete the payment', payment: paymentView(ctx, newPayment(ctx, b)) };
+  return { message: 'Please complete the payment', payment: paymentView(ctx, b) };
 }
 
 export const confirmResolvers = {
@@ -119,6 +107,15 @@ export const confirmResolvers = {
       if (!b.rescheduleOf) fail(BOOKING_NOT_FOUND);
       const { payment } = complete(ctx, b, args.paymentMode);
       return { booking: completedView(ctx.state, b), payment };
+    },
+
+    // After a failed payment: the seats of the caller's unpaid booking go back on sale.
+    releaseSeat(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
+      requireUser(ctx);
+      const b = heldBookingFor(ctx, args.bookingId, BOOKING_NOT_FOUND);
+      releaseHold(ctx.state, b);
+      b.releasedAt = ctx.now();
+      return { message: 'Seats released' };
     },
 
     // The cab partner's page for a trip still to come; nothing for any other.

@@ -43,3 +43,10 @@ export const UBER_HOOK_MUTATION = `mutation uberHookRedirectView($bookingId: Str
     url
   }
 }`;
+
+/** After a failed payment, the held seats go back on sale (the booking may hold them again). */
+export const RELEASE_SEAT_MUTATION = `mutation releaseSeat($bookingId: String!) {
+  releaseSeat(bookingId: $bookingId) {
+    message
+  }
+}`;
