@@ -34,6 +34,8 @@ import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
 import { Coupon } from '../features/booking_flow/review_booking/couponPage';
 import { BookingTicketPage } from '../features/booking_flow/ticket/bookingTicketPage';
 import { QrCodeScanPage } from '../features/my_bookings/qr/qrCodeScanPage';
+import { PaymentPage } from '../features/booking_flow/payment/paymentPage';
+import { BookingPaymentSeatBookingError, NetworkErrorPage, PaymentErrorPage, PaymentLoadingScreen } from '../features/booking_flow/payment/paymentOutcomePages';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -92,7 +94,11 @@ export const screens: AnyScreenEntry[] = [
   { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
   { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
   { name: 'BookingTicketPage', component: BookingTicketPage, options: { animation: 'default' } },
-  { name: 'PaymentPage', component: placeholder('Payment') },
+  { name: 'PaymentPage', component: PaymentPage },
+  { name: 'PaymentLoadingScreen', component: PaymentLoadingScreen, options: { animation: 'default' } },
+  { name: 'PaymentErrorPage', component: PaymentErrorPage },
+  { name: 'BookingPaymentSeatBookingError', component: BookingPaymentSeatBookingError },
+  { name: 'NetworkErrorPage', component: NetworkErrorPage },
   { name: 'QrCodeScanPage', component: QrCodeScanPage },
   { name: 'ChangeBooking', component: placeholder('Change Booking'), options: { animation: 'default' } },
 ];

@@ -78,6 +78,10 @@ import helpLanguage from '../../../../assets/new_images/Language.svg';
 import helpLangDown from '../../../../assets/new_images/lang_down.svg';
 import helpToll from '../../../../assets/new_images/toll.svg';
 import noOffer from '../../../../assets/new_images/no_offer.svg';
+import paymentErr from '../../../../assets/newLogos/payment_err.svg';
+import bookedError from '../../../../assets/newLogos/booked_error.svg';
+import pageError from '../../../../assets/newLogos/page_e_error.svg';
+import refund from '../../../../assets/new_images/refund.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -164,6 +168,10 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/new_images/lang_down.svg': helpLangDown,
   'assets/new_images/toll.svg': helpToll,
   'assets/new_images/no_offer.svg': noOffer,
+  'assets/newLogos/payment_err.svg': paymentErr,
+  'assets/newLogos/booked_error.svg': bookedError,
+  'assets/newLogos/page_e_error.svg': pageError,
+  'assets/new_images/refund.svg': refund,
 };
 
 /** The picture's own size, from its width/height or its view box. */

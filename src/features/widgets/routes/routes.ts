@@ -47,6 +47,11 @@ export type RootStackParamList = {
   PaymentPage: { paymentUrl: string; bookingId: string };
   QrCodeScanPage: undefined;
   ChangeBooking: undefined;
+  PaymentLoadingScreen: undefined;
+  /** The failure address's query text. */
+  PaymentErrorPage: { query: string };
+  BookingPaymentSeatBookingError: undefined;
+  NetworkErrorPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
