@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { ApolloProvider } from '@apollo/client/react';
 import { HolderRegistration } from './src/api_client/provider/registryContext';
 import { MyApp } from './src/main/MyApp';
 import { startUp, type StartedApp } from './src/main/startup';
@@ -22,10 +21,8 @@ export default function App() {
   }, []);
   if (!app) return null;
   return (
-    <ApolloProvider client={app.client}>
-      <HolderRegistration registry={app.registry}>
-        <MyApp />
-      </HolderRegistration>
-    </ApolloProvider>
+    <HolderRegistration registry={app.registry}>
+      <MyApp />
+    </HolderRegistration>
   );
 }

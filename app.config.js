@@ -11,6 +11,8 @@ module.exports = ({ config }) => {
   } catch {
     // Started without configuration: the app warns and uses its defaults.
   }
+  // The key of the engagement service's unique id is a build setting, never in the committed file.
+  if (process.env.MOE_UNIQUE_ID_KEY) dotenv += `\nMOE_UNIQUE_ID_KEY=${process.env.MOE_UNIQUE_ID_KEY}\n`;
   // The phones' map SDK reads its key from the native manifest, so the same key goes there.
   const mapsKey = (dotenv.match(/^\s*GOOGLE_MAPS_SDK_API_KEY\s*=\s*["']?([^"'\r\n]*)/m) || [])[1] || '';
   const android = { ...(config.android || {}), config: { ...((config.android || {}).config || {}), googleMaps: { apiKey: mapsKey } } };

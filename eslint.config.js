@@ -5,8 +5,23 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['*.js', 'scripts/**', 'sandbox/**', 'e2e/**'],
+    files: ['*.js', 'bundling/**', 'scripts/**', 'sandbox/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The app's bundle is not tree-shaken: a package root brings every module it re-exports.
+    files: ['App.tsx', 'index.ts', 'src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function by its own path: import { format } from 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one locale by its path: 'date-fns/locale/en-US'." },
+          ],
+        },
+      ],
+    },
   },
   {
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', '.test-results/*', 'playwright-report/*'],

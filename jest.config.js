@@ -1,6 +1,10 @@
 /** Jest: the app's tests under jest-expo, the sandbox's own under plain Node. */
+const expoPreset = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 const ignore = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'];
 module.exports = {
+  // Jest reads the time limit from the top level only; the projects' own lines are ignored.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -12,6 +16,7 @@ module.exports = {
       // The `@/` alias of tsconfig.json's paths.
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
+        '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImportAsRequire.js')] }],
         '\\.svg$': '<rootDir>/test/svgTransform.js',
       },
       testPathIgnorePatterns: [...ignore, '<rootDir>/sandbox/'],

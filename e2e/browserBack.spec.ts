@@ -1,32 +1,21 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './support/fixtures';
-
-/** Signs in through the login and code pages, as a passenger does, and lands in the shell. */
-async function signIn(app: AppDriver, page: Page, number: string) {
-  await app.open('/loginPage');
-  await page.getByTestId('login-number-first-touch').click();
-  await page.getByTestId('login-number').fill(number);
-  await app.tap('Get OTP');
-  await expect(app.text('Enter Verification Code')).toBeVisible();
-  await page.getByTestId('otp-field').fill(app.sandbox.sandbox.state.codes.get(number)!.code);
-  await app.tap('Submit');
-  await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
-}
+import { test, expect } from './support/fixtures';
+import { signInThroughPages as signIn } from './support/signInSteps';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
 
 test("a signed-in passenger's back goes to Home first and never to the login page", async ({ app, page }) => {
   await signIn(app, page, '9876543210');
-  await expect(app.text('Search Buses')).toBeVisible();
+  await expect(app.text('Search for Coach')).toBeVisible();
   await tab(page, 'Support').click();
   await expect(app.text('Based on popular queries')).toBeVisible();
   await page.goBack();
-  await expect(app.text('Search Buses')).toBeVisible();
+  await expect(app.text('Search for Coach')).toBeVisible();
   await expect(app.text('Based on popular queries')).toBeHidden();
   // On Home, back stays in the shell: the sign-in pages behind it are not reached.
   await page.goBack();
   await page.goBack();
-  await expect(app.text('Search Buses')).toBeVisible();
+  await expect(app.text('Search for Coach')).toBeVisible();
   await expect(tab(page, 'Profile')).toBeVisible();
   await expect(app.text('Welcome to')).toBeHidden();
   await expect(app.text('Enter Verification Code')).toBeHidden();

@@ -12,6 +12,19 @@ test('the app fonts are loaded by the time the first screen shows', async ({ app
   expect(loaded).toEqual(FACES);
 });
 
+test('the page preloads the faces it draws, and each face is fetched once', async ({ app, page }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.ttf')) fonts.push(new URL(r.url()).pathname);
+  });
+  await app.open();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname));
+  expect(preloaded.length).toBeGreaterThan(0);
+  // The faces the app registers are the preloaded files: none late, none fetched again.
+  expect([...fonts].sort()).toEqual([...preloaded].sort());
+});
+
 test('the image host serves the remote offer frames beside the web build', async ({ app, page }) => {
   await app.open();
   const answer = await page.request.get(app.url + '/images/sarvane/live/static/appAssets/logo/offersframe1.svg');

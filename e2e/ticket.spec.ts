@@ -34,7 +34,7 @@ test('a passenger pays a booking from the wallet and gets the ticket, its QR cod
   await expect(app.text('Ticked Booked')).toBeVisible();
   await expect(app.text('Your ticket has been booked successfully!')).toBeVisible();
   await expect(page.getByText('Total Fare', { exact: true })).toBeVisible();
-  await expect(page.getByText(`₹ ${total}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(new RegExp(`^₹ ${total}(\\.00)?$`))).toBeVisible();
   await expect(page.getByTestId('ticket-passenger-0')).toContainText('Asha Verma (F), 32');
 
   await page.getByText('View QR code').last().click();

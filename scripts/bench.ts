@@ -18,6 +18,7 @@ async function main() {
   const ctx = {
     sandbox,
     distDir,
+    browser,
     newPage: () => browser.newPage({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true }),
     report: (name: string, value: number | string, unit = '') => {
       const line = `${name}: ${value}${unit ? ' ' + unit : ''}`;
@@ -25,7 +26,9 @@ async function main() {
       console.log(line);
     },
   };
-  for (const b of benchmarks) {
+  // `--only=<words>` runs the measurements whose name holds them.
+  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+  for (const b of benchmarks.filter((x) => !only || x.name.includes(only))) {
     try {
       await b.run(ctx);
     } catch (e) {

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 
-const env = { ...process.env, TZ: 'Asia/Kolkata', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' };
+const env = { ...process.env, TZ: 'Asia/Kolkata', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1', MOE_UNIQUE_ID_KEY: process.env.MOE_UNIQUE_ID_KEY || 'devky' };
 const out = '.test-results';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });

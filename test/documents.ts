@@ -4,6 +4,7 @@ import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../src/features
 import { DELETE_USER } from '../src/features/settings/settingsDocuments';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
+import { UBER_HOOK_REDIRECT_VIEW } from '../src/features/my_bookings/widgets/bookCabDocuments';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
 import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocuments';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../src/features/checklist/checkListDocuments';
@@ -33,6 +34,7 @@ export function appDocuments(): AppDocument[] {
     { name: 'BusLocationPoints.bookingCheckout', document: BOOKING_CHECKOUT_MUTATION },
     { name: 'BusLocationPoints.bookingReschedule', document: BOOKING_RESCHEDULE_MUTATION },
     { name: 'PassengerListPage.applyDefaultCoupon', document: APPLY_DEFAULT_COUPON_MUTATION },
+    { name: 'BookCabContainerCard.uberHookRedirectView', document: UBER_HOOK_REDIRECT_VIEW },
     { name: 'EditProfilePage.updateProfile', document: UPDATE_PROFILE_MUTATION },
     { name: 'EditProfilePage.uploadProfilePicture', document: uploadProfilePictureDocument('42') },
     { name: 'WalletPage.addMoneyToWallet', document: ADD_MONEY_TO_WALLET_MUTATION },
@@ -49,7 +51,6 @@ export function appDocuments(): AppDocument[] {
     { name: 'Coupon.applyDiscount', document: review.APPLY_DISCOUNT_MUTATION },
     { name: 'ReviewBookingPage.bookingComplete', document: confirm.BOOKING_COMPLETE_MUTATION },
     { name: 'ReviewBookingPage.completeReschedule', document: confirm.COMPLETE_RESCHEDULE_MUTATION },
-    { name: 'BookCabContainerCard.uberHookRedirectView', document: confirm.UBER_HOOK_MUTATION },
     { name: 'PaymentErrorPage.releaseSeat', document: confirm.RELEASE_SEAT_MUTATION },
   ];
 }

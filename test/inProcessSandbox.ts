@@ -2,6 +2,7 @@ import { createSandbox, PEER_HEADER, type Sandbox } from '../sandbox/src/app';
 import { testSettings, type SandboxSettings } from '../sandbox/src/settings';
 import { setTransportFetch } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
 import { loadEnv } from '../src/platform/config/env';
+import { setContentFetch } from '../src/api_client/query_api/contentService';
 
 export interface RecordedRequest {
   headers: Record<string, string>;
@@ -40,9 +41,17 @@ export function useInProcessSandbox(overrides: Partial<SandboxSettings> = {}) {
     if (answer) return answer.then((r) => r ?? sandbox.fetch(input as string, passed));
     return sandbox.fetch(input as string, passed);
   });
+  // The content service's reads go to the same sandbox; their addresses are kept.
+  const contentRequests: string[] = [];
+  setContentFetch(async (input, init) => {
+    contentRequests.push(String(input));
+    if (offline) throw new TypeError('Network request failed');
+    return sandbox.fetch(input as string, init);
+  });
   return {
     sandbox,
     requests,
+    contentRequests,
     setOffline(value: boolean) {
       offline = value;
     },

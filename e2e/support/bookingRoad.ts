@@ -33,8 +33,18 @@ export async function arrangement(page: Page, base: string, referenceNo: string)
 
 export const freeSeats = (seats: SeatEntry[], deck: 'LB' | 'UB') => seats.filter((s) => s.Available && !s.SeatNo.startsWith('T') && s.UpLowBerth === deck).map((s) => s.SeatNo);
 
-/** On the search form: Bengaluru as the origin and Chennai as the destination, picked from the suggestions. */
+/** On the home tab: the search form, opened from "Search for Coach" unless it already shows. */
+export async function openSearchForm(page: Page) {
+  const field = page.getByTestId('origin-field');
+  const entry = page.getByTestId('search-entry');
+  await expect(field.or(entry).first()).toBeVisible({ timeout: 15_000 });
+  if (await entry.isVisible()) await entry.click();
+  await field.waitFor();
+}
+
+/** On the home tab: Bengaluru as the origin and Chennai as the destination, picked from the suggestions. */
 export async function pickBengaluruToChennai(page: Page) {
+  await openSearchForm(page);
   await page.getByTestId('origin-field').click();
   await page.getByTestId('origin-field').fill('Beng');
   await page.getByTestId('suggestions').getByText('Bengaluru').click();

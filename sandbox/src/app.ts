@@ -1,4 +1,4 @@
-import { readFileSync, existsSync, statSync, createReadStream } from 'node:fs';
+import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createSchema, createYoga } from 'graphql-yoga';
@@ -7,15 +7,19 @@ import { mergedResolvers } from './resolvers';
 import { userFromAuthorization } from './resolvers/auth';
 import { expireHolds } from './holds';
 import { seedState } from './seed';
-import { servePage } from './pages';
 import { DIRECTIONS_PATH, directionsAnswer } from './directions';
+import { CONTENT_PATH, contentAnswer } from './content';
 import { DEV_CONTACTS_PATH, devContactsAnswer } from './devContacts';
+import { DOCUMENTS_PATH, documentAnswer } from './documents';
+import { QR_CODES_PATH, qrCodeAnswer } from './qrCodes';
+import { bookingView } from './resolvers/bookings';
 import type { SandboxContext } from './context';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
-import { SITE_PATH, serveSitePage } from './site';
+import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { OUTCOME_PATH, PAY_PATH, gatewayAnswer, outcomePage, settlePayments } from './walletGateway';
+import { WebFiles } from './webFiles';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
@@ -40,26 +44,13 @@ export interface Sandbox {
   setNow(ms: number | null): void;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json',
-};
-
 export function createSandbox(settings: SandboxSettings, log: (line: string) => void = console.log): Sandbox {
   makeScalarsLenient();
   let fixedNow: number | null = null;
   const now = () => fixedNow ?? Date.now();
   let state = seedState(new Date(now()), settings);
   const uploads = new PendingUploads();
+  const webFiles = new WebFiles();
 
   const yoga = createYoga<object, SandboxContext>({
     schema: createSchema<SandboxContext>({
@@ -94,6 +85,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     const address = new URL(request.url);
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
     if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(CONTENT_PATH)) {
+      if (request.method !== 'GET') return new Response(null, { status: 405 });
+      return contentAnswer(address, state, now(), sandbox.settings.contentFaults) ?? new Response('Not found', { status: 404 });
+    }
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
     const gateway = { state, settings, now: now(), peer: request.headers.get(PEER_HEADER) || 'in-process', log };
     if (address.pathname.startsWith(PAY_PATH)) {
@@ -101,6 +96,11 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       return gatewayAnswer(state, request, now(), gateway);
     }
     if (address.pathname.startsWith(OUTCOME_PATH)) return request.method === 'GET' ? outcomePage() : new Response(null, { status: 405 });
+    if (address.pathname.startsWith(DOCUMENTS_PATH)) {
+      const answer = documentAnswer(state, settings, address, now(), (b) => bookingView(state, b));
+      return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type, 'cache-control': 'no-store' } });
+    }
+    if (address.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) return qrCodeAnswer(state, address.pathname.slice(IMAGE_PATH.length));
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     headers.delete(UPLOAD_HEADER);
@@ -143,24 +143,28 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         serveSitePage(url.pathname, res);
         return;
       }
-      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH) || url.pathname.startsWith(OUTCOME_PATH)) {
+      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH) || url.pathname.startsWith(OUTCOME_PATH) || url.pathname.startsWith(DOCUMENTS_PATH) || url.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }
-      if (req.method === 'GET' && servePage(state, settings, now(), url, res)) return;
+      const sitePage = SITE_PAGES[url.pathname];
+      if (sitePage !== undefined) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(sitePage);
+        return;
+      }
       if (url.pathname.startsWith(IMAGE_PATH + '/')) {
-        serveStatic(IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), res, false);
+        serveStatic(webFiles, IMAGES_DIR, url.pathname.slice(IMAGE_PATH.length), req, res, false);
         return;
       }
       if (url.pathname === DEV_CONTACTS_PATH) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }
-      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH) {
+      if (url.pathname.startsWith('/graphql') || url.pathname === DIRECTIONS_PATH || url.pathname.startsWith(CONTENT_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }
-      serveStatic(settings.webDir, url.pathname, res);
+      serveStatic(webFiles, settings.webDir, url.pathname, req, res);
     },
   };
   return sandbox;
@@ -181,6 +185,8 @@ async function forwardToFetch(req: IncomingMessage, res: ServerResponse, handler
     });
     const out: Record<string, string> = {};
     response.headers.forEach((v, k) => (out[k] = v));
+    // Answers depend on who asks and when: no cache may keep them, unless the answer says how.
+    out['cache-control'] ??= 'no-store';
     res.writeHead(response.status, out);
     res.end(Buffer.from(await response.arrayBuffer()));
   } catch (e) {
@@ -188,7 +194,10 @@ async function forwardToFetch(req: IncomingMessage, res: ServerResponse, handler
   }
 }
 
-function serveStatic(webDir: string, pathname: string, res: ServerResponse, singlePage = true) {
+/** Paths of the build's own files: a missing one is an error, never the single page. */
+const BUILD_FILE_PATH = /^\/(_expo|assets)\//;
+
+function serveStatic(files: WebFiles, webDir: string, pathname: string, req: IncomingMessage, res: ServerResponse, singlePage = true) {
   if (!webDir) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('No web build configured');
     return;
@@ -207,7 +216,7 @@ function serveStatic(webDir: string, pathname: string, res: ServerResponse, sing
     res.writeHead(403).end();
     return;
   }
-  if (!singlePage && (!existsSync(file) || statSync(file).isDirectory())) {
+  if ((!singlePage || BUILD_FILE_PATH.test(pathname)) && (!existsSync(file) || statSync(file).isDirectory())) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
@@ -220,7 +229,8 @@ function serveStatic(webDir: string, pathname: string, res: ServerResponse, sing
       return;
     }
   }
-  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
-  createReadStream(file).pipe(res);
+  files.send(file, req, res).catch(() => {
+    if (!res.headersSent) res.writeHead(500).end();
+    else res.destroy();
+  });
 }

@@ -115,6 +115,11 @@ export interface Catalog {
   points: StopPoint[];
   routes: RouteRecord[];
   amenities: AmenityRecord[];
+  /**
+   * Extra coaches outside the timetable, by reference number, with their departure minutes: run
+   * on demand (the seed's trips timed from the hour it starts), never offered in a search.
+   */
+  charters: Map<string, number>;
 }
 
 /** Searchable days: today and the next 29. Older days stay readable for past bookings. */
@@ -208,7 +213,7 @@ export function buildCatalog(today: string, busesPerDay: number, imageHostUrl: s
     routes.push({ id: 2 * k + 2, code: `${cb.code}-${ca.code}`, fromCityId: b, toCityId: a, distanceKm: km, durationMinutes: minutes, waypoints: ways([...via].reverse()) });
   });
   const amenities = AMENITY_DATA.map(([id, title, description, file]) => ({ id, title, description, imagePath: `${ASSET_ROOT}/amenities/${file}` }));
-  return { today, busesPerDay: Math.max(1, Math.floor(busesPerDay)), imageHostUrl, cities, points, routes, amenities };
+  return { today, busesPerDay: Math.max(1, Math.floor(busesPerDay)), imageHostUrl, cities, points, routes, amenities, charters: new Map() };
 }
 
 /** FNV-1a: a small stable hash, so "random" seat states are the same on every run. */
@@ -303,10 +308,12 @@ function buildSeats(trip: Pick<Trip, 'referenceNo' | 'config' | 'seatFare' | 'sl
 export function tripFor(catalog: Catalog, route: RouteRecord, day: string, index: number): Trip | null {
   const offset = daysBetween(catalog.today, day);
   if (!Number.isFinite(offset) || offset < -PAST_DAYS || offset >= BOOKABLE_DAYS) return null;
-  if (!Number.isInteger(index) || index < 0 || index >= catalog.busesPerDay) return null;
-  const config = BUS_CONFIGS[(route.id + index) % BUS_CONFIGS.length];
+  if (!Number.isInteger(index) || index < 0) return null;
   const referenceNo = referenceFor(route, day, index);
-  const departureMinutes = departureFor(route, index, catalog.busesPerDay);
+  const charter = catalog.charters.get(referenceNo);
+  if (index >= catalog.busesPerDay && charter === undefined) return null;
+  const config = BUS_CONFIGS[(route.id + index) % BUS_CONFIGS.length];
+  const departureMinutes = charter ?? departureFor(route, index, catalog.busesPerDay);
   const durationMinutes = route.durationMinutes + (((index * 37 + route.id * 11) % 5) - 2) * 10;
   const cityPoints = (cityId: number) => catalog.points.filter((p) => p.cityId === cityId);
   // Each coach leaves out one of the city's four stops, so stop filters really narrow the list.

@@ -1,6 +1,5 @@
 // Confirming a held booking: the money leaves the wallet and the miles, the ticket is issued and
 // mailed. The same step serves a booking with nothing to pay and one paid through the gateway.
-import { createHmac, timingSafeEqual } from 'node:crypto';
 import { fail, type SandboxContext } from './context';
 import { priceHeld, toPaise } from './money';
 import { balancesOf } from './resolvers/profile';
@@ -58,32 +57,4 @@ export function confirmBooking(ctx: SandboxContext, b: BookingRecord, paymentTyp
     state.outbox.push({ kind: 'mail', to: b.contactEmail, bookingId: b.id, subject: `Your Vorako ticket ${b.pnrNo}`, at: now });
     ctx.log(`[sandbox] ticket ${b.pnrNo} mailed to ${b.contactEmail}`);
   }
-}
-
-// ---- Links a browser tab opens without a sign-in: signed, and good for a few minutes ----
-
-export const LINK_MINUTES = 10;
-export type DocumentKind = 'ticket' | 'invoice';
-
-function signature(secret: string, text: string): string {
-  return createHmac('sha256', secret).update(text).digest('hex');
-}
-
-/** An absolute, signed and short-lived address of a booking's ticket or invoice page. */
-export function documentLink(ctx: SandboxContext, kind: DocumentKind, b: BookingRecord): string {
-  const expires = ctx.now() + LINK_MINUTES * 60_000;
-  const path = `/documents/${kind}/${b.id}`;
-  return `${ctx.origin}${path}?expires=${expires}&sig=${signature(ctx.settings.jwtSecret, `${path}:${expires}`)}`;
-}
-
-/** The booking id a signed document address names, or null when it is forged or out of date. */
-export function checkDocumentLink(secret: string, now: number, url: URL): { kind: DocumentKind; bookingId: string } | null {
-  const m = /^\/documents\/(ticket|invoice)\/(\d+)$/.exec(url.pathname);
-  const expires = Number(url.searchParams.get('expires'));
-  const sig = url.searchParams.get('sig') ?? '';
-  if (!m || !Number.isFinite(expires) || expires < now) return null;
-  const wanted = Buffer.from(signature(secret, `${url.pathname}:${expires}`));
-  const given = Buffer.from(sig);
-  if (wanted.length !== given.length || !timingSafeEqual(wanted, given)) return null;
-  return { kind: m[1] as DocumentKind, bookingId: m[2] };
 }

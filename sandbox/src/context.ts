@@ -10,7 +10,7 @@ export interface SandboxContext {
   user: User | null;
   /** The caller's network address as the sandbox's server saw it ('in-process' for direct calls). */
   peer: string;
-  /** The address the caller reached the sandbox at ("http://127.0.0.1:5173"), for absolute links. */
+  /** The origin the request came to (scheme, host, port), for absolute links to the sandbox's pages. */
   origin: string;
   now(): number;
   log(line: string): void;

@@ -1,7 +1,8 @@
-import { buildCatalog, departureInstant, hash, tripByReference, tripFor, type Catalog } from './catalog';
+import { buildCatalog, departureInstant, hash, referenceFor, tripByReference, tripFor, type Catalog } from './catalog';
 import { BOOKING_ID_MAX, BOOKING_ID_MIN } from './holds';
 import { emptyState, newId, untouchedByChanges, type BookingRecord, type SandboxState, type User, type WalletKind } from './state';
 import { addDays, DAY_MS, istDay, istInstant } from './time';
+import { seedTimedTrips } from './seedTimedTrips';
 
 /** A known passenger with history, so signed-in screens have data from the first run. */
 export const SEED_MOBILE = '9876543210';
@@ -12,9 +13,13 @@ export interface SeedOptions {
   busesPerDay: number;
   imageHostUrl: string;
   extraWalletHistory: number;
+  /** The passenger whose trip of yesterday waits for its rating. */
+  reviewMobile: string;
+  /** The trips timed from the hour of the start (seedTimedTrips.ts); off to compare two days' seeds. */
+  timedTrips: boolean;
 }
 
-const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', extraWalletHistory: 0 };
+const DEFAULT_OPTIONS: SeedOptions = { busesPerDay: 6, imageHostUrl: '/images', extraWalletHistory: 0, reviewMobile: '9000000001', timedTrips: true };
 
 // Deterministic: the same state on every reset; dates are relative to `today`.
 export function seedState(today: Date, options: Partial<SeedOptions> = {}): SandboxState {
@@ -62,6 +67,9 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
   b({ trip: trip('MAA-IXM', 2, 1), passengers: [['Asha Verma', 32, 'F']], payment: 'CARD', cancel: { daysAgo: 1, toWallet: false } });
   b({ user: vikram, trip: trip('BLR-MAA', 3, 0), passengers: [['Vikram Rao', 41, 'M'], ['Lakshmi Rao', 38, 'F']], payment: 'CARD' });
   b({ user: vikram, trip: trip('MAA-BLR', -8, 1), passengers: [['Vikram Rao', 41, 'M']], payment: 'UPI' });
+  // A passenger of their own, whose morning trip of yesterday waits for its rating.
+  const reviewer = addUser(state, opts.reviewMobile, 'Nisha Kulkarni');
+  b({ user: reviewer, trip: trip('BLR-MAA', -1, 1), passengers: [['Nisha Kulkarni', 29, 'F']], payment: 'UPI' });
 
   // Wallet and loyalty history, oldest first; balances are their sums.
   const tx = (user: User, walletType: WalletKind, amount: number, at: number, details: string) =>
@@ -91,6 +99,9 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
   }
 
   seedChecklists(state, asha, vikram, anchor, upcoming1);
+
+  // ---- my bookings: trips timed from now (kept last, so the ids above stay as they are) ----
+  if (opts.timedTrips) seedTimedTrips(state, today.getTime(), asha, (o) => addBooking(state, anchor, o));
   return state;
 }
 
@@ -99,6 +110,8 @@ function pick(o: Partial<SeedOptions>): Partial<SeedOptions> {
   if (typeof o.busesPerDay === 'number' && o.busesPerDay > 0) out.busesPerDay = o.busesPerDay;
   if (typeof o.imageHostUrl === 'string') out.imageHostUrl = o.imageHostUrl;
   if (typeof o.extraWalletHistory === 'number' && o.extraWalletHistory > 0) out.extraWalletHistory = Math.floor(o.extraWalletHistory);
+  if (typeof o.reviewMobile === 'string' && o.reviewMobile) out.reviewMobile = o.reviewMobile;
+  if (typeof o.timedTrips === 'boolean') out.timedTrips = o.timedTrips;
   return out;
 }
 
@@ -179,7 +192,7 @@ function seedBookingId(state: SandboxState, serial: string): string {
 function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): BookingRecord {
   const catalog: Catalog = state.catalog;
   const route = catalog.routes.find((r) => r.code === seed.trip.code)!;
-  const index = Math.min(seed.trip.index, catalog.busesPerDay - 1);
+  const index = catalog.charters.has(referenceFor(route, seed.trip.day, seed.trip.index)) ? seed.trip.index : Math.min(seed.trip.index, catalog.busesPerDay - 1);
   const trip = tripFor(catalog, route, seed.trip.day, index)!;
   const taken = state.takenSeats.get(trip.referenceNo) ?? new Set<string>();
   state.takenSeats.set(trip.referenceNo, taken);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { parseContentFaults, type ContentDocument, type ContentFault } from './content';
 
 export interface SandboxSettings {
   host: string;
@@ -22,6 +23,14 @@ export interface SandboxSettings {
   maxHeldSeatsPerClient: number;
   /** Extra old wallet top-ups of the seeded passenger, for histories longer than one page. */
   extraWalletHistory: number;
+  /** Content-service documents answered with a fault instead of their normal form. */
+  contentFaults: Partial<Record<ContentDocument, ContentFault>>;
+  /** How many days after its end a trip still waits for its rating. */
+  pendingReviewDays: number;
+  /** A passenger of its own whose trip ended yesterday and waits for its rating. */
+  reviewMobile: string;
+  /** Answer no default coupons at all. */
+  noDefaultCoupons: boolean;
   /** Seconds after "Pay, confirm later" until the gateway's payment confirms the booking. */
   paymentConfirmSeconds: number;
 }
@@ -44,6 +53,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     seatHoldMinutes: num(env.SANDBOX_SEAT_HOLD_MINUTES, 10),
     maxHeldSeatsPerClient: num(env.SANDBOX_MAX_HELD_SEATS, 10),
     extraWalletHistory: num(env.SANDBOX_EXTRA_WALLET_HISTORY, 0),
+    contentFaults: parseContentFaults(env.SANDBOX_CONTENT_FAULTS),
+    pendingReviewDays: num(env.SANDBOX_PENDING_REVIEW_DAYS, 3),
+    reviewMobile: env.SANDBOX_REVIEW_MOBILE || '9000000001',
+    noDefaultCoupons: env.SANDBOX_NO_DEFAULT_COUPONS === '1',
     paymentConfirmSeconds: num(env.SANDBOX_PAYMENT_CONFIRM_SECONDS, 20),
   };
 }
@@ -63,6 +76,10 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     seatHoldMinutes: 10,
     maxHeldSeatsPerClient: 10,
     extraWalletHistory: 0,
+    contentFaults: {},
+    pendingReviewDays: 3,
+    reviewMobile: '9000000001',
+    noDefaultCoupons: false,
     paymentConfirmSeconds: 20,
     ...overrides,
   };

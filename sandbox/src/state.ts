@@ -125,6 +125,8 @@ export interface BookingRecord {
   notifyViaWhatsapp?: boolean;
   /** A reschedule's new booking: the booking it replaces and the amount already paid there. */
   rescheduleOf?: { bookingId: string; credit: number };
+  /** Stops whose photos the record leaves out: an empty list, or no list at all. */
+  stopPhotos?: { pickup?: 'none' | 'absent'; drop?: 'none' | 'absent' };
   /** When the passenger let the seats go after a failed payment; a later request may hold them again. */
   releasedAt?: number;
   /** Set at confirmation: rupees paid (wallet and gateway) and loyalty points earned. */
@@ -132,6 +134,14 @@ export interface BookingRecord {
   milesEarned?: number;
   gstin?: string;
   gstRegisteredName?: string;
+}
+
+/** A ticket sent to the passenger's phone (the stand-in's outbox). */
+export interface TicketMessage {
+  bookingId: string;
+  phone: string;
+  channel: 'SMS';
+  at: number;
 }
 
 export interface ChecklistItem {
@@ -231,6 +241,7 @@ export interface SandboxState {
   rescheduleCharge: number;
   /** One counter for every record id the sandbox hands out. */
   nextId: number;
+  ticketMessages: TicketMessage[];
   /** Uploaded pictures by the name the sandbox gave them. */
   pictures: Map<string, StoredPicture>;
   /** Wallet top-ups by their gateway id. */
@@ -287,6 +298,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     stopRescheduleMinutes: 720,
     rescheduleCharge: 100,
     nextId: 1000,
+    ticketMessages: [],
     pictures: new Map(),
     topUps: new Map(),
     callRequests: [],

@@ -1,5 +1,4 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { istDay } from '../src/time';
 import { requestDate, sandboxClient } from './support';
 
 const q = new AllQueries();
@@ -99,8 +98,8 @@ describe('bus list filters', () => {
     ['after the timetable', 30, false],
     ['yesterday', -1, false],
   ])('searches %s: %s', async (_name, offset, found) => {
-    // Early in the IST day, so today's coaches have not all left whenever the suite runs.
-    sandbox.setNow(Date.parse(`${istDay(Date.now())}T06:00:00+05:30`));
+    // Early in the day, so today's coaches have not left yet.
+    sandbox.setNow(Date.parse(`${requestDate(0).split('-').reverse().join('-')}T00:01:00+05:30`));
     try {
       const answer = await list({ date: requestDate(offset) });
       expect(answer.busListing.length > 0).toBe(found);

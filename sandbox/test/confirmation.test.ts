@@ -1,10 +1,8 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
 import * as review from '../../src/features/booking_flow/review_booking/reviewMutations';
-import { BOOKING_COMPLETE_MUTATION, UBER_HOOK_MUTATION } from '../../src/features/booking_flow/review_booking/confirmMutations';
+import { BOOKING_COMPLETE_MUTATION } from '../../src/features/booking_flow/review_booking/confirmMutations';
 import { WALLET_SHORT } from '../src/confirmation';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
-import { startSandboxServer } from '../src/server';
-import { testSettings } from '../src/settings';
 import { holdHelpers } from './holdSupport';
 import { sandboxClient } from './support';
 
@@ -69,7 +67,7 @@ describe('bookingComplete', () => {
     expect(sandbox.state.outbox).toEqual([expect.objectContaining({ kind: 'mail', to: 'asha.verma@example.com', bookingId: id })]);
 
     const record = (await call(q.bookingid, { bookingId: id }, { token: asha })).data!.getBookingById;
-    expect(record).toMatchObject({ id, isPaymentSuccessful: true, getTotalPaidAmount: '1598', tolvinMilesEarned: 15, pnrNo: b.pnrNo, initialPaymentDate: expect.any(String) });
+    expect(record).toMatchObject({ id, isPaymentSuccessful: true, getTotalPaidAmount: '1598.00', tolvinMilesEarned: 15, pnrNo: b.pnrNo, initialPaymentDate: expect.any(String) });
     expect(record.contact.bookingContactDetails[0].contact.phone).toBe(SEED_MOBILE);
     expect(record.savedEmissions).toBeGreaterThan(0);
     // A ticket: the seats stay taken and the hold can no longer be changed.
@@ -105,59 +103,5 @@ describe('bookingComplete', () => {
     expect((await complete(id, 0)).errors?.[0].message).toBe(WALLET_SHORT);
     expect(sandbox.state.bookings.get(id)!.status).toBe('HELD');
     expect((await complete(id, 2, {}, vikram)).errors?.[0].message).toBe('Booking not found');
-  });
-});
-
-describe('a ticket’s links, SMS and cab', () => {
-  async function ticket(): Promise<string> {
-    const id = await held();
-    await payWholeFromWallet(id);
-    await complete(id, 0);
-    return id;
-  }
-
-  it('gives signed, short-lived ticket and invoice pages a browser opens without a sign-in, and the QR picture', async () => {
-    const running = await startSandboxServer(testSettings({ otp: '4321', jwtSecret: sandbox.settings.jwtSecret }), () => undefined);
-    try {
-      // The running server has its own state: hand it this one's.
-      Object.assign(running.sandbox.state, sandbox.state);
-      running.sandbox.setNow(NOW);
-      const id = await ticket();
-      Object.assign(running.sandbox.state, sandbox.state);
-      const url = (await call(q.getTicketUrl, { bookingId: id }, { token: asha })).data!.getTicketUrl.url as string;
-      expect(url).toMatch(new RegExp(`^http://sandbox\\.test/documents/ticket/${id}\\?expires=\\d+&sig=[0-9a-f]{64}$`));
-      const local = url.replace('http://sandbox.test', running.url);
-      const page = await fetch(local);
-      expect(page.status).toBe(200);
-      expect(await page.text()).toContain(sandbox.state.bookings.get(id)!.pnrNo);
-      expect((await fetch(local.replace(/sig=./, 'sig=0'))).status).toBe(403);
-      running.sandbox.setNow(NOW + 11 * 60_000);
-      expect((await fetch(local)).status).toBe(403);
-      const invoice = (await call(q.invoice, { bookingId: id }, { token: asha })).data!.getInvoiceUrlByBookingId;
-      expect(invoice).toMatchObject({ status: true, url: expect.stringContaining(`/documents/invoice/${id}?`) });
-
-      const record = (await call(q.bookingid, { bookingId: id }, { token: asha })).data!.getBookingById;
-      const qr = await fetch(running.url + record.qrCode);
-      expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/png']);
-      expect(Buffer.from(await qr.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
-    } finally {
-      await running.close();
-    }
-  });
-
-  it('sends the ticket by SMS, and hands an upcoming trip to the cab partner, for the owner only', async () => {
-    const id = await ticket();
-    expect((await call(q.sendSms, { bookingId: id }, { token: asha })).data!.sendTicketToSms).toBe(true);
-    expect(sandbox.state.outbox.at(-1)).toMatchObject({ kind: 'sms', to: SEED_MOBILE, bookingId: id });
-    expect((await call(UBER_HOOK_MUTATION, { bookingId: id }, { token: asha })).data!.uberHookRedirectView).toEqual({ ok: true, url: `http://sandbox.test/partners/cab?booking=${id}` });
-    const completed = [...sandbox.state.bookings.values()].find((b) => b.userId === ashaId() && b.referenceNo.startsWith('MAA-BLR'))!;
-    expect((await call(UBER_HOOK_MUTATION, { bookingId: completed.id }, { token: asha })).data!.uberHookRedirectView).toEqual({ ok: false, url: null });
-    for (const doc of [q.sendSms, q.getTicketUrl, q.invoice, UBER_HOOK_MUTATION]) {
-      expect((await call(doc, { bookingId: id }, { token: vikram })).errors?.[0].message).toBe('Booking not found');
-    }
-    // A hold has no ticket yet (Asha takes it over with her first request).
-    const hold = await held();
-    await call(review.REMOVE_WALLET_MUTATION, { bookingId: hold }, { token: asha, peer: PEER });
-    expect((await call(q.getTicketUrl, { bookingId: hold }, { token: asha })).errors?.[0].message).toBe('This booking has no ticket yet');
   });
 });

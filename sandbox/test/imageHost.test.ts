@@ -35,3 +35,29 @@ describe('pictures the seed names', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('the operator\'s site and the home tab\'s pictures', () => {
+  it.each(['/lounge', '/offer-terms'])('serves the page %s', async (p) => {
+    const res = await fetch(running.url + p);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  it.each([
+    'images/color_coupon.svg',
+    'images/offer_background.png',
+    '/images/super_offer.png',
+    'newLogos/offer_copy.svg',
+    'newLogos/lounge_slider_1.png',
+    'newLogos/lounge_slider_2.png',
+    'newLogos/lounge_slider_3.png',
+    'images/cn.svg',
+    'images/bottom_image.png',
+    'images/bottom_half_circle.png',
+    'logo/recent_search.svg',
+    'logo/recent_calendar.svg',
+  ])('serves appAssets/%s', async (p) => {
+    const res = await fetch(`${running.url}/images/sarvane/live/static/appAssets/${p}`);
+    expect(res.status).toBe(200);
+  });
+});

@@ -13,12 +13,12 @@ function snapshot(state: SandboxState): unknown {
 }
 
 describe('seed', () => {
-  it('is the same at any hour of the same day, and follows the day', () => {
+  it('is the same at any hour of the same day, and follows the day (apart from the trips timed from the hour)', () => {
     const day = '2026-03-10';
-    const early = seedState(new Date(istInstant(day, 5)), { busesPerDay: 6 });
-    const late = seedState(new Date(istInstant(day, 23 * 60 + 50)), { busesPerDay: 6 });
+    const early = seedState(new Date(istInstant(day, 5)), { busesPerDay: 6, timedTrips: false });
+    const late = seedState(new Date(istInstant(day, 23 * 60 + 50)), { busesPerDay: 6, timedTrips: false });
     expect(snapshot(late)).toEqual(snapshot(early));
-    const next = seedState(new Date(istInstant(addDays(day, 1), 600)), { busesPerDay: 6 });
+    const next = seedState(new Date(istInstant(addDays(day, 1), 600)), { busesPerDay: 6, timedTrips: false });
     expect(next.catalog.today).toBe('2026-03-11');
     const refs = (s: SandboxState) => [...s.bookings.values()].map((b) => b.referenceNo);
     expect(refs(next).map((r) => r.slice(8, 16))).toEqual(refs(early).map((r) => r.slice(8, 16)).map((d) => addDays(`${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}`, 1).replace(/-/g, '')));
@@ -65,15 +65,16 @@ describe('seed', () => {
     for (const t of ['UPCOMING', 'COMPLETED', 'CANCELLED']) {
       const list = (await gql(q.mybooking, { bookingType: t }, token)).data!.myBooking as any[];
       expect(list.length).toBeGreaterThanOrEqual(2);
-      if (t !== 'CANCELLED') for (const b of list) expect(Date.parse(b.dateOfJourney) > Date.now()).toBe(t === 'UPCOMING');
+      // Upcoming until the coach is due at the dropping point.
+      if (t !== 'CANCELLED') for (const b of list) expect(Date.parse((await gql(q.bookingid, { bookingId: b.id }, token)).data!.getBookingById.expectedDropDatetime) > Date.now()).toBe(t === 'UPCOMING');
     }
     const wallet = (await gql(q.getWalletDetails, {}, token)).data!.getWalletDetails;
     const sum = async (walletType: string) =>
       ((await gql(q.getTransactions, { limit: 100, offset: 0, walletType }, token)).data!.getTransactions as any[]).reduce((a, t) => a + Number(t.Credit) - Number(t.Debit), 0);
     expect(Number(wallet.NonPromotionalBalance)).toBeCloseTo(await sum('WALLET'), 2);
     expect(Number(wallet.PromotionalBalance)).toBe(await sum('TOLVIN_MILES'));
-    const review = (await gql(q.pendingReviews, {}, token)).data!.pendingReviews;
-    expect(review).toMatchObject({ isReviewed: false });
+    // Their unrated trip ended days ago: no longer asked for.
+    expect((await gql(q.pendingReviews, {}, token)).data!.pendingReviews).toBeNull();
     expect(sandbox.state.coupons.some((c) => c.isDefault)).toBe(true);
     expect((await gql(q.getDefaultCouponCodeDetails)).data!.getDefaultCouponCodeDetails.length).toBeGreaterThan(0);
     expect((await gql(q.cancelPolicy)).data!.cancellationPolicyBasedOnCompany.length).toBeGreaterThan(1);

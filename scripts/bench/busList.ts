@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Benchmark } from './context';
 
 // Long main-thread tasks seen by the page since it started watching.
-async function watchLongTasks(page: Page) {
+export async function watchLongTasks(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
@@ -12,7 +12,7 @@ async function watchLongTasks(page: Page) {
   });
 }
 
-const takeLongest = (page: Page) =>
+export const takeLongest = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] };
     const longest = Math.max(0, ...w.__longTasks);
@@ -33,6 +33,7 @@ export const longBusList: Benchmark = {
   async run({ newPage, sandbox, report }) {
     const page = await newPage();
     await page.goto(sandbox.url + '/dashboardPage');
+    await page.getByText('Search for Coach').click();
     await pick(page, 'origin-field', 'Beng', 'Bengaluru');
     await pick(page, 'destination-field', 'Chen', 'Chennai');
     await page.getByText('Tomorrow').click();

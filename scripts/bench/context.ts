@@ -5,6 +5,7 @@ import { chromiumArgs, chromiumPath } from '../../e2e/support/browser';
 export interface BenchContext {
   sandbox: RunningSandbox;
   distDir: string;
+  browser: Browser;
   /** A fresh phone-sized page in the system Chromium. */
   newPage(): Promise<Page>;
   report(name: string, value: number | string, unit?: string): void;

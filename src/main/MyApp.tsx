@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone: the gesture library itself loads with the pages that use it.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { ToastService } from '../features/widgets/toast/toastService';
 import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
 import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
@@ -13,7 +14,10 @@ import { PickerHost } from '../platform/pickers/PickerHost';
 import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
 import { appExit } from '../platform/app_exit/appExit';
 import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
+import { hideLaunchScreen } from '../platform/launch_screen/launchScreen';
+import { preloadScreens } from '../features/widgets/lazy/lazyScreen';
 import { screens } from './screens';
+import { SPLASH_NEXT_PAGES } from '../features/authentication/splash/splashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = ToastService.instance().navigatorKey;
@@ -76,6 +80,17 @@ appExit.followNavigator(() => {
  * the banner of foreground notifications. It opens the splash; tests may open another page first.
  */
 export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
+  useEffect(() => {
+    hideLaunchScreen();
+    // The pages the splash can lead to are fetched while it plays, once its first frame is up.
+    const next = screens.filter((s) => (SPLASH_NEXT_PAGES as readonly string[]).includes(s.name)).map((s) => s.component);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => preloadScreens(next), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -1,41 +1,14 @@
 import React from 'react';
+import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteKind } from '../features/widgets/routes/pageRoutes';
-import { PlaceholderPage } from '../features/widgets/placeholder/PlaceholderPage';
 import { SplashScreen } from '../features/authentication/splash/splashScreen';
-import { OnBoardingScreen } from '../features/authentication/onboarding/onBoardingScreen';
-import { LoginPage } from '../features/authentication/login/loginPage';
-import { OtpPage } from '../features/authentication/otp/otpPage';
-import { DashboardPage } from '../features/dashboard/dashboardPage';
-import { Updater } from '../features/play_store_update/updater';
-import { SettingsPage } from '../features/settings/settingsPage';
-import { AppSettings, NotificationPrefSettings } from '../features/settings/appSettings';
-import { BusListPage } from '../features/booking_flow/bus_list/busListPage';
 import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
-import { BottomScreen } from '../features/booking_flow/bussleeping_bottom/bottomScreen';
-import { PassengerListPage } from '../features/booking_flow/passenger_list/passengerListPage';
-import { ReviewBookingPage } from '../features/booking_flow/review_booking/reviewBookingPage';
-import { EditSearchForm } from '../features/booking_flow/edit_search/editSearchForm';
-import { BottomScreen1 } from '../features/booking_flow/filters_sections/bottomScreen1';
-import { TrackRidePage } from '../features/booking_flow/route_view/trackRidePage';
-import { BusSleeping } from '../features/booking_flow/bussleeping/busSleeping';
-import { BusLocationPoints } from '../features/dashboard/bus_location_points/busLocationPoints';
-import { EditProfilePage } from '../features/profile/view/editProfilePage';
-import { OurVisionWebView } from '../features/profile/view/ourVisionWebView';
-import { WalletPage } from '../features/profile/view/walletPage';
-import { WalletPaymentPage } from '../features/profile/view/walletPaymentPage';
-import { CreateCheckList } from '../features/checklist/view/createCheckList';
-import { ViewCheckList } from '../features/checklist/view/viewCheckList';
+import { lazyScreen } from '../features/widgets/lazy/lazyScreen';
+// ---- my bookings ----
+import { givenPlaceholder } from '../features/my_bookings/givenPlaceholder';
 // ---- help tab ----
-import { SupportPageScreen } from '../features/dashboard/view/supportPage';
-import { CallUsPage } from '../features/support/view/callUsPage';
-import { FaqAnswerPage } from '../features/support/sections/faqAnswerPage';
-import { Coupon } from '../features/booking_flow/review_booking/couponPage';
-import { BookingTicketPage } from '../features/booking_flow/ticket/bookingTicketPage';
-import { QrCodeScanPage } from '../features/my_bookings/qr/qrCodeScanPage';
-import { PaymentPage } from '../features/booking_flow/payment/paymentPage';
-import { BookingPaymentSeatBookingError, NetworkErrorPage, PaymentErrorPage, PaymentLoadingScreen } from '../features/booking_flow/payment/paymentOutcomePages';
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
   name: N;
@@ -59,46 +32,55 @@ const placeholder = (title: string) => {
 // Every page of the navigator; the first is where the app opens.
 export const screens: AnyScreenEntry[] = [
   { name: 'SplashScreen', path: '', component: SplashScreen },
-  { name: 'DashboardPage', path: 'dashboardPage', component: DashboardPage },
-  { name: 'LoginPage', path: 'loginPage', component: LoginPage },
-  { name: 'BusListPage', path: 'busListPage', component: BusListPage },
-  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: OnBoardingScreen },
-  { name: 'OffersListPage', path: 'offerslistpage', component: placeholder('Offers') },
-  { name: 'OtpPage', path: 'otpPage', component: OtpPage },
-  { name: 'Updater', path: 'updater', component: Updater },
-  { name: 'SettingsPage', path: 'settingsPage', component: SettingsPage },
-  { name: 'AppSettings', path: 'appSettings', component: AppSettings },
-  { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: NotificationPrefSettings },
-  { name: 'BottomScreen', component: BottomScreen, route: 'MyRoute' },
-  { name: 'PassengerListPage', component: PassengerListPage },
-  { name: 'ReviewBookingPage', component: ReviewBookingPage },
-  { name: 'EditSearchForm', path: 'editSearch', component: EditSearchForm, route: 'MypageRoute' },
-  { name: 'BottomScreen1', path: 'busListSheets', component: BottomScreen1, route: 'MypageRoute' },
-  { name: 'TrackRidePage', component: TrackRidePage },
-  { name: 'BusSleeping', component: BusSleeping },
-  { name: 'BusLocationPoints', component: BusLocationPoints },
-  // The profile tab's pages; bookings and co-passengers are still to come.
-  { name: 'EditProfilePage', path: 'editProfile', component: EditProfilePage },
-  { name: 'OurVisionWebView', path: 'ourVision', component: OurVisionWebView },
-  { name: 'WalletPage', path: 'wallet', component: WalletPage },
-  { name: 'WalletPaymentPage', component: WalletPaymentPage },
-  { name: 'MyBookingPage', path: 'myBookings', component: placeholder('My Bookings') },
+  { name: 'DashboardPage', path: 'dashboardPage', component: lazyScreen(() => import('../features/dashboard/dashboardPage').then((m) => m.DashboardPage)) },
+  { name: 'LoginPage', path: 'loginPage', component: lazyScreen(() => import('../features/authentication/login/loginPage').then((m) => m.LoginPage)) },
+  { name: 'BusListPage', path: 'busListPage', component: lazyScreen(() => import('../features/booking_flow/bus_list/busListPage').then((m) => m.BusListPage)) },
+  { name: 'OnBoardingScreen', path: 'onBoardingScreen', component: lazyScreen(() => import('../features/authentication/onboarding/onBoardingScreen').then((m) => m.OnBoardingScreen)) },
+  { name: 'OffersListPage', path: 'offerslistpage', component: lazyScreen(() => import('../features/dashboard/offers/offersListPage').then((m) => m.OffersListPage)) },
+  { name: 'OtpPage', path: 'otpPage', component: lazyScreen(() => import('../features/authentication/otp/otpPage').then((m) => m.OtpPage)) },
+  { name: 'Updater', path: 'updater', component: lazyScreen(() => import('../features/play_store_update/updater').then((m) => m.Updater)) },
+  { name: 'SettingsPage', path: 'settingsPage', component: lazyScreen(() => import('../features/settings/settingsPage').then((m) => m.SettingsPage)) },
+  { name: 'AppSettings', path: 'appSettings', component: lazyScreen(() => import('../features/settings/appSettings').then((m) => m.AppSettings)) },
+  { name: 'NotificationPrefSettings', path: 'notificationPrefSettings', component: lazyScreen(() => import('../features/settings/appSettings').then((m) => m.NotificationPrefSettings)) },
+  { name: 'BottomScreen', component: lazyScreen(() => import('../features/booking_flow/bussleeping_bottom/bottomScreen').then((m) => m.BottomScreen)), route: 'MyRoute' },
+  { name: 'PassengerListPage', component: lazyScreen(() => import('../features/booking_flow/passenger_list/passengerListPage').then((m) => m.PassengerListPage)) },
+  { name: 'ReviewBookingPage', component: lazyScreen(() => import('../features/booking_flow/review_booking/reviewBookingPage').then((m) => m.ReviewBookingPage)) },
+  { name: 'EditSearchForm', path: 'editSearch', component: lazyScreen(() => import('../features/booking_flow/edit_search/editSearchForm').then((m) => m.EditSearchForm)), route: 'MypageRoute' },
+  { name: 'BottomScreen1', path: 'busListSheets', component: lazyScreen(() => import('../features/booking_flow/filters_sections/bottomScreen1').then((m) => m.BottomScreen1)), route: 'MypageRoute' },
+  { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage)) },
+  { name: 'BusSleeping', component: lazyScreen(() => import('../features/booking_flow/bussleeping/busSleeping').then((m) => m.BusSleeping)) },
+  { name: 'BusLocationPoints', component: lazyScreen(() => import('../features/dashboard/bus_location_points/busLocationPoints').then((m) => m.BusLocationPoints)) },
+  // The profile tab's pages; co-passengers are still to come.
+  { name: 'EditProfilePage', path: 'editProfile', component: lazyScreen(() => import('../features/profile/view/editProfilePage').then((m) => m.EditProfilePage)) },
+  { name: 'OurVisionWebView', path: 'ourVision', component: lazyScreen(() => import('../features/profile/view/ourVisionWebView').then((m) => m.OurVisionWebView)) },
+  { name: 'WalletPage', path: 'wallet', component: lazyScreen(() => import('../features/profile/view/walletPage').then((m) => m.WalletPage)) },
+  { name: 'WalletPaymentPage', component: lazyScreen(() => import('../features/profile/view/walletPaymentPage').then((m) => m.WalletPaymentPage)) },
   { name: 'CreateCoPassenger', path: 'coPassengers', component: placeholder('Co-Passengers') },
-  { name: 'CreateCheckList', path: 'checklists', component: CreateCheckList },
+  { name: 'CreateCheckList', path: 'checklists', component: lazyScreen(() => import('../features/checklist/view/createCheckList').then((m) => m.CreateCheckList)) },
   // The checklist editors; the one for an existing checklist is still to come.
-  { name: 'ViewCheckList', path: 'newChecklist', component: ViewCheckList },
+  { name: 'ViewCheckList', path: 'newChecklist', component: lazyScreen(() => import('../features/checklist/view/viewCheckList').then((m) => m.ViewCheckList)) },
   { name: 'UpdateCheckList', path: 'checklist', component: placeholder('CheckList') },
   // ---- help tab ----
-  { name: 'SupportPage', path: 'supportPage', component: SupportPageScreen },
-  { name: 'CallUsPage', path: 'callUsPage', component: CallUsPage },
-  { name: 'FaqAnswerPage', path: 'faq/:page', component: FaqAnswerPage },
-  { name: 'Coupon', component: Coupon, options: { animation: 'default' } },
-  { name: 'BookingTicketPage', component: BookingTicketPage, options: { animation: 'default' } },
-  { name: 'PaymentPage', component: PaymentPage },
-  { name: 'PaymentLoadingScreen', component: PaymentLoadingScreen, options: { animation: 'default' } },
-  { name: 'PaymentErrorPage', component: PaymentErrorPage },
-  { name: 'BookingPaymentSeatBookingError', component: BookingPaymentSeatBookingError },
-  { name: 'NetworkErrorPage', component: NetworkErrorPage },
-  { name: 'QrCodeScanPage', component: QrCodeScanPage },
-  { name: 'ChangeBooking', component: placeholder('Change Booking'), options: { animation: 'default' } },
+  { name: 'SupportPage', path: 'supportPage', component: lazyScreen(() => import('../features/dashboard/view/supportPage').then((m) => m.SupportPageScreen)) },
+  { name: 'CallUsPage', path: 'callUsPage', component: lazyScreen(() => import('../features/support/view/callUsPage').then((m) => m.CallUsPage)) },
+  { name: 'FaqAnswerPage', path: 'faq/:page', component: lazyScreen(() => import('../features/support/sections/faqAnswerPage').then((m) => m.FaqAnswerPage)) },
+  { name: 'Coupon', component: lazyScreen(() => import('../features/booking_flow/review_booking/couponPage').then((m) => m.Coupon)), options: { animation: 'default' } },
+  { name: 'BookingTicketPage', component: lazyScreen(() => import('../features/booking_flow/ticket/bookingTicketPage').then((m) => m.BookingTicketPage)), options: { animation: 'default' } },
+  { name: 'PaymentPage', component: lazyScreen(() => import('../features/booking_flow/payment/paymentPage').then((m) => m.PaymentPage)) },
+  { name: 'PaymentLoadingScreen', component: lazyScreen(() => import('../features/booking_flow/payment/paymentOutcomePages').then((m) => m.PaymentLoadingScreen)), options: { animation: 'default' } },
+  { name: 'PaymentErrorPage', component: lazyScreen(() => import('../features/booking_flow/payment/paymentOutcomePages').then((m) => m.PaymentErrorPage)) },
+  { name: 'BookingPaymentSeatBookingError', component: lazyScreen(() => import('../features/booking_flow/payment/paymentOutcomePages').then((m) => m.BookingPaymentSeatBookingError)) },
+  { name: 'NetworkErrorPage', component: lazyScreen(() => import('../features/booking_flow/payment/paymentOutcomePages').then((m) => m.NetworkErrorPage)) },
+  { name: 'HomePage', path: 'homePage', component: lazyScreen(() => import('../features/dashboard/home/homePage').then((m) => m.HomeScreenPage)) },
+  // Offers, the rating invitation's page and the lounges.
+  { name: 'OfferListDetailsPage', component: lazyScreen(() => import('../features/dashboard/offers/offerListDetailsPage').then((m) => m.OfferListDetailsPage)) },
+  { name: 'LoungeCardWebView', path: 'loungePage', component: lazyScreen(() => import('../features/dashboard/lounge/loungeCardWebView').then((m) => m.LoungeCardWebView)) },
+  // ---- my bookings ----
+  { name: 'MyBookingPage', path: 'myBookings', component: lazyScreen(() => import('../features/my_bookings/myBookingPage').then((m) => m.MyBookingScreen)) },
+  { name: 'QrCodeScanPage', path: 'qrTicket', component: lazyScreen(() => import('../features/my_bookings/qr/qrCodeScanPage').then((m) => m.QrCodeScanPage)) },
+  { name: 'UpcomingBookingDetails', path: 'upcomingTrip', component: lazyScreen(() => import('../features/my_bookings/upcoming/upcomingBookingDetails').then((m) => m.UpcomingBookingDetails)), options: { animation: 'default' } },
+  { name: 'CompletedBookingDetails', path: 'completedTrip', component: lazyScreen(() => import('../features/my_bookings/details/completedBookingDetails').then((m) => m.CompletedBookingDetails)), options: { animation: 'default' } },
+  { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: givenPlaceholder('Cancelled Trip Details', 'CancelledBookingDetails'), options: { animation: 'default' } },
+  // The change-booking page, a placeholder until it comes.
+  { name: 'ChangeBooking', path: 'changeBooking', component: givenPlaceholder('Change Booking', 'ChangeBooking'), options: { animation: 'default' } },
 ];

@@ -8,13 +8,14 @@ import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 
 export type FontFamily = 'Open Sans' | 'Ubuntu' | 'Poppins' | 'Montserrat';
 export type FontWeight = 400 | 500 | 600 | 700;
 
-// The faces the app's styles use; each family/weight pair is its own font file.
+// The faces the app draws; each family/weight pair is its own font file, which the web page
+// preloads (public/index.html, written by scripts/fontPreloads.js). A style naming another face
+// falls back to its family's regular.
 const FACES = {
   OpenSans_400Regular,
   OpenSans_600SemiBold,
@@ -24,7 +25,6 @@ const FACES = {
   Ubuntu_700Bold,
   Poppins_400Regular,
   Poppins_500Medium,
-  Poppins_700Bold,
   Montserrat_400Regular,
 };
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { createHolderRegistry } from '../../src/api_client/provider/holders';
 import { HolderRegistration } from '../../src/api_client/provider/registryContext';
 import type { HolderRegistry } from '../../src/api_client/provider/holderRegistry';

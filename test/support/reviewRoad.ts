@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { HolderRegistry } from '../../src/api_client/provider/holderRegistry';
 import { BusSleepingProvider } from '../../src/api_client/provider/busSleepingProvider';
 import { MyBookingProvider } from '../../src/api_client/provider/myBookingProvider';

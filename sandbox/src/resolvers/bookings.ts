@@ -1,7 +1,6 @@
 import { arrivalInstant, cityById, departureInstant, hash, imageUrl, pointById, tripByReference, type Trip } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
-import { documentLink } from '../confirmation';
-import { moneyText, toPaise } from '../money';
+import { signedDocumentUrl } from '../documents';
 import { milesEarned } from '../seed';
 import type { BookingPassenger, BookingRecord, SandboxState, User } from '../state';
 import { clock12, displayDate, durationText, istInstant, istIso, istMinutes } from '../time';
@@ -18,8 +17,6 @@ export function ownBooking(ctx: SandboxContext, bookingId: unknown): { user: Use
 }
 
 const money = (n: number) => n.toFixed(2);
-/** The booking record's amounts: shortest decimal texts of whole paise, as the held booking's. */
-const amount = (rupees: number) => moneyText(toPaise(rupees));
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 export function bookingTrip(state: SandboxState, b: BookingRecord): Trip {
@@ -59,9 +56,21 @@ export function bookingAmounts(b: BookingRecord) {
 
 export type JourneyState = 'UPCOMING' | 'COMPLETED' | 'CANCELLED';
 
+/** When the coach is due at the booking's dropping point. */
+export function expectedArrival(state: SandboxState, b: BookingRecord): number {
+  const trip = bookingTrip(state, b);
+  const drop = trip.dropping.find((p) => p.pointId === b.dropId) ?? trip.dropping[trip.dropping.length - 1];
+  return istInstant(trip.day, drop.minutes);
+}
+
+/** A trip stays upcoming until its expected arrival (also while the coach is on the road). */
 export function journeyState(state: SandboxState, b: BookingRecord, now: number): JourneyState {
   if (b.status === 'CANCELLED') return 'CANCELLED';
-  return departureInstant(bookingTrip(state, b)) > now ? 'UPCOMING' : 'COMPLETED';
+  return expectedArrival(state, b) > now ? 'UPCOMING' : 'COMPLETED';
+}
+
+export function hasDeparted(state: SandboxState, b: BookingRecord, now: number): boolean {
+  return departureInstant(bookingTrip(state, b)) <= now;
 }
 
 function qrCode(state: SandboxState, b: BookingRecord) {
@@ -78,14 +87,14 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     cancellationTransactionId: b.cancellationTransactionId || null,
     initialPaymentDate: b.paidAt ? displayDate(b.paidAt) : null,
     initialPaymentTime: b.paidAt ? clock12(istMinutes(b.paidAt)) : null,
-    rescheduleCharges: amount(b.rescheduleCharges),
-    totalRefundedAmount: amount(b.refundedAmount),
-    tolvinCashPromoAmount: amount(b.milesCashUsed),
-    cancellationCharges: amount(b.cancellationCharges),
+    rescheduleCharges: money(b.rescheduleCharges),
+    totalRefundedAmount: money(b.refundedAmount),
+    tolvinCashPromoAmount: money(b.milesCashUsed),
+    cancellationCharges: money(b.cancellationCharges),
     createdAt: istIso(b.createdAt),
-    totalBaseFare: amount(b.baseFare),
+    totalBaseFare: money(b.baseFare),
     isRefunded: b.isRefunded,
-    gstAmount: amount(b.gst),
+    gstAmount: money(b.gst),
     paymentType: b.paymentType,
     savedEmissions: Math.round(route.distanceKm * 0.026 * passengers.length),
     tolvinMilesEarned: b.milesEarned ?? milesEarned(b),
@@ -96,23 +105,23 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     referenceNo: b.referenceNo,
     dropId: String(drop.id),
     seatNo: passengers.map((p) => p.seatNo),
-    orderNetValue: amount(round2(payable - b.milesCashUsed)),
-    getTotalPaidAmount: amount(b.paidTotal ?? paid),
+    orderNetValue: money(round2(payable - b.milesCashUsed)),
+    getTotalPaidAmount: money(b.paidTotal ?? paid),
     sourceCityName: from.name,
     dateOfJourney: istIso(istInstant(trip.day, pickup.minutes)),
     expectedDropDatetime: istIso(istInstant(trip.day, drop.minutes)),
     sourceCityId: String(from.id),
     destinationCityId: String(to.id),
     destinationCityName: to.name,
-    totalAmount: amount(total),
-    totalPayable: amount(payable),
+    totalAmount: money(total),
+    totalPayable: money(payable),
     totalPassengers: String(passengers.length),
     pickupTime: clock12(pickup.minutes),
     dropTime: clock12(drop.minutes),
     qrCode: qrCode(state, b),
     pnrNo: b.pnrNo,
-    pickupPointImages: [imageUrl(state.catalog, pickup.imagePath)],
-    droppingPointImages: [imageUrl(state.catalog, drop.imagePath)],
+    pickupPointImages: stopPhotos(state, b, 'pickup', pickup.imagePath),
+    droppingPointImages: stopPhotos(state, b, 'drop', drop.imagePath),
     isReviewed: b.isReviewed,
     contact: { bookingContactDetails: [{ contact: { phone: b.contactPhone || user?.mobileNumber || '' } }] },
     passengerdetailSet: passengers.map((p) => ({
@@ -124,6 +133,13 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
       contactDetail: { phone: b.contactPhone, email: b.contactEmail },
     })),
   };
+}
+
+function stopPhotos(state: SandboxState, b: BookingRecord, leg: 'pickup' | 'drop', imagePath: string): string[] | null {
+  const none = b.stopPhotos?.[leg];
+  if (none === 'none') return [];
+  if (none === 'absent') return null;
+  return [imageUrl(state.catalog, imagePath)];
 }
 
 function myBookingView(state: SandboxState, b: BookingRecord) {
@@ -187,7 +203,7 @@ function userBookings(ctx: SandboxContext, user: User) {
 /** What cancelling these passengers now would cost and refund, by the company's policy. */
 export function cancellationQuote(ctx: SandboxContext, b: BookingRecord, passengers: BookingPassenger[]) {
   const { state } = ctx;
-  if (journeyState(state, b, ctx.now()) !== 'UPCOMING') fail('This booking can no longer be cancelled');
+  if (journeyState(state, b, ctx.now()) !== 'UPCOMING' || hasDeparted(state, b, ctx.now())) fail('This booking can no longer be cancelled');
   const minutesLeft = (departureInstant(bookingTrip(state, b)) - ctx.now()) / 60_000;
   const tier = state.cancellationPolicy.find((t) => minutesLeft >= t.fromMinutes && minutesLeft < t.toMinutes);
   const deduct = tier?.deductPercentage ?? (minutesLeft >= 0 ? 0 : 100);
@@ -210,12 +226,6 @@ export function cancellationQuote(ctx: SandboxContext, b: BookingRecord, passeng
   };
 }
 
-/** The caller's own booking that has a ticket (paid, or cancelled after payment). */
-function issuedBooking(ctx: SandboxContext, bookingId: unknown): BookingRecord {
-  const { booking } = ownBooking(ctx, bookingId);
-  if (!isIssued(booking)) fail('This booking has no ticket yet');
-  return booking;
-}
 
 export const bookingResolvers = {
   Query: {
@@ -283,26 +293,30 @@ export const bookingResolvers = {
     },
 
     sendTicketToSms(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
-      const booking = issuedBooking(ctx, args.bookingId);
-      const to = booking.contactPhone || ctx.user!.mobileNumber;
-      ctx.state.outbox.push({ kind: 'sms', to, bookingId: booking.id, subject: `Ticket ${booking.pnrNo}`, at: ctx.now() });
-      ctx.log(`[sandbox] ticket ${booking.pnrNo} sent by SMS to ${to}`);
+      const { booking } = ownBooking(ctx, args.bookingId);
+      ctx.state.ticketMessages.push({ bookingId: booking.id, phone: booking.contactPhone, channel: 'SMS', at: ctx.now() });
+      ctx.log(`[sandbox] ticket ${booking.pnrNo} sent by SMS`);
       return true;
     },
 
     getInvoiceUrlByBookingId(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
-      return { url: documentLink(ctx, 'invoice', issuedBooking(ctx, args.bookingId)), status: true };
+      const { booking } = ownBooking(ctx, args.bookingId);
+      return { url: signedDocumentUrl(ctx, 'invoice', booking), status: true };
     },
 
     getTicketUrl(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
-      return { url: documentLink(ctx, 'ticket', issuedBooking(ctx, args.bookingId)) };
+      const { booking } = ownBooking(ctx, args.bookingId);
+      return { url: signedDocumentUrl(ctx, 'ticket', booking) };
     },
 
     pendingReviews(_: unknown, __: unknown, ctx: SandboxContext) {
       const user = requireUser(ctx);
       const now = ctx.now();
+      // Only a trip that ended lately still asks for its rating.
+      const since = now - ctx.settings.pendingReviewDays * 86_400_000;
+      const ended = (b: BookingRecord) => arrivalInstant(bookingTrip(ctx.state, b));
       const waiting = userBookings(ctx, user)
-        .filter((b) => !b.isReviewed && journeyState(ctx.state, b, now) === 'COMPLETED' && arrivalInstant(bookingTrip(ctx.state, b)) <= now)
+        .filter((b) => !b.isReviewed && journeyState(ctx.state, b, now) === 'COMPLETED' && ended(b) <= now && ended(b) >= since)
         .sort((x, y) => departureInstant(bookingTrip(ctx.state, y)) - departureInstant(bookingTrip(ctx.state, x)));
       if (waiting.length === 0) return null;
       const v = bookingView(ctx.state, waiting[0]);

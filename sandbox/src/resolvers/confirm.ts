@@ -5,7 +5,7 @@ import { heldBookingFor, releaseHold } from '../holds';
 import { priceHeld } from '../money';
 import type { BookingRecord, SandboxState } from '../state';
 import { startBookingPayment } from '../walletGateway';
-import { BOOKING_NOT_FOUND, bookingView, journeyState, ownBooking } from './bookings';
+import { BOOKING_NOT_FOUND, bookingView } from './bookings';
 import { contactEmail, contactMobile } from './checkout';
 
 /** The one gateway the app offers; 0 means nothing is left to pay. */
@@ -116,13 +116,6 @@ export const confirmResolvers = {
       releaseHold(ctx.state, b);
       b.releasedAt = ctx.now();
       return { message: 'Seats released' };
-    },
-
-    // The cab partner's page for a trip still to come; nothing for any other.
-    uberHookRedirectView(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
-      const { booking } = ownBooking(ctx, args.bookingId);
-      if (booking.status !== 'CONFIRMED' || journeyState(ctx.state, booking, ctx.now()) !== 'UPCOMING') return { ok: false, url: null };
-      return { ok: true, url: `${ctx.origin}/partners/cab?booking=${booking.id}` };
     },
   },
 };

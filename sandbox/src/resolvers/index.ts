@@ -7,6 +7,7 @@ import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
 import { confirmResolvers } from './confirm';
 import { tripResolvers } from './trips';
+import { myTripResolvers } from './myTrips';
 // ---- help tab ----
 import { supportResolvers } from './support';
 
@@ -19,6 +20,7 @@ const areas: ResolverMap[] = [
   bookingResolvers,
   checkoutResolvers,
   profileResolvers,
+  myTripResolvers,
   checklistResolvers,
   walletResolvers,
   // ---- help tab ----

@@ -277,6 +277,7 @@ export const tripResolvers = {
 
     getDefaultCouponCodeDetails(_: unknown, __: unknown, ctx: SandboxContext) {
       const today = ctx.state.catalog.today;
+      if (ctx.settings.noDefaultCoupons) return [];
       return ctx.state.coupons
         .filter((c) => c.isDefault && validOn(today, c.fromDate, c.toDate))
         .map((c) => ({ fromDate: c.fromDate, toDate: c.toDate, discountId: c.discountId, discountDetails: c.details, discountSchemeName: c.schemeName, offerCode: c.offerCode, applyFor: c.applyFor }));

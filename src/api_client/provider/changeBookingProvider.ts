@@ -88,6 +88,11 @@ export class ChangeBookingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the chosen passengers without notifying: what the openers of the change-booking page do. */
+  emptyPassengerIds(): void {
+    this.passengerIds.length = 0;
+  }
+
   addRescheduleCharge(charge: string): void {
     this.rescheduleCharge = charge;
     this.notifyListeners();

@@ -18,6 +18,7 @@ export class BookingServices {
   getLuckyDraw = (variables: QueryVariables) => this.sharedDataService.getLuckyDrawDetails(variables);
   ticketConfirmation = (variables: QueryVariables) => this.sharedDataService.getConfirmationTicket(variables);
   myBooking = (variables: QueryVariables) => this.sharedDataService.myBooking(variables);
+  myBookingOrFail = (variables: QueryVariables) => this.sharedDataService.myBookingOrFail(variables);
   cancelConfirm = (variables: QueryVariables) => this.sharedDataService.getCancelDetails(variables);
   partialCancel = (variables: QueryVariables) => this.sharedDataService.partialCancel1(variables);
   rescheduleScreen = (variables: QueryVariables) => this.sharedDataService.reschedule(variables);

@@ -101,6 +101,11 @@ export class SharedDataService {
     return this.list('mybooking', 'signedIn', variables, (d) => MyBookingResponse.fromJson(d).myBooking);
   }
 
+  /** The same list, but a failure is passed on: the lists tell a failed request from no trips. */
+  myBookingOrFail(variables: QueryVariables): Promise<MyBookingModel[]> {
+    return this.record('mybooking', 'signedIn', variables, (d) => MyBookingResponse.fromJson(d).myBooking);
+  }
+
   getCancelDetails(variables: QueryVariables): Promise<CancelBookingModel> {
     return this.record('cancelDetails', 'signedIn', variables, (d) => CancelBookingResponse.fromJson(d).cancelDetails);
   }

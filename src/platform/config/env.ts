@@ -20,8 +20,12 @@ export type EnvKey =
   | 'FACEBOOK_URL'
   | 'INSTAGRAM_URL'
   | 'LINKEDIN_URL'
-  // ---- help tab ----
-  | 'LOUNGE_PAGE_URL';
+  // Offers, lounges and the engagement identity.
+  | 'MOE_UNIQUE_ID_KEY'
+  | 'OFFER_TERMS_URL'
+  | 'LOUNGE_URL'
+  // ---- my bookings ----
+  | 'PRODUCT_WEB_ADDRESS';
 
 let values: Record<string, string> = {};
 let loaded = false;

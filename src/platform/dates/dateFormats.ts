@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The app's date texts, each pattern in one place. All are local calendar dates. */
 export const DATE_FORMATS = {

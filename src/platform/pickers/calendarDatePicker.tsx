@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { addMonths, format } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
 import Svg, { Path } from 'react-native-svg';
 import { textStyle } from '../../styles/appStyles';
 import { DIALOG_PRIMARY, DialogActions, DialogFrame } from '../dialog/dialogFrame';

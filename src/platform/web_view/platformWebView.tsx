@@ -7,7 +7,7 @@ import { reportPageStarted, type AppWebViewProps } from './types';
  * react-native-webview on the phones: navigation off the allowed origins is stopped before it
  * loads, and each page the view starts loading is reported.
  */
-export function PlatformWebView({ url, allowedOrigins, onPageStarted, style, testID }: AppWebViewProps) {
+export function PlatformWebView({ url, allowedOrigins, onPageStarted, onRefused, style, testID }: AppWebViewProps) {
   if (!isAllowedAddress(url, allowedOrigins)) {
     console.log('Web view refused a page off its origins: ' + addressForLog(url));
     return null;
@@ -22,7 +22,11 @@ export function PlatformWebView({ url, allowedOrigins, onPageStarted, style, tes
       setBuiltInZoomControls
       mediaPlaybackRequiresUserAction
       originWhitelist={['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={(req) => isAllowedAddress(req.url, allowedOrigins)}
+      onShouldStartLoadWithRequest={(req) => {
+        const allowed = isAllowedAddress(req.url, allowedOrigins);
+        if (!allowed) onRefused?.(req.url);
+        return allowed;
+      }}
       onLoadStart={(e) => void reportPageStarted(e.nativeEvent.url, { allowedOrigins, onPageStarted })}
     />
   );

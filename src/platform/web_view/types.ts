@@ -8,6 +8,8 @@ export interface AppWebViewProps {
   allowedOrigins: readonly string[];
   /** Each address a page starts loading, on an allowed origin; called once per page. */
   onPageStarted?: (url: string) => void;
+  /** An address the view refused to load because it lies off the allowed origins. */
+  onRefused?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -16,9 +18,10 @@ export interface AppWebViewProps {
  * The one gate of every form: an address off the allowed origins is refused and not reported;
  * an allowed one is logged by its path and handed on. Answers whether it was accepted.
  */
-export function reportPageStarted(url: string, props: Pick<AppWebViewProps, 'allowedOrigins' | 'onPageStarted'>): boolean {
+export function reportPageStarted(url: string, props: Pick<AppWebViewProps, 'allowedOrigins' | 'onPageStarted' | 'onRefused'>): boolean {
   if (!isAllowedAddress(url, props.allowedOrigins)) {
     console.log('Web view refused a page off its origins: ' + addressForLog(url));
+    props.onRefused?.(url);
     return false;
   }
   console.log('Page started loading: ' + addressForLog(url));

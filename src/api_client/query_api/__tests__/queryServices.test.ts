@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { of } from 'rxjs';
 import { GraphQLConfiguration } from '../../GraphqlConfig/graphqlConfiguration';
 import { StorageService } from '../../../features/authentication/storage/storageService';
@@ -38,7 +38,10 @@ describe('query services against the sandbox', () => {
     jest.spyOn(console, 'log').mockImplementation((...args) => void logLines.push(args.map(String).join(' ')));
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    env.sandbox.settings.pendingReviewDays = 3;
+  });
 
   type Case = { name: string; rule: 'empty list' | 'fails'; call: () => Promise<unknown>; check: (result: unknown) => void; refused?: () => Promise<unknown> };
   const nonEmpty = (r: unknown) => expect((r as unknown[]).length).toBeGreaterThan(0);
@@ -96,7 +99,16 @@ describe('query services against the sandbox', () => {
       check: (r) => expect((r as { booking: { id: string } }).booking.id).toBe(fixture.bookingId),
     },
     { name: 'getBalanceDetails', rule: 'fails', call: () => services().getBalanceDetails(), check: (r) => expect((r as { NonPromotionalBalance: string }).NonPromotionalBalance).not.toBe('') },
-    { name: 'getPendingReview', rule: 'fails', call: () => services().getPendingReview(), check: (r) => expect((r as { isReviewed: boolean }).isReviewed).toBe(false) },
+    {
+      name: 'getPendingReview',
+      rule: 'fails',
+      // The seeded passenger's unrated trip ended five days ago: a wider window still asks for it.
+      call: () => {
+        env.sandbox.settings.pendingReviewDays = 30;
+        return services().getPendingReview();
+      },
+      check: (r) => expect((r as { isReviewed: boolean }).isReviewed).toBe(false),
+    },
     { name: 'upcomingJourneyList', rule: 'empty list', call: () => services().upcomingJourneyList(), check: nonEmpty },
     { name: 'getUserSignedInOrNot', rule: 'fails', call: () => new SharedDataService().getUserSignedInOrNot(), check: (r) => expect(r).toBe(true) },
     {

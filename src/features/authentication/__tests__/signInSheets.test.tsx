@@ -22,7 +22,9 @@ afterEach(() => {
 
 async function openSheets() {
   renderApp('DashboardPage');
-  await settle(2);
+  await settle(5);
+  // The home tab's own start-up reads are not the sheets' business.
+  sb.requests.length = 0;
   let result: boolean | undefined;
   act(() => void showLogInBottomSheet().then((r) => (result = r)));
   expect(screen.getByText('Login to continue')).toBeTruthy();

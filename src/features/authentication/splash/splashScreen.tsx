@@ -18,7 +18,9 @@ import { useAppNavigation } from '../../widgets/routes/navigation';
  */
 export const SPLASH_WAIT_MS = 3000;
 
-type FirstPage = 'Updater' | 'OnBoardingScreen' | 'LoginPage' | 'DashboardPage';
+/** The pages routing can open after the splash. */
+export const SPLASH_NEXT_PAGES = ['Updater', 'OnBoardingScreen', 'LoginPage', 'DashboardPage'] as const;
+type FirstPage = (typeof SPLASH_NEXT_PAGES)[number];
 
 interface SplashState {
   /** Set by the store lookup; only true means an update is available. */

@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
@@ -45,6 +45,10 @@ export function BusListPage() {
   // The date last picked starts as the opening instant, so the first pick always searches.
   const state = useRef({ lastPicked: new Date(), appId: '' });
   const list = useRef<FlatList<BusListingModel>>(null);
+  // The page opens with its bars and spinner; the strip and the list follow in an interruptible
+  // render, so opening never holds the main thread for the whole page at once.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => startTransition(() => setOpened(true)), []);
 
   useEffect(() => {
     const page = state.current;
@@ -92,7 +96,7 @@ export function BusListPage() {
   const drawn = useDeferredValue(busList.busListResult);
   const drawing = !busList.failed && drawn !== busList.busListResult;
   let content: React.ReactNode;
-  if (busList.loading || drawing) {
+  if (busList.loading || drawing || !opened) {
     content = (
       <View style={[styles.centred, { height: sp(100) }]}>
         <LoadingWidget />
@@ -174,7 +178,7 @@ export function BusListPage() {
         </View>
       )}
       <Body reschedule={reschedule}>
-        {reschedule ? null : (
+        {reschedule || !opened ? null : (
           <DatePicker
             firstDay={new Date()}
             controller={controller}

@@ -18,7 +18,7 @@ import { NavigationRoute } from '../../widgets/routes/pageRoutes';
 import { useSnackBar } from '../../widgets/toast/snackBar';
 import { newBookingServices } from '../../../api_client/query_api/bookingServices';
 import type { SeatBookingModel } from '../models/seatBookingModel';
-import { openBusInfoSheet } from '../bussleeping_bottom/bottomScreen';
+import { openBusInfoSheet } from '../bussleeping_bottom/busInfoSheet';
 import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
 import { carryChoice, newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';
 import { SeatTile } from './seatTile';

@@ -7,11 +7,11 @@ import { textStyle } from '../../../styles/appStyles';
 import { sp } from '../../../styles/scale';
 import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';
 import { AssetSvg } from '../../widgets/images/svgPicture';
-import { MyRoute, pushRoute, type Navigator } from '../../widgets/routes/pageRoutes';
 import { About } from './about';
 import { BusPhotos } from './busPhotos';
 import { Policy } from './policy';
 import { RestStops } from './restStops';
+import { selectStopAction } from './busInfoSheet';
 import { RoundCloseButton } from '../../widgets/buttons/roundCloseButton';
 
 /** The four entries of the sheet's tab row, in order. */
@@ -22,22 +22,7 @@ export const INFO_SHEET_TABS = [
   { images: 'assets/logo/policy_icon.svg', selectedImages: 'assets/newLogos/selected_policies.svg', header: 'Policies' },
 ] as const;
 
-// The "select stop" actions of the open sheets, by the key their route carries: a function
-// cannot travel in navigation state.
-const selectStopActions = new Map<number, () => void>();
-let nextActionKey = 1;
-
-/**
- * Opens the bus information sheet over the seat map on tab `index` (0 Stops, 1 Photos, 2 About,
- * 3 Policies). `onSelectStop` is the seat map's "select stop" action. Settles when it closes.
- */
-export function openBusInfoSheet(navigation: Navigator, busSleeping: BusSleepingProvider, index: number, onSelectStop: () => void): Promise<unknown> {
-  const key = nextActionKey++;
-  selectStopActions.set(key, onSelectStop);
-  const closed = pushRoute(navigation, MyRoute('BottomScreen', { selectStop: key }));
-  busSleeping.addIndex(index);
-  return closed.finally(() => selectStopActions.delete(key));
-}
+export { openBusInfoSheet } from './busInfoSheet';
 
 export function getBottomSheet(index: number): React.ReactElement | null {
   switch (index) {
@@ -67,7 +52,7 @@ export function BottomScreen({ navigation, route }: Props) {
     closing.current = true;
     navigation.goBack();
   };
-  const selectStop = () => selectStopActions.get(route.params?.selectStop ?? -1)?.();
+  const selectStop = () => selectStopAction(route.params?.selectStop ?? -1)?.();
   return (
     <View style={styles.backdrop}>
       <RoundCloseButton onPress={close} style={styles.close} testID="info-sheet-close" />

@@ -37,13 +37,6 @@ export const COMPLETE_RESCHEDULE_MUTATION = `mutation completeReschedule($bookin
   }
 }`;
 
-export const UBER_HOOK_MUTATION = `mutation uberHookRedirectView($bookingId: String!) {
-  uberHookRedirectView(bookingId: $bookingId) {
-    ok
-    url
-  }
-}`;
-
 /** After a failed payment, the held seats go back on sale (the booking may hold them again). */
 export const RELEASE_SEAT_MUTATION = `mutation releaseSeat($bookingId: String!) {
   releaseSeat(bookingId: $bookingId) {

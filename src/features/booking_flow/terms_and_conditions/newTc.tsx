@@ -135,7 +135,8 @@ const CASHBACK = [
   'All cashback is subject to the standard terms, conditions and policies of Vorako in force from time to time.',
 ];
 
-const CLOSING_BOX = [
+/** The cancellation notes, also under the trip screens' cancellation table. */
+export const CLOSING_BOX = [
   'Partial Cancellation Is Possible.',
   'Refund of partial cancellation will be processed after your journey date.',
   'Ticket Cancellation Can Be Before 1 Minutes of Journey From Pickup Time.',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { StorageService } from '../../authentication/storage/storageService';
 import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
 import { ToastService } from '../../widgets/toast/toastService';

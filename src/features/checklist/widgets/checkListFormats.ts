@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { timeOfDayText, type TimeOfDay } from '../../../platform/pickers/clock';
 
 /** One reminder row of an editor: a calendar day and a time of day. */

@@ -5,12 +5,17 @@ import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSea
 import { AppStyles } from '../../../styles/appStyles';
 import { sp, w } from '../../../styles/scale';
 import { Icon } from '../../widgets/icons/icons';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
+import type { RecentSearchRowMap } from '../../booking_flow/recent_search/recentSearchStore';
+
+// The section's two icons live on the image host.
+const RECENT_ICON = '/sarvane/live/static/appAssets/logo/recent_search.svg';
+const CALENDAR_ICON = '/sarvane/live/static/appAssets/logo/recent_calendar.svg';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The home tab's recent searches: the newest five, newest first; nothing at all when none. */
-export function RecentSearchCard() {
+export function RecentSearchCard({ onPick }: { onPick?: (row: RecentSearchRowMap) => void } = {}) {
   const recent = useWatch(RecentSearchProvider);
   const holder = useRead(RecentSearchProvider);
   const rows = recent.shownRows;
@@ -19,7 +24,7 @@ export function RecentSearchCard() {
   return (
     <View testID="recent-searches">
       <View style={styles.heading}>
-        <AssetSvg asset="assets/logo/clock_icon.svg" height={sp(18)} color="#22BBB0" />
+        <RemoteIcon path={RECENT_ICON} width={sp(18)} height={sp(18)} />
         <View style={{ width: w(8) }} />
         <Text style={s.ubuntu18BoldInk}>Recent Search</Text>
       </View>
@@ -27,7 +32,10 @@ export function RecentSearchCard() {
         {rows.map((row, i) => (
           <Pressable
             key={text(row.id) || String(i)}
-            onPress={() => holder.createDestinationName(text(row.destinationSource))}
+            onPress={() => {
+              holder.createDestinationName(text(row.destinationSource));
+              onPick?.(row);
+            }}
             accessibilityRole="button"
             style={styles.card}
             testID="recent-search"
@@ -43,7 +51,7 @@ export function RecentSearchCard() {
             </View>
             <View style={{ height: sp(6) }} />
             <View style={styles.line}>
-              <AssetSvg asset="assets/images/Calendar.svg" height={sp(14)} />
+              <RemoteIcon path={CALENDAR_ICON} width={sp(14)} height={sp(14)} />
               <View style={{ width: w(6) }} />
               <Text style={s.openSans12RegularGrey}>{text(row.date)}</Text>
             </View>

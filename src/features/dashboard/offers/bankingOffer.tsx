@@ -1,49 +1,70 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppStyles } from '../../../styles/appStyles';
-import { sp, w } from '../../../styles/scale';
-import type { GetBankingOfferModel } from '../models/getBankingOfferModel';
 import { newBookingServices } from '../../../api_client/query_api/bookingServices';
+import { textStyle } from '../../../styles/appStyles';
+import { h, sp, w } from '../../../styles/scale';
+import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
+import { LoadingWidget } from '../../widgets/loading/loadingWidget';
+import type { GetBankingOfferModel } from '../models/getBankingOfferModel';
+import { loadOffers, type Offer } from '../models/offer';
+import { OfferCard } from './offerCard';
+import { COUPON_ICON } from './offersListPage';
 
-/** The offers strip: an "Offers" header over the default coupons, loaded when it starts. */
+/**
+ * The offers strip of the home tab and the bus list: the content service's offers in a row; the
+ * "Offers" heading shows only when the server has default coupons. Each strip makes its own reads
+ * and shows its spinner until its own load has ended.
+ */
 export function BankingOffer() {
-  const [offers, setOffers] = useState<GetBankingOfferModel[]>([]);
+  const [coupons, setCoupons] = useState<GetBankingOfferModel[]>([]);
+  const [offers, setOffers] = useState<Offer[]>([]);
+  const [loading, setLoading] = useState(true);
   useEffect(() => {
     let live = true;
-    // A failed load leaves the strip empty; the service already gives [] on errors.
-    newBookingServices()
+    // The service answers [] on any error: the heading then stays hidden.
+    void newBookingServices()
       .getOffers()
-      .then((list) => live && setOffers(list))
-      .catch(() => undefined);
+      .then((list) => live && setCoupons(list));
+    loadOffers()
+      .then((list) => {
+        if (live && list) setOffers(list);
+      })
+      .catch((error: unknown) => console.log('Offers could not be read: ' + (error instanceof Error ? error.message : String(error))))
+      .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
   }, []);
-  const s = AppStyles.instance();
-  return (
-    <View testID="banking-offer">
-      <Text style={[s.ubuntu18BoldInk, styles.header]}>Offers</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+  let row: React.ReactNode;
+  if (loading) row = <LoadingWidget />;
+  else if (offers.length === 0) row = <Text style={[textStyle('Open Sans', sp(14), 600, 0xff78787d), styles.none]}>No data available.</Text>;
+  else
+    row = (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {offers.map((offer, i) => (
-          <View key={offer.discountId || String(i)} style={[styles.card, { width: w(260) }]}>
-            <Text style={s.openSans14SemiBoldDeepTeal}>{offer.discountSchemeName}</Text>
-            <View style={{ height: sp(6) }} />
-            <Text style={s.openSans14RegularCharcoal} numberOfLines={3}>
-              {offer.discountDetails}
-            </Text>
-            <View style={{ height: sp(10) }} />
-            <View style={styles.code}>
-              <Text style={s.openSans12SemiBoldInk}>{offer.offerCode}</Text>
-            </View>
+          <View key={i} style={{ marginRight: w(12) }}>
+            <OfferCard offer={offer} kind="strip" />
           </View>
         ))}
       </ScrollView>
+    );
+  return (
+    <View testID="banking-offer">
+      {coupons.length > 0 ? (
+        <View style={styles.heading} testID="offers-heading">
+          <RemoteIcon path={COUPON_ICON} width={sp(20)} height={sp(20)} />
+          <View style={{ width: w(8) }} />
+          <Text style={textStyle('Ubuntu', sp(18), 700, 0xff1e1e26)}>Offers</Text>
+        </View>
+      ) : null}
+      <View style={styles.area}>{row}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, marginRight: 12, borderWidth: 1, borderColor: '#E8E8E9' },
-  code: { alignSelf: 'flex-start', borderWidth: 1, borderStyle: 'dashed', borderColor: '#00A095', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(14) },
+  area: { minHeight: h(140), justifyContent: 'center' },
+  row: { paddingRight: w(4) },
+  none: { textAlign: 'center' },
 });

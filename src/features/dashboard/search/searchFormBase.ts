@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { shownDate, standardDateText } from '../../../platform/dates/dateFormats';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { BusListProvider } from '../../../api_client/provider/busListProvider';
@@ -122,7 +122,10 @@ export abstract class SearchFormBase<Choice extends number = BaseDateChoice> ext
     const filter = holders.get(FilterProvider);
     filter.addsort('Fastest First', '');
     filter.addIndex(0);
-    void busList.getData2(holders);
+    // The list shows its spinner at once; the request is built and sent in the next task, so the
+    // tap's own task stays short.
+    busList.loading = true;
+    setTimeout(() => void busList.getData2(holders), 0);
   }
 
   /** Saves the search among the recent ones, then tells the recent-search holder. */

@@ -6,6 +6,7 @@ import { engagement, isIos, platformName, type Attributes, type Engagement, type
 import { currentLocality, locationService, type LocationService } from '../../../platform/location/location';
 import type { ArrivalSource, DestinationSource } from '../../booking_flow/models/citySource';
 import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
+import type { RecentSearchRowMap } from '../../booking_flow/recent_search/recentSearchStore';
 import { RecentService } from '../../booking_flow/recent_search/recentService';
 import { snackBar } from '../../widgets/toast/snackBar';
 import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
@@ -183,6 +184,19 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
     this.rebuild();
   }
 
+  /** A tapped recent search: its two cities, names and ids; the date stays the form's. */
+  takeRecentSearch(row: RecentSearchRowMap): void {
+    const name = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+    const id = (v: unknown) => (v === null || v === undefined || v === '' || Number.isNaN(Number(v)) ? null : Number(v));
+    this.originPicked = true;
+    this.destinationPicked = true;
+    this.origin.setText(name(row.arrivalSource));
+    this.chosenOrigin = { id: id(row.arrivalId), name: name(row.arrivalSource) };
+    this.destination.setText(name(row.destinationSource));
+    this.chosenDestination = { id: id(row.destinationId), name: name(row.destinationSource) };
+    this.rebuild();
+  }
+
   /** Exchanges the two cities, only when both have an id. */
   swap(): void {
     if (this.chosenOrigin.id === null || this.chosenDestination.id === null) return;
@@ -252,10 +266,13 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
     client.setUserAttribute('bus_search_date', eventDate(this.journeyDate));
     client.trackEvent('bus_search', {} as Attributes);
 
-    void this.holders.get(SearchBusProvider).getOffersData();
     this.sendSearch(this.holders, '', this.journeyDate);
-    void this.saveRecentSearch(this.holders, this.recentService());
     openBusList();
+    // The offers and the recent-search save follow the list's request, after the tap's own task.
+    setTimeout(() => {
+      void this.holders.get(SearchBusProvider).getOffersData();
+      void this.saveRecentSearch(this.holders, this.recentService());
+    }, 0);
     return true;
   }
 }

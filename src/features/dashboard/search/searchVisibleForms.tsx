@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
 import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
+import type { RecentSearchRowMap } from '../../booking_flow/recent_search/recentSearchStore';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { h, sp, w } from '../../../styles/scale';
 import { CalendarDatePicker } from '../../../platform/pickers/calendarDatePicker';
@@ -19,14 +20,18 @@ import { useAppNavigation } from '../../widgets/routes/navigation';
 // A tap in a field drops the keyboard of another field that still holds it.
 const dropOtherFocus = () => Keyboard.dismiss();
 
-export type SearchVisibleFormsProps = Partial<Omit<SearchFormDeps, 'holders'>>;
+export type SearchVisibleFormsProps = Partial<Omit<SearchFormDeps, 'holders'>> & {
+  /** A recent search to fill the cities from; a new object fills them again. */
+  recentSearch?: RecentSearchRowMap | null;
+};
 
 /** The trip-search card of the home tab: two cities, the journey date, passengers, "Search Buses". */
 export function SearchVisibleForms(props: SearchVisibleFormsProps = {}) {
   const registry = useRegistry();
   const navigation = useAppNavigation();
   const snack = useSnackBar();
-  const [form] = useState(() => new SearchFormState({ showMessage: snack.showMessage, ...props, holders: registry }));
+  const { recentSearch, ...deps } = props;
+  const [form] = useState(() => new SearchFormState({ showMessage: snack.showMessage, ...deps, holders: registry }));
   const [calendar, setCalendar] = useState<ReturnType<SearchFormState['openCalendar']> | null>(null);
   useNotifier(form);
   // The destination field follows the recent-search holder (a tapped recent search).
@@ -35,6 +40,10 @@ export function SearchVisibleForms(props: SearchVisibleFormsProps = {}) {
   useEffect(() => {
     void form.start();
   }, [form]);
+
+  useEffect(() => {
+    if (recentSearch) form.takeRecentSearch(recentSearch);
+  }, [form, recentSearch]);
 
   const s = AppStyles.instance();
   const label = (selected: boolean) => textStyle('Open Sans', sp(14), selected ? 600 : 400, selected ? 0xff22bcb1 : 0x991e1e26);

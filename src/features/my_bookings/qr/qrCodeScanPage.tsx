@@ -1,80 +1,110 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BookingConfirmProvider } from '../../../api_client/provider/bookingConfirmProvider';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useWatch } from '../../../api_client/provider/registryContext';
+import { BookingConfirmProvider } from '../../../api_client/provider/bookingConfirmProvider';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { envValue, resolveAddress } from '../../../platform/config/env';
-import { AppStyles } from '../../../styles/appStyles';
-import { ScreenContainer } from '../../widgets/containers/screenContainer';
-import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import { imageHostUrl } from '../../widgets/images/svgPicture';
+import { textStyle } from '../../../styles/appStyles';
+import { sp } from '../../../styles/scale';
+import { Icon } from '../../widgets/icons/icons';
+import { AssetSvg, imageHostUrl } from '../../widgets/images/svgPicture';
 import type { ScreenProps } from '../../widgets/routes/navigation';
 import { showMessage, showPlainMessage } from '../../widgets/toast/snackBar';
 import { SUCCESS_ICON } from '../../widgets/toast/toastService';
 
-const helper = new HomeHelper();
-
-/** The product's web address without its scheme, and the share-link path after it. */
-export function shareLinkText(): string {
-  return resolveAddress(envValue('WEB_SITE_URL')).replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '') + '/share-link';
+/** The product's web address without its scheme, followed by "/share-link". */
+export function shareLinkText(address: string = envValue('PRODUCT_WEB_ADDRESS')): string {
+  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '') + '/share-link';
 }
 
-/** The booking's QR code to scan as the ticket, with its id and a share link to copy. */
+export const COPIED = 'Link Copied to your clipboard!';
+
+/** The QR code of the booking the opener stored, to be scanned as the ticket. */
 export function QrCodeScanPage({ navigation }: ScreenProps<'QrCodeScanPage'>) {
-  const confirm = useWatch(BookingConfirmProvider);
-  const [shareLink] = useState(shareLinkText);
+  const { qrCode, qrBookingId } = useWatch(BookingConfirmProvider);
+  const [link] = useState(() => shareLinkText());
   const [qrFailed, setQrFailed] = useState<string | null>(null);
-  const s = AppStyles.instance();
+  const { height } = useWindowDimensions();
 
   const copy = async () => {
-    await clipboard.setText(shareLink);
-    showMessage(SUCCESS_ICON, 'Link Copied to your clipboard!', 'Copy');
-    showPlainMessage('Link Copied to your clipboard!');
+    await clipboard.setText(link);
+    showMessage(SUCCESS_ICON, COPIED, 'Copy');
+    showPlainMessage(COPIED, 4000);
   };
 
-  const body = (
-    <ScrollView contentContainerStyle={styles.body}>
-      <Text style={s.openSans16SemiBoldInk}>Show QR code to scan your ticket</Text>
-      <View style={styles.hint}>
-        <Image source={{ uri: imageHostUrl('/sarvane/live/static/appAssets/images/qr_scan_icon.png') }} style={styles.hintIcon} />
-        <Text style={s.openSans14RegularCharcoal}>Scanning will start automatically</Text>
-      </View>
-      <View style={styles.card}>
-        {confirm.qrCode !== '' && qrFailed !== confirm.qrCode ? (
-          <Image source={{ uri: confirm.qrCode }} style={styles.qr} resizeMode="contain" testID="qr-image" onError={() => setQrFailed(confirm.qrCode)} />
-        ) : (
-          <View style={styles.qr} />
-        )}
-        <View style={styles.dotted} />
-        <View style={styles.idRow}>
-          <Text style={s.openSans14RegularGrey}>Booking Id</Text>
-          <Text style={s.openSans16BoldInk}>{`# ${confirm.qrBookingId}`}</Text>
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+          <Icon name="arrowBack" color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title}>Scan QR Ticket</Text>
+        {/* Drawn only: the share icon has no action. */}
+        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <AssetSvg asset="assets/v2_images/share.svg" width={sp(22)} height={sp(22)} color="#FFFFFF" />
         </View>
       </View>
-      <Text style={s.openSans16SemiBoldInk}>Copy Link to Share</Text>
-      <View style={styles.link}>
-        <Text style={[s.openSans14RegularCharcoal, styles.grow]} numberOfLines={1}>
-          {shareLink}
-        </Text>
-        <Pressable onPress={() => void copy()} accessibilityRole="button" style={styles.copy}>
-          <Text style={s.openSans14SemiBoldWhite}>Copy</Text>
-        </Pressable>
+      <View style={[styles.sheet, { height: height * 0.9 }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>Show QR code to scan your ticket</Text>
+          <View style={styles.hint}>
+            <Image source={{ uri: imageHostUrl('sarvane/live/static/appAssets/images/qr_scan_icon.png') }} style={styles.hintIcon} />
+            <Text style={styles.hintText}>Scanning will start automatically</Text>
+          </View>
+          <View style={styles.qrCard}>
+            <View style={styles.qrArea}>
+              {qrCode && qrFailed !== qrCode ? (
+                <Image
+                  source={{ uri: resolveAddress(qrCode) }}
+                  style={styles.qr}
+                  accessibilityLabel="QR code of the ticket"
+                  testID="qr-image"
+                  onError={() => setQrFailed(qrCode)}
+                />
+              ) : null}
+            </View>
+            <View style={styles.dotted} />
+            <View style={styles.idBox}>
+              <Text style={styles.idLabel}>Booking Id</Text>
+              <Text style={styles.id}>{`# ${qrBookingId}`}</Text>
+            </View>
+          </View>
+          <Text style={styles.heading}>Copy Link to Share</Text>
+          <View style={styles.linkBox}>
+            <Text style={styles.link} numberOfLines={1}>
+              {link}
+            </Text>
+            <Pressable accessibilityRole="button" style={styles.copy} onPress={() => void copy()}>
+              <Text style={styles.copyText}>Copy</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
       </View>
-    </ScrollView>
+    </SafeAreaView>
   );
-
-  return <ScreenContainer header={helper.buildHeaderWithBack(() => navigation.goBack(), 'Scan QR Ticket', { icon: 'share' })} body={body} />;
 }
 
+const ink = 0xff1e1e26;
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 16 },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#F0FAF9', borderRadius: 12, padding: 12 },
-  hintIcon: { width: 28, height: 28 },
-  card: { borderWidth: 1, borderColor: '#E8E8E9', borderRadius: 16, padding: 16, alignItems: 'center', gap: 14 },
-  qr: { width: 220, height: 220 },
-  dotted: { alignSelf: 'stretch', height: 0, borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#A5A5A8' },
-  idRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: '#E8E8E9', borderRadius: 12, paddingLeft: 14, paddingVertical: 6, paddingRight: 6 },
-  grow: { flex: 1 },
-  copy: { backgroundColor: '#22BBB0', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
+  safe: { flex: 1, backgroundColor: '#1E1E26' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  title: { ...textStyle('Open Sans', sp(16), 600, 0xffffffff), flex: 1, marginLeft: 12 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { ...textStyle('Open Sans', sp(15), 600, ink), marginVertical: 12 },
+  hint: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F1FBFA', borderRadius: 10, padding: 12 },
+  hintIcon: { width: sp(28), height: sp(28), marginRight: 10 },
+  hintText: textStyle('Open Sans', sp(13), 400, 0xff4b4b51),
+  qrCard: { marginTop: 16, borderWidth: 1, borderColor: '#E4E4E6', borderRadius: 14, alignItems: 'center', overflow: 'hidden' },
+  qrArea: { width: sp(200), height: sp(200), margin: 16, alignItems: 'center', justifyContent: 'center' },
+  qr: { width: sp(200), height: sp(200) },
+  dotted: { alignSelf: 'stretch', borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#A5A5A8', marginHorizontal: 12 },
+  idBox: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 14 },
+  idLabel: { ...textStyle('Open Sans', sp(14), 400, 0xff78787d), marginRight: 8 },
+  id: textStyle('Open Sans', sp(14), 700, ink),
+  linkBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E4E4E6', borderRadius: 10, paddingLeft: 12 },
+  link: { ...textStyle('Open Sans', sp(13), 400, 0xff4b4b51), flex: 1 },
+  copy: { backgroundColor: '#22BBB0', borderTopRightRadius: 10, borderBottomRightRadius: 10, paddingHorizontal: 18, paddingVertical: 12 },
+  copyText: textStyle('Open Sans', sp(14), 600, 0xffffffff),
 });

@@ -41,6 +41,8 @@ afterEach(() => {
 async function openProfileTab() {
   const app = renderApp('DashboardPage');
   await settle(2);
+  // Home reads the profile too (for the engagement identity); only the tab's own reads are counted.
+  sb.requests.length = 0;
   fireEvent.press(screen.getByText('Profile'));
   await settle(6);
   return app;

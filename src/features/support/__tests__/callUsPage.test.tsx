@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { loadEnv } from '../../../platform/config/env';
 import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
 import { ToastService } from '../../widgets/toast/toastService';

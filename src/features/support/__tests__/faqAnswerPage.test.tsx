@@ -18,7 +18,7 @@ beforeAll(() => process.on('unhandledRejection', onUnhandled));
 afterAll(() => void process.off('unhandledRejection', onUnhandled));
 beforeEach(() => {
   unhandled.length = 0;
-  loadEnv(`PRODUCTION_URL=http://sandbox.test/graphql\nMOE_APP_ID=TEST\nLOUNGE_PAGE_URL=${LOUNGE}`);
+  loadEnv(`PRODUCTION_URL=http://sandbox.test/graphql\nMOE_APP_ID=TEST\nLOUNGE_URL=${LOUNGE}`);
   shown = jest.spyOn(snackbarMessenger, 'show');
   log = jest.spyOn(console, 'log');
   opener = new RecordingLinkOpener();

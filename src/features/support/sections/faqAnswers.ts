@@ -1,4 +1,4 @@
-import { envValue } from '../../../platform/config/env';
+import { envValue, resolveAddress } from '../../../platform/config/env';
 
 /** The seventeen answer pages, by the name the questions open them with. */
 export type FaqPageName =
@@ -167,4 +167,4 @@ export function faqPage(name: FaqPageName): FaqPage {
 }
 
 /** The operator's lounge web page, from the configuration. */
-export const loungePageUrl = (): string => envValue('LOUNGE_PAGE_URL');
+export const loungePageUrl = (): string => resolveAddress(envValue('LOUNGE_URL'));

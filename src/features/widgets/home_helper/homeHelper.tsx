@@ -3,7 +3,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } 
 import { picturePicker, type PicturePermission } from '../../../platform/picture_picker/picturePicker';
 import { AppStyles, textStyle } from '../../../styles/appStyles';
 import { fixed, sp } from '../../../styles/scale';
-import { TermsAndConditionsBottomSheet } from '../../booking_flow/terms_and_conditions/newTc';
+import { lazyPart } from '../lazy/lazyScreen';
 import { Icon, type IconName } from '../icons/icons';
 import { FloatingCloseMark } from '../sheets/closeMark';
 import { showModalBottomSheet } from '../sheets/modalBottomSheet';
@@ -17,6 +17,9 @@ export interface PickedFile {
 }
 
 const headerTitle = textStyle('Open Sans', sp(16), 600, 0xffffffff);
+
+// The terms' long text loads when the sheet first opens.
+const TermsAndConditionsBottomSheet = lazyPart(() => import('../../booking_flow/terms_and_conditions/newTc').then((m) => m.TermsAndConditionsBottomSheet));
 
 function BackArrow({ onBack, color = '#FFFFFF' }: { onBack?: () => void; color?: string }) {
   if (!onBack) return <Icon name="arrowBack" color={color} />;

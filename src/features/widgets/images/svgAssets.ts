@@ -51,6 +51,7 @@ import dotsIn from '../../../../assets/logo/dots_In.svg';
 import mapIcon from '../../../../assets/logo/Map_Icon.svg';
 import pollutionGlobe from '../../../../assets/new_images/pollution_globe.svg';
 import pollutionLeaf from '../../../../assets/new_images/pollution_leaf.svg';
+import { TRIP_PICTURES } from './tripPictures';
 import referImage from '../../../../assets/v2_images/refer_image.svg';
 import cameraBadge from '../../../../assets/v2_images/camera.svg';
 import infoIcon from '../../../../assets/v2_images/info_icon.svg';
@@ -78,6 +79,19 @@ import helpLanguage from '../../../../assets/new_images/Language.svg';
 import helpLangDown from '../../../../assets/new_images/lang_down.svg';
 import helpToll from '../../../../assets/new_images/toll.svg';
 import noOffer from '../../../../assets/new_images/no_offer.svg';
+// The home tab's pictures.
+import homeGo from '../../../../assets/images/go.svg';
+import homeSearchHidden from '../../../../assets/images/search_hidden.svg';
+import homeOurRoutes from '../../../../assets/new_images/our_routes.svg';
+import homeRouteArc from '../../../../assets/new_images/route_arc.svg';
+import homeVorako from '../../../../assets/new_images/vorako.svg';
+import homeExistingNewbie from '../../../../assets/new_images/existing_newbie.svg';
+import homeYellowArc from '../../../../assets/new_images/yellow_arc.svg';
+import homeWelcomeVorbie from '../../../../assets/new_images/welcome_vorbie.svg';
+import homeArc1 from '../../../../assets/new_images/arc_1.svg';
+import homeArc2 from '../../../../assets/new_images/arc_2.svg';
+import homeArc3 from '../../../../assets/new_images/arc_3.svg';
+import homeYellowUpperArc from '../../../../assets/new_images/yellow_upper_arc.svg';
 import paymentErr from '../../../../assets/newLogos/payment_err.svg';
 import bookedError from '../../../../assets/newLogos/booked_error.svg';
 import pageError from '../../../../assets/newLogos/page_e_error.svg';
@@ -141,6 +155,7 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/Map_Icon.svg': mapIcon,
   'assets/new_images/pollution_globe.svg': pollutionGlobe,
   'assets/new_images/pollution_leaf.svg': pollutionLeaf,
+  ...TRIP_PICTURES,
   'assets/v2_images/refer_image.svg': referImage,
   'assets/v2_images/camera.svg': cameraBadge,
   'assets/v2_images/info_icon.svg': infoIcon,
@@ -168,6 +183,19 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/new_images/lang_down.svg': helpLangDown,
   'assets/new_images/toll.svg': helpToll,
   'assets/new_images/no_offer.svg': noOffer,
+  // The home tab's pictures.
+  'assets/images/go.svg': homeGo,
+  'assets/images/search_hidden.svg': homeSearchHidden,
+  'assets/new_images/our_routes.svg': homeOurRoutes,
+  'assets/new_images/route_arc.svg': homeRouteArc,
+  'assets/new_images/vorako.svg': homeVorako,
+  'assets/new_images/existing_newbie.svg': homeExistingNewbie,
+  'assets/new_images/yellow_arc.svg': homeYellowArc,
+  'assets/new_images/welcome_vorbie.svg': homeWelcomeVorbie,
+  'assets/new_images/arc_1.svg': homeArc1,
+  'assets/new_images/arc_2.svg': homeArc2,
+  'assets/new_images/arc_3.svg': homeArc3,
+  'assets/new_images/yellow_upper_arc.svg': homeYellowUpperArc,
   'assets/newLogos/payment_err.svg': paymentErr,
   'assets/newLogos/booked_error.svg': bookedError,
   'assets/newLogos/page_e_error.svg': pageError,

@@ -1,6 +1,7 @@
 import type { BusListingModel } from '../../booking_flow/models/busListingModel';
 // ---- help tab ----
 import type { FaqPageName } from '../../support/sections/faqAnswers';
+import type { Offer } from '../../dashboard/models/offer';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -42,11 +43,20 @@ export type RootStackParamList = {
   CallUsPage: undefined;
   FaqAnswerPage: { page: FaqPageName };
   Coupon: undefined;
+  HomePage: undefined;
+  // Offers, the rating invitation and the lounges.
+  OfferListDetailsPage: { offer: Offer };
+  LoungeCardWebView: undefined;
+  // ---- my bookings ----
+  QrCodeScanPage: undefined;
+  UpcomingBookingDetails: undefined;
+  CompletedBookingDetails: undefined;
+  CancelledBookingDetails: undefined;
+  // The change-booking page, a placeholder until it comes.
+  ChangeBooking: undefined;
   BookingTicketPage: undefined;
   /** The gateway's hosted page for a booking with money due. */
   PaymentPage: { paymentUrl: string; bookingId: string };
-  QrCodeScanPage: undefined;
-  ChangeBooking: undefined;
   PaymentLoadingScreen: undefined;
   /** The failure address's query text. */
   PaymentErrorPage: { query: string };

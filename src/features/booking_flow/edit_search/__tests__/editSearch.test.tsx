@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { BusListProvider } from '../../../../api_client/provider/busListProvider';
 import { FilterProvider } from '../../../../api_client/provider/filterProvider';
 import { createHolderRegistry } from '../../../../api_client/provider/holders';

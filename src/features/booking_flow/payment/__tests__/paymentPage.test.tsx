@@ -161,8 +161,8 @@ describe('payment page', () => {
     const b = env.sandbox.state.bookings.get(bookingId)!;
     expect(screen.getByTestId('refund-Transaction ID')).toHaveTextContent(`Transaction ID${b.cancellationTransactionId}`);
     expect(screen.getByTestId('refund-Payment Gateway')).toHaveTextContent('Payment GatewayPayU');
-    expect(screen.getByTestId('refund-Total Fare')).toHaveTextContent('Total Fare₹ 1598');
-    expect(screen.getByTestId('refund-Refund Amount')).toHaveTextContent('Refund Amount₹ 1598');
+    expect(screen.getByTestId('refund-Total Fare')).toHaveTextContent('Total Fare₹ 1598.00');
+    expect(screen.getByTestId('refund-Refund Amount')).toHaveTextContent('Refund Amount₹ 1598.00');
     // Alone on the stack: back leads to the app shell.
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await waitFor(() => expect(topRoute()).toBe('DashboardPage'));

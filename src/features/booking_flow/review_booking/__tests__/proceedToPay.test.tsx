@@ -118,7 +118,7 @@ describe('proceed to pay', () => {
     await proceed();
     await screen.findByText('Ticked Booked');
     expect(await screen.findByText('Your ticket has been booked successfully!')).toBeTruthy();
-    expect(await screen.findByText('₹ 1598')).toBeTruthy();
+    expect(await screen.findByText('₹ 1598.00')).toBeTruthy();
     expect(env.sandbox.state.bookings.get(bookingId)!.status).toBe('CONFIRMED');
     expect(Math.round((before - ashaWallet()) * 100) / 100).toBe(1598);
     expect(engagementRecorder.eventNames).toEqual(expect.arrayContaining(['booking_details', 'ticket_confirmation']));

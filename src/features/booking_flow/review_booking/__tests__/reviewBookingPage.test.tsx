@@ -94,7 +94,9 @@ describe('review and pay page', () => {
     expect(screen.getByText('₹  76.1')).toBeTruthy();
     expect(screen.getByText('Select Coupon')).toBeTruthy();
     // Asha's wallet: the seeded top-ups less what she paid with it.
-    expect(screen.getByText(/^₹ 228\d\d(\.\d+)?$/)).toBeTruthy();
+    const wallet = env.sandbox.state.balances.get(env.sandbox.state.usersByMobile.get(SEED_MOBILE)!.id)!.wallet;
+    expect(wallet).toBeGreaterThan(22000);
+    expect(screen.getByText(new RegExp(`^₹ ${Math.floor(wallet)}(\\.\\d+)?$`))).toBeTruthy();
 
   // Either stop's photo opens the stop photo sheet, given the trip.
   fireEvent.press(screen.getByTestId('drop-photos'));

@@ -9,12 +9,11 @@ import { RecordingLinkOpener, setLinkOpener } from '../../../../platform/links/l
 import { RecordingShareSheet, setShareSheet } from '../../../../platform/share/shareSheet';
 import { StorageService } from '../../../authentication/storage/storageService';
 import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
-import { OTHER_MOBILE, SEED_MOBILE } from '../../../../../sandbox/src/seed';
+import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';
 import { signInAs } from '../../../../../test/support/signIn';
 import { OTP } from '../../../../../test/support/reviewRoad';
-import { uberSummit } from '../../../my_bookings/cab/bookCabContainerCard';
 import { loadEnv } from '../../../../platform/config/env';
 
 describe('ticket page', () => {
@@ -126,7 +125,7 @@ describe('ticket page', () => {
     delete replies.sendSms;
     fireEvent.press(screen.getByText('SMS'));
     await waitFor(() => expect(shownCard()).toEqual({ title: 'SMS', message: 'Ticket successfully sent' }));
-    expect(env.sandbox.state.outbox.filter((m) => m.kind === 'sms')).toHaveLength(1);
+    expect(env.sandbox.state.ticketMessages).toHaveLength(1);
     fireEvent.press(screen.getByText('Email'));
     expect(env.requests.filter((r) => r.body.operationName === 'sendSms')).toHaveLength(2);
   });
@@ -146,7 +145,7 @@ describe('ticket page', () => {
 
   it('opens the QR page with the booking id; "Copy" leaves the share link and says so twice, in order', async () => {
     const { booking } = await openTicket();
-    loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nIMAGE_HOST_URL=http://sandbox.test/images\nWEB_SITE_URL=https://www.vorako.example');
+    loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nIMAGE_HOST_URL=http://sandbox.test/images\nPRODUCT_WEB_ADDRESS=https://www.vorako.example');
     fireEvent.press(await screen.findByText('View QR code'));
     await waitFor(() => expect(topRoute()).toBe('QrCodeScanPage'));
     expect(screen.getByText('Scan QR Ticket')).toBeTruthy();
@@ -156,44 +155,5 @@ describe('ticket page', () => {
     await waitFor(() => expect(shownCard()).toEqual({ title: 'Copy', message: 'Link Copied to your clipboard!' }));
     // The plain one follows once the first card has gone.
     await waitFor(() => expect(shownCard()).toEqual({ title: '', message: 'Link Copied to your clipboard!' }), { timeout: 3000 });
-  });
-});
-
-describe('cab hand-off', () => {
-  const env = useInProcessSandbox({ otp: OTP });
-  let links: RecordingLinkOpener;
-  let undo: () => void;
-
-  beforeEach(async () => {
-    env.sandbox.reset();
-    await StorageService.instance().clear();
-    snackbarMessenger.clearAll();
-    links = new RecordingLinkOpener();
-    undo = setLinkOpener(links);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    undo();
-    jest.restoreAllMocks();
-  });
-
-  const ashas = (userId: string, code: string) => [...env.sandbox.state.bookings.values()].find((b) => b.userId === userId && b.status === 'CONFIRMED' && b.referenceNo.startsWith(code))!;
-
-  it('opens the partner’s page once for an upcoming trip, nothing for a past one', async () => {
-    const { userId } = await signInAs(SEED_MOBILE, OTP);
-    await uberSummit(ashas(userId, 'BLR-MAA').id);
-    expect(links.opened).toEqual([`http://sandbox.test/partners/cab?booking=${ashas(userId, 'BLR-MAA').id}`]);
-    await uberSummit(ashas(userId, 'MAA-BLR').id);
-    expect(links.opened).toHaveLength(1);
-    expect(shownCard()).toBeNull();
-  });
-
-  it('shows the server’s message for another passenger’s booking', async () => {
-    const { userId } = await signInAs(SEED_MOBILE, OTP);
-    const mine = ashas(userId, 'BLR-MAA').id;
-    await signInAs(OTHER_MOBILE, OTP);
-    await uberSummit(mine);
-    expect(shownCard()).toEqual({ title: 'Error', message: 'Booking not found' });
-    expect(links.opened).toEqual([]);
   });
 });

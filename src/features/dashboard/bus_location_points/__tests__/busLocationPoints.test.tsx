@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { tripByReference } from '../../../../../sandbox/src/catalog';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { BusListProvider } from '../../../../api_client/provider/busListProvider';

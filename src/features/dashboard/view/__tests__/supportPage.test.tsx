@@ -11,7 +11,7 @@ let channelBefore: ChatBotChannel;
 let scrollTo: jest.SpyInstance;
 
 beforeEach(() => {
-  loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nMOE_APP_ID=TEST\nCUSTOMER_CARE_NUMBER=1800 000 111\nCUSTOMER_SUPPORT_EMAIL=care@example.test\nLOUNGE_PAGE_URL=https://lounges.example.test/lounge');
+  loadEnv('PRODUCTION_URL=http://sandbox.test/graphql\nMOE_APP_ID=TEST\nCUSTOMER_CARE_NUMBER=1800 000 111\nCUSTOMER_SUPPORT_EMAIL=care@example.test\nLOUNGE_URL=https://lounges.example.test/lounge');
   bot.calls.length = 0;
   channelBefore = setChatBotChannel(bot);
   appExit.reset();

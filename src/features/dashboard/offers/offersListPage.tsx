@@ -1,0 +1,99 @@
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { useNotifier } from '../../../platform/state/useNotifier';
+import { textStyle } from '../../../styles/appStyles';
+import { h, sp, w } from '../../../styles/scale';
+import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
+import { ScreenContainer } from '../../widgets/containers/screenContainer';
+import { Icon } from '../../widgets/icons/icons';
+import { LoadingWidget } from '../../widgets/loading/loadingWidget';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
+import type { ScreenProps } from '../../widgets/routes/navigation';
+import { loadOffers, type Offer } from '../models/offer';
+import { OfferCard } from './offerCard';
+
+export const COUPON_ICON = '/sarvane/live/static/appAssets/images/color_coupon.svg';
+
+/**
+ * The offers page's list and loading flag, one for the whole run: every opening shows the list
+ * of the last successful load at once and replaces it when its own load succeeds.
+ */
+export class OffersPageStore extends ChangeNotifier {
+  offers: Offer[] = [];
+  loading = true;
+
+  async fetchData(): Promise<Offer[]> {
+    try {
+      const list = await loadOffers();
+      if (list) {
+        this.offers = list;
+        this.loading = false;
+        this.notifyListeners();
+        console.log(String(list.length));
+        if (list.length > 0) console.log(String(list[0].code));
+        console.log('cms');
+        console.log(JSON.stringify(list));
+        return list;
+      }
+    } catch (error) {
+      console.log('Offers could not be read: ' + (error instanceof Error ? error.message : String(error)));
+    }
+    // A failure before any success ends the spinner; after one, the earlier list stays.
+    if (this.loading) {
+      this.loading = false;
+      this.notifyListeners();
+    }
+    return [];
+  }
+
+  /** Tests start from a fresh run. */
+  reset(): void {
+    this.offers = [];
+    this.loading = true;
+    this.notifyListeners();
+  }
+}
+
+export const offersPageStore = new OffersPageStore();
+
+/** The offers page: the content service's offers by rank; a card opens its details. */
+export function OffersListPage({ navigation }: ScreenProps<'OffersListPage'>) {
+  const offers = useNotifier(offersPageStore, (s) => s.offers);
+  const loading = useNotifier(offersPageStore, (s) => s.loading);
+  useEffect(() => {
+    void offersPageStore.fetchData();
+  }, []);
+  const header = (
+    <View style={styles.header}>
+      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+        <Icon name="arrowBack" color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.title}>
+        <RemoteIcon path={COUPON_ICON} width={sp(22)} height={sp(22)} />
+        <View style={{ width: w(8) }} />
+        <Text style={textStyle('Ubuntu', sp(18), 700, 0xffffffff)}>Offers</Text>
+      </View>
+      <View style={{ width: 24 }} />
+    </View>
+  );
+  let body: React.ReactNode;
+  if (loading) body = <View style={styles.centre}><LoadingWidget /></View>;
+  else if (offers.length === 0) body = <View style={styles.centre}><Text style={textStyle('Open Sans', sp(14), 600, 0xff78787d)}>No data available.</Text></View>;
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="offers-list">
+        {offers.map((offer, i) => (
+          <OfferCard key={i} offer={offer} kind="page" onOpen={() => void new NavigationRoute().AnimationRoute(navigation, 'OfferListDetailsPage', { offer })} />
+        ))}
+      </ScrollView>
+    );
+  return <ScreenContainer header={header} initialSize={0.9} minSize={0.9} maxSize={0.9} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: h(14) },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: h(12) },
+});

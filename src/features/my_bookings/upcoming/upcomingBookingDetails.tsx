@@ -1,0 +1,187 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRead } from '../../../api_client/provider/registryContext';
+import { BookingConfirmProvider } from '../../../api_client/provider/bookingConfirmProvider';
+import { ChangeBookingProvider } from '../../../api_client/provider/changeBookingProvider';
+import { resolveAddress } from '../../../platform/config/env';
+import { textStyle } from '../../../styles/appStyles';
+import { sp } from '../../../styles/scale';
+import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';
+import { ScreenContainer } from '../../widgets/containers/screenContainer';
+import { HomeHelper } from '../../widgets/home_helper/homeHelper';
+import { LoadingWidget } from '../../widgets/loading/loadingWidget';
+import type { ScreenProps } from '../../widgets/routes/navigation';
+import { showMessage } from '../../widgets/toast/snackBar';
+import { SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
+import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
+import { FooterBar, type FooterItem } from '../details/footerBar';
+import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
+import { cardInputs, GetBookingDetailsCard, ICONS } from '../details/getBookingDetailsCard';
+import { openWebAddress, sendTicketSms, shareTicket, ticketUrl } from '../details/ticketLinks';
+import { useBookingRecord } from '../details/useBookingRecord';
+import { ViewInvoiceButton } from '../details/viewInvoiceButton';
+import { UpcomingAnimatedContainersWidget } from './upcomingAnimatedContainersWidget';
+
+export const TICKET_SENT = 'Ticket successfully sent';
+export const TICKET_LINK_FAILED = 'Could not get your ticket. Please try again.';
+export const SMS_FAILED = 'Could not send the ticket by SMS. Please try again.';
+
+const RECEIVE_OPTIONS = [
+  { images: ICONS + 'email_icon.svg', socialView: 'Email' },
+  { images: ICONS + 'whatsapp_icon.svg', socialView: 'Whatsapp' },
+  { images: ICONS + 'sma_icon.svg', socialView: 'SMS' },
+] as const;
+
+export const UPCOMING_FOOTER: FooterItem[] = [
+  { indexValue: 0, assetImage: 'assets/v2_images/share.svg', title: 'Share' },
+  { indexValue: 1, assetImage: 'assets/v2_images/download_ticket.svg', title: 'Download\n    Ticket' },
+  { indexValue: 2, assetImage: 'assets/v2_images/change_booking.svg', title: 'Change\nBooking' },
+];
+
+/** The details of a trip still ahead: ticket card with QR code and cab hand-off, links, panels. */
+export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBookingDetails'>) {
+  const trip = useBookingRecord();
+  const confirm = useRead(BookingConfirmProvider);
+  const change = useRead(ChangeBookingProvider);
+  const [footer, setFooter] = useState(-1);
+  const [smsBusy, setSmsBusy] = useState(false);
+  const smsRunning = useRef(false);
+  const shown = useShown();
+  const toast = ToastService.instance();
+
+  const getShareTicket = () =>
+    void trip.whileLoading(() => shareTicket(trip.bookingId).catch((e) => {
+      console.log('Share failed', String(e));
+      toast.showError(TICKET_LINK_FAILED);
+    }));
+
+  const getDownloadTicket = () =>
+    void trip.whileLoading(async () => {
+      try {
+        await openWebAddress(await ticketUrl(trip.bookingId));
+      } catch (e) {
+        console.log('Download failed', String(e));
+        toast.showError(TICKET_LINK_FAILED);
+      }
+    });
+
+  const changeBooking = () => {
+    confirm.addBookingId(trip.bookingId);
+    change.emptyPassengerIds();
+    navigation.push('ChangeBooking');
+  };
+
+  const sms = async () => {
+    if (smsRunning.current) return;
+    smsRunning.current = true;
+    setSmsBusy(true);
+    let sent = false;
+    try {
+      sent = await sendTicketSms(trip.bookingId);
+    } catch (e) {
+      console.log('SMS failed', String(e));
+    }
+    smsRunning.current = false;
+    if (!shown.current) return;
+    setSmsBusy(false);
+    if (sent) showMessage(SUCCESS_ICON, TICKET_SENT, 'SMS');
+    else toast.showError(SMS_FAILED);
+  };
+
+  const receive = (label: string) => {
+    if (label === 'Email') showMessage(SUCCESS_ICON, TICKET_SENT, 'Email');
+    else if (label === 'Whatsapp') getShareTicket();
+    else void sms();
+  };
+
+  let body: React.ReactNode;
+  if (trip.loading) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingWidget />
+      </View>
+    );
+  } else if (trip.failed || !trip.record) {
+    body = (
+      <ErrorStateContainerCard
+        image={<View style={{ height: sp(40) }} />}
+        title="Something went wrong"
+        message1="We could not load this trip."
+        message2="Please check your connection and try again"
+        buttonLabel="Try Again"
+        buttonGap={sp(25)}
+        onTap={trip.retry}
+      />
+    );
+  } else {
+    const record = trip.record;
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <GetBookingDetailsCard
+          {...cardInputs(record)}
+          type="upcoming"
+          qrView={
+            <View style={styles.qr}>
+              {record.qrCode ? <Image source={{ uri: resolveAddress(record.qrCode) }} style={styles.qr} accessibilityLabel="QR code of the ticket" /> : null}
+            </View>
+          }
+          bottomValue={
+            <View style={styles.row}>
+              <Text style={styles.luggageCount}>2 </Text>
+              <Text style={styles.luggage}>per Guest</Text>
+            </View>
+          }
+          openFareSheet={() => void getFareDetailsBottomSheet(record)}
+        />
+        <ViewInvoiceButton />
+        <View style={styles.separator} />
+        <Text style={styles.receiveTitle}>Receive ticket by</Text>
+        <View style={styles.chips} testID="receive-options">
+          {RECEIVE_OPTIONS.map((o) => (
+            <Pressable key={o.socialView} style={styles.chip} accessibilityRole="button" accessibilityState={{ busy: o.socialView === 'SMS' && smsBusy }} onPress={() => receive(o.socialView)}>
+              {o.socialView === 'SMS' && smsBusy ? <ActivityIndicator size="small" color="#22BBB0" /> : <RemoteIcon path={o.images} width={20} height={20} />}
+              <Text style={styles.chipText}>{o.socialView}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.separator} />
+        <UpcomingAnimatedContainersWidget />
+        <View style={{ height: 20 }} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScreenContainer
+      header={new HomeHelper().backHeaderWithDdIcon('Upcoming Trip Details', () => navigation.goBack())}
+      body={body}
+      bottomBar={<FooterBar items={UPCOMING_FOOTER} selected={footer} onSelect={setFooter} actions={{ 0: getShareTicket, 1: getDownloadTicket, 2: changeBooking }} />}
+    />
+  );
+}
+
+/** Whether the screen is still shown (a late answer shows nothing once it has gone). */
+function useShown() {
+  const shown = useRef(true);
+  React.useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingBottom: 24 },
+  qr: { width: 170, height: 170 },
+  luggage: textStyle('Open Sans', sp(14), 400, 0xff78787d),
+  luggageCount: textStyle('Open Sans', sp(14), 700, 0xff1e1e26),
+  separator: { height: 8, backgroundColor: '#F4F4F5', marginVertical: 12 },
+  receiveTitle: { ...textStyle('Open Sans', sp(14), 600, 0xff1e1e26), marginHorizontal: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginTop: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E4E4E6', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, margin: 4 },
+  chipText: { ...textStyle('Open Sans', sp(13), 400, 0xff1e1e26), marginLeft: 6 },
+});

@@ -1,0 +1,61 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CombinedGraphQLErrors, gql } from '@apollo/client';
+import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
+import { textStyle } from '../../../styles/appStyles';
+import { sp } from '../../../styles/scale';
+import { ToastService } from '../../widgets/toast/toastService';
+import { openWebAddress } from '../details/ticketLinks';
+import { UBER_HOOK_REDIRECT_VIEW } from './bookCabDocuments';
+
+const PARTNER_LOGO = require('../../../../assets/new_images/uber_logo.png');
+
+export const CAB_NETWORK_FAILURE = 'Could not reach the cab partner. Please try again.';
+
+/** Asks the server for the cab partner's hand-off page of the booking and opens it. */
+export async function uberSummit(bookingId: string): Promise<void> {
+  try {
+    const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<{ uberHookRedirectView?: { ok?: unknown; url?: unknown } | null }>({
+      mutation: gql(UBER_HOOK_REDIRECT_VIEW),
+      variables: { bookingId },
+    });
+    const answer = result.data?.uberHookRedirectView;
+    if (answer?.ok !== true) return;
+    const url = typeof answer.url === 'string' ? answer.url : '';
+    console.log('uber', url);
+    await openWebAddress(url).catch((e: unknown) => console.log(String(e)));
+  } catch (error) {
+    ToastService.instance().showError(CombinedGraphQLErrors.is(error) ? (error.errors[0]?.message ?? '') : CAB_NETWORK_FAILURE);
+  }
+}
+
+/** "Book an" and the cab partner's logo; one request at a time, a spinner while it runs. */
+export function BookCabContainerCard({ bookingId }: { bookingId: string }) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const tap = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await uberSummit(bookingId);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel="Book an Uber cab" accessibilityState={{ busy }} onPress={() => void tap()}>
+      <Text style={styles.text}>Book an</Text>
+      <Image source={PARTNER_LOGO} style={styles.logo} resizeMode="contain" />
+      {busy ? <ActivityIndicator size="small" color="#22BBB0" testID="cab-busy" /> : <View style={styles.spin} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
+  text: { ...textStyle('Open Sans', sp(14), 600, 0xff1e1e26), marginRight: 6 },
+  logo: { height: sp(35), width: sp(70) },
+  spin: { width: 20 },
+});
