@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/support/browser';
 
+// The journeys' own dates are the browser's (timezoneId below): late in the UTC evening the days differ.
+process.env.TZ = 'Asia/Kolkata';
+
 // Browser journeys against the exported web build (dist/), each worker with its own sandbox.
 export default defineConfig({
   testDir: './e2e',

@@ -14,6 +14,7 @@ import { CANCEL_BOOK_MUTATION, MODIFY_MUTATION, REFUND_MUTATION } from '../src/f
 // ---- help tab ----
 import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
 import * as review from '../src/features/booking_flow/review_booking/reviewMutations';
+import * as confirm from '../src/features/booking_flow/review_booking/confirmMutations';
 
 export interface AppDocument {
   /** Where the text lives in the app, for a readable failure. */
@@ -61,5 +62,8 @@ export function appDocuments(): AppDocument[] {
     { name: 'ReviewBookingPage.applyPromoCash', document: review.APPLY_PROMO_CASH_MUTATION },
     { name: 'ReviewBookingPage.removePromoCash', document: review.REMOVE_PROMO_CASH_MUTATION },
     { name: 'Coupon.applyDiscount', document: review.APPLY_DISCOUNT_MUTATION },
+    { name: 'ReviewBookingPage.bookingComplete', document: confirm.BOOKING_COMPLETE_MUTATION },
+    { name: 'ReviewBookingPage.completeReschedule', document: confirm.COMPLETE_RESCHEDULE_MUTATION },
+    { name: 'PaymentErrorPage.releaseSeat', document: confirm.RELEASE_SEAT_MUTATION },
   ];
 }

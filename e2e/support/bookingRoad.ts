@@ -1,4 +1,3 @@
-import { addDays, format } from 'date-fns';
 import { expect, type Page } from '@playwright/test';
 
 export interface ListedTrip {
@@ -20,9 +19,19 @@ const SEATS = `query ($referenceNo: String!) { seatArrangementDetails(referenceN
 const post = (page: Page, base: string, query: string, variables: Record<string, unknown>) =>
   page.request.post(base + '/graphql', { data: { query, variables } }).then((r) => r.json());
 
+/**
+ * Tomorrow as the app in the browser (IST) sees it, whatever the zone of the machine running the
+ * journey: late in the UTC evening the two days differ.
+ */
+function istTomorrow(): string {
+  const d = new Date(Date.now() + 330 * 60_000 + 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
+}
+
 /** Tomorrow's trips from Bengaluru to Chennai in the order the bus list shows them. */
 export async function tomorrowsTrips(page: Page, base: string): Promise<ListedTrip[]> {
-  const answer = await post(page, base, LIST, { sourceId: 1, destinationId: 2, date: format(addDays(new Date(), 1), 'dd-MM-yyyy') });
+  const answer = await post(page, base, LIST, { sourceId: 1, destinationId: 2, date: istTomorrow() });
   return answer.data.getAvailableBusListingFilter.busListing;
 }
 

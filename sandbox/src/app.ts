@@ -19,7 +19,7 @@ import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEADER, UPLOADS_PATH } from './uploads';
 import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
-import { PAY_PATH, gatewayAnswer } from './walletGateway';
+import { OUTCOME_PATH, PAY_PATH, gatewayAnswer, outcomePage, settlePayments } from './walletGateway';
 import { settleSourceRefunds } from './resolvers/tripChanges';
 import { WebFiles } from './webFiles';
 
@@ -72,6 +72,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     context: ({ request }) => {
       const base = { state, settings, now };
       // Lapsed seat holds are let go before anything reads seats.
+      settlePayments({ state, settings, now: now(), peer: '', log });
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
       const files = uploads.take(request.headers.get(UPLOAD_HEADER));
@@ -91,7 +92,12 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       return contentAnswer(address, state, now(), sandbox.settings.contentFaults) ?? new Response('Not found', { status: 404 });
     }
     if (address.pathname === DEV_CONTACTS_PATH) return request.method === 'GET' ? devContactsAnswer() : new Response(null, { status: 405 });
-    if (address.pathname.startsWith(PAY_PATH)) return gatewayAnswer(state, request, now());
+    const gateway = { state, settings, now: now(), peer: request.headers.get(PEER_HEADER) || 'in-process', log };
+    if (address.pathname.startsWith(PAY_PATH)) {
+      settlePayments(gateway);
+      return gatewayAnswer(state, request, now(), gateway);
+    }
+    if (address.pathname.startsWith(OUTCOME_PATH)) return request.method === 'GET' ? outcomePage() : new Response(null, { status: 405 });
     if (address.pathname.startsWith(DOCUMENTS_PATH)) {
       const answer = documentAnswer(state, settings, address, now(), (b) => bookingView(state, b));
       return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type, 'cache-control': 'no-store' } });
@@ -143,7 +149,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         serveSitePage(url.pathname, res);
         return;
       }
-      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH) || url.pathname.startsWith(DOCUMENTS_PATH) || url.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) {
+      if (url.pathname.startsWith(UPLOADS_PATH) || url.pathname.startsWith(PAY_PATH) || url.pathname.startsWith(OUTCOME_PATH) || url.pathname.startsWith(DOCUMENTS_PATH) || url.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) {
         void forwardToFetch(req, res, fetchHandler);
         return;
       }

@@ -5,7 +5,7 @@
 // of several checkouts of one seat exactly one can win.
 
 import { randomInt } from 'node:crypto';
-import type { Trip } from './catalog';
+import { tripByReference, type Trip } from './catalog';
 import { fail, type SandboxContext } from './context';
 import type { BookingRecord, SandboxState } from './state';
 
@@ -121,6 +121,7 @@ export function heldBookingFor(ctx: SandboxContext, bookingId: unknown, notFound
   if (!booking) fail(notFound);
   if (booking.userId !== '' && booking.userId !== ctx.user?.id) fail(notFound);
   if (booking.userId === '' && booking.hold?.peer !== ctx.peer) fail(notFound);
+  if (booking.status === 'EXPIRED' && booking.releasedAt && booking.paidAt === 0) holdAgain(ctx, booking);
   if (booking.status !== 'HELD') fail(booking.status === 'EXPIRED' ? HOLD_EXPIRED : 'This booking can no longer be changed');
   if (!holdLive(booking, ctx.now())) {
     releaseHold(ctx.state, booking);
@@ -128,4 +129,16 @@ export function heldBookingFor(ctx: SandboxContext, bookingId: unknown, notFound
   }
   if (booking.userId === '' && ctx.user) booking.userId = ctx.user.id;
   return booking;
+}
+
+/**
+ * A booking whose seats the passenger let go after a failed payment: the seats are held again for
+ * it while they are free (all or none), else the request fails naming the seat taken meanwhile.
+ */
+function holdAgain(ctx: SandboxContext, booking: BookingRecord): void {
+  const trip = tripByReference(ctx.state.catalog, booking.referenceNo)!;
+  takeSeats(ctx.state, trip, booking.passengers.map((p) => p.seatNo));
+  booking.status = 'HELD';
+  booking.releasedAt = undefined;
+  booking.hold = { expiresAt: ctx.now() + ctx.settings.seatHoldMinutes * 60_000, peer: booking.hold?.peer ?? ctx.peer, seats: booking.passengers.map((p) => p.seatNo) };
 }

@@ -31,6 +31,8 @@ export interface SandboxSettings {
   reviewMobile: string;
   /** Answer no default coupons at all. */
   noDefaultCoupons: boolean;
+  /** Seconds after "Pay, confirm later" until the gateway's payment confirms the booking. */
+  paymentConfirmSeconds: number;
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -55,6 +57,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     pendingReviewDays: num(env.SANDBOX_PENDING_REVIEW_DAYS, 3),
     reviewMobile: env.SANDBOX_REVIEW_MOBILE || '9000000001',
     noDefaultCoupons: env.SANDBOX_NO_DEFAULT_COUPONS === '1',
+    paymentConfirmSeconds: num(env.SANDBOX_PAYMENT_CONFIRM_SECONDS, 20),
   };
 }
 
@@ -77,6 +80,7 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     pendingReviewDays: 3,
     reviewMobile: '9000000001',
     noDefaultCoupons: false,
+    paymentConfirmSeconds: 20,
     ...overrides,
   };
 }

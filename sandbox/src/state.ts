@@ -127,6 +127,13 @@ export interface BookingRecord {
   rescheduleOf?: { bookingId: string; credit: number };
   /** Stops whose photos the record leaves out: an empty list, or no list at all. */
   stopPhotos?: { pickup?: 'none' | 'absent'; drop?: 'none' | 'absent' };
+  /** When the passenger let the seats go after a failed payment; a later request may hold them again. */
+  releasedAt?: number;
+  /** Set at confirmation: rupees paid (wallet and gateway) and loyalty points earned. */
+  paidTotal?: number;
+  milesEarned?: number;
+  gstin?: string;
+  gstRegisteredName?: string;
 }
 
 /** A passenger's rating of a completed trip, as sent. */
@@ -256,6 +263,34 @@ export interface SandboxState {
   // ---- help tab ----
   /** Call-back requests to customer care, oldest first. */
   callRequests: CallRequest[];
+  /** Gateway payments started for held bookings, by payment id. */
+  payments: Map<string, GatewayPayment>;
+  /** Mail and SMS the sandbox sent, oldest first (tests and the console read them). */
+  outbox: OutboxMessage[];
+}
+
+export interface GatewayPayment {
+  id: string;
+  bookingId: string;
+  userId: string;
+  /** Paise due through the gateway. */
+  amount: number;
+  /** CONFIRMING: paid, the booking is confirmed at `confirmAt`. */
+  status: 'CREATED' | 'CONFIRMING' | 'SUCCESS' | 'FAILED' | 'SEAT_TAKEN' | 'CANCELLED';
+  createdAt: number;
+  /** The client address that started it; the page answers only that client. */
+  peer: string;
+  confirmAt?: number;
+  /** The gateway's transaction number, once paid. */
+  txn?: string;
+}
+
+export interface OutboxMessage {
+  kind: 'mail' | 'sms';
+  to: string;
+  bookingId: string;
+  subject: string;
+  at: number;
 }
 
 export function emptyState(catalog: Catalog): SandboxState {
@@ -282,6 +317,8 @@ export function emptyState(catalog: Catalog): SandboxState {
     pictures: new Map(),
     topUps: new Map(),
     callRequests: [],
+    payments: new Map(),
+    outbox: [],
   };
 }
 

@@ -2,8 +2,13 @@
 // "Decline". Paying credits the top-up once, then the page moves to a return address on the same
 // origin whose path holds "recharge"; declining ends on a failure page without it.
 import { randomBytes } from 'node:crypto';
+import { confirmBooking } from './confirmation';
+import type { SandboxContext } from './context';
+import { releaseHold } from './holds';
+import { moneyText } from './money';
 import { PAGE_STARTED_SCRIPT } from './pageReports';
-import { newId, type SandboxState } from './state';
+import type { SandboxSettings } from './settings';
+import { newId, type GatewayPayment, type SandboxState } from './state';
 
 export const PAY_PATH = '/pay/';
 
@@ -37,9 +42,11 @@ const money = (n: number) => n.toFixed(2);
 const seeOther = (location: string) => new Response(null, { status: 303, headers: { location } });
 
 /** The gateway's pages and form posts under "/pay/". */
-export function gatewayAnswer(state: SandboxState, request: Request, now: number): Response {
+export function gatewayAnswer(state: SandboxState, request: Request, now: number, g?: GatewayContext): Response {
   const parts = new URL(request.url).pathname.slice(PAY_PATH.length).split('/');
   const topUp = state.topUps.get(parts[0] ?? '');
+  const payment = state.payments.get(parts[0] ?? '');
+  if (!topUp && payment && g) return bookingPaymentAnswer(g, request, payment, parts.slice(1).join('/'));
   if (!topUp) return html(404, 'Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>');
   const step = parts.slice(1).join('/');
   const base = PAY_PATH + topUp.id;
@@ -74,4 +81,107 @@ export function gatewayAnswer(state: SandboxState, request: Request, now: number
       `<form method="post" action="${base}/confirm"><button class="pay" type="submit">Pay now</button></form>` +
       `<form method="post" action="${base}/decline"><button class="decline" type="submit">Decline</button></form>`,
   );
+}
+
+// ---- Bookings: the same "/pay/<id>" page frame, for a held booking's money due ----
+
+/** What the gateway needs of the sandbox to settle a booking's payment. */
+export interface GatewayContext {
+  state: SandboxState;
+  settings: SandboxSettings;
+  now: number;
+  peer: string;
+  log(line: string): void;
+}
+
+export const BOOKING_BUTTONS = ['Pay now', 'Pay, confirm later', 'Decline', 'Seat taken', 'Cancel'] as const;
+const STEPS: Record<string, (typeof BOOKING_BUTTONS)[number]> = { pay: 'Pay now', later: 'Pay, confirm later', decline: 'Decline', taken: 'Seat taken', cancel: 'Cancel' };
+
+/** A booking's gateway payment for what is due now; its page answers only the client that started it. */
+export function startBookingPayment(state: SandboxState, bookingId: string, userId: string, amount: number, now: number, peer: string): { payment: GatewayPayment; paymentUrl: string } {
+  const payment: GatewayPayment = { id: randomBytes(16).toString('hex'), bookingId, userId, amount, status: 'CREATED', createdAt: now, peer };
+  state.payments.set(payment.id, payment);
+  return { payment, paymentUrl: PAY_PATH + payment.id };
+}
+
+/** The confirmation runs as the gateway's own call: no signed-in caller, the booking names its owner. */
+function sandboxContext(g: GatewayContext): SandboxContext {
+  return { state: g.state, settings: g.settings, user: null, peer: g.peer, origin: '', now: () => g.now, log: g.log };
+}
+
+/** Confirms the bookings whose "confirm later" payments are due. */
+export function settlePayments(g: GatewayContext): void {
+  for (const p of g.state.payments.values()) {
+    if (p.status !== 'CONFIRMING' || (p.confirmAt ?? 0) > g.now) continue;
+    const b = g.state.bookings.get(p.bookingId);
+    p.status = 'SUCCESS';
+    if (!b || b.status !== 'HELD') continue;
+    try {
+      confirmBooking(sandboxContext(g), b, 'PayU');
+    } catch (error) {
+      g.log(`[sandbox] payment ${p.id.slice(0, 8)} could not confirm its booking: ${error instanceof Error ? error.message : ''}`);
+    }
+  }
+}
+
+function bookingPaymentAnswer(g: GatewayContext, request: Request, payment: GatewayPayment, step: string): Response {
+  const base = PAY_PATH + payment.id;
+  const b = g.state.bookings.get(payment.bookingId);
+  if (payment.peer !== g.peer || !b) return html(404, 'Payment not found', '<h1>Payment not found</h1><p>This payment link is not valid.</p>');
+  const outcome = (path: string) => seeOther(path);
+  if (request.method === 'POST') {
+    const button = STEPS[step];
+    if (!button) return new Response(null, { status: 404 });
+    // A payment ends once.
+    if (payment.status !== 'CREATED' || b.status !== 'HELD') return html(409, 'Payment ended', '<h1>This payment has ended</h1><p>Please go back to the app.</p>');
+    const reschedule = !!b.rescheduleOf;
+    const txn = String(g.state.nextId++);
+    if (button === 'Pay now') {
+      try {
+        confirmBooking(sandboxContext(g), b, 'PayU');
+      } catch (error) {
+        return html(409, 'Payment refused', `<h1>Payment refused</h1><p>${error instanceof Error ? error.message : ''}</p>`);
+      }
+      Object.assign(payment, { status: 'SUCCESS', txn });
+      return outcome(`/payment/${reschedule ? 'reschedule' : 'confirmation'}?${b.id}`);
+    }
+    if (button === 'Pay, confirm later') {
+      Object.assign(payment, { status: 'CONFIRMING', txn, confirmAt: g.now + g.settings.paymentConfirmSeconds * 1000 });
+      // Paid: the seats stay with the booking until the gateway's confirmation arrives.
+      if (b.hold) b.hold.expiresAt = Math.max(b.hold.expiresAt, payment.confirmAt! + 60_000);
+      return outcome(`/payment/success?txn=${txn}`);
+    }
+    if (button === 'Decline') {
+      payment.status = 'FAILED';
+      return outcome(`/payment/failure?${b.id}`);
+    }
+    if (button === 'Seat taken') {
+      // Paid, but the seats went to someone else: the booking is refunded to the source at once.
+      Object.assign(payment, { status: 'SEAT_TAKEN', txn });
+      releaseHold(g.state, b);
+      Object.assign(b, {
+        paidAt: g.now,
+        paymentType: 'PayU',
+        paidTotal: payment.amount / 100,
+        refundedAmount: payment.amount / 100,
+        isRefunded: true,
+        cancellationTransactionId: `PGR${txn}`,
+      });
+      return outcome(`/payment/booking-failed?id=${b.id}`);
+    }
+    payment.status = 'CANCELLED';
+    return outcome('/payment/cancel');
+  }
+  if (request.method !== 'GET' || step !== '') return new Response(null, { status: 405 });
+  if (payment.status !== 'CREATED') return html(409, 'Payment ended', '<h1>This payment has ended</h1><p>Please go back to the app.</p>');
+  const buttons = Object.entries(STEPS)
+    .map(([path, label], i) => `<form method="post" action="${base}/${path}"><button class="${i === 0 ? 'pay' : 'decline'}" type="submit">${label}</button></form>`)
+    .join('');
+  return html(200, 'Vorako booking payment', `<h1>Pay for your Vorako booking</h1><div class="amount">₹ ${moneyText(payment.amount)}</div>${buttons}`);
+}
+
+/** The blank pages the gateway's outcomes land on; the web view reads their addresses. */
+export const OUTCOME_PATH = '/payment/';
+export function outcomePage(): Response {
+  return html(200, 'Payment', '');
 }

@@ -58,7 +58,12 @@ export const screens: AnyScreenEntry[] = [
   { name: 'CallUsPage', path: 'callUsPage', component: lazyScreen(() => import('../features/support/view/callUsPage').then((m) => m.CallUsPage)) },
   { name: 'FaqAnswerPage', path: 'faq/:page', component: lazyScreen(() => import('../features/support/sections/faqAnswerPage').then((m) => m.FaqAnswerPage)) },
   { name: 'Coupon', component: lazyScreen(() => import('../features/booking_flow/review_booking/couponPage').then((m) => m.Coupon)), options: { animation: 'default' } },
-  { name: 'ProceedToPayPlaceholder', component: lazyScreen(() => import('../features/booking_flow/review_booking/proceedToPayPlaceholder').then((m) => m.ProceedToPayPlaceholder)) },
+  { name: 'BookingTicketPage', component: lazyScreen(() => import('../features/booking_flow/ticket/bookingTicketPage').then((m) => m.BookingTicketPage)), options: { animation: 'default' } },
+  { name: 'PaymentPage', component: lazyScreen(() => import('../features/booking_flow/payment/paymentPage').then((m) => m.PaymentPage)) },
+  { name: 'PaymentLoadingScreen', component: lazyScreen(() => import('../features/booking_flow/payment/paymentOutcomePages').then((m) => m.PaymentLoadingScreen)), options: { animation: 'default' } },
+  { name: 'PaymentErrorPage', component: lazyScreen(() => import('../features/booking_flow/payment/paymentOutcomePages').then((m) => m.PaymentErrorPage)) },
+  { name: 'BookingPaymentSeatBookingError', component: lazyScreen(() => import('../features/booking_flow/payment/paymentOutcomePages').then((m) => m.BookingPaymentSeatBookingError)) },
+  { name: 'NetworkErrorPage', component: lazyScreen(() => import('../features/booking_flow/payment/paymentOutcomePages').then((m) => m.NetworkErrorPage)) },
   { name: 'HomePage', path: 'homePage', component: lazyScreen(() => import('../features/dashboard/home/homePage').then((m) => m.HomeScreenPage)) },
   // Offers, the rating invitation's page and the lounges.
   { name: 'OfferListDetailsPage', component: lazyScreen(() => import('../features/dashboard/offers/offerListDetailsPage').then((m) => m.OfferListDetailsPage)) },

@@ -18,7 +18,7 @@ import type { RootStackParamList, RouteName } from '../../src/features/widgets/r
 import { screens } from '../../src/main/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const ROAD: RouteName[] = ['BusSleeping', 'BottomScreen', 'BusLocationPoints', 'PassengerListPage', 'ReviewBookingPage', 'Coupon', 'ProceedToPayPlaceholder', 'HomePage'];
+const ROAD: RouteName[] = ['BusSleeping', 'BottomScreen', 'BusLocationPoints', 'PassengerListPage', 'ReviewBookingPage', 'Coupon', 'BookingTicketPage', 'PaymentPage', 'QrCodeScanPage', 'ChangeBooking', 'DashboardPage', 'HomePage', 'PaymentLoadingScreen', 'PaymentErrorPage', 'BookingPaymentSeatBookingError', 'NetworkErrorPage'];
 
 /** The day after today, as a local date at midnight. */
 export function tomorrow(): Date {

@@ -195,13 +195,13 @@ function defaultCouponFor(state: SandboxState, b: BookingRecord): Coupon | null 
 }
 
 /** The contact number as the passenger form accepts it: 10 to 13 digits, a plain number not starting 0-5. */
-function contactMobile(text: unknown): string {
+export function contactMobile(text: unknown): string {
   const m = String(text ?? '').trim();
   if (!/^(?:\+\d{9,12}|[6-9]\d{9,12})$/.test(m)) fail('Please enter a valid mobile number');
   return m;
 }
 
-function contactEmail(text: unknown): string {
+export function contactEmail(text: unknown): string {
   const e = String(text ?? '').trim();
   if (e !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(e)) fail('Please enter a valid email');
   return e;

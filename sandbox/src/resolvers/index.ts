@@ -7,6 +7,7 @@ import { walletResolvers } from './wallet';
 import { tripChangeResolvers } from './tripChanges';
 import { profileResolvers } from './profile';
 import { reviewResolvers } from './review';
+import { confirmResolvers } from './confirm';
 import { tripResolvers } from './trips';
 import { myTripResolvers } from './myTrips';
 // ---- help tab ----
@@ -29,6 +30,7 @@ const areas: ResolverMap[] = [
   // ---- help tab ----
   supportResolvers,
   reviewResolvers,
+  confirmResolvers,
   { Query: { sandboxHealth: () => 'ok' } },
 ];
 

@@ -14,6 +14,8 @@ export type EnvKey =
   | 'CUSTOMER_SUPPORT_EMAIL'
   // The operator's web site and social pages, linked from the profile tab.
   | 'WEB_SITE_URL'
+  | 'PAYMENT_GATEWAY_URL'
+  | 'PAYMENT_STATUS_WAIT_SECONDS'
   | 'TWITTER_URL'
   | 'FACEBOOK_URL'
   | 'INSTAGRAM_URL'

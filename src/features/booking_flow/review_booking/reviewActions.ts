@@ -191,3 +191,13 @@ export async function sendMilesChoice(holders: HolderLookup, on: boolean): Promi
   }
   return true;
 }
+
+/** The review page's per-booking state as a new hold starts: wallet field shown, nothing applied. */
+export function resetMoneyState(holders: HolderLookup): void {
+  const wallet = holders.get(WalletProvider);
+  wallet.walletToggle = true;
+  wallet.addWalletAmount('');
+  wallet.addPromoCashAmount('');
+  wallet.applyMilesCheck(false);
+  holders.get(PassengerListProvider).addExtraMessage('');
+}

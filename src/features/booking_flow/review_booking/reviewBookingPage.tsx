@@ -28,8 +28,10 @@ import { ToastService } from '../../widgets/toast/toastService';
 import type { BusListingModel } from '../models/busListingModel';
 import { isZeroAmount } from './fareNumbers';
 import { couponBlock, extraMessageWords, farePanel, tooFewMiles, type FareRow } from './fareRows';
-import { applyWallet, removeCoupon, removeWallet, sendMilesChoice, summaryBookingId } from './reviewActions';
-import { CouponMark, DropMark, EditMark, InfoMark, LuggageMark, MilesMark, PickUpMark, TickMark, WalletMark } from './reviewIcons';
+import { applyWallet, removeCoupon, removeWallet, sendMilesChoice } from './reviewActions';
+import { confirmBooking, paymentModeFor } from './proceedToPay';
+import { NavigationRoute } from '../../widgets/routes/pageRoutes';
+import { CouponMark, DropMark, EditMark, InfoMark, LuggageMark, MilesMark, PayuMark, PickUpMark, TickMark, WalletMark } from './reviewIcons';
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { useOneAtATime } from './useOneAtATime';
 
@@ -43,7 +45,7 @@ const helper = new HomeHelper();
 /** The journey card's dates: 5 March shows as "05- Mar". */
 const journeyDate = (value: unknown) => (value instanceof Date && !Number.isNaN(value.getTime()) ? journeyCardDate(value) : '');
 
-type MoneyAction = 'wallet' | 'removeWallet' | 'editWallet' | 'miles' | 'removeCoupon';
+type MoneyAction = 'wallet' | 'removeWallet' | 'editWallet' | 'miles' | 'removeCoupon' | 'confirm';
 
 /** The last page before payment: the journey, passengers, coupon, fare and wallet of the held booking. */
 export function ReviewBookingPage({ navigation, route }: Props) {
@@ -63,6 +65,8 @@ export function ReviewBookingPage({ navigation, route }: Props) {
   const [walletDetails, setWalletDetails] = useState<GetWgDetailsModel | null>(null);
   const [profile, setProfile] = useState<GetMyProfileModel | null>(null);
   const { busy, run, isRunning } = useOneAtATime<MoneyAction>();
+  // The gateway choice; the payment mode itself is worked out from it and the total at each tap.
+  const [payuChosen, setPayuChosen] = useState(false);
   const [walletField] = useState(() => new TextEditingController());
   const appId = useRef('');
   const mounted = useRef(true);
@@ -115,6 +119,18 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       if (!taken && mounted.current) setPointsFlag(!next);
     });
   };
+
+  const onProceed = () =>
+    run('confirm', async () => {
+      const mode = paymentModeFor(registry.get(PassengerListProvider).totalPayable, payuChosen);
+      const outcome = await confirmBooking(registry, { mode, trip: bus, appId: appId.current, pointsFlag, clearPoints: () => setPointsFlag(false) });
+      if (!outcome || !mounted.current) return;
+      if (outcome.next === 'payment') {
+        void new NavigationRoute().AnimationRoute(navigation, 'PaymentPage', { paymentUrl: outcome.paymentUrl, bookingId: outcome.bookingId });
+      } else {
+        navigation.push('BookingTicketPage');
+      }
+    });
 
   const s = AppStyles.instance();
   const points = busSleeping.chosenPoints as Record<string, string | undefined>;
@@ -385,6 +401,27 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       {fareDetails}
       {walletBlock}
       <View style={styles.thickDivider} />
+      {nothingToPay ? null : (
+        <View style={styles.section} testID="gateway-block">
+          <Text style={s.ubuntu16MediumInk}>Select Payment Gateway</Text>
+          <Pressable
+            onPress={() => setPayuChosen(true)}
+            style={styles.gateway}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: payuChosen }}
+            testID="payu-tile"
+          >
+            <View style={[styles.radio, payuChosen ? styles.radioOn : null]}>{payuChosen ? <View style={styles.radioDot} /> : null}</View>
+            <View style={styles.grow}>
+              <View style={styles.inline}>
+                <PayuMark />
+                <Text style={s.openSans16SemiBoldInk}>Payu</Text>
+              </View>
+              <Text style={s.openSans12RegularGrey}>Credit/Debit Cards (MasterCard, Visa, Rupay),EMI, Netbanking, Wallets</Text>
+            </View>
+          </Pressable>
+        </View>
+      )}
       <View style={{ height: nothingToPay ? 15 : 49 }} />
     </ScrollView>
   );
@@ -398,10 +435,13 @@ export function ReviewBookingPage({ navigation, route }: Props) {
         </Text>
       </View>
       <Pressable
-        style={styles.pay}
+        style={[styles.pay, { backgroundColor: paymentModeFor(passengers.totalPayable, payuChosen) === -1 ? 'rgba(255, 255, 255, 0.2)' : TEAL }]}
         accessibilityRole="button"
-        onPress={() => navigation.navigate('ProceedToPayPlaceholder', { bookingId: summaryBookingId(registry), totalPayable: passengers.totalPayable })}
+        accessibilityState={{ busy: busy === 'confirm' }}
+        onPress={() => void onProceed()}
+        testID="proceed-to-pay"
       >
+        {busy === 'confirm' ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
         <Text style={s.openSans16SemiBoldWhite}>Proceed to pay</Text>
       </Pressable>
     </View>
@@ -475,5 +515,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  pay: { backgroundColor: TEAL, borderRadius: 100, paddingHorizontal: 24, paddingVertical: 12 },
+  pay: { height: 48, borderRadius: 20, paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  gateway: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderColor: '#E8E8E9', borderRadius: 12, padding: 14 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#A5A5A8', alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: TEAL },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: TEAL },
 });

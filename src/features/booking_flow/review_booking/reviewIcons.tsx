@@ -71,3 +71,10 @@ export const CouponMark = ({ size = 20 }: P) => (
     <Circle cx={14.5} cy={14.5} r={1.2} fill="#FFFFFF" />
   </Svg>
 );
+
+export const PayuMark = ({ size = 28 }: P) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Rect x={1} y={5} width={22} height={14} rx={3} fill="#A6C307" />
+    <Path d="M5 15V9h2.2a1.8 1.8 0 0 1 0 3.6H5M11 15l1.6-6h.8L15 15M11.6 13h2.8M16.5 9l1.5 2.8L19.5 9M18 11.8V15" stroke="#FFFFFF" strokeWidth={1.2} fill="none" />
+  </Svg>
+);

@@ -13,6 +13,7 @@ import type { BusListingModel } from '../../booking_flow/models/busListingModel'
 import type { DroppingPointModel, PickUpPointModel } from '../../booking_flow/models/stopPointModels';
 import { BookingHoldAnswer, type CheckoutBookingModel } from '../../../api_client/models/mutationAnswers';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from './bookingMutations';
+import { resetMoneyState } from '../../booking_flow/review_booking/reviewActions';
 
 /** The stops as the page holds them: absent until the passenger taps a row. */
 export type ChosenPickup = Partial<Pick<PickUpPointModel, 'PickupID' | 'PickupName' | 'PickupTime' | 'PickupDropImage'>>;
@@ -160,6 +161,8 @@ export async function bookSeats({ holders, bus, pickup, drop, appId }: BookSeats
   // The server holds exactly the seats sent, all or none.
   busSleeping.addHeldSeats(bus.ReferenceNumber, seats);
 
+  // A new hold starts without the wallet money, miles or coupon message of an earlier one.
+  resetMoneyState(holders);
   if (!reschedule) {
     passengers.addDiscountId(booking.text('dsId'), '');
     myBooking.getBookingId(booking.text('id'));

@@ -97,6 +97,10 @@ import homeArc1 from '../../../../assets/new_images/arc_1.svg';
 import homeArc2 from '../../../../assets/new_images/arc_2.svg';
 import homeArc3 from '../../../../assets/new_images/arc_3.svg';
 import homeYellowUpperArc from '../../../../assets/new_images/yellow_upper_arc.svg';
+import paymentErr from '../../../../assets/newLogos/payment_err.svg';
+import bookedError from '../../../../assets/newLogos/booked_error.svg';
+import pageError from '../../../../assets/newLogos/page_e_error.svg';
+import refund from '../../../../assets/new_images/refund.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -202,6 +206,10 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/new_images/arc_2.svg': homeArc2,
   'assets/new_images/arc_3.svg': homeArc3,
   'assets/new_images/yellow_upper_arc.svg': homeYellowUpperArc,
+  'assets/newLogos/payment_err.svg': paymentErr,
+  'assets/newLogos/booked_error.svg': bookedError,
+  'assets/newLogos/page_e_error.svg': pageError,
+  'assets/new_images/refund.svg': refund,
 };
 
 /** The picture's own size, from its width/height or its view box. */

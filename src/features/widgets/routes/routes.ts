@@ -43,7 +43,6 @@ export type RootStackParamList = {
   CallUsPage: undefined;
   FaqAnswerPage: { page: FaqPageName };
   Coupon: undefined;
-  ProceedToPayPlaceholder: { bookingId: string; totalPayable: string };
   HomePage: undefined;
   // Offers, the rating invitation and the lounges.
   OfferListDetailsPage: { offer: Offer };
@@ -55,6 +54,14 @@ export type RootStackParamList = {
   CancelledBookingDetails: undefined;
   // The change-booking page, a placeholder until it comes.
   ChangeBooking: undefined;
+  BookingTicketPage: undefined;
+  /** The gateway's hosted page for a booking with money due. */
+  PaymentPage: { paymentUrl: string; bookingId: string };
+  PaymentLoadingScreen: undefined;
+  /** The failure address's query text. */
+  PaymentErrorPage: { query: string };
+  BookingPaymentSeatBookingError: undefined;
+  NetworkErrorPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

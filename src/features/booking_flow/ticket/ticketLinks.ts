@@ -1,0 +1,66 @@
+// The ticket's link actions: share, download, invoice and SMS, on the booking in hand.
+import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
+import { reader } from '../../../api_client/models/jsonReader';
+import { AllQueries } from '../../../api_client/query_api/query/allQueries';
+import { readRecord } from '../../../api_client/query_api/runQuery';
+import { appLinks } from '../../../platform/links/links';
+import { shareSheet } from '../../../platform/share/shareSheet';
+import { ToastService } from '../../widgets/toast/toastService';
+
+const queries = new AllQueries();
+
+export const LINK_FAILED = 'Could not get the link. Please try again.';
+export const SMS_FAILED = 'Could not send the ticket by SMS. Please try again.';
+
+const signedIn = () => new GraphQLConfiguration().clientToQueryJWT();
+
+/** The ticket's address from the server; throws when there is none. */
+export async function ticketUrl(bookingId: string): Promise<string> {
+  return readRecord(signedIn(), 'getTicketUrl', queries.getTicketUrl, { bookingId }, (d) => reader(d.getTicketUrl, 'getTicketUrl').requiredText('url'));
+}
+
+export async function invoiceUrl(bookingId: string): Promise<string> {
+  return readRecord(signedIn(), 'invoice', queries.invoice, { bookingId }, (d) => reader(d.getInvoiceUrlByBookingId, 'getInvoiceUrlByBookingId').requiredText('url'));
+}
+
+/** Starts opening an address in the platform's handler; a failure only reaches the log. */
+export function launchUrl(url: string): void {
+  appLinks.open(url).catch((error: unknown) => console.log(error instanceof Error ? error.message : `Could not launch ${url}`));
+}
+
+/** Each link action: a failed request tells the passenger; the loading flag is cleared either way. */
+async function withLink(get: () => Promise<string>, then: (url: string) => void): Promise<void> {
+  let url: string;
+  try {
+    url = await get();
+  } catch {
+    ToastService.instance().showError(LINK_FAILED);
+    return;
+  }
+  then(url);
+}
+
+export const shareTicket = (bookingId: string) =>
+  withLink(
+    () => ticketUrl(bookingId),
+    (url) => {
+      shareSheet
+        .share({ title: 'share ticket', text: 'Click here to download ticket', url, chooserTitle: 'view ticket' })
+        .catch((error: unknown) => console.log('Share failed: ' + (error instanceof Error ? error.message : '')));
+    },
+  );
+
+export const downloadTicket = (bookingId: string) => withLink(() => ticketUrl(bookingId), launchUrl);
+
+export const viewInvoice = (bookingId: string) => withLink(() => invoiceUrl(bookingId), launchUrl);
+
+/** True when the server says the ticket went out by SMS. */
+export async function sendSms(bookingId: string): Promise<boolean> {
+  try {
+    const sent = await readRecord(signedIn(), 'sendSms', queries.sendSms, { bookingId }, (d) => reader(d, 'sendSms').flagOrNull('sendTicketToSms'));
+    console.log('sendSms: ' + String(sent));
+    return sent === true;
+  } catch {
+    return false;
+  }
+}
