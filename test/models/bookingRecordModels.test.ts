@@ -1,4 +1,4 @@
-import { TicketConfirmationResponse } from '../../src/features/booking_flow/models/ticketConfirmationModel';
+import { TicketConfirmationResponse } from '@/features/booking_flow/models/ticketConfirmationModel';
 
 type Data = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
-import { BusListingFilterResponse, BusListingModel } from '../../src/features/booking_flow/models/busListingModel';
-import { CancelPolicyResponse } from '../../src/features/booking_flow/models/cancelPolicyModel';
-import { ArrivalResponse, DestinationResponse } from '../../src/features/booking_flow/models/citySource';
-import { SeatBookingResponse } from '../../src/features/booking_flow/models/seatBookingModel';
-import { DroppingPointResponse, PickUpPointResponse } from '../../src/features/booking_flow/models/stopPointModels';
-import { GetBankingOffersResponse } from '../../src/features/dashboard/models/getBankingOfferModel';
-import { GetCouponResponse } from '../../src/features/dashboard/models/getCouponModel';
-import { GetLuckyDrawResponse } from '../../src/features/dashboard/models/getLuckyDrawModel';
-import { GetMapRoutesResponse } from '../../src/features/dashboard/models/getMapRouteModel';
+import { BusListingFilterResponse, BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import { CancelPolicyResponse } from '@/features/booking_flow/models/cancelPolicyModel';
+import { ArrivalResponse, DestinationResponse } from '@/features/booking_flow/models/citySource';
+import { SeatBookingResponse } from '@/features/booking_flow/models/seatBookingModel';
+import { DroppingPointResponse, PickUpPointResponse } from '@/features/booking_flow/models/stopPointModels';
+import { GetBankingOffersResponse } from '@/features/dashboard/models/getBankingOfferModel';
+import { GetCouponResponse } from '@/features/dashboard/models/getCouponModel';
+import { GetLuckyDrawResponse } from '@/features/dashboard/models/getLuckyDrawModel';
+import { GetMapRoutesResponse } from '@/features/dashboard/models/getMapRouteModel';
 
 type Data = Record<string, unknown>;
 const first = <T extends { toJson(): Data }>(list: T[]) => list[0].toJson();

@@ -1,7 +1,7 @@
-import { GetCoPassengerResponse } from '../../src/features/co_passenger/model/getCoPassengerModel';
-import { GetMyProfileResponse } from '../../src/features/profile/model/getMyProfileModel';
-import { GetTransactionHistoryResponse } from '../../src/features/profile/model/getTransactionHistoryModel';
-import { GetWgDetailsResponse } from '../../src/features/profile/model/getWgDetailsModel';
+import { GetCoPassengerResponse } from '@/features/co_passenger/model/getCoPassengerModel';
+import { GetMyProfileResponse } from '@/features/profile/model/getMyProfileModel';
+import { GetTransactionHistoryResponse } from '@/features/profile/model/getTransactionHistoryModel';
+import { GetWgDetailsResponse } from '@/features/profile/model/getWgDetailsModel';
 
 // Profile, wallet, transactions and co-passengers: missing or null takes the default, a value of
 // another JSON type fails the whole answer.

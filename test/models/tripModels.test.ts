@@ -1,8 +1,8 @@
-import { CancelBookingResponse, partialDetailsResponse } from '../../src/features/booking_flow/changeBooking/models/cancelBookingModel';
-import { RescheduleResponse } from '../../src/features/booking_flow/changeBooking/models/rescheduleModel';
-import { GetCheckListByIdResponse, GetCheckListResponse } from '../../src/features/checklist/model/checkListModels';
-import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse } from '../../src/features/dashboard/models/homeModels';
-import { MyBookingResponse } from '../../src/features/my_bookings/models/myBookingModel';
+import { CancelBookingResponse, partialDetailsResponse } from '@/features/booking_flow/changeBooking/models/cancelBookingModel';
+import { RescheduleResponse } from '@/features/booking_flow/changeBooking/models/rescheduleModel';
+import { GetCheckListByIdResponse, GetCheckListResponse } from '@/features/checklist/model/checkListModels';
+import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse } from '@/features/dashboard/models/homeModels';
+import { MyBookingResponse } from '@/features/my_bookings/models/myBookingModel';
 
 type Data = Record<string, unknown>;
 

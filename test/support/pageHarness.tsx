@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { HolderRegistry } from '../../src/api_client/provider/holderRegistry';
-import { HolderRegistration } from '../../src/api_client/provider/registryContext';
+import type { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { HolderRegistration } from '@/api_client/provider/registryContext';
 
 const Stack = createNativeStackNavigator();
 

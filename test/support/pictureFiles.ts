@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { UPLOAD_MEDIA_TYPE, pictureFileName, type PictureFiles } from '../../src/platform/picture_picker/pictureFiles';
+import { UPLOAD_MEDIA_TYPE, pictureFileName, type PictureFiles } from '@/platform/picture_picker/pictureFiles';
 
 /**
  * Picked pictures as Node tests give them: the bytes at the path, read from disk, as a file of

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { HolderRegistration } from '../../src/api_client/provider/registryContext';
-import { createHolderRegistry } from '../../src/api_client/provider/holders';
-import { MyApp } from '../../src/main/MyApp';
-import type { RouteName } from '../../src/features/widgets/routes/routes';
-import { ToastService } from '../../src/features/widgets/toast/toastService';
-import { sheetStack } from '../../src/features/widgets/sheets/modalBottomSheet';
-import { snackbarMessenger } from '../../src/features/widgets/toast/snackbarMessenger';
+import { HolderRegistration } from '@/api_client/provider/registryContext';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { MyApp } from '@/main/MyApp';
+import type { RouteName } from '@/features/widgets/routes/routes';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { sheetStack } from '@/features/widgets/sheets/modalBottomSheet';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 
 /** The whole app on a fresh holder registry, opened at a page of choice. */
 export function renderApp(initialRouteName?: RouteName, registry = createHolderRegistry()) {

@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import type { HolderRegistry } from '../../src/api_client/provider/holderRegistry';
-import { BusSleepingProvider } from '../../src/api_client/provider/busSleepingProvider';
-import { MyBookingProvider } from '../../src/api_client/provider/myBookingProvider';
-import { PassengerListProvider } from '../../src/api_client/provider/passengerListProvider';
+import type { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import type { Sandbox } from '../../sandbox/src/app';
 import { tripByReference } from '../../sandbox/src/catalog';
 import { heldBookingView } from '../../sandbox/src/resolvers/checkout';
 import { SEED_MOBILE } from '../../sandbox/src/seed';
 import { searchedFor, tomorrow } from './bookingRoad';
 import { signInAs } from './signIn';
-import { bookSeats } from '../../src/features/dashboard/bus_location_points/bookSeats';
-import { newBookingServices } from '../../src/api_client/query_api/bookingServices';
+import { bookSeats } from '@/features/dashboard/bus_location_points/bookSeats';
+import { newBookingServices } from '@/api_client/query_api/bookingServices';
 
 export const OTP = '4321';
 

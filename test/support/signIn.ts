@@ -1,5 +1,5 @@
-import { MutationProvider } from '../../src/api_client/mutation_api/mutationProvider';
-import { StorageService } from '../../src/features/authentication/storage/storageService';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { StorageService } from '@/features/authentication/storage/storageService';
 
 const LOGIN =
   'mutation mobileSignUpOrLogin($fullName: String, $mobileNumber: String!, $token: String, $deviceType: String) {\n mobileSignUpOrLogin(fullName: $fullName, mobileNumber: $mobileNumber, token: $token, deviceType: $deviceType) {\n status\n message\n }\n}';

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
-import { StorageService } from '../../features/authentication/storage/storageService';
-import { storedSignInTokens } from '../../features/authentication/signInValues';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { storedSignInTokens } from '@/features/authentication/signInValues';
 import { useInProcessSandbox } from '../../../test/inProcessSandbox';
 
 const PROBE = gql`

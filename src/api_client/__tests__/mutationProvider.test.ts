@@ -1,7 +1,7 @@
 import { MutationProvider, UNREADABLE_ANSWER_MESSAGE } from '../mutation_api/mutationProvider';
 import { BookingHoldAnswer, RefreshTokenAnswer, VerifyOtpAnswer } from '../models/mutationAnswers';
-import { snackbarMessenger } from '../../features/widgets/toast/snackbarMessenger';
-import { StorageService } from '../../features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { StorageService } from '@/features/authentication/storage/storageService';
 import { useInProcessSandbox } from '../../../test/inProcessSandbox';
 
 const LOGIN =

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
-import { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
-import { ToastService } from '../../features/widgets/toast/toastService';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { asMap, type JsonMap } from '../models/jsonReader';
 
 export type Variables = Record<string, unknown>;

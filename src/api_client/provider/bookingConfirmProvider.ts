@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /** Which ticket to show and how; the booking the change-booking screen acts on. */
 export class BookingConfirmProvider extends ChangeNotifier {

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../platform/state/changeNotifier';
-import type { BusListingFilterModel } from '../../features/booking_flow/models/busListingModel';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
+import type { BusListingFilterModel } from '@/features/booking_flow/models/busListingModel';
 import { newBookingServices } from '../query_api/bookingServices';
 import { FilterProvider } from './filterProvider';
 import type { HolderLookup } from './holderLookup';
 import { SearchBusProvider } from './searchBusProvider';
-import { DATE_FORMATS, eventDate } from '../../platform/dates/dateFormats';
+import { DATE_FORMATS, eventDate } from '@/platform/dates/dateFormats';
 
 /** Ids the app holds as text go out as the integers the bus-list query declares. */
 export function asIntegerId(value: unknown): unknown {

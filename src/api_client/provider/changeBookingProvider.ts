@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /** Refund destinations by the refund-mode index: 1 the wallet, 0 the source of payment. */
 export function refundModeFor(index: number): string {

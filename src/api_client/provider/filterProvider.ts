@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /** The first position where every list holds its value, so parallel lists lose the same entry. */
 function matchingIndex(lists: readonly (readonly string[])[], values: readonly string[]): number {

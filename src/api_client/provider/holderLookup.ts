@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../platform/state/changeNotifier';
+import type { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { HolderType } from './holderRegistry';
 
 /** What a holder needs from the screen's context: the other holders, by type. */

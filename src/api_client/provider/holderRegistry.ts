@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../platform/state/changeNotifier';
+import type { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 

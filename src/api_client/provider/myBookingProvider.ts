@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /** The ids of the bookings in hand. */
 export class MyBookingProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../platform/state/changeNotifier';
-import { useNotifier } from '../../platform/state/useNotifier';
+import type { ChangeNotifier } from '@/platform/state/changeNotifier';
+import { useNotifier } from '@/platform/state/useNotifier';
 import { HolderRegistry, type HolderType } from './holderRegistry';
 
 const RegistryContext = createContext<HolderRegistry | null>(null);

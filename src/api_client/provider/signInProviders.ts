@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /** The mobile number being signed in. */
 export class LoginProvider extends ChangeNotifier {

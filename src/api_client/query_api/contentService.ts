@@ -1,4 +1,4 @@
-import { envValue, resolveAddress } from '../../platform/config/env';
+import { envValue, resolveAddress } from '@/platform/config/env';
 
 type FetchFn = typeof fetch;
 let contentFetch: FetchFn | undefined;

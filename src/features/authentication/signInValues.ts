@@ -1,6 +1,6 @@
 import { StorageService } from './storage/storageService';
-import type { SignInTokenSource } from '../../api_client/GraphqlConfig/graphqlConfiguration';
-import type { VerifyOtpAnswer } from '../../api_client/models/mutationAnswers';
+import type { SignInTokenSource } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import type { VerifyOtpAnswer } from '@/api_client/models/mutationAnswers';
 
 /** Stores a verified sign-in, one value after the other; a missing value is not stored. */
 export async function storeSignIn(answer: VerifyOtpAnswer): Promise<void> {

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appExit } from '../../platform/app_exit/appExit';
-import { sp } from '../../styles/scale';
+import { appExit } from '@/platform/app_exit/appExit';
+import { sp } from '@/styles/scale';
 import { CustomBottomBarItems, CustomLineIndicatorBottomNavbar } from '../widgets/bottom_bars/bottomBars';
 import { HomePage, MyBookingPage, SupportPage, UserProfilePage } from './tabPages';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useRead } from '../../api_client/provider/registryContext';
-import { BookingConfirmProvider } from '../../api_client/provider/bookingConfirmProvider';
-import { ChangeBookingProvider } from '../../api_client/provider/changeBookingProvider';
-import { MyBookingProvider } from '../../api_client/provider/myBookingProvider';
+import { useRead } from '@/api_client/provider/registryContext';
+import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
+import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PlaceholderPage } from '../widgets/placeholder/PlaceholderPage';
 
 /**

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appLinks } from '../../platform/links/links';
-import { storeVersionLookup } from '../../platform/store_version/storeVersion';
-import { textStyle } from '../../styles/appStyles';
-import { h, sp, w } from '../../styles/scale';
+import { appLinks } from '@/platform/links/links';
+import { storeVersionLookup } from '@/platform/store_version/storeVersion';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
 import { AppButtonFull } from '../widgets/buttons/appButton';
 import { AssetSvg } from '../widgets/images/svgPicture';
 

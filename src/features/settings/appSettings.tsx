@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appLinks } from '../../platform/links/links';
-import { textStyle } from '../../styles/appStyles';
-import { sp, w } from '../../styles/scale';
+import { appLinks } from '@/platform/links/links';
+import { textStyle } from '@/styles/appStyles';
+import { sp, w } from '@/styles/scale';
 import { ScreenContainer } from '../widgets/containers/screenContainer';
 import { HomeHelper } from '../widgets/home_helper/homeHelper';
 import { Icon } from '../widgets/icons/icons';

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MutationProvider } from '../../api_client/mutation_api/mutationProvider';
-import { StatusMessageAnswer } from '../../api_client/models/mutationAnswers';
-import { useRead, useRegistry } from '../../api_client/provider/registryContext';
-import { envValue } from '../../platform/config/env';
-import { textStyle } from '../../styles/appStyles';
-import { h, sp, w } from '../../styles/scale';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { StatusMessageAnswer } from '@/api_client/models/mutationAnswers';
+import { useRead, useRegistry } from '@/api_client/provider/registryContext';
+import { envValue } from '@/platform/config/env';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
 import { StorageService } from '../authentication/storage/storageService';
 import { AppButtonFull } from '../widgets/buttons/appButton';
 import { ScreenContainer } from '../widgets/containers/screenContainer';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../styles/appStyles';
-import { h, sp, w } from '../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
 import { Icon } from '../widgets/icons/icons';
 import { AssetSvg } from '../widgets/images/svgPicture';
 

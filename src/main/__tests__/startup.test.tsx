@@ -1,16 +1,16 @@
-import { RecentSearchProvider } from '../../features/booking_flow/recent_search/recentSearchProvider';
-import { RecentService } from '../../features/booking_flow/recent_search/recentService';
+import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import { RecentService } from '@/features/booking_flow/recent_search/recentService';
 import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';
-import { InProcessPushMessaging } from '../../platform/push/pushMessaging';
-import { StorageService } from '../../features/authentication/storage/storageService';
+import { InProcessPushMessaging } from '@/platform/push/pushMessaging';
+import { StorageService } from '@/features/authentication/storage/storageService';
 import { getStartupRefreshToken, startUp } from '../startup';
-import { loadEnv, productionUrl, envValue } from '../../platform/config/env';
-import { MutationProvider } from '../../api_client/mutation_api/mutationProvider';
-import { HolderRegistration } from '../../api_client/provider/registryContext';
+import { loadEnv, productionUrl, envValue } from '@/platform/config/env';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { HolderRegistration } from '@/api_client/provider/registryContext';
 import { MyApp } from '../MyApp';
-import { ToastService } from '../../features/widgets/toast/toastService';
-import { NAMED_ROUTES } from '../../features/widgets/routes/routes';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { NAMED_ROUTES } from '@/features/widgets/routes/routes';
 
 describe('start-up', () => {
   beforeEach(async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import Svg, { Path } from 'react-native-svg';
-import { textStyle } from '../../styles/appStyles';
+import { textStyle } from '@/styles/appStyles';
 import { DIALOG_PRIMARY, DialogActions, DialogFrame } from '../dialog/dialogFrame';
 
 const PRIMARY = DIALOG_PRIMARY;

@@ -4,10 +4,10 @@ import { FilterProvider } from '../filterProvider';
 import type { HolderRegistry } from '../holderRegistry';
 import { createHolderRegistry } from '../holders';
 import { SearchBusProvider } from '../searchBusProvider';
-import { EditSearchForm } from '../../../features/booking_flow/edit_search/editSearchForm';
-import { BottomScreen1 } from '../../../features/booking_flow/filters_sections/bottomScreen1';
-import { useFreshSqlJsDatabase } from '../../../features/booking_flow/recent_search/testing/sqlJsDatabase';
-import { engagementRecorder } from '../../../platform/engagement/engagement';
+import { EditSearchForm } from '@/features/booking_flow/edit_search/editSearchForm';
+import { BottomScreen1 } from '@/features/booking_flow/filters_sections/bottomScreen1';
+import { useFreshSqlJsDatabase } from '@/features/booking_flow/recent_search/testing/sqlJsDatabase';
+import { engagementRecorder } from '@/platform/engagement/engagement';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { renderPage, UNDER_PAGE_TEXT } from '../../../../test/support/pageHarness';
 

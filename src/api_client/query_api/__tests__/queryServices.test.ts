@@ -1,8 +1,8 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { format } from 'date-fns/format';
 import { of } from 'rxjs';
-import { GraphQLConfiguration } from '../../GraphqlConfig/graphqlConfiguration';
-import { StorageService } from '../../../features/authentication/storage/storageService';
+import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { StorageService } from '@/features/authentication/storage/storageService';
 import { BookingServices } from '../bookingServices';
 import { SharedDataService } from '../sharedDataService';
 import { ProfileDataServices } from '../profileDataServices';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LoginProvider } from '../../../api_client/provider/signInProviders';
-import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
-import { engagementRecorder } from '../../../platform/engagement/engagement';
-import { inProcessNotifications as localNotifications } from '../../../platform/local_notifications/localNotifications';
-import { inProcessPushMessaging as pushMessaging } from '../../../platform/push/pushMessaging';
-import { inProcessPhoneNumberHint as phoneNumberHint } from '../../../platform/sim_hint/phoneNumberHint';
-import { inProcessSmsAutofill as smsAutofill } from '../../../platform/sms_autofill/smsAutofill';
-import { InProcessStoreVersionLookup, setStoreVersionLookup } from '../../../platform/store_version/storeVersion';
-import { StandInLocation } from '../../../platform/location/standInLocation';
-import { setLocationService } from '../../../platform/location/location';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
-import { ERROR_ICON, SUCCESS_ICON } from '../../widgets/toast/toastService';
+import { LoginProvider } from '@/api_client/provider/signInProviders';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { engagementRecorder } from '@/platform/engagement/engagement';
+import { inProcessNotifications as localNotifications } from '@/platform/local_notifications/localNotifications';
+import { inProcessPushMessaging as pushMessaging } from '@/platform/push/pushMessaging';
+import { inProcessPhoneNumberHint as phoneNumberHint } from '@/platform/sim_hint/phoneNumberHint';
+import { inProcessSmsAutofill as smsAutofill } from '@/platform/sms_autofill/smsAutofill';
+import { InProcessStoreVersionLookup, setStoreVersionLookup } from '@/platform/store_version/storeVersion';
+import { StandInLocation } from '@/platform/location/standInLocation';
+import { setLocationService } from '@/platform/location/location';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { ERROR_ICON, SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../test/support/renderApp';
 import { StorageService } from '../storage/storageService';
@@ -165,7 +165,7 @@ describe('code page', () => {
   it('stores the sign-in values before the shell opens, replaces itself and shows the answer under "Otp"', async () => {
     await openCodePage();
     const atShell: Record<string, string | undefined> = {};
-    const { navigatorKey } = jest.requireActual('../../widgets/toast/toastService').ToastService.instance();
+    const { navigatorKey } = jest.requireActual('@/features/widgets/toast/toastService').ToastService.instance();
     const off = navigatorKey.addListener('state', () => {
       if (currentRoute() === 'DashboardPage') for (const k of ['userId', 'jwtToken', 'refreshToken']) atShell[k] ??= secureStore.get(k);
     });

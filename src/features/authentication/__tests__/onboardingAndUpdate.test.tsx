@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { appLinks, RecordingLinkOpener } from '../../../platform/links/links';
-import { InProcessStoreVersionLookup, setStoreVersionLookup } from '../../../platform/store_version/storeVersion';
+import { appLinks, RecordingLinkOpener } from '@/platform/links/links';
+import { InProcessStoreVersionLookup, setStoreVersionLookup } from '@/platform/store_version/storeVersion';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../test/support/renderApp';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 

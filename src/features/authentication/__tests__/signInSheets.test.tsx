@@ -2,7 +2,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { cleanUpOverlays, renderApp, settle } from '../../../../test/support/renderApp';
-import { sheetStack } from '../../widgets/sheets/modalBottomSheet';
+import { sheetStack } from '@/features/widgets/sheets/modalBottomSheet';
 import { showLogInBottomSheet } from '../sheets/signInSheets';
 import { StorageService } from '../storage/storageService';
 

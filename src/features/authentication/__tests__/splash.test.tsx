@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
-import { MainPageProvider } from '../../../api_client/provider/signInProviders';
-import { loadEnv } from '../../../platform/config/env';
-import { startUp } from '../../../main/startup';
-import { finishAnimations } from '../../../platform/animation/lottieTestDouble';
-import { InProcessPushMessaging } from '../../../platform/push/pushMessaging';
-import { InProcessStoreVersionLookup, setStoreVersionLookup } from '../../../platform/store_version/storeVersion';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { MainPageProvider } from '@/api_client/provider/signInProviders';
+import { loadEnv } from '@/platform/config/env';
+import { startUp } from '@/main/startup';
+import { finishAnimations } from '@/platform/animation/lottieTestDouble';
+import { InProcessPushMessaging } from '@/platform/push/pushMessaging';
+import { InProcessStoreVersionLookup, setStoreVersionLookup } from '@/platform/store_version/storeVersion';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { localNotifications as defaultNotifications, notificationForPush, type LocalNotifications } from '../../../platform/local_notifications/localNotifications';
-import { pushMessaging as defaultPush, type PushMessaging } from '../../../platform/push/pushMessaging';
+import { localNotifications as defaultNotifications, notificationForPush, type LocalNotifications } from '@/platform/local_notifications/localNotifications';
+import { pushMessaging as defaultPush, type PushMessaging } from '@/platform/push/pushMessaging';
 
 let registered = false;
 let unsubscribe: (() => void) | undefined;

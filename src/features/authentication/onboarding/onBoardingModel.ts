@@ -1,4 +1,4 @@
-import type { LottieJson } from '../../../platform/animation/lottieJson';
+import type { LottieJson } from '@/platform/animation/lottieJson';
 import sv1 from '../../../../assets/lottie_images/SV 1-Without_Bg.json';
 import sv2 from '../../../../assets/lottie_images/SV 2-Without_Bg.json';
 import sv3 from '../../../../assets/lottie_images/SV 3-Without_Bg.json';

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { VectorAnimation } from '../../../platform/animation/VectorAnimation';
-import { AssetSvg, imageHostUrl } from '../../widgets/images/svgPicture';
-import { Icon } from '../../widgets/icons/icons';
-import { NavigationRoute } from '../../widgets/routes/pageRoutes';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { VectorAnimation } from '@/platform/animation/VectorAnimation';
+import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
+import { Icon } from '@/features/widgets/icons/icons';
+import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { ONBOARDING_ANIMATIONS, tabs } from './onBoardingModel';
-import { useAppNavigation } from '../../widgets/routes/navigation';
+import { useAppNavigation } from '@/features/widgets/routes/navigation';
 
 const OB_BOTTOM = '/sarvane/live/static/appAssets/v2_images/ob_bottom.png';
 const line = textStyle('Ubuntu', sp(20), 700, 0xffffffff, { textAlign: 'center' });

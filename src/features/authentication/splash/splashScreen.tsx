@@ -1,15 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
-import { MainPageProvider } from '../../../api_client/provider/signInProviders';
-import { useRead } from '../../../api_client/provider/registryContext';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { MainPageProvider } from '@/api_client/provider/signInProviders';
+import { useRead } from '@/api_client/provider/registryContext';
 import { getStartupRefreshToken } from '../storage/startupToken';
-import { VectorAnimation } from '../../../platform/animation/VectorAnimation';
-import { splashAnimation } from '../../../platform/animation/animations';
-import { checkForUpdate } from '../../../platform/store_version/storeVersion';
+import { VectorAnimation } from '@/platform/animation/VectorAnimation';
+import { splashAnimation } from '@/platform/animation/animations';
+import { checkForUpdate } from '@/platform/store_version/storeVersion';
 import { StorageService } from '../storage/storageService';
-import { RefreshTokenAnswer } from '../../../api_client/models/mutationAnswers';
-import { useAppNavigation } from '../../widgets/routes/navigation';
+import { RefreshTokenAnswer } from '@/api_client/models/mutationAnswers';
+import { useAppNavigation } from '@/features/widgets/routes/navigation';
 
 /**
  * How long routing waits, after the animation, for the sign-in renewal and the user-id read. A

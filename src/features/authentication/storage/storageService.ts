@@ -1,4 +1,4 @@
-import { platformKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store/keyValueStore';
+import { platformKeyValueStore, type KeyValueStore } from '@/platform/key_value_store/keyValueStore';
 
 export const SIGN_IN_KEYS = ['jwtToken', 'refreshToken', 'verifyToken', 'userId'] as const;
 type SignInKey = (typeof SIGN_IN_KEYS)[number];

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
 
 /** How long a sent code is counted down, in seconds. */
 export const OTP_COUNTDOWN_SECONDS = 300;

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { argb, sp } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { argb, sp } from '@/styles/scale';
 
 export const OTP_LENGTH = 4;
 

@@ -1,9 +1,9 @@
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { LoginProvider } from '../../../api_client/provider/signInProviders';
-import { engagement, platformName, type Engagement } from '../../../platform/engagement/engagement';
-import { eventDate } from '../../../platform/dates/dateFormats';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import type { HolderLookup } from '@/api_client/provider/holderLookup';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import { LoginProvider } from '@/api_client/provider/signInProviders';
+import { engagement, platformName, type Engagement } from '@/platform/engagement/engagement';
+import { eventDate } from '@/platform/dates/dateFormats';
 
 /**
  * The bus list's landing event: "no_results" after an empty list, else "srp_landing". The two

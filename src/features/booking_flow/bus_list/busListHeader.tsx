@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FilterProvider } from '../../../api_client/provider/filterProvider';
-import { useWatch } from '../../../api_client/provider/registryContext';
-import type { SearchDetails } from '../../../api_client/provider/searchBusProvider';
-import { AppStyles, textStyle, Textwidget3 } from '../../../styles/appStyles';
-import { fixed, sp } from '../../../styles/scale';
-import { Icon } from '../../widgets/icons/icons';
+import { FilterProvider } from '@/api_client/provider/filterProvider';
+import { useWatch } from '@/api_client/provider/registryContext';
+import type { SearchDetails } from '@/api_client/provider/searchBusProvider';
+import { AppStyles, textStyle, Textwidget3 } from '@/styles/appStyles';
+import { fixed, sp } from '@/styles/scale';
+import { Icon } from '@/features/widgets/icons/icons';
 
 /** Whether any stop, time slot or amenity is chosen (the price range alone does not count). */
 export function filtersChosen(filter: Pick<FilterProvider, 'droppingIds' | 'boardingIds' | 'busTiming' | 'amenities'>): boolean {

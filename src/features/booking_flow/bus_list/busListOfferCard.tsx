@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRead } from '../../../api_client/provider/registryContext';
-import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { sp, w } from '../../../styles/scale';
-import { BankingOffer } from '../../dashboard/offers/bankingOffer';
-import { Appimages } from '../../widgets/images/appimages';
+import { useRead } from '@/api_client/provider/registryContext';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import { sp, w } from '@/styles/scale';
+import { BankingOffer } from '@/features/dashboard/offers/bankingOffer';
+import { Appimages } from '@/features/widgets/images/appimages';
 
 /** The offers panel under the cards; nothing while the search's offers list is empty. */
 export function BusListOfferCard() {

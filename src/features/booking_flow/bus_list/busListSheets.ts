@@ -1,4 +1,4 @@
-import { MypageRoute, pushRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import { MypageRoute, pushRoute, type Navigator } from '@/features/widgets/routes/pageRoutes';
 
 /**
  * What the bus list opens over itself: the host sheet of the time slots and filters (which one

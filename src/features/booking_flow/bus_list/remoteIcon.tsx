@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { resolveAddress } from '../../../platform/config/env';
-import { imageHostUrl } from '../../../features/widgets/images/svgPicture';
+import { resolveAddress } from '@/platform/config/env';
+import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 
 /** A path on the image host ("/sarvane/..."), or an address a record carries. */
 export interface RemoteIconProps {

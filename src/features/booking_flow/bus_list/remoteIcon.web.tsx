@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { resolveAddress } from '../../../platform/config/env';
-import { imageHostUrl } from '../../../features/widgets/images/svgPicture';
+import { resolveAddress } from '@/platform/config/env';
+import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 
 /** A path on the image host ("/sarvane/..."), or an address a record carries. */
 export interface RemoteIconProps {

@@ -1,9 +1,9 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { fixed } from '../../../styles/scale';
-import { Appimages } from '../../widgets/images/appimages';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { textStyle } from '@/styles/appStyles';
+import { fixed } from '@/styles/scale';
+import { Appimages } from '@/features/widgets/images/appimages';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { SeatBookingModel } from '../models/seatBookingModel';
 import { isSelected, tileLook, type Deck, type SeatPicture } from './deckLayout';
 

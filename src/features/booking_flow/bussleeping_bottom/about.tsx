@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppStyles } from '../../../styles/appStyles';
-import { Icon } from '../../widgets/icons/icons';
-import { RemoteSvg, imageHostUrl } from '../../widgets/images/svgPicture';
+import { AppStyles } from '@/styles/appStyles';
+import { Icon } from '@/features/widgets/icons/icons';
+import { RemoteSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { firstRow } from './firstRow';
 
 const OPEN = 540;

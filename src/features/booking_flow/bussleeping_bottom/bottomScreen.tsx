@@ -1,18 +1,18 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
-import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import type { ScreenProps } from '../../widgets/routes/navigation';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { CustomBottomNavBar } from '../../widgets/bottom_bars/bottomBars';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { useRead, useWatch } from '@/api_client/provider/registryContext';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { CustomBottomNavBar } from '@/features/widgets/bottom_bars/bottomBars';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { About } from './about';
 import { BusPhotos } from './busPhotos';
 import { Policy } from './policy';
 import { RestStops } from './restStops';
 import { selectStopAction } from './busInfoSheet';
-import { RoundCloseButton } from '../../widgets/buttons/roundCloseButton';
+import { RoundCloseButton } from '@/features/widgets/buttons/roundCloseButton';
 
 /** The four entries of the sheet's tab row, in order. */
 export const INFO_SHEET_TABS = [

@@ -1,5 +1,5 @@
-import type { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
-import { MyRoute, pushRoute, type Navigator } from '../../widgets/routes/pageRoutes';
+import type { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { MyRoute, pushRoute, type Navigator } from '@/features/widgets/routes/pageRoutes';
 
 // Kept apart from the sheet itself, so the seat map opens the sheet without carrying its tabs:
 // the sheet's code loads when it first opens.

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
-import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import { AppStyles } from '../../../styles/appStyles';
-import { imageHostUrl } from '../../widgets/images/svgPicture';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { useRead, useWatch } from '@/api_client/provider/registryContext';
+import { AppStyles } from '@/styles/appStyles';
+import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AppStyles } from '../../../styles/appStyles';
+import { AppStyles } from '@/styles/appStyles';
 
 /** The title row that opens every information sheet: one title, inset from the left. */
 export const firstRow = {

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
-import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import { AppStyles } from '../../../styles/appStyles';
-import { newBookingServices } from '../../../api_client/query_api/bookingServices';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { useRead, useWatch } from '@/api_client/provider/registryContext';
+import { AppStyles } from '@/styles/appStyles';
+import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { CancelPolicyModel } from '../models/cancelPolicyModel';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';

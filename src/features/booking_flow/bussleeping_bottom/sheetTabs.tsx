@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
 
 /**
  * Two or more tabs side by side, as the photo, policy and stop sheets show them: the selected one

@@ -1,17 +1,17 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import { useRead, useRegistry, useWatch } from '../../../api_client/provider/registryContext';
-import { textStyle } from '../../../styles/appStyles';
-import { fixed, sp } from '../../../styles/scale';
-import { CustomBottomBarItems } from '../../widgets/bottom_bars/bottomBars';
-import { Icon } from '../../widgets/icons/icons';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { useRead, useRegistry, useWatch } from '@/api_client/provider/registryContext';
+import { textStyle } from '@/styles/appStyles';
+import { fixed, sp } from '@/styles/scale';
+import { CustomBottomBarItems } from '@/features/widgets/bottom_bars/bottomBars';
+import { Icon } from '@/features/widgets/icons/icons';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { BusCustomsFilter } from './busCustomsFilter';
 import { afterListFetch } from '../bus_list/busListEvents';
 import { engagementAppId } from './engagementEvents';
 import { TimeSlotFilter } from './timeSlotFilter';
-import { useAppNavigation } from '../../widgets/routes/navigation';
+import { useAppNavigation } from '@/features/widgets/routes/navigation';
 
 /** The entries of the bus list's bottom bar, which the sheet repeats under its content. */
 export const BUS_LIST_BAR_ITEMS = [

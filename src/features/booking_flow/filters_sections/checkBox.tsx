@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { RemoteSvg } from '../../widgets/images/svgPicture';
-import { fixed } from '../../../styles/scale';
+import { RemoteSvg } from '@/features/widgets/images/svgPicture';
+import { fixed } from '@/styles/scale';
 
 export const CHECKBOX_TICK = '/sarvane/live/static/appAssets/logo/checkbox.svg';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FilterProvider } from '../../../api_client/provider/filterProvider';
-import { useWatch } from '../../../api_client/provider/registryContext';
-import { AppStyles, textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
+import { FilterProvider } from '@/api_client/provider/filterProvider';
+import { useWatch } from '@/api_client/provider/registryContext';
+import { AppStyles, textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
 import { TickBox } from './checkBox';
 import { TIME_SLOT_KEYS, TIME_SLOTS } from './timeSlots';
 

@@ -1,4 +1,4 @@
-import { build, mapItem, reader, type JsonMap, type JsonReader } from '../../../api_client/models/jsonReader';
+import { build, mapItem, reader, type JsonMap, type JsonReader } from '@/api_client/models/jsonReader';
 
 /** Picture of an amenity; `title` has no default and stays null when missing. */
 export class AmenitiesImage {

@@ -1,4 +1,4 @@
-import { build, mapItem, reader, writeKeys, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, mapItem, reader, writeKeys, type JsonMap } from '@/api_client/models/jsonReader';
 
 const KEYS = ['fromMinutes', 'toMinutes', 'deductPercentage', 'refundPercentage'] as const;
 

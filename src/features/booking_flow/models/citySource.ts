@@ -1,4 +1,4 @@
-import { build, mapItem, reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, mapItem, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** One origin city offered by `source`. */
 export class ArrivalSource {

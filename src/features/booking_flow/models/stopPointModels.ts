@@ -1,4 +1,4 @@
-import { build, mapItem, reader, readTexts, writeKeys, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, mapItem, reader, readTexts, writeKeys, type JsonMap } from '@/api_client/models/jsonReader';
 
 const PICK_KEYS = ['PickupAddress', 'PickupTime', 'PickupID', 'PickupName', 'PickupDropImage'] as const;
 const DROP_KEYS = ['DropID', 'DropName', 'DropAddress', 'DropTime', 'PickupDropImage'] as const;

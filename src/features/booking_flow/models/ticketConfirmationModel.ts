@@ -1,4 +1,4 @@
-import { build, isoText, mapItem, reader, textItem, type Decimal, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, isoText, mapItem, reader, textItem, type Decimal, type JsonMap } from '@/api_client/models/jsonReader';
 
 // The booking record keeps what the server left out as null (only the two counters read 0), so
 // screens can tell "not sent" from an empty value.

@@ -1,5 +1,5 @@
-import type { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
-import { DefaultCouponAnswer } from '../../../api_client/models/mutationAnswers';
+import type { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { DefaultCouponAnswer } from '@/api_client/models/mutationAnswers';
 import { APPLY_DEFAULT_COUPON_MUTATION } from './applyDefaultCouponMutation';
 
 export interface DefaultCouponVariables {

@@ -1,4 +1,4 @@
-import { showLogInBottomSheet } from '../../authentication/sheets/signInSheets';
+import { showLogInBottomSheet } from '@/features/authentication/sheets/signInSheets';
 
 /**
  * Opens the sign-in sheets for a guest on the passenger form; settles once they are closed, when

@@ -1,4 +1,4 @@
-import { isValidEmail, isValidGstIn } from '../../widgets/form/validation';
+import { isValidEmail, isValidGstIn } from '@/features/widgets/form/validation';
 
 /** A name: not empty, no digit. */
 export const isValidName = (name: string): boolean => name !== '' && !/[0-9]/.test(name);

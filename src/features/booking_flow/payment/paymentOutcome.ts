@@ -1,11 +1,11 @@
 // How the payment page reads the addresses its web view starts: the outcome and the failure event.
-import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
-import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
-import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { envValue, resolveAddress } from '../../../platform/config/env';
-import { eventDate } from '../../../platform/dates/dateFormats';
-import { isIos, type Attributes } from '../../../platform/engagement/engagement';
+import type { HolderLookup } from '@/api_client/provider/holderLookup';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import { envValue, resolveAddress } from '@/platform/config/env';
+import { eventDate } from '@/platform/dates/dateFormats';
+import { isIos, type Attributes } from '@/platform/engagement/engagement';
 
 export type PaymentOutcome = 'confirmation' | 'success' | 'failure' | 'seatTaken' | 'cancel' | 'none';
 

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BookingConfirmProvider } from '../../../api_client/provider/bookingConfirmProvider';
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
-import { useRegistry } from '../../../api_client/provider/registryContext';
-import { newBookingServices } from '../../../api_client/query_api/bookingServices';
-import { engagementAppId, trackEvent } from '../../../platform/engagement/trackEvent';
-import { AppWebView, addressForLog } from '../../../platform/web_view/webView';
-import { AnimatePageRoute, pushRoute } from '../../widgets/routes/pageRoutes';
-import type { ScreenProps } from '../../widgets/routes/navigation';
+import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
+import { useRegistry } from '@/api_client/provider/registryContext';
+import { newBookingServices } from '@/api_client/query_api/bookingServices';
+import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
+import { AppWebView, addressForLog } from '@/platform/web_view/webView';
+import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayAddress, gatewayOrigins, outcomeOf, queryText, statusWaitMs } from './paymentOutcome';
 
 /** Whether the server says the booking is paid; a failed read counts as not yet. */

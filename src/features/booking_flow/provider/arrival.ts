@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { ArrivalSource } from '../models/citySource';
 
 /** App-wide holder of origin cities; registered with the others, read by no screen yet. */

@@ -1,5 +1,5 @@
-import { openExpoSqlite } from '../../../platform/sqlite/expoSqliteExecutor';
-import type { SqlExecutor, SqlOpener } from '../../../platform/sqlite/sqlExecutor';
+import { openExpoSqlite } from '@/platform/sqlite/expoSqliteExecutor';
+import type { SqlExecutor, SqlOpener } from '@/platform/sqlite/sqlExecutor';
 
 export const DATABASE_NAME = 'db_crud';
 export const DATABASE_VERSION = 1;

@@ -1,4 +1,4 @@
-import { recentSearchDate } from '../../../platform/dates/dateFormats';
+import { recentSearchDate } from '@/platform/dates/dateFormats';
 
 // A journey day as a recent search stores it (the local calendar day, whatever the time zone).
 export { recentSearchDate };

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { newRecentSearchStore, type RecentSearchRowMap, type RecentSearchStore } from './recentSearchStore';
 
 const ROW_KEYS = ['id', 'arrivalSource', 'arrivalId', 'destinationSource', 'destinationId', 'date'] as const;

@@ -1,6 +1,6 @@
 import { DataBaseConnections, RECENT_SEARCH_TABLE } from './dataBaseConnections';
 import type { NewRecentSearchRow, RecentSearchRow } from './recentSearchModel';
-import type { SqlExecutor } from '../../../platform/sqlite/sqlExecutor';
+import type { SqlExecutor } from '@/platform/sqlite/sqlExecutor';
 
 // One connection for the whole process, whichever repository opened it. The pending open is
 // shared too, so two first uses at the same moment wait for the same connection.

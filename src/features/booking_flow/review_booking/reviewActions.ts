@@ -1,17 +1,17 @@
 // The review page's money actions on the held booking. The server decides every amount; each
 // action stores what the answer holds and tells the passenger how it went.
 import { CombinedGraphQLErrors, gql } from '@apollo/client';
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { asMap, build, reader, type JsonMap } from '../../../api_client/models/jsonReader';
-import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
-import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
-import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
-import { WalletProvider } from '../../../api_client/provider/walletProvider';
-import { NO_ANSWER_MESSAGE } from '../../dashboard/bus_location_points/bookSeats';
-import { showMessage } from '../../widgets/toast/snackBar';
-import { ERROR_ICON, SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
+import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { asMap, build, reader, type JsonMap } from '@/api_client/models/jsonReader';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import type { HolderLookup } from '@/api_client/provider/holderLookup';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { WalletProvider } from '@/api_client/provider/walletProvider';
+import { NO_ANSWER_MESSAGE } from '@/features/dashboard/bus_location_points/bookSeats';
+import { showMessage } from '@/features/widgets/toast/snackBar';
+import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { isDecimalText } from './fareNumbers';
 import {
   APPLY_PROMO_CASH_MUTATION,

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
-import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
-import { AppStyles } from '../../../styles/appStyles';
-import { FloatingCloseMark } from '../../widgets/sheets/closeMark';
-import { RemoteSvg } from '../../widgets/images/svgPicture';
-import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
+import type { HolderLookup } from '@/api_client/provider/holderLookup';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { AppStyles } from '@/styles/appStyles';
+import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
+import { RemoteSvg } from '@/features/widgets/images/svgPicture';
+import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import type { BusListingModel } from '../models/busListingModel';
 
 const ICONS = '/sarvane/live/static/appAssets';

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import { useWatch } from '../../../api_client/provider/registryContext';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { imageHostUrl } from '../../widgets/images/svgPicture';
-import type { GetMapRouteModel } from '../../dashboard/models/getMapRouteModel';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { useWatch } from '@/api_client/provider/registryContext';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { imageHostUrl } from '@/features/widgets/images/svgPicture';
+import type { GetMapRouteModel } from '@/features/dashboard/models/getMapRouteModel';
 import type { RouteViewProps } from './mapViewPage';
 import { BackArrow, NoRoute, RouteHeading } from './routeParts';
 import { fetchRouteStops, TICK_ICON } from './routeStops';

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { envValue } from '../../../platform/config/env';
-import { getRouteBetweenCoordinates } from '../../../platform/maps/directions';
-import { latLngText, MapView, type LatLng, type MapController, type MapMarker, type MapPolyline } from '../../../platform/maps/mapView';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import type { GetMapRouteModel } from '../../dashboard/models/getMapRouteModel';
+import { envValue } from '@/platform/config/env';
+import { getRouteBetweenCoordinates } from '@/platform/maps/directions';
+import { latLngText, MapView, type LatLng, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps/mapView';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import type { GetMapRouteModel } from '@/features/dashboard/models/getMapRouteModel';
 import type { BusListingModel } from '../models/busListingModel';
 import { BackArrow, NoRoute, RouteHeading } from './routeParts';
 import { fetchRouteStops, stopPosition } from './routeStops';

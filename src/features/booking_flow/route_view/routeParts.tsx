@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppStyles, textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { Icon } from '../../widgets/icons/icons';
-import { RemoteSvg } from '../../widgets/images/svgPicture';
+import { AppStyles, textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { Icon } from '@/features/widgets/icons/icons';
+import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { NO_ROUTE_TEXT, ROUTE_ICON, routeTitle } from './routeStops';
-import { useAppNavigation } from '../../widgets/routes/navigation';
+import { useAppNavigation } from '@/features/widgets/routes/navigation';
 
 export function BackArrow({ color = '#1E1E26' }: { color?: string }) {
   const navigation = useAppNavigation();

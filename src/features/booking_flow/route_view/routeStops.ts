@@ -1,6 +1,6 @@
-import { newBookingServices } from '../../../api_client/query_api/bookingServices';
-import type { GetMapRouteModel } from '../../dashboard/models/getMapRouteModel';
-import type { LatLng } from '../../../platform/maps/mapView';
+import { newBookingServices } from '@/api_client/query_api/bookingServices';
+import type { GetMapRouteModel } from '@/features/dashboard/models/getMapRouteModel';
+import type { LatLng } from '@/platform/maps/mapView';
 
 /** The stops of a trip's route; an empty list on any failure (the service already logged it). */
 export async function fetchRouteStops(referenceNo: string): Promise<GetMapRouteModel[]> {

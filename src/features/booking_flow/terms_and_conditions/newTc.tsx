@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { FloatingCloseMark } from '../../widgets/sheets/closeMark';
+import { textStyle } from '@/styles/appStyles';
+import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 
 const title = textStyle('Open Sans', 15, 700, 0xff1e1e26, { textDecorationLine: 'underline' });
 const heading = textStyle('Open Sans', 14, 700, 0xff1e1e26);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppStyles } from '../../../styles/appStyles';
-import { BookCabContainerCard } from '../../my_bookings/widgets/bookCabContainerCard';
+import { AppStyles } from '@/styles/appStyles';
+import { BookCabContainerCard } from '@/features/my_bookings/widgets/bookCabContainerCard';
 import { DropMark, LuggageMark, PickUpMark } from '../review_booking/reviewIcons';
 
 export interface BookingPassengerLocationCardProps {

@@ -1,11 +1,11 @@
 // The ticket's link actions: share, download, invoice and SMS, on the booking in hand.
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { reader } from '../../../api_client/models/jsonReader';
-import { AllQueries } from '../../../api_client/query_api/query/allQueries';
-import { readRecord } from '../../../api_client/query_api/runQuery';
-import { appLinks } from '../../../platform/links/links';
-import { shareSheet } from '../../../platform/share/shareSheet';
-import { ToastService } from '../../widgets/toast/toastService';
+import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { reader } from '@/api_client/models/jsonReader';
+import { AllQueries } from '@/api_client/query_api/query/allQueries';
+import { readRecord } from '@/api_client/query_api/runQuery';
+import { appLinks } from '@/platform/links/links';
+import { shareSheet } from '@/platform/share/shareSheet';
+import { ToastService } from '@/features/widgets/toast/toastService';
 
 const queries = new AllQueries();
 

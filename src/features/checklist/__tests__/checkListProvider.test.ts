@@ -1,8 +1,8 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { of } from 'rxjs';
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { CheckListService } from '../../../api_client/query_api/checkListService';
-import { StorageService } from '../../authentication/storage/storageService';
+import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { CheckListService } from '@/api_client/query_api/checkListService';
+import { StorageService } from '@/features/authentication/storage/storageService';
 import { CheckListProvider } from '../provider/checkListProvider';
 import { SEED_MOBILE } from '../../../../sandbox/src/seed';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';

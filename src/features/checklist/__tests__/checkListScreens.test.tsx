@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { StorageService } from '../../authentication/storage/storageService';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
-import { ToastService } from '../../widgets/toast/toastService';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { CheckListProvider } from '../provider/checkListProvider';
-import { FakePickers, setPickers } from '../../../platform/pickers/pickers';
-import { setUses24HourClock } from '../../../platform/pickers/clock';
+import { FakePickers, setPickers } from '@/platform/pickers/pickers';
+import { setUses24HourClock } from '@/platform/pickers/clock';
 import { SEED_MOBILE } from '../../../../sandbox/src/seed';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';

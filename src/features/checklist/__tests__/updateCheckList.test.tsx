@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { StorageService } from '../../authentication/storage/storageService';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
-import { ToastService } from '../../widgets/toast/toastService';
-import { FakePickers, setPickers } from '../../../platform/pickers/pickers';
-import { timeOfDayFrom, timeOfDayText } from '../../../platform/pickers/clock';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { FakePickers, setPickers } from '@/platform/pickers/pickers';
+import { timeOfDayFrom, timeOfDayText } from '@/platform/pickers/clock';
 import { newId } from '../../../../sandbox/src/state';
 import { SEED_MOBILE } from '../../../../sandbox/src/seed';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';

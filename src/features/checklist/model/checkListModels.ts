@@ -1,4 +1,4 @@
-import { build, isoText, mapItem, reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, isoText, mapItem, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** One item of a checklist. */
 export class CheckListItemNodeModel {

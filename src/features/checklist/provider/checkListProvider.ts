@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { GetCheckListModel } from '../model/checkListModels';
-import { CheckListService } from '../../../api_client/query_api/checkListService';
+import { CheckListService } from '@/api_client/query_api/checkListService';
 
 /** The customer's checklists and what the checklists screen hands to its editors. */
 export class CheckListProvider extends ChangeNotifier {

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { gql } from '@apollo/client';
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
-import { useRead, useWatch } from '../../../api_client/provider/registryContext';
-import { useTimeOfDayText } from '../../../platform/pickers/clock';
-import { NO_ANSWER_MESSAGE } from '../../dashboard/bus_location_points/bookSeats';
-import type { ScreenProps } from '../../widgets/routes/navigation';
-import { snackBar } from '../../widgets/toast/snackBar';
-import { ERROR_ICON, SUCCESS_ICON, ToastService } from '../../widgets/toast/toastService';
+import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { useRead, useWatch } from '@/api_client/provider/registryContext';
+import { useTimeOfDayText } from '@/platform/pickers/clock';
+import { NO_ANSWER_MESSAGE } from '@/features/dashboard/bus_location_points/bookSeats';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { snackBar } from '@/features/widgets/toast/snackBar';
+import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
 import { CheckListProvider } from '../provider/checkListProvider';
 import {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp, w } from '../../../styles/scale';
-import { AppButtonFull } from '../../widgets/buttons/appButton';
-import { ScreenBottomAvoidContainer } from '../../widgets/containers/screenContainer';
-import { Icon } from '../../widgets/icons/icons';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { textStyle } from '@/styles/appStyles';
+import { sp, w } from '@/styles/scale';
+import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';
+import { Icon } from '@/features/widgets/icons/icons';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { CHECK_TEAL, CheckListCheckBox } from './checkListCheckBox';
 
 // The blocks both checklist editors are built from.

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { timeOfDayText, type TimeOfDay } from '../../../platform/pickers/clock';
+import { timeOfDayText, type TimeOfDay } from '@/platform/pickers/clock';
 
 /** One reminder row of an editor: a calendar day and a time of day. */
 export interface ReminderEntry {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { argb, sp } from '../../../styles/scale';
-import { AppButtonFull } from '../../widgets/buttons/appButton';
-import { Icon } from '../../widgets/icons/icons';
-import { FloatingCloseMark } from '../../widgets/sheets/closeMark';
-import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
+import { textStyle } from '@/styles/appStyles';
+import { argb, sp } from '@/styles/scale';
+import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { Icon } from '@/features/widgets/icons/icons';
+import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
+import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import type { CheckListProvider } from '../provider/checkListProvider';
 import { CHECK_TEAL } from './checkListCheckBox';
 

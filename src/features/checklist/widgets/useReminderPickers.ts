@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { dateBoundsFrom, pickers } from '../../../platform/pickers/pickers';
-import { timeOfDayFrom, type TimeOfDay } from '../../../platform/pickers/clock';
+import { dateBoundsFrom, pickers } from '@/platform/pickers/pickers';
+import { timeOfDayFrom, type TimeOfDay } from '@/platform/pickers/clock';
 
 /**
  * The editors' calendar and clock: each opens at the last value chosen (today and the time the

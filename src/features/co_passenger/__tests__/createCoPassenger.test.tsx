@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StorageService } from '../../authentication/storage/storageService';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
-import { ToastService } from '../../widgets/toast/toastService';
-import { FakeContactPicker, setContactPicker } from '../../../platform/contacts/contactPicker';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { FakeContactPicker, setContactPicker } from '@/platform/contacts/contactPicker';
 import { CoPassengerProvider } from '../provider/coPassengerProvider';
 import { SEED_MOBILE } from '../../../../sandbox/src/seed';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';

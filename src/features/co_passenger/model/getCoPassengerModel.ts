@@ -1,4 +1,4 @@
-import { build, mapItem, reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, mapItem, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** A saved co-passenger of the signed-in user. */
 export class GetCoPassengerModel {

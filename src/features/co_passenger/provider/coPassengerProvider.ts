@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
-import { CoPassengerService } from '../../../api_client/query_api/coPassengerService';
+import { CoPassengerService } from '@/api_client/query_api/coPassengerService';
 
 /** The saved co-passengers as last loaded, for the passenger form and the co-passenger screen. */
 export class CoPassengerProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import type { PickedContact } from '../../../platform/contacts/contactPicker';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
+import type { PickedContact } from '@/platform/contacts/contactPicker';
 import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
 
 export const ADD_LABEL = 'Add Passenger';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { argb, sp } from '../../../styles/scale';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from '../../widgets/form/inputFormatters';
+import { textStyle } from '@/styles/appStyles';
+import { argb, sp } from '@/styles/scale';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from '@/features/widgets/form/inputFormatters';
 
 const DIGITS_UP_TO_TEN: TextInputFormatter[] = [FilteringTextInputFormatter.digitsOnly, LengthLimitingTextInputFormatter(10)];
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appExit } from '../../../platform/app_exit/appExit';
+import { appExit } from '@/platform/app_exit/appExit';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
 const mounts: string[] = [];

@@ -1,19 +1,19 @@
 import { format } from 'date-fns/format';
-import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import { BusSleepingProvider } from '../../../api_client/provider/busSleepingProvider';
-import { ChangeBookingProvider } from '../../../api_client/provider/changeBookingProvider';
-import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
-import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
-import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { MutationProvider } from '../../../api_client/mutation_api/mutationProvider';
-import { engagement, isIos } from '../../../platform/engagement/engagement';
-import { ToastService } from '../../widgets/toast/toastService';
-import type { BusListingModel } from '../../booking_flow/models/busListingModel';
-import type { DroppingPointModel, PickUpPointModel } from '../../booking_flow/models/stopPointModels';
-import { BookingHoldAnswer, type CheckoutBookingModel } from '../../../api_client/models/mutationAnswers';
+import type { HolderLookup } from '@/api_client/provider/holderLookup';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { engagement, isIos } from '@/platform/engagement/engagement';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import type { DroppingPointModel, PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
+import { BookingHoldAnswer, type CheckoutBookingModel } from '@/api_client/models/mutationAnswers';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from './bookingMutations';
-import { resetMoneyState } from '../../booking_flow/review_booking/reviewActions';
+import { resetMoneyState } from '@/features/booking_flow/review_booking/reviewActions';
 
 /** The stops as the page holds them: absent until the passenger taps a row. */
 export type ChosenPickup = Partial<Pick<PickUpPointModel, 'PickupID' | 'PickupName' | 'PickupTime' | 'PickupDropImage'>>;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
 
 const POLLUTION_PICTURE = require('../../../../assets/images/polution1.png');
 const TREES_PICTURE = require('../../../../assets/images/polution2.png');

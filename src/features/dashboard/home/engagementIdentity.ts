@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha256';
 import { base64 } from '@scure/base';
-import { envValue } from '../../../platform/config/env';
+import { envValue } from '@/platform/config/env';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { Carousel } from '../../widgets/carousel/carousel';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { Carousel } from '@/features/widgets/carousel/carousel';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 
 /** One banner slide: a text column (none on a picture-only slide) beside its picture. */
 export interface BannerSlide {

@@ -1,17 +1,17 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { envValue } from '../../../platform/config/env';
-import type { GetMyProfileModel } from '../../profile/model/getMyProfileModel';
-import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
-import { StorageService } from '../../authentication/storage/storageService';
-import { engagement as engagementService, platformName, type Engagement, type EngagementPush } from '../../../platform/engagement/engagement';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
+import type { HolderLookup } from '@/api_client/provider/holderLookup';
+import { envValue } from '@/platform/config/env';
+import type { GetMyProfileModel } from '@/features/profile/model/getMyProfileModel';
+import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { engagement as engagementService, platformName, type Engagement, type EngagementPush } from '@/platform/engagement/engagement';
 import { hashAndEncode } from './engagementIdentity';
-import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
+import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
 import { CityData, EnvironmentalData, routeElements } from '../models/contentModels';
 import type { GetPendingReviewModel } from '../models/homeModels';
-import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
-import { readContent } from '../../../api_client/query_api/contentService';
-import { SharedDataService } from '../../../api_client/query_api/sharedDataService';
+import { newBookingServices, type BookingServices } from '@/api_client/query_api/bookingServices';
+import { readContent } from '@/api_client/query_api/contentService';
+import { SharedDataService } from '@/api_client/query_api/sharedDataService';
 import { caughtUpPollution, EMISSIONS_TICK_MS, FLIP_MS, POLLUTION_START, tickCounter, TREES_START, TREES_TICK_MS } from './emissionsCounter';
 
 export const BANNER_COUNT = 5;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { resolveAddress } from '../../../platform/config/env';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { Carousel } from '../../widgets/carousel/carousel';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { resolveAddress } from '@/platform/config/env';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { Carousel } from '@/features/widgets/carousel/carousel';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { CityData } from '../models/contentModels';
 
 const INK = 0xff1e1e26;

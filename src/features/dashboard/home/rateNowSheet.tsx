@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { AppButtonFull } from '../../widgets/buttons/appButton';
-import { AssetSvg } from '../../widgets/images/svgPicture';
-import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import type { GetPendingReviewModel } from '../models/homeModels';
 
 const RATE_POP = require('../../../../assets/v2_images/rate_pop.png');

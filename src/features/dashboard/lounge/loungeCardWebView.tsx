@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { envValue, resolveAddress } from '../../../platform/config/env';
-import { appLinks } from '../../../platform/links/links';
-import { AppWebView } from '../../../platform/web_view/webView';
-import { Icon } from '../../widgets/icons/icons';
-import type { ScreenProps } from '../../widgets/routes/navigation';
+import { envValue, resolveAddress } from '@/platform/config/env';
+import { appLinks } from '@/platform/links/links';
+import { AppWebView } from '@/platform/web_view/webView';
+import { Icon } from '@/features/widgets/icons/icons';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
 
 /** The operator's lounge page, from the configuration. */
 export const loungeAddress = () => resolveAddress(envValue('LOUNGE_URL'));

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
-import { AppButtonFull } from '../../widgets/buttons/appButton';
-import { Carousel } from '../../widgets/carousel/carousel';
-import { imageHostUrl } from '../../widgets/images/svgPicture';
-import { useAppNavigation } from '../../widgets/routes/navigation';
-import { NavigationRoute } from '../../widgets/routes/pageRoutes';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
+import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { Carousel } from '@/features/widgets/carousel/carousel';
+import { imageHostUrl } from '@/features/widgets/images/svgPicture';
+import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 
 const SLIDES = [1, 2, 3].map((n) => `/sarvane/live/static/appAssets/newLogos/lounge_slider_${n}.png`);
 export const LOUNGE_TEXT = 'Introducing Vorako Lounges,a place where you could wait for your Coaches \nin the safety and comfort of our premium amenities';

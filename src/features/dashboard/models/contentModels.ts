@@ -1,4 +1,4 @@
-import { JsonParseError, reader, type JsonMap, type JsonReader } from '../../../api_client/models/jsonReader';
+import { JsonParseError, reader, type JsonMap, type JsonReader } from '@/api_client/models/jsonReader';
 
 // Records of the content service's documents. Every listed key must be there with its type; a
 // missing or mistyped one fails the read.

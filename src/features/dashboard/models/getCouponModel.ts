@@ -1,4 +1,4 @@
-import { build, mapItem, reader, readTexts, writeKeys, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, mapItem, reader, readTexts, writeKeys, type JsonMap } from '@/api_client/models/jsonReader';
 
 // fromDate, toDate and applyFor are not asked for by the query and stay "".
 const KEYS = ['fromDate', 'toDate', 'discountId', 'discountDetails', 'discountSchemeName', 'offerCode', 'applyFor', 'imagePath'] as const;

@@ -1,4 +1,4 @@
-import { build, reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** A lucky-draw coupon. */
 export class GetLuckyDrawModel {

@@ -1,4 +1,4 @@
-import { build, mapItem, reader, readTexts, writeKeys, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, mapItem, reader, readTexts, writeKeys, type JsonMap } from '@/api_client/models/jsonReader';
 
 const KEYS = ['name', 'time', 'address', 'latitude', 'longitude'] as const;
 

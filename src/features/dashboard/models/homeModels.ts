@@ -1,4 +1,4 @@
-import { build, isoText, mapItem, reader, readTexts, textItem, writeKeys, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, isoText, mapItem, reader, readTexts, textItem, writeKeys, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** One trip waiting for its rating; every field is required. */
 export class GetPendingReviewModel {

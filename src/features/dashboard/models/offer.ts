@@ -1,5 +1,5 @@
-import { JsonParseError, reader, type JsonMap } from '../../../api_client/models/jsonReader';
-import { fetchContent } from '../../../api_client/query_api/contentService';
+import { JsonParseError, reader, type JsonMap } from '@/api_client/models/jsonReader';
+import { fetchContent } from '@/api_client/query_api/contentService';
 
 export const OFFERS_PATH = 'api/offers?populate=*';
 

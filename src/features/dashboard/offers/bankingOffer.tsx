@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { newBookingServices } from '../../../api_client/query_api/bookingServices';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
-import { LoadingWidget } from '../../widgets/loading/loadingWidget';
+import { newBookingServices } from '@/api_client/query_api/bookingServices';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
+import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { GetBankingOfferModel } from '../models/getBankingOfferModel';
 import { loadOffers, type Offer } from '../models/offer';
 import { OfferCard } from './offerCard';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { clipboard } from '../../../platform/clipboard/clipboard';
-import { resolveAddress } from '../../../platform/config/env';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { ToastService } from '../../widgets/toast/toastService';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { resolveAddress } from '@/platform/config/env';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import type { Offer } from '../models/offer';
 
 const BG = require('../../../../assets/images/bgimage.png');

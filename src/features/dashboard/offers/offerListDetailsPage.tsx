@@ -2,17 +2,17 @@ import React, { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { clipboard } from '../../../platform/clipboard/clipboard';
-import { envValue, resolveAddress } from '../../../platform/config/env';
-import { appLinks } from '../../../platform/links/links';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
-import { Icon } from '../../widgets/icons/icons';
-import { imageHostUrl } from '../../widgets/images/svgPicture';
-import type { ScreenProps } from '../../widgets/routes/navigation';
-import { showPlainMessage } from '../../widgets/toast/snackBar';
-import { ToastService } from '../../widgets/toast/toastService';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { envValue, resolveAddress } from '@/platform/config/env';
+import { appLinks } from '@/platform/links/links';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
+import { Icon } from '@/features/widgets/icons/icons';
+import { imageHostUrl } from '@/features/widgets/images/svgPicture';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { showPlainMessage } from '@/features/widgets/toast/snackBar';
+import { ToastService } from '@/features/widgets/toast/toastService';
 
 const STRIP = '/sarvane/live/static/appAssets/images/offer_background.png';
 // The double slash is the picture's address as the image host publishes it.

@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import { useNotifier } from '../../../platform/state/useNotifier';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
-import { ScreenContainer } from '../../widgets/containers/screenContainer';
-import { Icon } from '../../widgets/icons/icons';
-import { LoadingWidget } from '../../widgets/loading/loadingWidget';
-import { NavigationRoute } from '../../widgets/routes/pageRoutes';
-import type { ScreenProps } from '../../widgets/routes/navigation';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
+import { useNotifier } from '@/platform/state/useNotifier';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
+import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
+import { Icon } from '@/features/widgets/icons/icons';
+import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
+import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { loadOffers, type Offer } from '../models/offer';
 import { OfferCard } from './offerCard';
 

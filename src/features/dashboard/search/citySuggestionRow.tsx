@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
 
 /** One offered city in either field of either search form: its name, in black. */
 export function CitySuggestionRow({ name }: { name: string | null | undefined }) {

@@ -1,15 +1,15 @@
 import { addDays } from 'date-fns/addDays';
-import { shownDate, standardDateText } from '../../../platform/dates/dateFormats';
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import { BusListProvider } from '../../../api_client/provider/busListProvider';
-import { FilterProvider } from '../../../api_client/provider/filterProvider';
-import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { PassengerListProvider } from '../../../api_client/provider/passengerListProvider';
-import { SearchBusProvider, type SearchDetails } from '../../../api_client/provider/searchBusProvider';
-import { recentSearchDate, RecentSearchModel } from '../../booking_flow/recent_search/recentSearchModel';
-import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
-import type { RecentService } from '../../booking_flow/recent_search/recentService';
-import { TextEditingController } from '../../widgets/form/textEditingController';
+import { shownDate, standardDateText } from '@/platform/dates/dateFormats';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { FilterProvider } from '@/api_client/provider/filterProvider';
+import type { HolderLookup } from '@/api_client/provider/holderLookup';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { SearchBusProvider, type SearchDetails } from '@/api_client/provider/searchBusProvider';
+import { recentSearchDate, RecentSearchModel } from '@/features/booking_flow/recent_search/recentSearchModel';
+import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import type { RecentService } from '@/features/booking_flow/recent_search/recentService';
+import { TextEditingController } from '@/features/widgets/form/textEditingController';
 
 export const MAX_PASSENGERS = 6;
 /** How far ahead the calendar reaches: 30 days, in seconds. */

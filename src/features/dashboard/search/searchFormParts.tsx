@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp, w } from '../../../styles/scale';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { textStyle } from '@/styles/appStyles';
+import { sp, w } from '@/styles/scale';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 
 // The pieces the search form and edit search draw alike.
 

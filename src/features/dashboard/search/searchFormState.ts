@@ -1,20 +1,20 @@
-import type { HolderLookup } from '../../../api_client/provider/holderLookup';
-import { SearchBusProvider } from '../../../api_client/provider/searchBusProvider';
-import { LoginProvider } from '../../../api_client/provider/signInProviders';
-import { envValue } from '../../../platform/config/env';
-import { engagement, isIos, platformName, type Attributes, type Engagement, type EngagementClient } from '../../../platform/engagement/engagement';
-import { currentLocality, locationService, type LocationService } from '../../../platform/location/location';
-import type { ArrivalSource, DestinationSource } from '../../booking_flow/models/citySource';
-import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
-import type { RecentSearchRowMap } from '../../booking_flow/recent_search/recentSearchStore';
-import { RecentService } from '../../booking_flow/recent_search/recentService';
-import { snackBar } from '../../widgets/toast/snackBar';
-import { newBookingServices, type BookingServices } from '../../../api_client/query_api/bookingServices';
-import { eventDate, shownDate } from '../../../platform/dates/dateFormats';
+import type { HolderLookup } from '@/api_client/provider/holderLookup';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import { LoginProvider } from '@/api_client/provider/signInProviders';
+import { envValue } from '@/platform/config/env';
+import { engagement, isIos, platformName, type Attributes, type Engagement, type EngagementClient } from '@/platform/engagement/engagement';
+import { currentLocality, locationService, type LocationService } from '@/platform/location/location';
+import type { ArrivalSource, DestinationSource } from '@/features/booking_flow/models/citySource';
+import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import type { RecentSearchRowMap } from '@/features/booking_flow/recent_search/recentSearchStore';
+import { RecentService } from '@/features/booking_flow/recent_search/recentService';
+import { snackBar } from '@/features/widgets/toast/snackBar';
+import { newBookingServices, type BookingServices } from '@/api_client/query_api/bookingServices';
+import { eventDate, shownDate } from '@/platform/dates/dateFormats';
 import { CALENDAR_REACH_SECONDS, idOfShownCity, midnight, SearchFormBase } from './searchFormBase';
 
 export { CALENDAR_REACH_SECONDS, MAX_PASSENGERS } from './searchFormBase';
-export { standardDateText } from '../../../platform/dates/dateFormats';
+export { standardDateText } from '@/platform/dates/dateFormats';
 
 export const ERROR_ICON = 'assets/logo/error_frame.svg';
 export const WARNING_ICON = 'assets/logo/warning_icon.svg';

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRegistry, useWatch } from '../../../api_client/provider/registryContext';
-import { RecentSearchProvider } from '../../booking_flow/recent_search/recentSearchProvider';
-import type { RecentSearchRowMap } from '../../booking_flow/recent_search/recentSearchStore';
-import { AppStyles, textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { CalendarDatePicker } from '../../../platform/pickers/calendarDatePicker';
-import { AutoSuggestionFormField } from '../../widgets/form/autoSuggestionFormField';
-import { AssetSvg } from '../../widgets/images/svgPicture';
-import { NavigationRoute } from '../../widgets/routes/pageRoutes';
-import { useSnackBar } from '../../widgets/toast/snackBar';
+import { useRegistry, useWatch } from '@/api_client/provider/registryContext';
+import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import type { RecentSearchRowMap } from '@/features/booking_flow/recent_search/recentSearchStore';
+import { AppStyles, textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { CalendarDatePicker } from '@/platform/pickers/calendarDatePicker';
+import { AutoSuggestionFormField } from '@/features/widgets/form/autoSuggestionFormField';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
+import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { CitySuggestionRow } from './citySuggestionRow';
 import { CitySwapRow, SearchBusesButton } from './searchFormParts';
 import { SearchFormState, type SearchFormDeps } from './searchFormState';
-import { useNotifier } from '../../../platform/state/useNotifier';
-import { useAppNavigation } from '../../widgets/routes/navigation';
+import { useNotifier } from '@/platform/state/useNotifier';
+import { useAppNavigation } from '@/features/widgets/routes/navigation';
 
 
 // A tap in a field drops the keyboard of another field that still holds it.

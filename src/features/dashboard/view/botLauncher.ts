@@ -1,4 +1,4 @@
-import { BOT_GUEST_LAUNCH, chatBotChannel } from '../../../platform/chat_bot/chatBot';
+import { BOT_GUEST_LAUNCH, chatBotChannel } from '@/platform/chat_bot/chatBot';
 
 /** Starts the vendor's chat bot through the host application. */
 export class BotLaunch {

@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appExit } from '../../../platform/app_exit/appExit';
-import { AppStyles, textStyle } from '../../../styles/appStyles';
-import { argb, h, sp, w } from '../../../styles/scale';
-import { CollapsibleBlock, QuestionRow } from '../../support/widgets/collapsibleBlock';
-import { FaqTopicWidgets, useOpenAnswer } from '../../support/widgets/faqTopicWidgets';
-import { RECOMMENDED_FAQS } from '../../support/widgets/faqTopics';
-import { ScreenContainer } from '../../widgets/containers/screenContainer';
-import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import { AssetSvg } from '../../widgets/images/svgPicture';
-import { useAppNavigation, type ScreenProps } from '../../widgets/routes/navigation';
-import { NavigationRoute } from '../../widgets/routes/pageRoutes';
+import { appExit } from '@/platform/app_exit/appExit';
+import { AppStyles, textStyle } from '@/styles/appStyles';
+import { argb, h, sp, w } from '@/styles/scale';
+import { CollapsibleBlock, QuestionRow } from '@/features/support/widgets/collapsibleBlock';
+import { FaqTopicWidgets, useOpenAnswer } from '@/features/support/widgets/faqTopicWidgets';
+import { RECOMMENDED_FAQS } from '@/features/support/widgets/faqTopics';
+import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
+import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
+import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { BotLaunch } from './botLauncher';
 
 /** How far down the page opens for "Contact Customer Service": logical pixels, not scaled. */

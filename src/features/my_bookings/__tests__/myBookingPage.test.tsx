@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { OTHER_MOBILE, SEED_MOBILE } from '../../../../sandbox/src/seed';
-import { BookingConfirmProvider } from '../../../api_client/provider/bookingConfirmProvider';
-import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
-import { appExit } from '../../../platform/app_exit/appExit';
+import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
+import { appExit } from '@/platform/app_exit/appExit';
 import { useInProcessSandbox } from '../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../test/support/renderApp';
 import { signInAs } from '../../../../test/support/signIn';
-import { StorageService } from '../../authentication/storage/storageService';
+import { StorageService } from '@/features/authentication/storage/storageService';
 
 const OTP = '4321';
 

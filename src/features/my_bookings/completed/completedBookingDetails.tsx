@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { engagementAppId } from '../../../platform/engagement/trackEvent';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { AssetSvg } from '../../widgets/images/svgPicture';
-import type { ScreenProps } from '../../widgets/routes/navigation';
-import type { TicketConfirmationModel } from '../../booking_flow/models/ticketConfirmationModel';
+import { engagementAppId } from '@/platform/engagement/trackEvent';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 import { BookingDetails, pastTripFooter } from '../details/bookingDetails';
 import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
 import { FooterBar } from '../details/footerBar';

@@ -1,4 +1,4 @@
-import { graphQLStringLiteral } from '../../profile/profileDocuments';
+import { graphQLStringLiteral } from '@/features/profile/profileDocuments';
 
 export const CREATE_REVIEW_MUTATION = `mutation createReview($reviewData: ReviewInput!) {
   createReview(reviewData: $reviewData) {

@@ -1,10 +1,10 @@
-import { GraphQLConfiguration, endpointFetch } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { productionUrl } from '../../../platform/config/env';
-import { platformName } from '../../../platform/engagement/engagement';
-import { trackEvent } from '../../../platform/engagement/trackEvent';
-import { pictureFiles } from '../../../platform/picture_picker/pictureFiles';
+import { GraphQLConfiguration, endpointFetch } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { productionUrl } from '@/platform/config/env';
+import { platformName } from '@/platform/engagement/engagement';
+import { trackEvent } from '@/platform/engagement/trackEvent';
+import { pictureFiles } from '@/platform/picture_picker/pictureFiles';
 import { ratingReviewDocument, type ReviewInput } from './reviewDocuments';
-import type { PassengerDetailsModel } from '../../booking_flow/models/ticketConfirmationModel';
+import type { PassengerDetailsModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 
 export interface UploadAnswer {
   status: number;

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { Icon } from '../../widgets/icons/icons';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { Icon } from '@/features/widgets/icons/icons';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { FooterItem } from './footerBar';
 
 export type BookingDetailsType = 'completed' | 'cancelled';

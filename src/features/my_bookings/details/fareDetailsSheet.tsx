@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { FloatingCloseMark } from '../../widgets/sheets/closeMark';
-import { showModalBottomSheet } from '../../widgets/sheets/modalBottomSheet';
-import type { TicketConfirmationModel } from '../../booking_flow/models/ticketConfirmationModel';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
+import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
+import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 import { fareRows, totalFare } from './fareRows';
 
 export function FareDetailsSheet({ record }: { record: TicketConfirmationModel }) {

@@ -1,5 +1,5 @@
-import type { Decimal } from '../../../api_client/models/jsonReader';
-import type { TicketConfirmationModel } from '../../booking_flow/models/ticketConfirmationModel';
+import type { Decimal } from '@/api_client/models/jsonReader';
+import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 
 export interface FareRow {
   label: string;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from 'date-fns/format';
-import { resolveAddress } from '../../../platform/config/env';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { ImageStack } from '../../widgets/containers/imageStack';
-import { Icon } from '../../widgets/icons/icons';
-import { AssetSvg } from '../../widgets/images/svgPicture';
-import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
-import type { TicketConfirmationModel } from '../../booking_flow/models/ticketConfirmationModel';
+import { resolveAddress } from '@/platform/config/env';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { ImageStack } from '@/features/widgets/containers/imageStack';
+import { Icon } from '@/features/widgets/icons/icons';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
+import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 import { BookCabContainerCard } from '../widgets/bookCabContainerCard';
 
 export type BookingDetailsCardType = 'upcoming' | 'completed' | 'cancelled';

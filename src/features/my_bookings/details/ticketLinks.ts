@@ -1,9 +1,9 @@
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { AllQueries } from '../../../api_client/query_api/query/allQueries';
-import { runQuery } from '../../../api_client/query_api/runQuery';
-import { reader } from '../../../api_client/models/jsonReader';
-import { appLinks } from '../../../platform/links/links';
-import { shareSheet } from '../../../platform/share/shareSheet';
+import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { AllQueries } from '@/api_client/query_api/query/allQueries';
+import { runQuery } from '@/api_client/query_api/runQuery';
+import { reader } from '@/api_client/models/jsonReader';
+import { appLinks } from '@/platform/links/links';
+import { shareSheet } from '@/platform/share/shareSheet';
 
 // The ticket-link requests the trip screens send themselves, through a signed-in client.
 

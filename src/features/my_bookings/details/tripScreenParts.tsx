@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { sp } from '../../../styles/scale';
-import { textStyle } from '../../../styles/appStyles';
-import { ErrorStateContainerCard } from '../../widgets/containers/errorStateContainerCard';
-import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import { LoadingWidget } from '../../widgets/loading/loadingWidget';
-import { NavigationRoute, type Navigator } from '../../widgets/routes/pageRoutes';
-import { ToastService } from '../../widgets/toast/toastService';
+import { sp } from '@/styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
+import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
+import { NavigationRoute, type Navigator } from '@/features/widgets/routes/pageRoutes';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { openWebAddress, shareTicket, ticketUrl, invoiceUrl } from './ticketLinks';
 import type { BookingRecordState } from './useBookingRecord';
 

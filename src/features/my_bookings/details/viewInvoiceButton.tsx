@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { useRead } from '../../../api_client/provider/registryContext';
-import { MyBookingProvider } from '../../../api_client/provider/myBookingProvider';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { ToastService } from '../../widgets/toast/toastService';
-import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
+import { useRead } from '@/api_client/provider/registryContext';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { ICONS } from './getBookingDetailsCard';
 import { invoiceUrl, openWebAddress } from './ticketLinks';
 

@@ -1,4 +1,4 @@
-import { build, isoText, mapItem, reader, readTexts, textItem, writeKeys, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, isoText, mapItem, reader, readTexts, textItem, writeKeys, type JsonMap } from '@/api_client/models/jsonReader';
 
 const TEXTS_BEFORE_DATE = ['destinationCityId', 'destinationCityName', 'sourceCityName', 'sourceCityId'] as const;
 const TEXTS_AFTER_DATE = ['pickUpId', 'pickupName', 'pickupTime', 'dropId', 'dropName', 'dropTime', 'pnrNo', 'busNumber', 'totalPassengers'] as const;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /** App-wide holder of the my-bookings subsystem; it keeps no value a screen reads. */
 export class BookingProvider extends ChangeNotifier {

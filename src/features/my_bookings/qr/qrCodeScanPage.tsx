@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useWatch } from '../../../api_client/provider/registryContext';
-import { BookingConfirmProvider } from '../../../api_client/provider/bookingConfirmProvider';
-import { clipboard } from '../../../platform/clipboard/clipboard';
-import { envValue, resolveAddress } from '../../../platform/config/env';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { Icon } from '../../widgets/icons/icons';
-import { AssetSvg, imageHostUrl } from '../../widgets/images/svgPicture';
-import type { ScreenProps } from '../../widgets/routes/navigation';
-import { showMessage, showPlainMessage } from '../../widgets/toast/snackBar';
-import { SUCCESS_ICON } from '../../widgets/toast/toastService';
+import { useWatch } from '@/api_client/provider/registryContext';
+import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { envValue, resolveAddress } from '@/platform/config/env';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { Icon } from '@/features/widgets/icons/icons';
+import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { showMessage, showPlainMessage } from '@/features/widgets/toast/snackBar';
+import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 
 /** The product's web address without its scheme, followed by "/share-link". */
 export function shareLinkText(address: string = envValue('PRODUCT_WEB_ADDRESS')): string {

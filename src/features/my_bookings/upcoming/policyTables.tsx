@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { CLOSING_BOX } from '../../booking_flow/terms_and_conditions/newTc';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { CLOSING_BOX } from '@/features/booking_flow/terms_and_conditions/newTc';
 import { TabStrip } from '../widgets/tabStrip';
 
 // Fixed texts, shown as written (trailing blanks included).

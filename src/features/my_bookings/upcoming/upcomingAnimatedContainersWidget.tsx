@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import { Icon } from '../../widgets/icons/icons';
-import { AssetSvg, imageHostUrl } from '../../widgets/images/svgPicture';
-import { NavigationRoute } from '../../widgets/routes/pageRoutes';
-import { useAppNavigation } from '../../widgets/routes/navigation';
-import { RemoteIcon } from '../../booking_flow/bus_list/remoteIcon';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
+import { Icon } from '@/features/widgets/icons/icons';
+import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
+import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
+import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { BookingPolicyList, BulletLine, CancellationPolicy, RefundPolicy } from './policyTables';
 
 const LOGO = 'sarvane/live/static/appAssets/logo/';

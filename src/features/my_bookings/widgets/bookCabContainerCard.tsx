@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CombinedGraphQLErrors, gql } from '@apollo/client';
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { ToastService } from '../../widgets/toast/toastService';
+import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { openWebAddress } from '../details/ticketLinks';
 import { UBER_HOOK_REDIRECT_VIEW } from './bookCabDocuments';
 

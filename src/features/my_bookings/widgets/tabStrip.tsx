@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
 
 /**
  * Labels side by side with an underline; the chosen one tinted and bold in dark teal. A tap first

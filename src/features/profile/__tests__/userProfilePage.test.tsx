@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HolderRegistry } from '../../../api_client/provider/holderRegistry';
-import { holderEntries } from '../../../api_client/provider/holders';
-import { HolderRegistration } from '../../../api_client/provider/registryContext';
-import { loadEnv } from '../../../platform/config/env';
-import { engagementRecorder } from '../../../platform/engagement/engagement';
-import { RecordingLinkOpener, setLinkOpener } from '../../../platform/links/links';
-import { StorageService } from '../../authentication/storage/storageService';
-import { ModalBottomSheetHost } from '../../widgets/sheets/modalBottomSheet';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
+import { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { holderEntries } from '@/api_client/provider/holders';
+import { HolderRegistration } from '@/api_client/provider/registryContext';
+import { loadEnv } from '@/platform/config/env';
+import { engagementRecorder } from '@/platform/engagement/engagement';
+import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { ModalBottomSheetHost } from '@/features/widgets/sheets/modalBottomSheet';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { GetMyProfileModel } from '../model/getMyProfileModel';
 import { ProfileProvider } from '../provider/profileProvider';
 import { DiscountContainerCard, EcoContributionCardWidget } from '../widgets/profileCards';
 import { outlineFormatters } from '../widgets/editProfileOutlineButton';
-import { applyFormatters, LengthLimitingTextInputFormatter } from '../../widgets/form/inputFormatters';
+import { applyFormatters, LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputFormatters';
 import { _launchUrl } from '../view/userProfilePage';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
@@ -143,7 +143,7 @@ describe('the Profile tab', () => {
     fireEvent.press(getByText(label));
     await settle(3);
     expect(currentRoute()).toBe(route);
-    const { navigatorKey } = jest.requireActual('../../widgets/toast/toastService').ToastService.instance();
+    const { navigatorKey } = jest.requireActual('@/features/widgets/toast/toastService').ToastService.instance();
     expect(navigatorKey.getCurrentRoute()?.params).toEqual(params);
   });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { WalletProvider } from '../../../api_client/provider/walletProvider';
-import { webViewReplay } from '../../../platform/web_view/replayWebView';
-import { sheetStack } from '../../widgets/sheets/modalBottomSheet';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
-import { ToastService } from '../../widgets/toast/toastService';
+import { WalletProvider } from '@/api_client/provider/walletProvider';
+import { webViewReplay } from '@/platform/web_view/replayWebView';
+import { sheetStack } from '@/features/widgets/sheets/modalBottomSheet';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { GetTransactionHistoryModel } from '../model/getTransactionHistoryModel';
 import { ProfileProvider } from '../provider/profileProvider';
 import { amountWarning } from '../view/walletPage';

@@ -1,4 +1,4 @@
-import { build, reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** Identity of the signed-in user. */
 export class GetUserModel {

@@ -1,4 +1,4 @@
-import { build, mapItem, reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, mapItem, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** One wallet or loyalty-points transaction. */
 export class GetTransactionHistoryModel {

@@ -1,4 +1,4 @@
-import { build, reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** Wallet balances: promotional (loyalty points) and non-promotional (wallet money). */
 export class GetWgDetailsModel {

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import { GraphQLConfiguration } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
+import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
-import { ProfileDataServices } from '../../../api_client/query_api/profileDataServices';
+import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 
 /** The signed-in customer's profile for the profile tab. */
 export class ProfileProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import { GraphQLConfiguration, endpointFetch } from '../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { productionUrl } from '../../../platform/config/env';
-import { pictureFiles } from '../../../platform/picture_picker/pictureFiles';
+import { GraphQLConfiguration, endpointFetch } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { productionUrl } from '@/platform/config/env';
+import { pictureFiles } from '@/platform/picture_picker/pictureFiles';
 import { uploadProfilePictureDocument } from '../profileDocuments';
 
 /** What came back: the HTTP status, the answer's message and the server's first error, when any. */

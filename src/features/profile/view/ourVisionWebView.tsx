@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { envValue, resolveAddress } from '../../../platform/config/env';
-import { AppWebView } from '../../../platform/web_view/webView';
+import { envValue, resolveAddress } from '@/platform/config/env';
+import { AppWebView } from '@/platform/web_view/webView';
 
 /** The about-us page of the operator's web site, from the configured site address. */
 export function aboutUsUrl(): string {

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRead } from '../../../api_client/provider/registryContext';
-import { WalletProvider } from '../../../api_client/provider/walletProvider';
-import { productionUrl, resolveAddress } from '../../../platform/config/env';
-import { AppWebView } from '../../../platform/web_view/webView';
-import type { ScreenProps } from '../../widgets/routes/navigation';
-import { popWithResult } from '../../widgets/routes/pageRoutes';
+import { useRead } from '@/api_client/provider/registryContext';
+import { WalletProvider } from '@/api_client/provider/walletProvider';
+import { productionUrl, resolveAddress } from '@/platform/config/env';
+import { AppWebView } from '@/platform/web_view/webView';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { popWithResult } from '@/features/widgets/routes/pageRoutes';
 
 /** What the payment page is closed with when the top-up's return address was reached. */
 export const RECHARGED = 'recharged';

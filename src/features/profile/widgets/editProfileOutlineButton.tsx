@@ -1,10 +1,10 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Platform, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { argb, h, sp } from '../../../styles/scale';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from '../../widgets/form/inputFormatters';
-import type { TextEditingController } from '../../widgets/form/textEditingController';
-import { useControllerText } from '../../widgets/form/useController';
+import { textStyle } from '@/styles/appStyles';
+import { argb, h, sp } from '@/styles/scale';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from '@/features/widgets/form/inputFormatters';
+import type { TextEditingController } from '@/features/widgets/form/textEditingController';
+import { useControllerText } from '@/features/widgets/form/useController';
 
 /** A field check: the message to show under the field, or null when the text passes. */
 export type FieldValidator = (text: string) => string | null;

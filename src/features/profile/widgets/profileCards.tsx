@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useWatch } from '../../../api_client/provider/registryContext';
-import { textStyle } from '../../../styles/appStyles';
-import { sp, w } from '../../../styles/scale';
-import { showPollutionEmissionSheet } from '../../widgets/emissions/pollutionEmissionBottomSheet';
-import { AssetSvg } from '../../widgets/images/svgPicture';
-import { ToastService } from '../../widgets/toast/toastService';
+import { useWatch } from '@/api_client/provider/registryContext';
+import { textStyle } from '@/styles/appStyles';
+import { sp, w } from '@/styles/scale';
+import { showPollutionEmissionSheet } from '@/features/widgets/emissions/pollutionEmissionBottomSheet';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { ProfileProvider } from '../provider/profileProvider';
 
 /** The refer card: only its button reacts, and only with the coming-soon message. */

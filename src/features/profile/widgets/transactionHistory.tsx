@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useWatch } from '../../../api_client/provider/registryContext';
-import { WalletProvider } from '../../../api_client/provider/walletProvider';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
-import { AssetSvg } from '../../widgets/images/svgPicture';
+import { useWatch } from '@/api_client/provider/registryContext';
+import { WalletProvider } from '@/api_client/provider/walletProvider';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { GetTransactionHistoryModel } from '../model/getTransactionHistoryModel';
 
 /** "+ " and the credit, or "- " and the debit for a debit (status 0), whatever the other field holds. */

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LoginProvider } from '../../../api_client/provider/signInProviders';
-import { StorageService } from '../../authentication/storage/storageService';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
+import { LoginProvider } from '@/api_client/provider/signInProviders';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../test/support/renderApp';
-import { ToastService } from '../../widgets/toast/toastService';
-import { loadEnv } from '../../../platform/config/env';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { loadEnv } from '@/platform/config/env';
 
 const sb = inProcessSandbox({ otp: '1234' });
 const NUMBER = '9876543210';

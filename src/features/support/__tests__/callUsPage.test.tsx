@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { loadEnv } from '../../../platform/config/env';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
-import { ToastService } from '../../widgets/toast/toastService';
+import { loadEnv } from '@/platform/config/env';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { SupportProvider } from '../provider/supportProvider';
-import { setUses24HourClock } from '../../../platform/pickers/clock';
-import { FakePickers, setPickers } from '../../../platform/pickers/pickers';
+import { setUses24HourClock } from '@/platform/pickers/clock';
+import { FakePickers, setPickers } from '@/platform/pickers/pickers';
 import { CALL_REQUESTED_MESSAGE, INVALID_CALL_NUMBER } from '../../../../sandbox/src/resolvers/support';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';

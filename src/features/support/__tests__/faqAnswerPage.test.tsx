@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadEnv } from '../../../platform/config/env';
-import { snackbarMessenger } from '../../widgets/toast/snackbarMessenger';
-import { ToastService } from '../../widgets/toast/toastService';
+import { loadEnv } from '@/platform/config/env';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import type { FaqPageName } from '../sections/faqAnswers';
-import { RecordingLinkOpener, setLinkOpener } from '../../../platform/links/links';
+import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
 const LOUNGE = 'https://lounges.example.test/lounge';

@@ -1,4 +1,4 @@
-import { build, reader, type JsonMap } from '../../../api_client/models/jsonReader';
+import { build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** What the server recorded of a call-back request; a missing value stays null. */
 export class CallRequestedData {

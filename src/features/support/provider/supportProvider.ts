@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /** The call-back request of this run; once requested, the page keeps showing the confirmation. */
 export class SupportProvider extends ChangeNotifier {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appLinks } from '../../../platform/links/links';
-import { AppStyles } from '../../../styles/appStyles';
-import { h, w } from '../../../styles/scale';
-import { ScreenContainer } from '../../widgets/containers/screenContainer';
-import { HomeHelper } from '../../widgets/home_helper/homeHelper';
-import type { ScreenProps } from '../../widgets/routes/navigation';
+import { appLinks } from '@/platform/links/links';
+import { AppStyles } from '@/styles/appStyles';
+import { h, w } from '@/styles/scale';
+import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
+import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { faqPage, isFaqPageName, loungePageUrl, type FaqAnswer } from './faqAnswers';
 
 export const headingStyle = () => AppStyles.instance().ubuntu18BoldInk;

@@ -1,4 +1,4 @@
-import { envValue, resolveAddress } from '../../../platform/config/env';
+import { envValue, resolveAddress } from '@/platform/config/env';
 
 /** The seventeen answer pages, by the name the questions open them with. */
 export type FaqPageName =

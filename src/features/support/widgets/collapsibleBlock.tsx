@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppStyles } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
-import { Icon } from '../../widgets/icons/icons';
+import { AppStyles } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
+import { Icon } from '@/features/widgets/icons/icons';
 
 const BORDER = '#E4E4E6';
 const OPEN_FILL = '#F4F4F5';

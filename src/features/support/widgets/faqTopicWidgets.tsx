@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image } from 'react-native';
-import { fixed, sp } from '../../../styles/scale';
-import { AssetSvg } from '../../widgets/images/svgPicture';
-import { useAppNavigation } from '../../widgets/routes/navigation';
-import { NavigationRoute } from '../../widgets/routes/pageRoutes';
+import { fixed, sp } from '@/styles/scale';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { CollapsibleBlock, QuestionRow } from './collapsibleBlock';
 import { FAQ_TOPICS, type FaqQuestion, type FaqTopicIcon } from './faqTopics';
 

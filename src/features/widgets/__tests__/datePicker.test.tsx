@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { DatePicker, DatePickerController, stripDates } from '../date_picker/datePicker';
 
 class SearchHolder extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setPicturePicker, type PickedPicture, type PicturePermission } from '../../../platform/picture_picker/picturePicker';
+import { setPicturePicker, type PickedPicture, type PicturePermission } from '@/platform/picture_picker/picturePicker';
 import { HomeHelper } from '../home_helper/homeHelper';
 import { ModalBottomSheetHost, sheetStack } from '../sheets/modalBottomSheet';
 import { snackbarMessenger } from '../toast/snackbarMessenger';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import { AppStyles, Textwidget1, Textwidget5 } from '../../../styles/appStyles';
-import { setScaleWindow } from '../../../styles/scale';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
+import { AppStyles, Textwidget1, Textwidget5 } from '@/styles/appStyles';
+import { setScaleWindow } from '@/styles/scale';
 import { CustomBottomBarItems, CustomBottomNavBar, CustomLineIndicatorBottomNavbar } from '../bottom_bars/bottomBars';
 import { AppButton, AppButtonFull, AppButtonType } from '../buttons/appButton';
 import { ErrorStateContainerCard } from '../containers/errorStateContainerCard';

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import { useNotifier } from '../../../platform/state/useNotifier';
-import { AppStyles, textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
+import type { ChangeNotifier } from '@/platform/state/changeNotifier';
+import { useNotifier } from '@/platform/state/useNotifier';
+import { AppStyles, textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
 import { AppButton, AppButtonType } from '../buttons/appButton';
 import { AssetSvg } from '../images/svgPicture';
 import { floatingInset } from '../toast/floatingInset';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
 import { Icon } from '../icons/icons';
 
 export interface AppButtonFullProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppStyles } from '../../../styles/appStyles';
-import { sp, w } from '../../../styles/scale';
+import { AppStyles } from '@/styles/appStyles';
+import { sp, w } from '@/styles/scale';
 import { AppButtonFull } from '../buttons/appButton';
 
 export interface ErrorStateContainerCardProps {

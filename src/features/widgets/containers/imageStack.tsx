@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { fixed } from '../../../styles/scale';
+import { fixed } from '@/styles/scale';
 
 const SIZE = fixed(32);
 const STEP = SIZE * 0.7;

@@ -2,9 +2,9 @@ import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReduc
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import type { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import { useNotifier } from '../../../platform/state/useNotifier';
-import { fixed, sp, w } from '../../../styles/scale';
+import type { ChangeNotifier } from '@/platform/state/changeNotifier';
+import { useNotifier } from '@/platform/state/useNotifier';
+import { fixed, sp, w } from '@/styles/scale';
 
 export const STRIP_DAYS = 30;
 // About two screens of cells at first; the rest follow in later batches, before anyone can scroll to them.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppStyles, textStyle } from '../../../styles/appStyles';
-import { sp } from '../../../styles/scale';
+import { AppStyles, textStyle } from '@/styles/appStyles';
+import { sp } from '@/styles/scale';
 import { AssetSvg } from '../images/svgPicture';
 import { FloatingCloseMark } from '../sheets/closeMark';
 import { showModalBottomSheet } from '../sheets/modalBottomSheet';

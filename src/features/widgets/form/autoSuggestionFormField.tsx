@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type ReturnKeyTypeOptions } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { h, sp, w } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { h, sp, w } from '@/styles/scale';
 import type { TextEditingController } from './textEditingController';
 import { useControllerText } from './useController';
 

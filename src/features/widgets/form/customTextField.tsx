@@ -1,7 +1,7 @@
 import React, { useReducer } from 'react';
 import { Platform, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
-import { textStyle } from '../../../styles/appStyles';
-import { argb, h, sp } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { argb, h, sp } from '@/styles/scale';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from './inputFormatters';
 import type { TextEditingController } from './textEditingController';
 import { useControllerText } from './useController';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /** Holds a field's text; the screen reads and sets it, the field redraws on every change. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../platform/state/useNotifier';
+import { useNotifier } from '@/platform/state/useNotifier';
 import type { TextEditingController } from './textEditingController';
 
 /** The controller's text, redrawing the caller whenever it changes. */

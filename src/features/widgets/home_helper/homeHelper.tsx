@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { picturePicker, type PicturePermission } from '../../../platform/picture_picker/picturePicker';
-import { AppStyles, textStyle } from '../../../styles/appStyles';
-import { fixed, sp } from '../../../styles/scale';
+import { picturePicker, type PicturePermission } from '@/platform/picture_picker/picturePicker';
+import { AppStyles, textStyle } from '@/styles/appStyles';
+import { fixed, sp } from '@/styles/scale';
 import { lazyPart } from '../lazy/lazyScreen';
 import { Icon, type IconName } from '../icons/icons';
 import { FloatingCloseMark } from '../sheets/closeMark';
@@ -19,7 +19,7 @@ export interface PickedFile {
 const headerTitle = textStyle('Open Sans', sp(16), 600, 0xffffffff);
 
 // The terms' long text loads when the sheet first opens.
-const TermsAndConditionsBottomSheet = lazyPart(() => import('../../booking_flow/terms_and_conditions/newTc').then((m) => m.TermsAndConditionsBottomSheet));
+const TermsAndConditionsBottomSheet = lazyPart(() => import('@/features/booking_flow/terms_and_conditions/newTc').then((m) => m.TermsAndConditionsBottomSheet));
 
 function BackArrow({ onBack, color = '#FFFFFF' }: { onBack?: () => void; color?: string }) {
   if (!onBack) return <Icon name="arrowBack" color={color} />;

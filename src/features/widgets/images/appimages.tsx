@@ -1,5 +1,5 @@
 import React from 'react';
-import { fixed } from '../../../styles/scale';
+import { fixed } from '@/styles/scale';
 import { AssetSvg, RemoteSvg } from './svgPicture';
 
 const stored = new Map<string, React.ReactElement>();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { parse, SvgAst, SvgUri, type JsxAST } from 'react-native-svg';
-import { envValue, resolveAddress } from '../../../platform/config/env';
+import { envValue, resolveAddress } from '@/platform/config/env';
 import { SVG_ASSETS, svgSize } from './svgAssets';
 
 export interface AssetSvgProps {

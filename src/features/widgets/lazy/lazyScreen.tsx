@@ -1,7 +1,7 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorStateContainerCard } from '../containers/errorStateContainerCard';
-import { sp } from '../../../styles/scale';
+import { sp } from '@/styles/scale';
 
 /** A page whose code is fetched on its first use (or earlier, by `preload`). */
 export type LazyScreen<P extends object> = ComponentType<P> & {

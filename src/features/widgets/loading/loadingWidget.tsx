@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import loading from '../../../../assets/lottie_images/loading.json';
-import { LoopingAnimation } from '../../../platform/lottie/loopingAnimation';
-import { fixed } from '../../../styles/scale';
+import { LoopingAnimation } from '@/platform/lottie/loopingAnimation';
+import { fixed } from '@/styles/scale';
 
 /** The loading indicator: the looping animation in a box exactly 200 high, whatever its slot. */
 export function LoadingWidget() {

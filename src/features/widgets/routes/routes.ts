@@ -1,7 +1,7 @@
-import type { BusListingModel } from '../../booking_flow/models/busListingModel';
+import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
 // ---- help tab ----
-import type { FaqPageName } from '../../support/sections/faqAnswers';
-import type { Offer } from '../../dashboard/models/offer';
+import type { FaqPageName } from '@/features/support/sections/faqAnswers';
+import type { Offer } from '@/features/dashboard/models/offer';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {

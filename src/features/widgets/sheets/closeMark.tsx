@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fixed } from '../../../styles/scale';
+import { fixed } from '@/styles/scale';
 import { AssetSvg } from '../images/svgPicture';
 
 /**

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
-import { useNotifier } from '../../../platform/state/useNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
+import { useNotifier } from '@/platform/state/useNotifier';
 
 export interface SheetOptions {
   /** Colour of the dimmed area above the sheet. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { textStyle } from '../../../styles/appStyles';
-import { argb, fixed, sp } from '../../../styles/scale';
+import { textStyle } from '@/styles/appStyles';
+import { argb, fixed, sp } from '@/styles/scale';
 import { Icon } from '../icons/icons';
 import { AssetSvg } from '../images/svgPicture';
-import { useNotifier } from '../../../platform/state/useNotifier';
+import { useNotifier } from '@/platform/state/useNotifier';
 import { floatingInset } from './floatingInset';
 import { snackbarMessenger, type SnackbarCard } from './snackbarMessenger';
 

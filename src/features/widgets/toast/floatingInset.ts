@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '@/platform/state/changeNotifier';
 
 /**
  * Height of the bottom bar on screen, so message cards float above it. Bottom bars report their

@@ -1,4 +1,4 @@
-import { BotLaunch } from '../../../features/dashboard/view/botLauncher';
+import { BotLaunch } from '@/features/dashboard/view/botLauncher';
 import { BOT_GUEST_LAUNCH, RecordingChatBotChannel, setChatBotChannel, type ChatBotChannel } from '../chatBot';
 import { CHAT_BOT_MODULE, NativeChatBotChannel } from '../platformChatBotChannel';
 

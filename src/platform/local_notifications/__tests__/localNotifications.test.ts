@@ -1,4 +1,4 @@
-import { InProcessPushMessaging } from '../../push/pushMessaging';
+import { InProcessPushMessaging } from '@/platform/push/pushMessaging';
 import { InProcessLocalNotifications, notificationForPush } from '../localNotifications';
 
 describe('foreground push shown as a local notification', () => {

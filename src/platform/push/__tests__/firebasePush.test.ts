@@ -1,4 +1,4 @@
-import { startUp } from '../../../main/startup';
+import { startUp } from '@/main/startup';
 import { FirebasePushMessaging, loadFirebaseMessaging, type FirebaseSdk } from '../firebasePush';
 import { inProcessPushMessaging } from '../inProcessPush';
 

@@ -1,4 +1,4 @@
-import { loadOtpVerify, type OtpVerify } from '../../sms_autofill/otpVerify';
+import { loadOtpVerify, type OtpVerify } from '@/platform/sms_autofill/otpVerify';
 import { SystemPhoneNumberHint } from '../systemHint';
 import type { PhoneNumberHint } from '../types';
 

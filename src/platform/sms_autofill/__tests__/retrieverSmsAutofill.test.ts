@@ -1,4 +1,4 @@
-import { SystemPhoneNumberHint } from '../../sim_hint/systemHint';
+import { SystemPhoneNumberHint } from '@/platform/sim_hint/systemHint';
 import { loadOtpVerify, type OtpVerify } from '../otpVerify';
 import { RetrieverSmsAutofill } from '../retrieverSmsAutofill';
 
@@ -77,14 +77,14 @@ describe('choosing the form', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(loadOtpVerify('ios')).toBeNull();
     expect(jest.requireActual('../platformSmsAutofill').platformSmsAutofill(sdk)).toBeInstanceOf(RetrieverSmsAutofill);
-    expect(jest.requireActual('../../sim_hint/platformHint').platformPhoneNumberHint(sdk)).toBeInstanceOf(SystemPhoneNumberHint);
+    expect(jest.requireActual('@/platform/sim_hint/platformHint').platformPhoneNumberHint(sdk)).toBeInstanceOf(SystemPhoneNumberHint);
     jest.resetModules();
     jest.doMock('react-native-otp-verify', () => {
       throw new Error("The package 'react-native-otp-verify' doesn't seem to be linked.");
     });
     expect(jest.requireActual('../otpVerify').loadOtpVerify('android')).toBeNull();
     expect(jest.requireActual('../platformSmsAutofill').platformSmsAutofill(() => null)).toBe(jest.requireActual('../inProcessSmsAutofill').inProcessSmsAutofill);
-    expect(jest.requireActual('../../sim_hint/platformHint').platformPhoneNumberHint(() => null)).toBe(jest.requireActual('../../sim_hint/inProcessHint').inProcessPhoneNumberHint);
+    expect(jest.requireActual('@/platform/sim_hint/platformHint').platformPhoneNumberHint(() => null)).toBe(jest.requireActual('@/platform/sim_hint/inProcessHint').inProcessPhoneNumberHint);
     log.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { loadEnv } from '../../config/env';
+import { loadEnv } from '@/platform/config/env';
 import {
   checkForUpdate,
   compareVersions,

@@ -1,5 +1,5 @@
 import { StorageService } from '../storageService';
-import type { KeyValueStore } from '../../../../platform/key_value_store/keyValueStore';
+import type { KeyValueStore } from '@/platform/key_value_store/keyValueStore';
 
 function memoryStore(): KeyValueStore & { map: Map<string, string> } {
   const map = new Map<string, string>();

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BusListProvider } from '../../../../api_client/provider/busListProvider';
-import { BusSleepingProvider } from '../../../../api_client/provider/busSleepingProvider';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { HolderRegistration } from '../../../../api_client/provider/registryContext';
-import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
-import type { RootStackParamList } from '../../../widgets/routes/routes';
-import { engagementRecorder } from '../../../../platform/engagement/engagement';
-import { ToastService } from '../../../widgets/toast/toastService';
-import { GetBankingOfferModel } from '../../../dashboard/models/getBankingOfferModel';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { HolderRegistration } from '@/api_client/provider/registryContext';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import type { RootStackParamList } from '@/features/widgets/routes/routes';
+import { engagementRecorder } from '@/platform/engagement/engagement';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { GetBankingOfferModel } from '@/features/dashboard/models/getBankingOfferModel';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
-import { BusListingFilterModel } from '../../models/busListingModel';
+import { BusListingFilterModel } from '@/features/booking_flow/models/busListingModel';
 import { BusListPage } from '../busListPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

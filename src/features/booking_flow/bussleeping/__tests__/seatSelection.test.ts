@@ -1,6 +1,6 @@
-import { BusSleepingProvider } from '../../../../api_client/provider/busSleepingProvider';
-import { SeatBookingModel } from '../../models/seatBookingModel';
-import { loadEnv } from '../../../../platform/config/env';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { SeatBookingModel } from '@/features/booking_flow/models/seatBookingModel';
+import { loadEnv } from '@/platform/config/env';
 import { tileLook } from '../deckLayout';
 import { newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from '../seatSelection';
 

@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BusListProvider } from '../../../../api_client/provider/busListProvider';
-import { BusSleepingProvider } from '../../../../api_client/provider/busSleepingProvider';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import type { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
-import { HolderRegistration, useRead } from '../../../../api_client/provider/registryContext';
-import type { RootStackParamList } from '../../../widgets/routes/routes';
-import { routeOptions } from '../../../widgets/routes/pageRoutes';
-import { ToastService } from '../../../widgets/toast/toastService';
-import { newBookingServices } from '../../../../api_client/query_api/bookingServices';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import type { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { HolderRegistration, useRead } from '@/api_client/provider/registryContext';
+import type { RootStackParamList } from '@/features/widgets/routes/routes';
+import { routeOptions } from '@/features/widgets/routes/pageRoutes';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { BottomScreen, openBusInfoSheet } from '../bottomScreen';
 

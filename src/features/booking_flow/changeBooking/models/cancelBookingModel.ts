@@ -1,4 +1,4 @@
-import { anyItem, build, mapItem, reader, readTexts, writeKeys, type JsonMap } from '../../../../api_client/models/jsonReader';
+import { anyItem, build, mapItem, reader, readTexts, writeKeys, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** A passenger's contact in the cancellation details. */
 export class ContactDetailsModel1 {

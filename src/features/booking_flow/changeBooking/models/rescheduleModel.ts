@@ -1,4 +1,4 @@
-import { build, isoText, mapItem, reader, type JsonMap } from '../../../../api_client/models/jsonReader';
+import { build, isoText, mapItem, reader, type JsonMap } from '@/api_client/models/jsonReader';
 
 /** A passenger's contact in the reschedule answer; no defaults. */
 export class ContactDetailSetModel {

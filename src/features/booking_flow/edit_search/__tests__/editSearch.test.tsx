@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { BusListProvider } from '../../../../api_client/provider/busListProvider';
-import { FilterProvider } from '../../../../api_client/provider/filterProvider';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { PassengerListProvider } from '../../../../api_client/provider/passengerListProvider';
-import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { FilterProvider } from '@/api_client/provider/filterProvider';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { EditSearchForm } from '../editSearchForm';
-import { BusListPage } from '../../bus_list/busListPage';
-import { RecentService } from '../../recent_search/recentService';
-import { useFreshSqlJsDatabase } from '../../recent_search/testing/sqlJsDatabase';
+import { BusListPage } from '@/features/booking_flow/bus_list/busListPage';
+import { RecentService } from '@/features/booking_flow/recent_search/recentService';
+import { useFreshSqlJsDatabase } from '@/features/booking_flow/recent_search/testing/sqlJsDatabase';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderPage, UNDER_PAGE_TEXT } from '../../../../../test/support/pageHarness';
 import { shownCard } from '../../../../../test/support/bookingRoad';
-import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 
 const env = inProcessSandbox();
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

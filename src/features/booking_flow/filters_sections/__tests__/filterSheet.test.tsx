@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BusListProvider } from '../../../../api_client/provider/busListProvider';
-import { FilterProvider } from '../../../../api_client/provider/filterProvider';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { FilterProvider } from '@/api_client/provider/filterProvider';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { BottomScreen1 } from '../bottomScreen1';
-import { engagementRecorder } from '../../../../platform/engagement/engagement';
+import { engagementRecorder } from '@/platform/engagement/engagement';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderPage } from '../../../../../test/support/pageHarness';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BusSleepingProvider } from '../../../../api_client/provider/busSleepingProvider';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { StorageService } from '../../../authentication/storage/storageService';
-import { sheetStack } from '../../../widgets/sheets/modalBottomSheet';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { sheetStack } from '@/features/widgets/sheets/modalBottomSheet';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, renderApp, settle } from '../../../../../test/support/renderApp';

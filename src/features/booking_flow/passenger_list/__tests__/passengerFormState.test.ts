@@ -1,10 +1,10 @@
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { MutationProvider } from '../../../../api_client/mutation_api/mutationProvider';
-import { PassengerListProvider } from '../../../../api_client/provider/passengerListProvider';
-import { CoPassengerProvider } from '../../../co_passenger/provider/coPassengerProvider';
-import type { GetCoPassengerModel } from '../../../co_passenger/model/getCoPassengerModel';
-import type { GetMyProfileModel } from '../../../profile/model/getMyProfileModel';
-import type { ProfileDataServices } from '../../../../api_client/query_api/profileDataServices';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { CoPassengerProvider } from '@/features/co_passenger/provider/coPassengerProvider';
+import type { GetCoPassengerModel } from '@/features/co_passenger/model/getCoPassengerModel';
+import type { GetMyProfileModel } from '@/features/profile/model/getMyProfileModel';
+import type { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { PassengerFormState } from '../passengerFormState';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };

@@ -2,7 +2,7 @@ import { CREATE_USERS_TABLE, setSqlOpener } from '../dataBaseConnections';
 import { newestSearches, recentSearchDate, RecentSearchModel } from '../recentSearchModel';
 import { RecentService } from '../recentService';
 import { Repository } from '../repository';
-import type { SqlOpener } from '../../../../platform/sqlite/sqlExecutor';
+import type { SqlOpener } from '@/platform/sqlite/sqlExecutor';
 import { createSqlJsOpener, sqlJsExecutor, useFreshSqlJsDatabase, type SqlJsOpener } from '../testing/sqlJsDatabase';
 
 const search = (n: number, overrides: Partial<ConstructorParameters<typeof RecentSearchModel>[0]> = {}) =>

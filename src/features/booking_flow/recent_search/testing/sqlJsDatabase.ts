@@ -1,8 +1,8 @@
 import { setSqlOpener } from '../dataBaseConnections';
 import { Repository } from '../repository';
-import { createSqlJsOpener, type SqlJsOpener } from '../../../../platform/sqlite/sqlJsExecutor';
+import { createSqlJsOpener, type SqlJsOpener } from '@/platform/sqlite/sqlJsExecutor';
 
-export { createSqlJsOpener, sqlJsExecutor, type SqlJsOpener } from '../../../../platform/sqlite/sqlJsExecutor';
+export { createSqlJsOpener, sqlJsExecutor, type SqlJsOpener } from '@/platform/sqlite/sqlJsExecutor';
 
 /**
  * Points the recent-searches store at a fresh, empty sql.js database (a fresh install) and drops

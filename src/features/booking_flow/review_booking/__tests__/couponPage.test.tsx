@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { PassengerListProvider } from '../../../../api_client/provider/passengerListProvider';
-import { StorageService } from '../../../authentication/storage/storageService';
-import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { NO_COUPON_ROUTE, STAFF_ONLY_ROUTE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import type { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
-import { PassengerListProvider } from '../../../../api_client/provider/passengerListProvider';
-import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
-import { engagementRecorder } from '../../../../platform/engagement/engagement';
-import { StorageService } from '../../../authentication/storage/storageService';
-import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import type { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import { engagementRecorder } from '@/platform/engagement/engagement';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';
 import { OTP, heldForReview, heldNow } from '../../../../../test/support/reviewRoad';
-import type { BusListingModel } from '../../models/busListingModel';
+import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
 import { bookingDetailsAttributes } from '../proceedToPay';
 
 describe('proceed to pay', () => {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { sheetStack } from '../../../widgets/sheets/modalBottomSheet';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { StorageService } from '../../../authentication/storage/storageService';
-import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
-import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
+import { sheetStack } from '@/features/widgets/sheets/modalBottomSheet';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { setTransportFetch } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';

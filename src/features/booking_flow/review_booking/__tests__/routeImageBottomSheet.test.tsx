@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { BusListingModel } from '../../models/busListingModel';
+import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
 import { RouteImageBottomSheet, type ChosenStops } from '../routeImageBottomSheet';
 
 const stops: ChosenStops = {

@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { BookingConfirmProvider } from '../../../../api_client/provider/bookingConfirmProvider';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { MyBookingProvider } from '../../../../api_client/provider/myBookingProvider';
-import { setClipboard, RecordingClipboard } from '../../../../platform/clipboard/clipboard';
-import { journeyCardDate } from '../../../../platform/dates/dateFormats';
-import { RecordingLinkOpener, setLinkOpener } from '../../../../platform/links/links';
-import { RecordingShareSheet, setShareSheet } from '../../../../platform/share/shareSheet';
-import { StorageService } from '../../../authentication/storage/storageService';
-import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
+import { setTransportFetch } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
+import { setClipboard, RecordingClipboard } from '@/platform/clipboard/clipboard';
+import { journeyCardDate } from '@/platform/dates/dateFormats';
+import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
+import { RecordingShareSheet, setShareSheet } from '@/platform/share/shareSheet';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';
 import { signInAs } from '../../../../../test/support/signIn';
 import { OTP } from '../../../../../test/support/reviewRoad';
-import { loadEnv } from '../../../../platform/config/env';
+import { loadEnv } from '@/platform/config/env';
 
 describe('ticket page', () => {
   const env = useInProcessSandbox({ otp: OTP });

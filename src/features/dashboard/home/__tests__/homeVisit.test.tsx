@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { loadEnv } from '../../../../platform/config/env';
-import { engagementRecorder } from '../../../../platform/engagement/engagement';
+import { loadEnv } from '@/platform/config/env';
+import { engagementRecorder } from '@/platform/engagement/engagement';
 import { overridableAnswers } from '../testing/answerOverrides';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';
-import { StorageService } from '../../../authentication/storage/storageService';
+import { StorageService } from '@/features/authentication/storage/storageService';
 import { hashAndEncode } from '../engagementIdentity';
 import { RATE_TEXT } from '../rateNowSheet';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
-import { holderEntries } from '../../../../api_client/provider/holders';
-import { HolderRegistration } from '../../../../api_client/provider/registryContext';
-import { RecentSearchModel } from '../../../booking_flow/recent_search/recentSearchModel';
-import { RecentSearchProvider } from '../../../booking_flow/recent_search/recentSearchProvider';
-import { InMemoryRecentSearchStore, setRecentSearchStore } from '../../../booking_flow/recent_search/recentSearchStore';
-import { RecentService } from '../../../booking_flow/recent_search/recentService';
-import { useFreshSqlJsDatabase } from '../../../booking_flow/recent_search/testing/sqlJsDatabase';
+import { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { holderEntries } from '@/api_client/provider/holders';
+import { HolderRegistration } from '@/api_client/provider/registryContext';
+import { RecentSearchModel } from '@/features/booking_flow/recent_search/recentSearchModel';
+import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import { InMemoryRecentSearchStore, setRecentSearchStore } from '@/features/booking_flow/recent_search/recentSearchStore';
+import { RecentService } from '@/features/booking_flow/recent_search/recentService';
+import { useFreshSqlJsDatabase } from '@/features/booking_flow/recent_search/testing/sqlJsDatabase';
 import { RecentSearchCard } from '../recentSearchCard';
 
 const CITIES = ['Pune', 'Goa', 'Kochi', 'Mysuru', 'Madurai', 'Tirupati', 'Hubballi'];

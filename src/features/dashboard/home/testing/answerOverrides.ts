@@ -1,4 +1,4 @@
-import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
+import { setTransportFetch } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import type { Sandbox } from '../../../../../sandbox/src/app';
 
 export type AnswerFor = (operation: string) => Promise<unknown> | unknown;

@@ -1,7 +1,7 @@
-import { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
-import { holderEntries } from '../../../../api_client/provider/holders';
-import type { BookingServices } from '../../../../api_client/query_api/bookingServices';
-import type { SharedDataService } from '../../../../api_client/query_api/sharedDataService';
+import { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { holderEntries } from '@/api_client/provider/holders';
+import type { BookingServices } from '@/api_client/query_api/bookingServices';
+import type { SharedDataService } from '@/api_client/query_api/sharedDataService';
 import type { HomePageDeps } from '../homePageState';
 
 /** Start-up reads that answer nothing, for tests about the counters alone. */

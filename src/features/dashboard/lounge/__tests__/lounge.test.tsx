@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadEnv } from '../../../../platform/config/env';
-import { RecordingLinkOpener, setLinkOpener } from '../../../../platform/links/links';
-import { webViewReplay } from '../../../../platform/web_view/replayWebView';
-import { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
-import { holderEntries } from '../../../../api_client/provider/holders';
+import { loadEnv } from '@/platform/config/env';
+import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
+import { webViewReplay } from '@/platform/web_view/replayWebView';
+import { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { holderEntries } from '@/api_client/provider/holders';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../../test/support/renderApp';
 import { renderPage } from '../../../../../test/support/pageHarness';
-import { swipeTarget } from '../../../widgets/carousel/carousel';
+import { swipeTarget } from '@/features/widgets/carousel/carousel';
 import { BottomDashBoardWidget, LOUNGE_TEXT, LoungeWidget } from '../loungeWidget';
 
 const ENV = 'PRODUCTION_URL=http://sandbox.test/graphql\nIMAGE_HOST_URL=http://sandbox.test/images\nLOUNGE_URL=https://vorako.example/lounge';

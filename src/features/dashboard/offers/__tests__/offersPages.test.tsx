@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setContentFetch } from '../../../../api_client/query_api/contentService';
-import { RecordingClipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
-import { loadEnv } from '../../../../platform/config/env';
-import { RecordingLinkOpener, setLinkOpener } from '../../../../platform/links/links';
+import { setContentFetch } from '@/api_client/query_api/contentService';
+import { RecordingClipboard, setClipboard } from '@/platform/clipboard/clipboard';
+import { loadEnv } from '@/platform/config/env';
+import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, renderApp, settle } from '../../../../../test/support/renderApp';
-import { HolderRegistry } from '../../../../api_client/provider/holderRegistry';
-import { holderEntries } from '../../../../api_client/provider/holders';
+import { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { holderEntries } from '@/api_client/provider/holders';
 import { renderPage } from '../../../../../test/support/pageHarness';
 import { BankingOffer } from '../bankingOffer';
 import { offersPageStore } from '../offersListPage';

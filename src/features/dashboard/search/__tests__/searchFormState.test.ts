@@ -1,14 +1,14 @@
-import { BusListProvider } from '../../../../api_client/provider/busListProvider';
-import { FilterProvider } from '../../../../api_client/provider/filterProvider';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { PassengerListProvider } from '../../../../api_client/provider/passengerListProvider';
-import { SearchBusProvider } from '../../../../api_client/provider/searchBusProvider';
-import { engagementRecorder } from '../../../../platform/engagement/engagement';
-import { StandInLocation } from '../../../../platform/location/standInLocation';
+import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { FilterProvider } from '@/api_client/provider/filterProvider';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import { engagementRecorder } from '@/platform/engagement/engagement';
+import { StandInLocation } from '@/platform/location/standInLocation';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
-import { RecentService } from '../../../booking_flow/recent_search/recentService';
-import { useFreshSqlJsDatabase } from '../../../booking_flow/recent_search/testing/sqlJsDatabase';
-import type { ArrivalSource, DestinationSource } from '../../../booking_flow/models/citySource';
+import { RecentService } from '@/features/booking_flow/recent_search/recentService';
+import { useFreshSqlJsDatabase } from '@/features/booking_flow/recent_search/testing/sqlJsDatabase';
+import type { ArrivalSource, DestinationSource } from '@/features/booking_flow/models/citySource';
 import { SearchFormState } from '../searchFormState';
 
 const city = (id: number, name: string) => ({ CMCityid: id, CMCityname: name }) as ArrivalSource & DestinationSource;

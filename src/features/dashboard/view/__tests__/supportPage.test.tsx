@@ -1,9 +1,9 @@
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { appExit } from '../../../../platform/app_exit/appExit';
-import { BOT_GUEST_LAUNCH, RecordingChatBotChannel, setChatBotChannel, type ChatBotChannel } from '../../../../platform/chat_bot/chatBot';
-import { loadEnv } from '../../../../platform/config/env';
-import { ToastService } from '../../../widgets/toast/toastService';
+import { appExit } from '@/platform/app_exit/appExit';
+import { BOT_GUEST_LAUNCH, RecordingChatBotChannel, setChatBotChannel, type ChatBotChannel } from '@/platform/chat_bot/chatBot';
+import { loadEnv } from '@/platform/config/env';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../../test/support/renderApp';
 
 const bot = new RecordingChatBotChannel();

@@ -1,15 +1,15 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
-import { Decimal } from '../../../../api_client/models/jsonReader';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { MyBookingProvider } from '../../../../api_client/provider/myBookingProvider';
-import { RecordingLinkOpener, setLinkOpener } from '../../../../platform/links/links';
+import { Decimal } from '@/api_client/models/jsonReader';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
+import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';
-import { StorageService } from '../../../authentication/storage/storageService';
-import type { TicketConfirmationModel } from '../../../booking_flow/models/ticketConfirmationModel';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 import { RefundState, RefundStatusSheet } from '../cancelledBookingDetails';
 import { refundRows } from '../refundRows';
 

@@ -1,4 +1,4 @@
-import { Decimal } from '../../../../api_client/models/jsonReader';
+import { Decimal } from '@/api_client/models/jsonReader';
 import { fareRows, totalFare } from '../fareRows';
 
 const d = (t: string) => Decimal.parse(t)!;

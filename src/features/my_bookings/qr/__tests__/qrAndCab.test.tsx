@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_MOBILE, OTHER_MOBILE } from '../../../../../sandbox/src/seed';
-import { setTransportFetch } from '../../../../api_client/GraphqlConfig/graphqlConfiguration';
-import { BookingConfirmProvider } from '../../../../api_client/provider/bookingConfirmProvider';
-import { createHolderRegistry } from '../../../../api_client/provider/holders';
-import { RecordingClipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
-import { loadEnv } from '../../../../platform/config/env';
-import { RecordingLinkOpener, setLinkOpener } from '../../../../platform/links/links';
-import { snackbarMessenger } from '../../../widgets/toast/snackbarMessenger';
+import { setTransportFetch } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
+import { createHolderRegistry } from '@/api_client/provider/holders';
+import { RecordingClipboard, setClipboard } from '@/platform/clipboard/clipboard';
+import { loadEnv } from '@/platform/config/env';
+import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
+import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderPage } from '../../../../../test/support/pageHarness';
 import { cleanUpOverlays, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';
-import { StorageService } from '../../../authentication/storage/storageService';
-import { BookCabContainerCard, CAB_NETWORK_FAILURE } from '../../widgets/bookCabContainerCard';
+import { StorageService } from '@/features/authentication/storage/storageService';
+import { BookCabContainerCard, CAB_NETWORK_FAILURE } from '@/features/my_bookings/widgets/bookCabContainerCard';
 import { COPIED, QrCodeScanPage, shareLinkText } from '../qrCodeScanPage';
 
 const cards: { title: string; message: string; plain?: boolean }[] = [];
