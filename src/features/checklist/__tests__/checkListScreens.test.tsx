@@ -1,39 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { StorageService } from '@/features/authentication/storage/storageService';
-import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { CheckListProvider } from '../provider/checkListProvider';
 import { FakePickers, setPickers } from '@/platform/pickers/pickers';
 import { setUses24HourClock } from '@/platform/pickers/clock';
-import { SEED_MOBILE } from '../../../../sandbox/src/seed';
-import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
-import { signInAs } from '../../../../test/support/signIn';
-import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
+import { signedInSuite } from '../../../../test/support/signedInSuite';
+import { currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
-const OTP = '4321';
-const sb = inProcessSandbox({ otp: OTP });
-let shown: jest.SpyInstance;
-let userId: string;
-const undo: (() => void)[] = [];
+const suite = signedInSuite();
+const { sb, undo } = suite;
 
-beforeEach(async () => {
-  sb.sandbox.reset();
-  sb.requests.length = 0;
-  await StorageService.instance().clear();
-  ({ userId } = await signInAs(SEED_MOBILE, OTP));
-  shown = jest.spyOn(snackbarMessenger, 'show');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanUpOverlays();
-  while (undo.length) undo.pop()!();
-  jest.restoreAllMocks();
-});
-
-const cards = () => [...sb.sandbox.state.checklists.values()].filter((c) => c.userId === userId);
+const cards = () => [...sb.sandbox.state.checklists.values()].filter((c) => c.userId === suite.userId);
 const shownCards = (titles: string[]) => titles.map((t) => ({ title: t, card: screen.queryByLabelText('Delete ' + t) !== null }));
-const messages = () => shown.mock.calls.map(([c]) => [c.title, c.message]);
+const messages = () => suite.shown.mock.calls.map(([c]) => [c.title, c.message]);
 const sent = (operation: string) => sb.requests.filter((r) => r.body.operationName === operation);
 
 /** Signed in, on the checklists screen with the passenger's checklists loaded. */

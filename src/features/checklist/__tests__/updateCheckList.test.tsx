@@ -1,41 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { StorageService } from '@/features/authentication/storage/storageService';
-import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { FakePickers, setPickers } from '@/platform/pickers/pickers';
 import { timeOfDayFrom, timeOfDayText } from '@/platform/pickers/clock';
 import { newId } from '../../../../sandbox/src/state';
-import { SEED_MOBILE } from '../../../../sandbox/src/seed';
-import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
-import { signInAs } from '../../../../test/support/signIn';
-import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
+import { signedInSuite } from '../../../../test/support/signedInSuite';
+import { currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
-const OTP = '4321';
-const sb = inProcessSandbox({ otp: OTP });
-let shown: jest.SpyInstance;
-let userId: string;
-const undo: (() => void)[] = [];
-
-beforeEach(async () => {
-  sb.sandbox.reset();
-  sb.requests.length = 0;
-  await StorageService.instance().clear();
-  ({ userId } = await signInAs(SEED_MOBILE, OTP));
-  shown = jest.spyOn(snackbarMessenger, 'show');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanUpOverlays();
-  sb.setOffline(false);
-  while (undo.length) undo.pop()!();
-  jest.restoreAllMocks();
-});
+const suite = signedInSuite();
+const { sb, undo } = suite;
 
 const state = () => sb.sandbox.state;
 const listNamed = (name: string) => [...state().checklists.values()].find((c) => c.name === name)!;
 const sent = (operation: string) => sb.requests.filter((r) => r.body.operationName === operation).map((r) => r.body.variables as Record<string, any>);
-const messages = () => shown.mock.calls.map(([c]) => [c.title, c.message]);
+const messages = () => suite.shown.mock.calls.map(([c]) => [c.title, c.message]);
 /** The item boxes below the two recommended documents, as [name, ticked]. */
 const itemRows = () => screen.getAllByRole('checkbox').slice(2).map((b) => [b.props.accessibilityLabel, b.props.accessibilityState.checked]);
 
@@ -43,7 +21,7 @@ const itemRows = () => screen.getAllByRole('checkbox').slice(2).map((b) => [b.pr
 function threeUnticked() {
   const id = newId(state());
   const item = (itemName: string) => ({ id: newId(state()), itemName, isChecked: false });
-  state().checklists.set(id, { id, userId, name: 'Hill trip', isAadhaar: false, isPrescription: false, isReminder: false, items: [item('Jacket'), item('Gloves'), item('Torch')], reminders: [] });
+  state().checklists.set(id, { id, userId: suite.userId, name: 'Hill trip', isAadhaar: false, isPrescription: false, isReminder: false, items: [item('Jacket'), item('Gloves'), item('Torch')], reminders: [] });
 }
 
 async function openCheckLists() {

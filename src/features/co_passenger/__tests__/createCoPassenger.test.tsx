@@ -1,39 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StorageService } from '@/features/authentication/storage/storageService';
-import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { FakeContactPicker, setContactPicker } from '@/platform/contacts/contactPicker';
 import { CoPassengerProvider } from '../provider/coPassengerProvider';
-import { SEED_MOBILE } from '../../../../sandbox/src/seed';
-import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
-import { signInAs } from '../../../../test/support/signIn';
-import { cleanUpOverlays, renderApp, settle } from '../../../../test/support/renderApp';
+import { signedInSuite } from '../../../../test/support/signedInSuite';
+import { renderApp, settle } from '../../../../test/support/renderApp';
 
-const OTP = '4321';
-const sb = inProcessSandbox({ otp: OTP });
-let shown: jest.SpyInstance;
-let userId: string;
-const undo: (() => void)[] = [];
+const suite = signedInSuite();
+const { sb, undo } = suite;
 
-beforeEach(async () => {
-  sb.sandbox.reset();
-  sb.requests.length = 0;
-  await StorageService.instance().clear();
-  ({ userId } = await signInAs(SEED_MOBILE, OTP));
-  shown = jest.spyOn(snackbarMessenger, 'show');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanUpOverlays();
-  sb.setOffline(false);
-  while (undo.length) undo.pop()!();
-  jest.restoreAllMocks();
-});
-
-const mine = () => [...sb.sandbox.state.coPassengers.values()].filter((c) => c.userId === userId);
+const mine = () => [...sb.sandbox.state.coPassengers.values()].filter((c) => c.userId === suite.userId);
 const named = (name: string) => mine().find((c) => c.name === name)!;
 const sent = (operation: string) => sb.requests.filter((r) => r.body.operationName === operation).map((r) => r.body.variables as Record<string, any>);
-const messages = () => shown.mock.calls.map(([c]) => [c.title, c.message]);
+const messages = () => suite.shown.mock.calls.map(([c]) => [c.title, c.message]);
 const field = (name: string) => screen.getByLabelText(name, { exact: true });
 const genders = () => screen.getAllByRole('radio').map((r) => [within(r).getByText(/Male|Female/).props.children, r.props.accessibilityState.selected]);
 const cardIds = () => screen.queryAllByTestId(/^co-passenger-\d+$/).map((c) => c.props.testID.replace('co-passenger-', ''));
