@@ -74,5 +74,6 @@ export const screens: AnyScreenEntry[] = [
   { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: lazyScreen(() => import('../features/my_bookings/cancelled/cancelledBookingDetails').then((m) => m.CancelledBookingDetails)), options: { animation: 'default' } },
   // ---- change booking ----
   { name: 'ChangeBooking', path: 'changeBooking', component: lazyScreen(() => import('../features/booking_flow/changeBooking/changeBooking').then((m) => m.ChangeBooking)), options: { animation: 'default' } },
+  { name: 'PaymentBottom', component: lazyScreen(() => import('../features/booking_flow/changeBooking/cancel/paymentBottom').then((m) => m.PaymentBottom)), route: 'MyRoute' },
   { name: 'EmptyPage', component: lazyScreen(() => import('../features/booking_flow/changeBooking/emptyPage').then((m) => m.EmptyPage)) },
 ];

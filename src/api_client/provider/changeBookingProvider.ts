@@ -36,7 +36,7 @@ export class ChangeBookingProvider extends ChangeNotifier {
   /** Total fare and refund of the whole booking, kept while passengers are chosen. */
   fullTotalFare = '';
   fullTotalRefund = '';
-  /** Read by the cancellation event; nothing writes it. */
+  /** The booking's cities, date, fare and id for the cancellation event; its opener fills it. */
   bookingData: Record<string, unknown> = {};
 
   // The cancellation screens name some of these fields differently.
@@ -150,6 +150,23 @@ export class ChangeBookingProvider extends ChangeNotifier {
 
   addRefundPgAmount(amount: string): void {
     this.refundPgAmount = amount;
+    this.notifyListeners();
+  }
+
+  /** Forgets the last booking's amounts and count, so none shows before the new ones arrive. */
+  emptyAmounts(): void {
+    this.totalPassengers = 0;
+    this.totalFare = '';
+    this.totalRefund = '';
+    this.refundWalletAmount = '';
+    this.cancellationCharges = '';
+    this.refundPgAmount = '';
+    this.fullTotalFare = '';
+    this.fullTotalRefund = '';
+  }
+
+  addBookingData(data: Record<string, unknown>): void {
+    this.bookingData = data;
     this.notifyListeners();
   }
 

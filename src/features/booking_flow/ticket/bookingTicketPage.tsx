@@ -24,6 +24,7 @@ import { MilesMark, TickMark } from '../review_booking/reviewIcons';
 import { useOneAtATime } from '../review_booking/useOneAtATime';
 import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } from './ticketCards';
 import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from './ticketLinks';
+import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -122,7 +123,9 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
     else if (position === 1) void link(() => downloadTicket(bookingId));
     else {
       registry.get(BookingConfirmProvider).addBookingId(bookingId);
-      registry.get(ChangeBookingProvider).passengerIds.length = 0;
+      const change = registry.get(ChangeBookingProvider);
+      change.emptyPassengerIds();
+      if (load.kind === 'shown') change.addBookingData(bookingDataOf(load.record));
       navigation.push('ChangeBooking');
     }
   };

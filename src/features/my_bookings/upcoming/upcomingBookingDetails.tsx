@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
+import { bookingDataOf } from '@/features/booking_flow/changeBooking/cancel/cancellationEvent';
 import { FooterBar, type FooterItem } from '../details/footerBar';
 import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
 import { cardInputs, GetBookingDetailsCard, ICONS } from '../details/getBookingDetailsCard';
@@ -52,6 +53,7 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
   const changeBooking = () => {
     confirm.addBookingId(trip.bookingId);
     change.emptyPassengerIds();
+    if (trip.record) change.addBookingData(bookingDataOf(trip.record));
     navigation.push('ChangeBooking');
   };
 

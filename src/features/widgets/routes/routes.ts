@@ -56,6 +56,8 @@ export type RootStackParamList = {
   CancelledBookingDetails: undefined;
   // ---- change booking ----
   ChangeBooking: undefined;
+  /** The refund-mode sheet over the cancellation. */
+  PaymentBottom: undefined;
   /** The result of a change, by its variant. */
   EmptyPage: { variant: EmptyPageVariant };
   BookingTicketPage: undefined;

@@ -22,14 +22,14 @@ describe('the change-booking page', () => {
     await openChangeBooking();
     expect(screen.getByText('Change Booking')).toBeTruthy();
     expect(selectedTab()).toEqual(['Cancel']);
-    expect(screen.getByTestId('cancel-tab')).toBeTruthy();
+    expect(screen.getByText('Reason for Cancellation')).toBeTruthy();
 
     for (const [label, shown] of [['Reschedule', 'reschedule-tab'], ['Modify', 'modify-tab']] as const) {
       fireEvent.press(screen.getByRole('tab', { name: label }));
       await settle(2);
       expect(selectedTab()).toEqual([label]);
       expect(screen.getByTestId(shown)).toBeTruthy();
-      expect(screen.queryByTestId('cancel-tab')).toBeNull();
+      expect(screen.queryByText('Reason for Cancellation')).toBeNull();
     }
   });
 

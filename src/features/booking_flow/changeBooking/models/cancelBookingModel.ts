@@ -171,3 +171,16 @@ function _$partialDetailsResponseFromJson(json: JsonMap): partialDetailsResponse
   const r = reader(json, 'partialDetailsResponse');
   return build(partialDetailsResponse, { partialCancellationDetails: r.requiredObject('partialCancellationDetails', partialCancellation.fromJson) });
 }
+
+/** What both cancellation mutations answer that the app reads: the server's message. */
+export class CancellationReply {
+  message!: string;
+
+  static fromJson(json: JsonMap): CancellationReply {
+    return build(CancellationReply, { message: reader(json, 'CancellationReply').text('message') });
+  }
+
+  toJson(): JsonMap {
+    return { message: this.message };
+  }
+}
