@@ -28,6 +28,7 @@ export const TabBarScreen = {
         onPress={onTap}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.tab, { borderColor, backgroundColor: fillColor }]}
       >
         <Text style={[textStyle('Open Sans', sp(14), 600), { color: textColor }]}>{label}</Text>

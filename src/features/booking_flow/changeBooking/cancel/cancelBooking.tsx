@@ -185,6 +185,7 @@ export function CancelBooking() {
         style={styles.reason}
         accessibilityRole="radio"
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         onPress={() => {
           change.addReason(reason, i);
           rebuild();
@@ -205,7 +206,7 @@ export function CancelBooking() {
         {passengers.map((p) => {
           const on = change.passengerIds.includes(p.id);
           return (
-            <Pressable key={p.id} style={styles.passenger} accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => togglePassenger(p.id)}>
+            <Pressable key={p.id} style={styles.passenger} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => togglePassenger(p.id)}>
               <SquareMark on={on} />
               <Text style={on ? textStyle('Open Sans', sp(14), 600, 0xff000000) : s.openSans14RegularGrey}>{passengerLabel(p)}</Text>
             </Pressable>
@@ -234,7 +235,7 @@ export function CancelBooking() {
 
   const policy = (
     <View style={styles.policy}>
-      <Pressable style={styles.policyHeader} accessibilityRole="button" accessibilityState={{ expanded: policyOpen }} onPress={() => setPolicyOpen((o) => !o)}>
+      <Pressable style={styles.policyHeader} accessibilityRole="button" accessibilityState={{ expanded: policyOpen }} aria-expanded={policyOpen} onPress={() => setPolicyOpen((o) => !o)}>
         <View style={styles.policyIcon}>
           <RemoteSvg path={REFUND_ICON} width={sp(24)} height={sp(24)} />
         </View>
