@@ -10,7 +10,7 @@ import { ToastService } from '@/features/widgets/toast/toastService';
 import { currentRoute, renderApp, routeStack, settle } from '../../../../../test/support/renderApp';
 import { signedInSuite } from '../../../../../test/support/signedInSuite';
 import type { RecordedRequest } from '../../../../../test/inProcessSandbox';
-import { AMOUNTS_FAILED } from '../cancel/cancelBooking';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { NOT_CANCELLED, SELECT_PERSON } from '../cancel/paymentBottom';
 
 const suite = signedInSuite();
@@ -129,6 +129,20 @@ describe('the fare details', () => {
     expect(passenger(/^B/).props.accessibilityState.checked).toBe(false);
   });
 
+  it('shows the amounts are on their way while they are asked for', async () => {
+    answerAmounts(PASSENGERS);
+    await openCancel('b1');
+    let release: () => void = () => undefined;
+    sb.setInterceptor((r) => (r.body.operationName === 'partialDetails' ? new Promise((done) => (release = () => done(json({ data: { partialCancellationDetails: partialFor(['p1']) } })))) : undefined));
+    fireEvent.press(passenger(/^A/));
+    await settle(3);
+    expect(screen.getByTestId('fare-updating')).toBeTruthy();
+    release();
+    await settle(4);
+    expect(screen.queryByTestId('fare-updating')).toBeNull();
+    expect(fare('Refunded Amount')).toBe('₹ 1000.00');
+  });
+
   it('keeps only the newest amounts when answers cross', async () => {
     answerAmounts(PASSENGERS);
     const held: (() => void)[] = [];
@@ -144,6 +158,8 @@ describe('the fare details', () => {
     await settle(2);
     fireEvent.press(passenger(/^B/));
     await settle(4);
+    // The newer answer is in; the older one is still out, and changes nothing when it comes.
+    expect(fare('Refunded Amount')).toBe('₹ 2000.00');
     held[0]();
     await settle(4);
     expect(fare('Refunded Amount')).toBe('₹ 2000.00');
@@ -155,7 +171,8 @@ describe('the fare details', () => {
     sb.setOffline(true);
     fireEvent.press(passenger(/^A/));
     await settle(4);
-    expect(cards()).toContain(AMOUNTS_FAILED);
+    expect(cards()).toContain(NO_ANSWER_MESSAGE);
+    expect(screen.queryByTestId('fare-updating')).toBeNull();
     expect(fare('Cancellation Fee')).toBe('₹ 750.00');
   });
 

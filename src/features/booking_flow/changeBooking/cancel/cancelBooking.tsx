@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
 import { useRead } from '@/api_client/provider/registryContext';
@@ -12,7 +12,7 @@ import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svg
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { MyRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
-import { ToastService } from '@/features/widgets/toast/toastService';
+import { tellFailure } from '@/features/widgets/request/useRequest';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import type { CancelBookingModel, PassengerDetails } from '../models/cancelBookingModel';
@@ -23,8 +23,6 @@ export const CANCEL_REASONS = [
   'Found another way (train/flight/cab)',
   'Other reasons (add details below)',
 ] as const;
-
-export const AMOUNTS_FAILED = 'Could not update the refund amounts. Please try again.';
 
 const TICK_IMAGE = '/sarvane/live/static/appAssets/logo/tick_icon.png';
 const REFUND_ICON = '/sarvane/live/static/appAssets/logo/refund_icon.svg';
@@ -98,6 +96,8 @@ export function CancelBooking() {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [policyOpen, setPolicyOpen] = useState(false);
+  // The chosen passengers' amounts are on their way.
+  const [asking, setAsking] = useState(false);
   const [comment, setComment] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The last booking's amounts never show for this one.
@@ -120,9 +120,11 @@ export function CancelBooking() {
       const ids = [...change.passengerIds];
       if (ids.length === 0) {
         if (whole) storeWholeBooking(change, whole);
+        setAsking(false);
         rebuild();
         return;
       }
+      setAsking(true);
       newBookingServices()
         .partialCancel({ bookingId, passengerIds: ids })
         .then((amounts) => {
@@ -131,8 +133,11 @@ export function CancelBooking() {
           rebuild();
         })
         .catch((e: unknown) => {
-          console.log('Cancellation amounts failed: ' + String(e));
-          if (asked === newest.current && shown.current) ToastService.instance().showError(AMOUNTS_FAILED);
+          if (asked === newest.current && shown.current) tellFailure(e);
+        })
+        .finally(() => {
+          if (asked !== newest.current || !shown.current) return;
+          setAsking(false);
         });
     },
     [bookingId, change],
@@ -216,11 +221,14 @@ export function CancelBooking() {
     ) : null;
 
   const fareBox = (
-    <View style={styles.fareBox}>
+    <View style={styles.fareBox} aria-busy={asking}>
       <View style={StyleSheet.absoluteFill}>
         <AssetSvg asset="assets/new_images/reschedule_frame.svg" width={sp(345)} height={sp(230)} />
       </View>
-      <Text style={[s.ubuntu16MediumInk, styles.fareTitle]}>Fare Details</Text>
+      <View style={styles.fareTitle}>
+        <Text style={s.ubuntu16MediumInk}>Fare Details</Text>
+        {asking ? <ActivityIndicator color={ACCENT} size="small" testID="fare-updating" /> : null}
+      </View>
       {fareRows(change).map((row, i) => (
         <React.Fragment key={row.label}>
           {i === 2 ? <View style={styles.divider} /> : null}
@@ -314,7 +322,7 @@ const styles = StyleSheet.create({
   panel: { borderWidth: 1, borderColor: '#E1E1E4', borderRadius: 12, padding: 14, marginBottom: sp(14), gap: sp(6) },
   passenger: { flexDirection: 'row', alignItems: 'center', gap: sp(10), paddingVertical: sp(6) },
   fareBox: { minHeight: sp(200), borderRadius: 14, overflow: 'hidden', padding: 16, marginBottom: sp(14) },
-  fareTitle: { marginBottom: sp(10) },
+  fareTitle: { flexDirection: 'row', alignItems: 'center', gap: sp(8), marginBottom: sp(10) },
   fareRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: sp(5) },
   divider: { height: 1, backgroundColor: '#D5EFED', marginVertical: sp(6) },
   policy: { borderWidth: 1, borderColor: '#E1E1E4', borderRadius: 12, padding: 12, marginBottom: sp(20) },

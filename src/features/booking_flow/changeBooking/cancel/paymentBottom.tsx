@@ -5,9 +5,9 @@ import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProv
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { firstRow } from '@/features/booking_flow/bussleeping_bottom/firstRow';
-import { useOneAtATime } from '@/features/booking_flow/review_booking/useOneAtATime';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { RoundCloseButton } from '@/features/widgets/buttons/roundCloseButton';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
@@ -71,7 +71,7 @@ export function PaymentBottom({ navigation }: ScreenProps<'PaymentBottom'>) {
   const runner = useRead(MutationProvider);
   const bookingId = useRead(BookingConfirmProvider).bookingId;
   const s = AppStyles.instance();
-  const { busy, run } = useOneAtATime<'refund'>();
+  const { busy, run, isRunning } = useRequest<'refund'>();
   const [closed, setClosed] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -89,24 +89,24 @@ export function PaymentBottom({ navigation }: ScreenProps<'PaymentBottom'>) {
     navigation.goBack();
   };
 
-  const refund = () =>
-    run('refund', async () => {
-      const request = refundRequest(change, bookingId);
-      if (request.kind === 'choosePassengers') {
-        showMessage(ERROR_ICON, SELECT_PERSON, 'Error');
-        return;
-      }
-      const [document, field] = request.kind === 'refund' ? [REFUND_MUTATION, 'confirmPartialBookingCancellation'] : [CANCEL_BOOK_MUTATION, 'cancelBooking'];
-      const reply = await runner.answer(runner.mutationResponseJWT(request.variables, document), field, CancellationReply.fromJson);
-      // A reply after the sheet was closed shows nothing and opens nothing.
-      if (!shown.current) return;
-      if (!reply || reply.message === '') {
-        showMessage(ERROR_ICON, NOT_CANCELLED, 'Error');
-        return;
-      }
-      if (request.kind === 'cancelBook') trackEvent(engagementAppId(), 'cancellations', cancellationAttributes(change.bookingData, totalRefund));
-      void openEmptyPage(navigation, change.refundType === 0 ? 'refundToSource' : 'refundToWallet');
-    });
+  const refund = async () => {
+    const request = refundRequest(change, bookingId);
+    if (request.kind === 'choosePassengers') {
+      showMessage(ERROR_ICON, SELECT_PERSON, 'Error');
+      return;
+    }
+    if (isRunning()) return;
+    const [document, field] = request.kind === 'refund' ? [REFUND_MUTATION, 'confirmPartialBookingCancellation'] : [CANCEL_BOOK_MUTATION, 'cancelBooking'];
+    const reply = await run('refund', () => runner.required(runner.mutationResponseJWT(request.variables, document), field, CancellationReply.fromJson));
+    // A reply after the sheet was closed shows nothing and opens nothing.
+    if (!shown.current) return;
+    if (!reply || reply.message === '') {
+      showMessage(ERROR_ICON, NOT_CANCELLED, 'Error');
+      return;
+    }
+    if (request.kind === 'cancelBook') trackEvent(engagementAppId(), 'cancellations', cancellationAttributes(change.bookingData, totalRefund));
+    void openEmptyPage(navigation, change.refundType === 0 ? 'refundToSource' : 'refundToWallet');
+  };
 
   return (
     <View style={styles.backdrop}>
