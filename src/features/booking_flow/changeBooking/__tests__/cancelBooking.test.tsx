@@ -120,6 +120,13 @@ describe('the fare details', () => {
     expect(sent('partialDetails').every((r) => (r.body.variables!.passengerIds as string[]).length > 0)).toBe(true);
   });
 
+  it('passengers still chosen when the tab comes back get their own amounts', async () => {
+    answerAmounts(PASSENGERS);
+    await openCancel('b1', (c) => c.addId('p1'));
+    expect(sent('partialDetails').map((r) => r.body.variables!.passengerIds)).toEqual([['p1']]);
+    expect(fare('Refunded Amount')).toBe('₹ 1000.00');
+  });
+
   it('names each passenger as "name (gender),age" and marks the chosen ones', async () => {
     answerAmounts(PASSENGERS);
     await openCancel('b1');
