@@ -24,6 +24,14 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer:
 
 /** The reschedule tab: whether the booking may move, then a day within the next 30 to search coaches on. */
 export function Reschedule() {
+  return (
+    <View testID="reschedule-tab">
+      <RescheduleBody />
+    </View>
+  );
+}
+
+function RescheduleBody() {
   const registry = useRegistry();
   const navigation = useAppNavigation();
   const [created] = useState(() => new Date());
