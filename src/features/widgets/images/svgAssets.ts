@@ -101,6 +101,8 @@ import paymentErr from '../../../../assets/newLogos/payment_err.svg';
 import bookedError from '../../../../assets/newLogos/booked_error.svg';
 import pageError from '../../../../assets/newLogos/page_e_error.svg';
 import refund from '../../../../assets/new_images/refund.svg';
+// ---- change booking ----
+import rescheduleError from '../../../../assets/logo/rescheduleError.svg';
 import rescheduleFrame from '../../../../assets/new_images/reschedule_frame.svg';
 
 /**
@@ -211,6 +213,8 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/newLogos/booked_error.svg': bookedError,
   'assets/newLogos/page_e_error.svg': pageError,
   'assets/new_images/refund.svg': refund,
+  // ---- change booking ----
+  'assets/logo/rescheduleError.svg': rescheduleError,
   'assets/new_images/reschedule_frame.svg': rescheduleFrame,
 };
 
