@@ -10,8 +10,7 @@ import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { RecordedRequest } from '../../../../../../test/inProcessSandbox';
 import { currentRoute, routeStack, settle } from '../../../../../../test/support/renderApp';
 import { signedInSuite } from '../../../../../../test/support/signedInSuite';
-import { renderTab, TAB_PAGE } from '../../../../../../test/support/tabHarness';
-import { ModifyScreen } from '../modifyScreen';
+import { openChangeBookingTab } from '../../../../../../test/support/changeBookingTab';
 import { outcomeOf } from '../submitModification';
 
 const suite = signedInSuite();
@@ -29,8 +28,7 @@ function booking(): BookingRecord {
 async function openTab(b = booking(), registry = createHolderRegistry()) {
   registry.get(BookingConfirmProvider).addBookingId(b.id);
   registry.get(MyBookingProvider).addBookingId(b.id);
-  await renderTab(registry, ModifyScreen);
-  await settle(6);
+  await openChangeBookingTab(registry, 'Modify');
   return registry;
 }
 
@@ -61,12 +59,12 @@ describe('the modify tab', () => {
       ['dropCityName', ''],
       ['mobileNumber', b.contactPhone],
     ]);
-    expect(routeStack()).toEqual([TAB_PAGE, 'EmptyPage']);
+    expect(routeStack()).toEqual(['DashboardPage', 'ChangeBooking', 'EmptyPage']);
     expect(screen.getByText('Your Ride has been Modified')).toBeTruthy();
     expect(screen.getByText('We will update the Coach Host')).toBeTruthy();
     fireEvent.press(screen.getByText('Go to Home'));
     await settle(4);
-    expect(routeStack()).toEqual([TAB_PAGE, 'EmptyPage', 'DashboardPage']);
+    expect(routeStack()).toEqual(['DashboardPage', 'ChangeBooking', 'EmptyPage', 'DashboardPage']);
   });
 
   it('sends only a chosen drop, whatever an earlier visit left, and the server moves only the drop', async () => {
@@ -138,13 +136,13 @@ describe('the modify tab', () => {
     fireEvent.press(screen.getByText('Submit Modification'));
     await settle(6);
     await waitFor(() => expect(suite.shown).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Error', message: 'Enter a valid 10 digit mobile number' })));
-    expect(currentRoute()).toBe(TAB_PAGE);
+    expect(currentRoute()).toBe('ChangeBooking');
 
     sb.setOffline(true);
     fireEvent.press(screen.getByText('Submit Modification'));
     await settle(6);
     await waitFor(() => expect(suite.shown).toHaveBeenLastCalledWith(expect.objectContaining({ message: NO_ANSWER_MESSAGE })));
-    expect(currentRoute()).toBe(TAB_PAGE);
+    expect(currentRoute()).toBe('ChangeBooking');
   });
 
   it('takes only digits, at most ten, in the number field', async () => {

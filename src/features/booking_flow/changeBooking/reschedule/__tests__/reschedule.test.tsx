@@ -11,8 +11,8 @@ import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, routeStack, settle } from '../../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../../test/support/signIn';
-import { renderTab, TAB_PAGE } from '../../../../../../test/support/tabHarness';
-import { Reschedule, SECOND_RESCHEDULE_LINE } from '../reschedule';
+import { openChangeBookingTab } from '../../../../../../test/support/changeBookingTab';
+import { SECOND_RESCHEDULE_LINE } from '../reschedule';
 import { UNREADABLE_BOOKING_MESSAGE } from '../rescheduleHandOver';
 
 const OTP = '4321';
@@ -70,8 +70,7 @@ afterEach(() => {
 async function openTab(bookingId = BOOKING.id) {
   const registry = createHolderRegistry();
   registry.get(BookingConfirmProvider).addBookingId(bookingId);
-  await renderTab(registry, Reschedule);
-  await settle(6);
+  await openChangeBookingTab(registry, 'Reschedule');
   return registry;
 }
 
@@ -103,7 +102,7 @@ describe('the reschedule tab', () => {
     fireEvent.press(viewCoaches);
     fireEvent.press(viewCoaches);
     await settle(6);
-    expect(routeStack()).toEqual([TAB_PAGE, 'BusListPage']);
+    expect(routeStack()).toEqual(['DashboardPage', 'ChangeBooking', 'BusListPage']);
     expect(busListRequests()).toHaveLength(1);
     expect(busListRequests()[0].body.variables).toMatchObject({ sourceId: 1, destinationId: 2, date: '20-12-2026' });
 
@@ -141,12 +140,12 @@ describe('the reschedule tab', () => {
 
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await settle(4);
-    expect(currentRoute()).toBe(TAB_PAGE);
+    expect(currentRoute()).toBe('ChangeBooking');
     // The chosen day stays while the tab lives.
     expect(screen.getByTestId('reschedule-to')).toHaveTextContent('05 Jan 2027');
     fireEvent.press(screen.getByText('View Coaches'));
     await settle(6);
-    expect(routeStack()).toEqual([TAB_PAGE, 'BusListPage']);
+    expect(routeStack()).toEqual(['DashboardPage', 'ChangeBooking', 'BusListPage']);
   });
 
   it.each([
@@ -159,7 +158,7 @@ describe('the reschedule tab', () => {
     fireEvent.press(screen.getByText('View Coaches'));
     await settle(3);
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error', message: UNREADABLE_BOOKING_MESSAGE }));
-    expect(currentRoute()).toBe(TAB_PAGE);
+    expect(currentRoute()).toBe('ChangeBooking');
     expect(registry.get(BusListProvider).page).toBe('');
     expect(busListRequests()).toHaveLength(0);
   });
