@@ -260,7 +260,7 @@ export function CancelBooking() {
   if (failed) {
     below = (
       <ErrorStateContainerCard
-        image={<View style={{ height: sp(20) }} />}
+        image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />}
         title="Something went wrong"
         message1="We could not load the cancellation amounts."
         message2="Please check your connection and try again"
