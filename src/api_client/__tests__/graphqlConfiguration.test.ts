@@ -70,11 +70,14 @@ describe('GraphQLConfiguration', () => {
     }
   });
 
-  it('gives every client its own empty cache', () => {
+  it('gives every client its own empty cache', async () => {
     const config = new GraphQLConfiguration();
     const a = config.clientToQuery();
-    const b = config.clientToQuery();
-    expect(a.cache).not.toBe(b.cache);
-    expect(a.cache.extract()).toEqual({});
+    await a.query({ query: PROBE });
+    // A client answers a repeat from its cache; a new one starts empty and asks the server.
+    await a.query({ query: PROBE });
+    expect(env.requests).toHaveLength(1);
+    await config.clientToQuery().query({ query: PROBE });
+    expect(env.requests).toHaveLength(2);
   });
 });

@@ -7,19 +7,18 @@ import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { NO_ANSWER_MESSAGE } from '@/api_client/mutation_api/failureMessages';
 import { engagement, isIos } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
 import type { DroppingPointModel, PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
 import { BookingHoldAnswer, type CheckoutBookingModel } from '@/api_client/models/mutationAnswers';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from './bookingMutations';
-import { resetMoneyState } from '@/features/booking_flow/review_booking/reviewActions';
+import { resetMoneyState } from '@/features/booking_flow/review_booking/moneyState';
 
 /** The stops as the page holds them: absent until the passenger taps a row. */
 export type ChosenPickup = Partial<Pick<PickUpPointModel, 'PickupID' | 'PickupName' | 'PickupTime' | 'PickupDropImage'>>;
 export type ChosenDrop = Partial<Pick<DroppingPointModel, 'DropID' | 'DropName' | 'DropTime' | 'PickupDropImage'>>;
-
-export const NO_ANSWER_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
 
 export function chosenPointsMap(pickup: ChosenPickup, drop: ChosenDrop): Record<string, string> {
   return {
