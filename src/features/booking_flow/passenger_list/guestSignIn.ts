@@ -1,4 +1,4 @@
-import { NO_ANSWER_MESSAGE } from '@/api_client/mutation_api/failureMessages';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { ToastService } from '@/features/widgets/toast/toastService';
 
 /**

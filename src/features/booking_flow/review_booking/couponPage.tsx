@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { platformName } from '@/platform/engagement/engagement';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppStyles, textStyle } from '@/styles/appStyles';
-import { NO_ANSWER_MESSAGE } from '@/api_client/mutation_api/failureMessages';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { GetCouponModel } from '@/features/dashboard/models/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -24,7 +24,7 @@ import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { MoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId } from './reviewActions';
 import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from './reviewMutations';
-import { useOneAtATime } from './useOneAtATime';
+import { useRequest } from '@/features/widgets/request/useRequest';
 
 type Props = ScreenProps<'Coupon'>;
 
@@ -79,7 +79,7 @@ export function Coupon({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const [errorFlag, setErrorFlag] = useState(false);
-  const { busy, run: once } = useOneAtATime<string>();
+  const { busy, run: once } = useRequest<string>();
   const lookupIds = useRef<string[]>([]);
   const lookupNames = useRef<string[]>([]);
   const mounted = useRef(true);

@@ -7,7 +7,7 @@ import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
-import { NO_ANSWER_MESSAGE } from '@/api_client/mutation_api/failureMessages';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { engagement, isIos } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
@@ -19,6 +19,8 @@ import { resetMoneyState } from '@/features/booking_flow/review_booking/moneySta
 /** The stops as the page holds them: absent until the passenger taps a row. */
 export type ChosenPickup = Partial<Pick<PickUpPointModel, 'PickupID' | 'PickupName' | 'PickupTime' | 'PickupDropImage'>>;
 export type ChosenDrop = Partial<Pick<DroppingPointModel, 'DropID' | 'DropName' | 'DropTime' | 'PickupDropImage'>>;
+
+export { NO_ANSWER_MESSAGE };
 
 export function chosenPointsMap(pickup: ChosenPickup, drop: ChosenDrop): Record<string, string> {
   return {

@@ -18,8 +18,7 @@ import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, searchedFor, shownCard, tomorrow, tomorrowsTrips, topRoute } from '../../../../../test/support/bookingRoad';
 import { signInAs } from '../../../../../test/support/signIn';
 import { barAmount, stopCheck } from '../busLocationPoints';
-import { NO_ANSWER_MESSAGE } from '@/api_client/mutation_api/failureMessages';
-import { checkoutVariables, rescheduleVariables } from '../bookSeats';
+import { checkoutVariables, NO_ANSWER_MESSAGE, rescheduleVariables } from '../bookSeats';
 import { MutationProvider, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/mutation_api/mutationProvider';
 
 const OTP = '4321';
