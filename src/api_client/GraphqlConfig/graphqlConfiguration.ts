@@ -53,34 +53,49 @@ export function endpointFetch(): FetchFn {
 /** What the services ask of a client: its queries and mutations. */
 export type GraphQLClient = Pick<ApolloClient, 'query' | 'mutate'>;
 
-// The GraphQL client library is fetched with the first request, not at start-up.
-let apollo: Promise<typeof import('./apolloClients')> | undefined;
-const loadApollo = () =>
-  (apollo ??= import('./apolloClients').catch((e: unknown) => {
-    // The next request fetches it again.
-    apollo = undefined;
-    throw e;
-  }));
+type ApolloModule = typeof import('./apolloClients');
 
-async function newClient(signedIn: boolean): Promise<ApolloClient> {
-  const m = await loadApollo();
+// The GraphQL client library is fetched after the first frame or with the first request, not at
+// start-up. Once it is in, requests go out at once, as before.
+let apollo: ApolloModule | undefined;
+let loading: Promise<ApolloModule> | undefined;
+
+function loadApollo(): Promise<ApolloModule> {
+  return (loading ??= import('./apolloClients').then(
+    (m) => (apollo = m),
+    (e: unknown) => {
+      // The next request fetches it again.
+      loading = undefined;
+      throw e;
+    },
+  ));
+}
+
+/** Fetches the client library ahead of the first request; a failure is left to that request. */
+export function preloadGraphQLClient(): Promise<void> {
+  return loadApollo().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function newClient(m: ApolloModule, signedIn: boolean): ApolloClient {
   // Made once, on first use; the endpoint is read from the configuration at that moment.
-  // Look fetch up per request so a test's replacement of the global is honoured.
   shared ??= m.makeLinks({ uri: productionUrl(), headers: fixedHeaders(), fetch: endpointFetch(), authorization: () => authorizationValue() });
   return m.newClient(signedIn ? shared.link : shared.httpLink);
 }
 
 /** A client whose cache and links are made at its first request. */
 function client(signedIn: boolean): GraphQLClient {
-  let made: Promise<ApolloClient> | undefined;
-  const ready = () =>
-    (made ??= newClient(signedIn).catch((e: unknown) => {
-      made = undefined;
-      throw e;
-    }));
+  let made: ApolloClient | undefined;
+  const send = <T>(request: (c: ApolloClient) => Promise<T>): Promise<T> => {
+    if (!made && apollo) made = newClient(apollo, signedIn);
+    if (made) return request(made);
+    return loadApollo().then((m) => request((made ??= newClient(m, signedIn))));
+  };
   return {
-    query: ((options: ApolloClient.QueryOptions) => ready().then((c) => c.query(options as never))) as GraphQLClient['query'],
-    mutate: ((options: ApolloClient.MutateOptions) => ready().then((c) => c.mutate(options as never))) as GraphQLClient['mutate'],
+    query: ((options: ApolloClient.QueryOptions) => send((c) => c.query(options as never))) as GraphQLClient['query'],
+    mutate: ((options: ApolloClient.MutateOptions) => send((c) => c.mutate(options as never))) as GraphQLClient['mutate'],
   };
 }
 

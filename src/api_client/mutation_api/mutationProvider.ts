@@ -1,5 +1,5 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { gql } from 'graphql-tag';
+import { gql } from '../GraphqlConfig/documents';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import { ToastService } from '@/features/widgets/toast/toastService';

@@ -1,5 +1,5 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { gql } from 'graphql-tag';
+import { gql } from '../GraphqlConfig/documents';
 import type { GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import type { JsonMap } from '../models/jsonReader';
 

@@ -2,4 +2,4 @@
 // the web build.
 export { LoginPage } from './login/loginPage';
 export { OtpPage } from './otp/otpPage';
-export { showLogInBottomSheet } from './sheets/signInSheets';
+export { LogInSheet } from './sheets/signInSheets';

@@ -1,7 +1,7 @@
 // The review page's money actions on the held booking. The server decides every amount; each
 // action stores what the answer holds and tells the passenger how it went.
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { gql } from 'graphql-tag';
+import { gql } from '@/api_client/GraphqlConfig/documents';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { asMap, build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';

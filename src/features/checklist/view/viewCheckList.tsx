@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { gql } from 'graphql-tag';
+import { gql } from '@/api_client/GraphqlConfig/documents';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
