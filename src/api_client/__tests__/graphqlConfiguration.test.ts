@@ -93,9 +93,9 @@ describe('GraphQLConfiguration', () => {
         return jest.requireActual('../GraphqlConfig/apolloClients');
       });
       // A start-up of its own: the library is not in yet.
-      const fresh: typeof import('../GraphqlConfig/graphqlConfiguration') = require('../GraphqlConfig/graphqlConfiguration');
-      const { MutationProvider }: typeof import('../mutation_api/mutationProvider') = require('../mutation_api/mutationProvider');
-      const { loadEnv }: typeof import('@/platform/config/env') = require('@/platform/config/env');
+      const fresh = await import('../GraphqlConfig/graphqlConfiguration');
+      const { MutationProvider } = await import('../mutation_api/mutationProvider');
+      const { loadEnv } = await import('@/platform/config/env');
       loadEnv('PRODUCTION_URL=http://sandbox.test/graphql');
       fresh.setTransportFetch(endpointFetch());
       const runner = new MutationProvider();
