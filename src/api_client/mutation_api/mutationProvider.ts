@@ -3,11 +3,12 @@ import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { asMap, type JsonMap } from '../models/jsonReader';
+import { RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '../requests/requestFailure';
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
 
-export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer the app could not read. Please try again.';
+export { UNREADABLE_ANSWER_MESSAGE };
 
 export const REFRESH_TOKEN_MUTATION =
   'mutation refreshToken ($refreshToken:String){\n refreshToken(refreshToken : $refreshToken) {\n  refreshToken\n  token\n  refreshExpiresIn\n } \n}';
@@ -20,8 +21,9 @@ export const REFRESH_TOKEN_MUTATION =
 export class MutationProvider extends ChangeNotifier {
   data: DataMap | null = null;
   /**
-   * Why the last call gave no answer: refused by the server ('graphql'), never answered
-   * ('transport'), or answered in a shape its response model cannot read ('malformed').
+   * Why the last call gave no answer: refused by the server ('graphql'), never answered or
+   * answered without data ('transport'), or answered in a shape its response model cannot read
+   * ('malformed').
    */
   failure: 'graphql' | 'transport' | 'malformed' | null = null;
 
@@ -56,11 +58,34 @@ export class MutationProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * `answer` for a control run by `useRequest`: the read answer, or a `RequestFailed` thrown
+   * (marked shown when its message is on screen already), so the hook tells the passenger.
+   */
+  async required<T>(call: Promise<DataMap | null>, field: string, fromJson: (json: JsonMap) => T): Promise<T> {
+    const answer = await this.answer(call, field, fromJson);
+    if (answer !== null) return answer;
+    throw this.failedCall();
+  }
+
+  /** The data part of a call run by `useRequest`, or a `RequestFailed` thrown. */
+  async sent(call: Promise<DataMap | null>): Promise<DataMap> {
+    const data = await call;
+    if (data) return data;
+    throw this.failedCall();
+  }
+
+  private failedCall(): RequestFailed {
+    // An answer without the asked field is no answer either.
+    const kind = this.failure ?? 'transport';
+    return new RequestFailed(kind, kind !== 'transport');
+  }
+
   private async run(client: ApolloClient, document: string, variables: Variables, toast: boolean, renewal: boolean): Promise<DataMap | null> {
     try {
       const result = await client.mutate<DataMap>({ mutation: gql(document), variables });
       this.data = (result.data as DataMap | undefined) ?? null;
-      this.failure = null;
+      this.failure = this.data ? null : 'transport';
       this.notifyListeners();
       return this.data;
     } catch (error) {

@@ -16,7 +16,7 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import type { TicketConfirmationModel } from '../models/ticketConfirmationModel';
 import { RELEASE_SEAT_MUTATION } from '../review_booking/confirmMutations';
-import { useOneAtATime } from '../review_booking/useOneAtATime';
+import { useRequest } from '@/features/widgets/request/useRequest';
 
 const helper = new HomeHelper();
 
@@ -32,7 +32,7 @@ export function PaymentLoadingScreen() {
 /** A payment that did not go through: the seats go back and the passenger may try again. */
 export function PaymentErrorPage({ navigation, route }: ScreenProps<'PaymentErrorPage'>) {
   const registry = useRegistry();
-  const { busy, run } = useOneAtATime<'retry'>();
+  const { busy, run } = useRequest<'retry'>();
   useEffect(() => {
     console.log('Payment failed for booking ' + registry.get(MyBookingProvider).openedBookingId);
   }, [registry]);

@@ -24,7 +24,7 @@ import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { MoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId } from './reviewActions';
 import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from './reviewMutations';
-import { useOneAtATime } from './useOneAtATime';
+import { useRequest } from '@/features/widgets/request/useRequest';
 
 type Props = ScreenProps<'Coupon'>;
 
@@ -79,7 +79,7 @@ export function Coupon({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const [errorFlag, setErrorFlag] = useState(false);
-  const { busy, run: once } = useOneAtATime<string>();
+  const { busy, run: once } = useRequest<string>();
   const lookupIds = useRef<string[]>([]);
   const lookupNames = useRef<string[]>([]);
   const mounted = useRef(true);

@@ -33,7 +33,7 @@ import { confirmBooking, paymentModeFor } from './proceedToPay';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { CouponMark, DropMark, EditMark, InfoMark, LuggageMark, MilesMark, PayuMark, PickUpMark, TickMark, WalletMark } from './reviewIcons';
 import { showRouteImageSheet } from './routeImageBottomSheet';
-import { useOneAtATime } from './useOneAtATime';
+import { useRequest } from '@/features/widgets/request/useRequest';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -64,7 +64,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
   const [discountRowShown, setDiscountRowShown] = useState(false);
   const [walletDetails, setWalletDetails] = useState<GetWgDetailsModel | null>(null);
   const [profile, setProfile] = useState<GetMyProfileModel | null>(null);
-  const { busy, run, isRunning } = useOneAtATime<MoneyAction>();
+  const { busy, run, isRunning } = useRequest<MoneyAction>();
   // The gateway choice; the payment mode itself is worked out from it and the total at each tap.
   const [payuChosen, setPayuChosen] = useState(false);
   const [walletField] = useState(() => new TextEditingController());

@@ -21,7 +21,7 @@ import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import type { TicketConfirmationModel } from '../models/ticketConfirmationModel';
 import { MilesMark, TickMark } from '../review_booking/reviewIcons';
-import { useOneAtATime } from '../review_booking/useOneAtATime';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } from './ticketCards';
 import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from './ticketLinks';
 
@@ -66,7 +66,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
   const myBooking = useRead(MyBookingProvider);
   const bookingId = myBooking.openedBookingId;
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const { busy: linkBusy, run } = useOneAtATime<'link'>();
+  const { busy: linkBusy, run } = useRequest<'link'>();
   const mounted = useRef(true);
   const s = AppStyles.instance();
 

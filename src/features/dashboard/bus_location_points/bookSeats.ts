@@ -7,6 +7,7 @@ import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { engagement, isIos } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
@@ -19,7 +20,7 @@ import { resetMoneyState } from '@/features/booking_flow/review_booking/reviewAc
 export type ChosenPickup = Partial<Pick<PickUpPointModel, 'PickupID' | 'PickupName' | 'PickupTime' | 'PickupDropImage'>>;
 export type ChosenDrop = Partial<Pick<DroppingPointModel, 'DropID' | 'DropName' | 'DropTime' | 'PickupDropImage'>>;
 
-export const NO_ANSWER_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
+export { NO_ANSWER_MESSAGE };
 
 export function chosenPointsMap(pickup: ChosenPickup, drop: ChosenDrop): Record<string, string> {
   return {

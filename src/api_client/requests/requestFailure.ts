@@ -1,0 +1,34 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { JsonParseError } from '../models/jsonReader';
+
+export const NO_ANSWER_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
+export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer the app could not read. Please try again.';
+
+/**
+ * A request that ended without an answer the screen can use. `shown` when its message is on
+ * screen already (the runner shows a refusal and an unreadable answer itself).
+ */
+export class RequestFailed extends Error {
+  constructor(
+    readonly kind: 'graphql' | 'transport' | 'malformed',
+    readonly shown: boolean,
+  ) {
+    super(`Request failed (${kind})`);
+    this.name = 'RequestFailed';
+  }
+}
+
+/**
+ * What the passenger is told about a failed request, or null when it has been told already:
+ * the server's own message for a refusal, the no-answer message for a server that could not be
+ * reached, answered with an error status or answered without data.
+ */
+export function failureMessage(error: unknown): string | null {
+  if (error instanceof RequestFailed) {
+    if (error.shown) return null;
+    return error.kind === 'malformed' ? UNREADABLE_ANSWER_MESSAGE : NO_ANSWER_MESSAGE;
+  }
+  if (CombinedGraphQLErrors.is(error)) return error.errors[0]?.message || NO_ANSWER_MESSAGE;
+  if (error instanceof JsonParseError) return UNREADABLE_ANSWER_MESSAGE;
+  return NO_ANSWER_MESSAGE;
+}
