@@ -58,19 +58,16 @@ export class PendingUploads {
 /**
  * Reads a multipart post and hands its document to `run` as an ordinary JSON request, the files
  * kept in `pending` under the key `run` passes on. A malformed form is a 400, as a GraphQL server
- * answers a request without a document.
+ * answers a request without a document. The body comes already held to MAX_UPLOAD_BODY_BYTES.
  */
 export async function multipartRequest(
   request: Request,
   pending: PendingUploads,
   run: (body: string, uploadKey: string) => Promise<Response>,
 ): Promise<Response> {
-  const length = Number(request.headers.get('content-length') ?? '0');
-  if (length > MAX_UPLOAD_BODY_BYTES) return json(413, { errors: [{ message: 'The upload is too large' }] });
   let form: NodeFormData;
   try {
     const bytes = await request.arrayBuffer();
-    if (bytes.byteLength > MAX_UPLOAD_BODY_BYTES) return json(413, { errors: [{ message: 'The upload is too large' }] });
     form = (await new Response(bytes, { headers: { 'content-type': request.headers.get('content-type') ?? '' } }).formData()) as unknown as NodeFormData;
   } catch {
     return json(400, { errors: [{ message: 'The form could not be read' }] });
