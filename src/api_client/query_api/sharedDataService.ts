@@ -77,6 +77,17 @@ export class SharedDataService {
     return this.list('getDroppingPoints', 'anonymous', variables, (d) => DroppingPointResponse.fromJson(d).getDroppingPoints);
   }
 
+  // ---- change booking ----
+  /** The stop lists again, but a failure is passed on: the modify tab tells it from a trip without stops. */
+  pickUpListOrFail(variables: QueryVariables): Promise<PickUpPointModel[]> {
+    return this.record('getBoardingPoints', 'anonymous', variables, (d) => PickUpPointResponse.fromJson(d).getBoardingPoints);
+  }
+
+  droppingListOrFail(variables: QueryVariables): Promise<DroppingPointModel[]> {
+    return this.record('getDroppingPoints', 'anonymous', variables, (d) => DroppingPointResponse.fromJson(d).getDroppingPoints);
+  }
+  // ---- end change booking ----
+
   getCityRoutes(variables: QueryVariables): Promise<GetMapRouteModel[]> {
     return this.list('getRoutes', 'anonymous', variables, (d) => GetMapRoutesResponse.fromJson(d).getRoutes);
   }
