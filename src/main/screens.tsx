@@ -73,7 +73,7 @@ export const screens: AnyScreenEntry[] = [
   { name: 'CompletedBookingDetails', path: 'completedTrip', component: lazyScreen(() => import('../features/my_bookings/tripDetailPages').then((m) => m.CompletedBookingDetails)), options: { animation: 'default' } },
   { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: lazyScreen(() => import('../features/my_bookings/tripDetailPages').then((m) => m.CancelledBookingDetails)), options: { animation: 'default' } },
   // ---- change booking ----
-  { name: 'ChangeBooking', path: 'changeBooking', component: lazyScreen(() => import('../features/booking_flow/changeBooking/changeBooking').then((m) => m.ChangeBooking)), options: { animation: 'default' } },
-  { name: 'PaymentBottom', component: lazyScreen(() => import('../features/booking_flow/changeBooking/cancel/paymentBottom').then((m) => m.PaymentBottom)), route: 'MyRoute' },
-  { name: 'EmptyPage', component: lazyScreen(() => import('../features/booking_flow/changeBooking/emptyPage').then((m) => m.EmptyPage)) },
+  { name: 'ChangeBooking', path: 'changeBooking', component: lazyScreen(() => import('../features/booking_flow/changeBooking/changeBookingPages').then((m) => m.ChangeBooking)), options: { animation: 'default' } },
+  { name: 'PaymentBottom', component: lazyScreen(() => import('../features/booking_flow/changeBooking/changeBookingPages').then((m) => m.PaymentBottom)), route: 'MyRoute' },
+  { name: 'EmptyPage', component: lazyScreen(() => import('../features/booking_flow/changeBooking/changeBookingPages').then((m) => m.EmptyPage)) },
 ];
