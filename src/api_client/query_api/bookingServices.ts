@@ -25,6 +25,8 @@ export class BookingServices {
   getBalanceDetails = () => this.sharedDataService.getWalletMilesDetails();
   getPendingReview = () => this.sharedDataService.getPendingReviewData();
   upcomingJourneyList = () => this.sharedDataService.upcomingJourneyData();
+  getPickUpLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.pickUpListOrFail(variables);
+  getDroppingLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.droppingListOrFail(variables);
 }
 
 /** A front around a new service object, as every caller makes one per request. */

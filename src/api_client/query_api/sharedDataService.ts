@@ -77,6 +77,15 @@ export class SharedDataService {
     return this.list('getDroppingPoints', 'anonymous', variables, (d) => DroppingPointResponse.fromJson(d).getDroppingPoints);
   }
 
+  /** The stop lists, with a failure passed on: the stops page tells a failed request from no stops. */
+  pickUpListOrFail(variables: QueryVariables): Promise<PickUpPointModel[]> {
+    return this.record('getBoardingPoints', 'anonymous', variables, (d) => PickUpPointResponse.fromJson(d).getBoardingPoints);
+  }
+
+  droppingListOrFail(variables: QueryVariables): Promise<DroppingPointModel[]> {
+    return this.record('getDroppingPoints', 'anonymous', variables, (d) => DroppingPointResponse.fromJson(d).getDroppingPoints);
+  }
+
   getCityRoutes(variables: QueryVariables): Promise<GetMapRouteModel[]> {
     return this.list('getRoutes', 'anonymous', variables, (d) => GetMapRoutesResponse.fromJson(d).getRoutes);
   }
