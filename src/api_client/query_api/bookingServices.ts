@@ -27,6 +27,8 @@ export class BookingServices {
   upcomingJourneyList = () => this.sharedDataService.upcomingJourneyData();
   getPickUpLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.pickUpListOrFail(variables);
   getDroppingLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.droppingListOrFail(variables);
+  getArrivalListOrFail = (typedText: string, variables: QueryVariables) => this.sharedDataService.searchArrivalOrFail(typedText, variables);
+  getDestinationListOrFail = (typedText: string, variables: QueryVariables) => this.sharedDataService.searchDestinationOrFail(typedText, variables);
 }
 
 /** A front around a new service object, as every caller makes one per request. */

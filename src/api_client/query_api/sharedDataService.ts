@@ -61,6 +61,15 @@ export class SharedDataService {
     return keepMatching(cities, typedText);
   }
 
+  /** The city searches with a failure passed on, for the suggestion boxes that tell it. */
+  async searchArrivalOrFail(typedText: string, variables: QueryVariables): Promise<ArrivalSource[]> {
+    return keepMatching(await this.record('source', 'anonymous', variables, (d) => ArrivalResponse.fromJson(d).source), typedText);
+  }
+
+  async searchDestinationOrFail(typedText: string, variables: QueryVariables): Promise<DestinationSource[]> {
+    return keepMatching(await this.record('getDestinationsBySource', 'anonymous', variables, (d) => DestinationResponse.fromJson(d).getDestinationsBySource), typedText);
+  }
+
   getCouponOffers(): Promise<GetBankingOfferModel[]> {
     return this.list('getDefaultCouponCodeDetails', 'anonymous', undefined, (d) => GetBankingOffersResponse.fromJson(d).getDefaultCouponCodeDetails);
   }

@@ -202,5 +202,13 @@ describe('query services against the sandbox', () => {
       expect(await run()).toEqual([]);
       expect(logLines).toEqual([]);
     });
+
+    it('for the suggestion boxes, keep the same cities but pass a failure on', async () => {
+      expect(await services().getArrivalListOrFail('AI', { searchTerm: '' })).toEqual(await services().getArrivalList('AI', { searchTerm: '' }));
+      expect(await services().getDestinationListOrFail('', { cityId: 1, searchTerm: '' })).toEqual(await services().getDestinationList('', { cityId: 1, searchTerm: '' }));
+      env.setOffline(true);
+      await expect(services().getArrivalListOrFail('', { searchTerm: '' })).rejects.toThrow();
+      await expect(services().getDestinationListOrFail('', { cityId: 1, searchTerm: '' })).rejects.toThrow();
+    });
   });
 });
