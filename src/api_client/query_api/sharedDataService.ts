@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, type ApolloClient } from '@apollo/client';
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import type { JsonMap } from '../models/jsonReader';
 import { AllQueries } from './query/allQueries';
@@ -20,6 +20,14 @@ import { GetMapRoutesResponse, type GetMapRouteModel } from '@/features/dashboar
 import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse, type GetPendingReviewModel, type UpcomingHomeJourneyModel } from '@/features/dashboard/models/homeModels';
 
 type ClientKind = 'anonymous' | 'signedIn';
+
+function refusalAsNone<T>(read: Promise<T[]>): Promise<T[]> {
+  return read.catch((error: unknown) => {
+    // Refused: in the answer's errors, or as a request the server will not run (400).
+    if (CombinedGraphQLErrors.is(error) || (ServerError.is(error) && error.statusCode === 400)) return [];
+    throw error;
+  });
+}
 
 /** Cities whose name contains the typed text, any capitals; an empty text keeps all. */
 function keepMatching<T extends { CMCityname: string }>(cities: readonly T[], typed: string): T[] {
@@ -61,13 +69,16 @@ export class SharedDataService {
     return keepMatching(cities, typedText);
   }
 
-  /** The city searches with a failure passed on, for the suggestion boxes that tell it. */
+  /**
+   * The city searches for the suggestion boxes, which tell a request that got no answer: that
+   * failure is passed on. A search the server refuses (a destination before any origin) is no city.
+   */
   async searchArrivalOrFail(typedText: string, variables: QueryVariables): Promise<ArrivalSource[]> {
-    return keepMatching(await this.record('source', 'anonymous', variables, (d) => ArrivalResponse.fromJson(d).source), typedText);
+    return keepMatching(await refusalAsNone(this.record('source', 'anonymous', variables, (d) => ArrivalResponse.fromJson(d).source)), typedText);
   }
 
   async searchDestinationOrFail(typedText: string, variables: QueryVariables): Promise<DestinationSource[]> {
-    return keepMatching(await this.record('getDestinationsBySource', 'anonymous', variables, (d) => DestinationResponse.fromJson(d).getDestinationsBySource), typedText);
+    return keepMatching(await refusalAsNone(this.record('getDestinationsBySource', 'anonymous', variables, (d) => DestinationResponse.fromJson(d).getDestinationsBySource)), typedText);
   }
 
   getCouponOffers(): Promise<GetBankingOfferModel[]> {

@@ -203,9 +203,10 @@ describe('query services against the sandbox', () => {
       expect(logLines).toEqual([]);
     });
 
-    it('for the suggestion boxes, keep the same cities but pass a failure on', async () => {
+    it('for the suggestion boxes, keep the same cities, take a refusal as none, and pass a request without answer on', async () => {
       expect(await services().getArrivalListOrFail('AI', { searchTerm: '' })).toEqual(await services().getArrivalList('AI', { searchTerm: '' }));
       expect(await services().getDestinationListOrFail('', { cityId: 1, searchTerm: '' })).toEqual(await services().getDestinationList('', { cityId: 1, searchTerm: '' }));
+      expect(await services().getDestinationListOrFail('', { cityId: null, searchTerm: '' })).toEqual([]);
       env.setOffline(true);
       await expect(services().getArrivalListOrFail('', { searchTerm: '' })).rejects.toThrow();
       await expect(services().getDestinationListOrFail('', { cityId: 1, searchTerm: '' })).rejects.toThrow();
