@@ -35,7 +35,7 @@ export function ResendRow({ remaining, onResend, busy = false }: { remaining: nu
       <View style={styles.inline}>
         <OtpCountDown remaining={remaining} />
         <View style={styles.greyDot} />
-        <Pressable onPress={onResend} accessibilityRole="button" accessibilityState={{ busy, disabled: busy }} disabled={busy} hitSlop={6} style={styles.inline}>
+        <Pressable onPress={onResend} accessibilityRole="button" aria-busy={busy} aria-disabled={busy} disabled={busy} hitSlop={6} style={styles.inline}>
           {busy ? <ActivityIndicator size="small" color="#7AD6D0" style={styles.resendSpinner} /> : null}
           <Text style={textStyle('Open Sans', sp(14), 600, 0xff7ad6d0)}>{'Resend Otp'.toUpperCase()}</Text>
         </Pressable>

@@ -288,7 +288,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
                 <Text style={AppStyles.instance().openSans16SemiBoldWhite}>Call Requested</Text>
               </View>
             ) : busy ? (
-              <View style={styles.pill} accessibilityRole="progressbar" accessibilityLabel="Sending your request" accessibilityState={{ busy: true }}>
+              <View style={styles.pill} accessibilityRole="progressbar" accessibilityLabel="Sending your request" aria-busy>
                 <ActivityIndicator color="#FFFFFF" />
               </View>
             ) : (

@@ -22,7 +22,8 @@ export function AppButtonFull({ onTap, label, width, testID, busy = false }: App
         if (!busy) onTap();
       }}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
       style={[styles.full, { minHeight: sp(56) }, width === undefined ? styles.stretch : { width }, busy ? styles.busy : null]}
     >
@@ -53,7 +54,8 @@ export function AppButton({ onTap, label, testID, busy = false }: AppButtonProps
         if (!busy) onTap();
       }}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
       style={[styles.compact, busy ? styles.busy : null]}
     >
