@@ -5,8 +5,6 @@ import { SplashScreen } from '../features/authentication/splash/splashScreen';
 import type { RouteName } from '../features/widgets/routes/routes';
 import type { ScreenProps } from '../features/widgets/routes/navigation';
 import { lazyScreen } from '../features/widgets/lazy/lazyScreen';
-// ---- my bookings ----
-import { givenPlaceholder } from '../features/my_bookings/givenPlaceholder';
 // ---- help tab ----
 
 export interface ScreenEntry<N extends RouteName = RouteName> {
@@ -74,6 +72,7 @@ export const screens: AnyScreenEntry[] = [
   { name: 'UpcomingBookingDetails', path: 'upcomingTrip', component: lazyScreen(() => import('../features/my_bookings/upcoming/upcomingBookingDetails').then((m) => m.UpcomingBookingDetails)), options: { animation: 'default' } },
   { name: 'CompletedBookingDetails', path: 'completedTrip', component: lazyScreen(() => import('../features/my_bookings/completed/completedBookingDetails').then((m) => m.CompletedBookingDetails)), options: { animation: 'default' } },
   { name: 'CancelledBookingDetails', path: 'cancelledTrip', component: lazyScreen(() => import('../features/my_bookings/cancelled/cancelledBookingDetails').then((m) => m.CancelledBookingDetails)), options: { animation: 'default' } },
-  // The change-booking page, a placeholder until it comes.
-  { name: 'ChangeBooking', path: 'changeBooking', component: givenPlaceholder('Change Booking', 'ChangeBooking'), options: { animation: 'default' } },
+  // ---- change booking ----
+  { name: 'ChangeBooking', path: 'changeBooking', component: lazyScreen(() => import('../features/booking_flow/changeBooking/changeBooking').then((m) => m.ChangeBooking)), options: { animation: 'default' } },
+  { name: 'EmptyPage', component: lazyScreen(() => import('../features/booking_flow/changeBooking/emptyPage').then((m) => m.EmptyPage)) },
 ];

@@ -37,6 +37,11 @@ export class PassengerListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the passengers without notifying: leaving the change-booking page does this. */
+  emptyPassengerDetails(): void {
+    this.passengerDetails.length = 0;
+  }
+
   addPassengerNameData(names: string[], ages: string[], genders: string[]): void {
     this.passengerNames = names;
     this.passengerAges = ages;

@@ -2,6 +2,8 @@ import type { BusListingModel } from '@/features/booking_flow/models/busListingM
 // ---- help tab ----
 import type { FaqPageName } from '@/features/support/sections/faqAnswers';
 import type { Offer } from '@/features/dashboard/models/offer';
+// ---- change booking ----
+import type { EmptyPageVariant } from '@/features/booking_flow/changeBooking/emptyPageVariants';
 
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
@@ -52,8 +54,10 @@ export type RootStackParamList = {
   UpcomingBookingDetails: undefined;
   CompletedBookingDetails: undefined;
   CancelledBookingDetails: undefined;
-  // The change-booking page, a placeholder until it comes.
+  // ---- change booking ----
   ChangeBooking: undefined;
+  /** The result of a change, by its variant. */
+  EmptyPage: { variant: EmptyPageVariant };
   BookingTicketPage: undefined;
   /** The gateway's hosted page for a booking with money due. */
   PaymentPage: { paymentUrl: string; bookingId: string };
