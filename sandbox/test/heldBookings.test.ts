@@ -1,6 +1,8 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
 import { BOOKING_RESCHEDULE_MUTATION } from '../../src/features/dashboard/bus_location_points/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
+import { COMPLETE_RESCHEDULE_MUTATION } from '../../src/features/booking_flow/review_booking/confirmMutations';
+import { APPLY_WALLET_MUTATION } from '../../src/features/booking_flow/review_booking/reviewMutations';
 import { NOT_SIGNED_IN } from '../src/context';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import type { BookingRecord } from '../src/state';
@@ -84,6 +86,29 @@ describe('bookingReschedule', () => {
     const answer = await reschedule(id(), trip, freeSeats(trip).slice(0, opts.seats ?? 2), opts.token ?? asha);
     expect(answer.errors?.[0].message).toBe(message);
     expect([...sandbox.state.bookings.values()].some((b) => b.status === 'HELD')).toBe(false);
+  });
+
+  it('once completed, the new booking is the upcoming one with the charge, the original is withdrawn, and neither may move again', async () => {
+    const original = ashaUpcoming();
+    const held = (await reschedule(original.id)).data!.bookingReschedule.booking;
+    const charge = (await call(q.reschedule, { bookingId: original.id }, { token: asha })).data!.checkRescheduleStatus.rescheduleStatus.rescheduleCharge;
+    // Wallet money covers what is left, so the reschedule completes without the gateway.
+    expect((await call(APPLY_WALLET_MUTATION, { amount: held.totalPayable, bookingId: held.id }, { token: asha })).errors).toBeUndefined();
+    const done = await call(COMPLETE_RESCHEDULE_MUTATION, { bookingId: held.id, paymentMode: 0 }, { token: asha });
+    expect(done.errors).toBeUndefined();
+
+    const moved = sandbox.state.bookings.get(held.id)!;
+    expect(moved.status).toBe('CONFIRMED');
+    expect(moved.rescheduleCharges).toBe(Number(charge));
+    expect(original.status).toBe('CANCELLED');
+    const listed = (await call(q.mybooking, { bookingType: 'UPCOMING' }, { token: asha })).data!.myBooking.map((x: { id: string }) => x.id);
+    expect(listed).toContain(held.id);
+    expect(listed).not.toContain(original.id);
+
+    const statusOf = async (id: string) => (await call(q.reschedule, { bookingId: id }, { token: asha })).data!.checkRescheduleStatus.rescheduleStatus;
+    expect(await statusOf(held.id)).toMatchObject({ allowReschedule: false, statusMsg: 'As per the Vorako policy, you cannot reschedule more than once' });
+    expect(await statusOf(original.id)).toMatchObject({ allowReschedule: false });
+    expect((await reschedule(held.id, tripIn(5))).errors?.[0].message).toBe('As per the Vorako policy, you cannot reschedule more than once');
   });
 
   it('refuses once rescheduling has closed before departure', async () => {

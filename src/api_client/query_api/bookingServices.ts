@@ -25,10 +25,11 @@ export class BookingServices {
   getBalanceDetails = () => this.sharedDataService.getWalletMilesDetails();
   getPendingReview = () => this.sharedDataService.getPendingReviewData();
   upcomingJourneyList = () => this.sharedDataService.upcomingJourneyData();
-  getPickUpLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.pickUpListOrFail(variables);
-  getDroppingLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.droppingListOrFail(variables);
   getArrivalListOrFail = (typedText: string, variables: QueryVariables) => this.sharedDataService.searchArrivalOrFail(typedText, variables);
   getDestinationListOrFail = (typedText: string, variables: QueryVariables) => this.sharedDataService.searchDestinationOrFail(typedText, variables);
+  // ---- change booking ----
+  getPickUpLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.pickUpListOrFail(variables);
+  getDroppingLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.droppingListOrFail(variables);
 }
 
 /** A front around a new service object, as every caller makes one per request. */

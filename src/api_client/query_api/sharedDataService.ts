@@ -97,7 +97,8 @@ export class SharedDataService {
     return this.list('getDroppingPoints', 'anonymous', variables, (d) => DroppingPointResponse.fromJson(d).getDroppingPoints);
   }
 
-  /** The stop lists, with a failure passed on: the stops page tells a failed request from no stops. */
+  // ---- change booking ----
+  /** The stop lists again, but a failure is passed on: the modify tab and the stops page tell it from a trip without stops. */
   pickUpListOrFail(variables: QueryVariables): Promise<PickUpPointModel[]> {
     return this.record('getBoardingPoints', 'anonymous', variables, (d) => PickUpPointResponse.fromJson(d).getBoardingPoints);
   }
@@ -105,6 +106,7 @@ export class SharedDataService {
   droppingListOrFail(variables: QueryVariables): Promise<DroppingPointModel[]> {
     return this.record('getDroppingPoints', 'anonymous', variables, (d) => DroppingPointResponse.fromJson(d).getDroppingPoints);
   }
+  // ---- end change booking ----
 
   getCityRoutes(variables: QueryVariables): Promise<GetMapRouteModel[]> {
     return this.list('getRoutes', 'anonymous', variables, (d) => GetMapRoutesResponse.fromJson(d).getRoutes);

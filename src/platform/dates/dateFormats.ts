@@ -15,6 +15,9 @@ export const DATE_FORMATS = {
   slashed: 'dd/MM/yyyy',
   /** "05- Mar": the journey card's departure and arrival dates on the review page. */
   journeyCard: 'dd- MMM',
+  // ---- change booking ----
+  /** "07 Mar 2026": the current and the new date of a reschedule. */
+  changeDate: 'dd MMM yyyy',
 } as const;
 
 export const eventDate = (d: Date): string => format(d, DATE_FORMATS.event);
@@ -24,3 +27,5 @@ export const standardDateText = (d: Date): string => format(d, DATE_FORMATS.stan
 // ---- help tab ----
 export const slashedDate = (d: Date): string => format(d, DATE_FORMATS.slashed);
 export const journeyCardDate = (d: Date): string => format(d, DATE_FORMATS.journeyCard);
+// ---- change booking ----
+export const changeDate = (d: Date): string => format(d, DATE_FORMATS.changeDate);

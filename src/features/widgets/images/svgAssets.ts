@@ -101,6 +101,8 @@ import paymentErr from '../../../../assets/newLogos/payment_err.svg';
 import bookedError from '../../../../assets/newLogos/booked_error.svg';
 import pageError from '../../../../assets/newLogos/page_e_error.svg';
 import refund from '../../../../assets/new_images/refund.svg';
+// ---- change booking ----
+import rescheduleError from '../../../../assets/logo/rescheduleError.svg';
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
@@ -210,6 +212,8 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/newLogos/booked_error.svg': bookedError,
   'assets/newLogos/page_e_error.svg': pageError,
   'assets/new_images/refund.svg': refund,
+  // ---- change booking ----
+  'assets/logo/rescheduleError.svg': rescheduleError,
 };
 
 /** The picture's own size, from its width/height or its view box. */
