@@ -90,7 +90,7 @@ export function ModifyScreen() {
     return (
       <View style={styles.card} testID="modify-tab">
         <ErrorStateContainerCard
-          image={<AssetSvg asset="assets/logo/rescheduleError.svg" width={sp(180)} />}
+          image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />}
           title="Something went wrong"
           message1="We could not load this booking."
           message2="Please check your connection and try again"
@@ -211,7 +211,7 @@ export function ModifyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: w(14), alignItems: 'stretch' },
+  page: { paddingHorizontal: w(10), alignItems: 'stretch' },
   card: { paddingVertical: sp(20), minHeight: sp(520) },
   tabs: { flexDirection: 'row', gap: 12 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: sp(10), borderRadius: 12, borderWidth: 1 },
@@ -220,10 +220,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: sp(10) },
   ring: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 13, height: 13, borderRadius: 6.5, backgroundColor: ACCENT },
-  contact: { backgroundColor: '#F4F4F6', borderRadius: 12, padding: sp(14) },
+  // Wide enough for the 100 and 222 wide fields side by side.
+  contact: { backgroundColor: '#F4F4F6', borderRadius: 12, paddingVertical: sp(14), paddingHorizontal: w(10) },
   contactTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   divider: { height: 1, backgroundColor: '#E3E3E8', marginVertical: sp(12) },
-  fields: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  fields: { flexDirection: 'row', justifyContent: 'space-between', gap: w(8) },
   submit: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT, borderRadius: 100 },
   busy: { opacity: 0.8 },
   spinner: { marginRight: 10 },

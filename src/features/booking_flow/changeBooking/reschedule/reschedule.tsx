@@ -81,7 +81,7 @@ function RescheduleBody() {
     return (
       <View style={styles.card}>
         <ErrorStateContainerCard
-          image={<AssetSvg asset="assets/logo/rescheduleError.svg" width={sp(180)} />}
+          image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />}
           title="Something went wrong"
           message1="We could not check whether this booking can be rescheduled."
           message2="Please check your connection and try again"
