@@ -24,6 +24,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The GraphQL client library is fetched after the first frame, by GraphqlConfig/apolloClients.ts.
+    files: ['App.tsx', 'index.ts', 'src/**'],
+    ignores: ['src/api_client/GraphqlConfig/apolloClients.ts', 'src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@apollo/client',
+              allowTypeImports: true,
+              message: "Types only: errors come from '@apollo/client/errors', documents from gql in GraphqlConfig/documents.ts.",
+            },
+            { name: 'graphql-tag', message: 'Parse with gql from GraphqlConfig/documents.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-android/*', 'dist-phones/*', 'node_modules/*', 'test-results/*', '.test-results/*', 'playwright-report/*'],
   },
 ]);

@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
-import { GraphQLConfiguration } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
+import { GraphQLConfiguration, preloadGraphQLClient } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
 import { storedSignInTokens } from '../src/features/authentication/signInValues';
 
 // findBy*/waitFor give up after 1 s by default, too short on a loaded CI machine.
@@ -9,8 +9,15 @@ configure({ asyncUtilTimeout: 8000 });
 GraphQLConfiguration.setTokenSource(storedSignInTokens);
 
 // Pages load on demand in the app; a test that imports the navigator has them all in before it
-// renders, so every page draws at its first render as before.
+// renders, so every page draws at its first render as before. So do the parts a page's code makes
+// on demand (a sheet it opens), and the GraphQL client library, which the app fetches after its
+// first frame.
 beforeAll(async () => {
   const { lazyScreens } = jest.requireActual<typeof import('../src/features/widgets/lazy/lazyScreen')>('../src/features/widgets/lazy/lazyScreen');
-  await Promise.allSettled(lazyScreens().map((s) => s.preload()));
+  for (let done = 0; done < lazyScreens().length; ) {
+    const next = lazyScreens().slice(done);
+    done += next.length;
+    await Promise.allSettled(next.map((s) => s.preload()));
+  }
+  await preloadGraphQLClient();
 });

@@ -2,7 +2,8 @@ import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { makeScalarsLenient } from './scalars';
+import { GraphQLError } from 'graphql';
+import { makeScalarsLenient, TEXT_TOO_LONG, variablesTooLong } from './scalars';
 import { mergedResolvers } from './resolvers';
 import { userFromAuthorization } from './resolvers/auth';
 import { expireHolds } from './holds';
@@ -22,6 +23,7 @@ import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { OUTCOME_PATH, PAY_PATH, gatewayAnswer, outcomePage, settlePayments } from './walletGateway';
 import { settleSourceRefunds } from './resolvers/tripChanges';
 import { WebFiles } from './webFiles';
+import { bodyLimit, readBounded, readNodeBounded, refusedOperationRequest, tooLarge } from './requestChecks';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
 /** The stand-in image host's pictures, served under IMAGE_PATH. */
@@ -64,9 +66,17 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
     landingPage: false,
     maskedErrors: false,
     logging: false,
+    plugins: [
+      {
+        // Refused as an ordinary error answer, without the long value echoed back.
+        onParams({ params, setResult }) {
+          if (variablesTooLong(params.variables)) setResult({ errors: [new GraphQLError(TEXT_TOO_LONG)] });
+        },
+      },
+    ],
     cors: {
       origin: '*',
-      methods: ['POST', 'GET', 'OPTIONS'],
+      methods: ['POST', 'OPTIONS'],
       allowedHeaders: ['Content-Type', 'Charset', 'channel', 'user-Agent', 'Authorization'],
     },
     context: ({ request }) => {
@@ -83,8 +93,14 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
 
   // Errors must come back as HTTP 200 with an `errors` list, whatever the client accepts.
   const fetchHandler = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = new Request(input, init);
+    let request = new Request(input, init);
     const address = new URL(request.url);
+    if (request.body) {
+      const type = request.headers.get('content-type');
+      const body = await readBounded(request, bodyLimit(address.pathname, type));
+      if (!body) return tooLarge(address.pathname, type);
+      request = new Request(request.url, { method: request.method, headers: request.headers, body });
+    }
     if (address.pathname === DIRECTIONS_PATH) return request.method === 'GET' ? directionsAnswer(address) : new Response(null, { status: 405 });
     if (address.pathname.startsWith(UPLOADS_PATH)) return request.method === 'GET' ? servePicture(state, address.pathname) : new Response(null, { status: 405 });
     if (address.pathname.startsWith(CONTENT_PATH)) {
@@ -103,6 +119,8 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type, 'cache-control': 'no-store' } });
     }
     if (address.pathname.startsWith(IMAGE_PATH + QR_CODES_PATH)) return qrCodeAnswer(state, address.pathname.slice(IMAGE_PATH.length));
+    const refused = refusedOperationRequest(request);
+    if (refused) return refused;
     const headers = new Headers(request.headers);
     headers.set('accept', 'application/json');
     headers.delete(UPLOAD_HEADER);
@@ -178,16 +196,21 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
 
 async function forwardToFetch(req: IncomingMessage, res: ServerResponse, handler: Sandbox['fetch']) {
   try {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const pathname = new URL(req.url ?? '/', 'http://sandbox.local').pathname;
+    const type = req.headers['content-type'];
+    const body = await readNodeBounded(req, bodyLimit(pathname, type));
+    if (!body) {
+      const refusal = tooLarge(pathname, type);
+      res.writeHead(refusal.status, Object.fromEntries(refusal.headers)).end(Buffer.from(await refusal.arrayBuffer()));
+      return;
+    }
     const headers = new Headers();
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
     headers.set(PEER_HEADER, req.socket.remoteAddress ?? 'unknown');
-    const body = chunks.length ? Buffer.concat(chunks) : undefined;
     const response = await handler(`http://${req.headers.host ?? 'sandbox.local'}${req.url}`, {
       method: req.method,
       headers,
-      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+      body: req.method === 'GET' || req.method === 'HEAD' || body.length === 0 ? undefined : body,
     });
     const out: Record<string, string> = {};
     response.headers.forEach((v, k) => (out[k] = v));

@@ -14,7 +14,16 @@ export interface User {
 export interface PendingCode {
   code: string;
   expiresAt: number;
-  failedAttempts: number;
+  /** The device the sign-in came from; it joins the passenger's record once the code is verified. */
+  device?: { token: string; deviceType: string };
+}
+
+/** What a number did with one-time codes lately, kept across its codes. */
+export interface CodeActivity {
+  /** When codes were sent to it, oldest first. */
+  sentAt: number[];
+  /** When wrong codes were tried for it since its last sign-in, oldest first. */
+  failedAt: number[];
 }
 
 export interface Profile {
@@ -237,6 +246,8 @@ export interface SandboxState {
   users: Map<string, User>;
   usersByMobile: Map<string, User>;
   codes: Map<string, PendingCode>;
+  /** By mobile number; survives new codes, so resending never clears a limit. */
+  codeActivity: Map<string, CodeActivity>;
   nextUserId: number;
   catalog: Catalog;
   /** Seats taken by this sandbox's own bookings (and holds), by trip reference number. */
@@ -298,6 +309,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     users: new Map(),
     usersByMobile: new Map(),
     codes: new Map(),
+    codeActivity: new Map(),
     nextUserId: 1,
     catalog,
     takenSeats: new Map(),

@@ -19,7 +19,7 @@ export interface UploadedFile {
 /** Pictures larger than this are refused. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 // Room for the form's own bytes around the largest picture; a bigger body is not read at all.
-const MAX_BODY_BYTES = MAX_PICTURE_BYTES + 256 * 1024;
+export const MAX_UPLOAD_BODY_BYTES = MAX_PICTURE_BYTES + 256 * 1024;
 
 /** Where the image host serves the pictures passengers uploaded, under its own base. */
 export const UPLOADS_SUBPATH = '/uploads/';
@@ -58,19 +58,16 @@ export class PendingUploads {
 /**
  * Reads a multipart post and hands its document to `run` as an ordinary JSON request, the files
  * kept in `pending` under the key `run` passes on. A malformed form is a 400, as a GraphQL server
- * answers a request without a document.
+ * answers a request without a document. The body comes already held to MAX_UPLOAD_BODY_BYTES.
  */
 export async function multipartRequest(
   request: Request,
   pending: PendingUploads,
   run: (body: string, uploadKey: string) => Promise<Response>,
 ): Promise<Response> {
-  const length = Number(request.headers.get('content-length') ?? '0');
-  if (length > MAX_BODY_BYTES) return json(413, { errors: [{ message: 'The upload is too large' }] });
   let form: NodeFormData;
   try {
     const bytes = await request.arrayBuffer();
-    if (bytes.byteLength > MAX_BODY_BYTES) return json(413, { errors: [{ message: 'The upload is too large' }] });
     form = (await new Response(bytes, { headers: { 'content-type': request.headers.get('content-type') ?? '' } }).formData()) as unknown as NodeFormData;
   } catch {
     return json(400, { errors: [{ message: 'The form could not be read' }] });

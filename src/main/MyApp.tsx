@@ -18,6 +18,7 @@ import { hideLaunchScreen } from '../platform/launch_screen/launchScreen';
 import { preloadScreens } from '../features/widgets/lazy/lazyScreen';
 import { screens } from './screens';
 import { SPLASH_NEXT_PAGES } from '../features/authentication/splash/splashScreen';
+import { preloadGraphQLClient } from '../api_client/GraphqlConfig/graphqlConfiguration';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = ToastService.instance().navigatorKey;
@@ -82,10 +83,16 @@ appExit.followNavigator(() => {
 export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
   useEffect(() => {
     hideLaunchScreen();
-    // The pages the splash can lead to are fetched while it plays, once its first frame is up.
+    // The pages the splash can lead to, and the GraphQL client library, are fetched while it
+    // plays, once its first frame is up.
     const next = screens.filter((s) => (SPLASH_NEXT_PAGES as readonly string[]).includes(s.name)).map((s) => s.component);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => preloadScreens(next), 0)));
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        preloadScreens(next);
+        void preloadGraphQLClient();
+      }, 0);
+    });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

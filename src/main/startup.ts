@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { GraphQLConfiguration } from '../api_client/GraphqlConfig/graphqlConfiguration';
+import { GraphQLConfiguration, type GraphQLClient } from '../api_client/GraphqlConfig/graphqlConfiguration';
 import { createHolderRegistry } from '../api_client/provider/holders';
 import type { HolderRegistry } from '../api_client/provider/holderRegistry';
 import { setRecentSearchStore } from '../features/booking_flow/recent_search/recentSearchStore';
@@ -14,7 +13,7 @@ import { loadEnv } from '../platform/config/env';
 export { getStartupRefreshToken };
 
 export interface StartedApp {
-  client: ApolloClient;
+  client: GraphQLClient;
   registry: HolderRegistry;
 }
 

@@ -8,6 +8,7 @@ import { couponFitsTrip } from '../coupons';
 import { BOOKING_NOT_FOUND, bookingAmounts, bookingTrip, busNumber, journeyState, ownBooking } from './bookings';
 import { requireTrip, routeOf } from './trips';
 import { rescheduleChargeFor, SECOND_RESCHEDULE } from './tripChanges';
+import { boundedText, isEmailAddress, MAX_PERSON_NAME } from '../text';
 
 /** The search lets a passenger book at most this many seats at once. */
 export const MAX_SEATS_PER_BOOKING = 6;
@@ -197,13 +198,13 @@ function defaultCouponFor(state: SandboxState, b: BookingRecord): Coupon | null 
 /** The contact number as the passenger form accepts it: 10 to 13 digits, a plain number not starting 0-5. */
 export function contactMobile(text: unknown): string {
   const m = String(text ?? '').trim();
-  if (!/^(?:\+\d{9,12}|[6-9]\d{9,12})$/.test(m)) fail('Please enter a valid mobile number');
+  if (m.length > 13 || !/^(?:\+\d{9,12}|[6-9]\d{9,12})$/.test(m)) fail('Please enter a valid mobile number');
   return m;
 }
 
 export function contactEmail(text: unknown): string {
   const e = String(text ?? '').trim();
-  if (e !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(e)) fail('Please enter a valid email');
+  if (e !== '' && !isEmailAddress(e)) fail('Please enter a valid email');
   return e;
 }
 
@@ -265,7 +266,7 @@ export const checkoutResolvers = {
       const email = contactEmail(args.email);
       booking.contactPhone = mobile;
       booking.contactEmail = email;
-      booking.contactName = String(args.fullName ?? '').trim();
+      booking.contactName = boundedText(args.fullName, MAX_PERSON_NAME, 'Please enter a valid name').trim();
       // A reschedule keeps the terms of the booking it replaces: no new coupon.
       const coupon = booking.rescheduleOf ? null : defaultCouponFor(ctx.state, booking);
       booking.milesCashUsed = 0;

@@ -7,6 +7,7 @@ import type { BookingRecord, SandboxState } from '../state';
 import { startBookingPayment } from '../walletGateway';
 import { BOOKING_NOT_FOUND, bookingView } from './bookings';
 import { contactEmail, contactMobile } from './checkout';
+import { MAX_PERSON_NAME } from '../text';
 
 /** The one gateway the app offers; 0 means nothing is left to pay. */
 export const PAYU = 2;
@@ -22,7 +23,7 @@ function passengerOf(p: PassengerDetailsInput | null, i: number) {
   const name = String(p?.name ?? '').trim();
   const ageText = String(p?.age ?? '').trim();
   const gender = String(p?.gender ?? '').trim().toUpperCase().slice(0, 1);
-  if (name === '' || /\d/.test(name)) fail(`Please enter a valid name for passenger ${i + 1}`);
+  if (name === '' || name.length > MAX_PERSON_NAME || /\d/.test(name)) fail(`Please enter a valid name for passenger ${i + 1}`);
   const age = /^\d{1,3}$/.test(ageText) ? Number(ageText) : NaN;
   if (!(age >= 1 && age <= 120)) fail(`Please enter a valid age for passenger ${i + 1}`);
   if (gender !== 'M' && gender !== 'F') fail(`Please select the gender of passenger ${i + 1}`);

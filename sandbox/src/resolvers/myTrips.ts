@@ -1,6 +1,7 @@
 import { fail, type SandboxContext } from '../context';
 import { signedDocumentUrl } from '../documents';
 import { journeyState, ownBooking } from './bookings';
+import { boundedText, MAX_NOTE } from '../text';
 
 interface ReviewInput {
   travelExperience?: number | null;
@@ -21,6 +22,7 @@ export const myTripResolvers = {
       if (booking.isReviewed) fail('You have already rated this trip');
       const r = args.reviewData;
       if ([r.travelExperience, r.hospitality, r.cleanliness].every((v) => choice(v) === -1)) fail('Please rate at least one part of the trip');
+      const content = boundedText(r.content, MAX_NOTE, `Please keep your review within ${MAX_NOTE} characters`);
       const image = ctx.files?.find((f) => f.field === 'image');
       ctx.state.reviews.push({
         bookingId: booking.id,
@@ -28,7 +30,7 @@ export const myTripResolvers = {
         travelExperience: choice(r.travelExperience),
         hospitality: choice(r.hospitality),
         cleanliness: choice(r.cleanliness),
-        content: r.content ?? '',
+        content,
         at: ctx.now(),
         ...(image ? { photo: { name: image.name, declaredType: image.declaredType, bytes: image.bytes } } : {}),
       });

@@ -3,6 +3,7 @@ import type { Checklist, Profile, SandboxState, User, WalletKind } from '../stat
 import { MAX_PICTURE_BYTES, pictureType, storePicture, UPLOADS_SUBPATH } from '../uploads';
 import { clock12, displayDate, istDay, istIso, istMinutes } from '../time';
 import { bookingView, isIssued, journeyState } from './bookings';
+import { withoutTrailingSlashes } from '../text';
 
 export const CHECKLIST_NOT_FOUND = 'Checklist not found';
 
@@ -91,7 +92,7 @@ export const profileMutations = {
     // The passenger's earlier upload goes: one picture per passenger.
     for (const [name, old] of ctx.state.pictures) if (old.userId === user.id) ctx.state.pictures.delete(name);
     const name = storePicture(ctx.state, { ...kind, bytes: file.bytes, userId: user.id });
-    p.profilePicUrl = ctx.settings.imageHostUrl.replace(/\/+$/, '') + UPLOADS_SUBPATH + name;
+    p.profilePicUrl = withoutTrailingSlashes(ctx.settings.imageHostUrl) + UPLOADS_SUBPATH + name;
     return { message: 'Profile picture uploaded successfully', profile: profileView(ctx, user) };
   },
 };

@@ -28,6 +28,7 @@ function clearCoupon(b: BookingRecord) {
 /** Wallet money as typed: a plain decimal of at most two places, in paise; null when it is not one. */
 function typedPaise(text: unknown): number | null {
   const t = String(text ?? '').trim();
+  if (t.length > 12) return null;
   if (!/^\d+(\.\d{1,2})?$/.test(t) && !/^\.\d{1,2}$/.test(t)) return null;
   const [whole, fraction = ''] = t.split('.');
   return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));

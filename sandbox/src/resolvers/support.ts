@@ -1,6 +1,7 @@
 import { fail, type SandboxContext } from '../context';
 import { newId } from '../state';
 import { addDays, daysBetween, istDay } from '../time';
+import { boundedText, MAX_PERSON_NAME } from '../text';
 
 /** Customer care's languages by the ids the app sends. */
 export const CALL_LANGUAGES: Readonly<Record<number, string>> = { 1: 'English', 2: 'Hindi' };
@@ -52,11 +53,12 @@ export const supportResolvers = {
       if (!CLOCK_12.test(time) && !CLOCK_24.test(time)) fail(INVALID_CALL_TIME);
       const open = ctx.state.callRequests.filter((r) => r.open && r.mobileNumber === mobileNumber).length;
       if (open >= MAX_OPEN_CALL_REQUESTS) fail(TOO_MANY_CALL_REQUESTS);
+      const name = boundedText(args.name, MAX_PERSON_NAME, 'Please enter a shorter name');
 
       ctx.state.callRequests.push({
         id: newId(ctx.state),
         mobileNumber,
-        name: String(args.name ?? ''),
+        name,
         preferredDate: args.preferredDate,
         preferredTime: time,
         languageId: args.preferredLanguage,

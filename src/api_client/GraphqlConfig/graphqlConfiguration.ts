@@ -1,6 +1,6 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
+import type { ApolloClient } from '@apollo/client';
 import { Platform } from 'react-native';
+import type { Links } from './apolloClients';
 import { productionUrl } from '@/platform/config/env';
 
 const ANDROID_AGENT =
@@ -37,7 +37,7 @@ export async function authorizationValue(tokens: SignInTokenSource = tokenSource
 
 type FetchFn = typeof fetch;
 let transportFetch: FetchFn | undefined;
-let shared: { httpLink: HttpLink; authLink: ApolloLink; link: ApolloLink } | undefined;
+let shared: Links | undefined;
 
 /** Tests hand the HTTP link another fetch (an in-process sandbox); resets the shared links. */
 export function setTransportFetch(fn: FetchFn | undefined): void {
@@ -50,27 +50,53 @@ export function endpointFetch(): FetchFn {
   return (input, init) => (transportFetch ?? fetch)(input, init);
 }
 
-// Made once, on first use; the endpoint is read from the configuration at that moment.
-function links() {
-  if (!shared) {
-    const httpLink = new HttpLink({
-      uri: productionUrl(),
-      headers: fixedHeaders(),
-      // Look fetch up per request so a test's replacement of the global is honoured.
-      fetch: (input, init) => (transportFetch ?? fetch)(input, init),
-    });
-    const authLink = new SetContextLink(async (prevContext) => ({
-      headers: { ...(prevContext.headers ?? {}), Authorization: await authorizationValue() },
-    }));
-    shared = { httpLink, authLink, link: ApolloLink.from([authLink, httpLink]) };
-  }
-  return shared;
+/** What the services ask of a client: its queries and mutations. */
+export type GraphQLClient = Pick<ApolloClient, 'query' | 'mutate'>;
+
+type ApolloModule = typeof import('./apolloClients');
+
+// The GraphQL client library is fetched after the first frame or with the first request, not at
+// start-up. Once it is in, requests go out at once, as before.
+let apollo: ApolloModule | undefined;
+let loading: Promise<ApolloModule> | undefined;
+
+function loadApollo(): Promise<ApolloModule> {
+  return (loading ??= import('./apolloClients').then(
+    (m) => (apollo = m),
+    (e: unknown) => {
+      // The next request fetches it again.
+      loading = undefined;
+      throw e;
+    },
+  ));
 }
 
-const devtools = { enabled: Platform.OS === 'web' && typeof __DEV__ !== 'undefined' && __DEV__ && typeof navigator !== 'undefined' };
+/** Fetches the client library ahead of the first request; a failure is left to that request. */
+export function preloadGraphQLClient(): Promise<void> {
+  return loadApollo().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
-function newClient(link: ApolloLink): ApolloClient {
-  return new ApolloClient({ link, cache: new InMemoryCache(), devtools });
+function newClient(m: ApolloModule, signedIn: boolean): ApolloClient {
+  // Made once, on first use; the endpoint is read from the configuration at that moment.
+  shared ??= m.makeLinks({ uri: productionUrl(), headers: fixedHeaders(), fetch: endpointFetch(), authorization: () => authorizationValue() });
+  return m.newClient(signedIn ? shared.link : shared.httpLink);
+}
+
+/** A client whose cache and links are made at its first request. */
+function client(signedIn: boolean): GraphQLClient {
+  let made: ApolloClient | undefined;
+  const send = <T>(request: (c: ApolloClient) => Promise<T>): Promise<T> => {
+    if (!made && apollo) made = newClient(apollo, signedIn);
+    if (made) return request(made);
+    return loadApollo().then((m) => request((made ??= newClient(m, signedIn))));
+  };
+  return {
+    query: ((options: ApolloClient.QueryOptions) => send((c) => c.query(options as never))) as GraphQLClient['query'],
+    mutate: ((options: ApolloClient.MutateOptions) => send((c) => c.mutate(options as never))) as GraphQLClient['mutate'],
+  };
 }
 
 /** How the app reaches its backend; each request takes a fresh client with an empty cache. */
@@ -86,19 +112,19 @@ export class GraphQLConfiguration {
   }
 
   /** The anonymous client held at the root of the app; no request uses it. */
-  readonly client: { value: ApolloClient };
+  readonly client: { value: GraphQLClient };
 
   constructor() {
-    this.client = { value: newClient(links().httpLink) };
+    this.client = { value: client(false) };
   }
 
   /** Anonymous: the fixed headers and no "Authorization". */
-  clientToQuery(): ApolloClient {
-    return newClient(links().httpLink);
+  clientToQuery(): GraphQLClient {
+    return client(false);
   }
 
   /** Signed in: the fixed headers and "Authorization", read from the store on every request. */
-  clientToQueryJWT(): ApolloClient {
-    return newClient(links().link);
+  clientToQueryJWT(): GraphQLClient {
+    return client(true);
   }
 }

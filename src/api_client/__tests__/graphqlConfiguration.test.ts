@@ -1,14 +1,18 @@
-import { gql } from '@apollo/client';
-import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
+import { gql as apolloGql } from '@apollo/client';
+import { print } from 'graphql';
+import { gql } from '../GraphqlConfig/documents';
+import { endpointFetch, GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { storedSignInTokens } from '@/features/authentication/signInValues';
 import { useInProcessSandbox } from '../../../test/inProcessSandbox';
 
-const PROBE = gql`
+const PROBE = apolloGql`
   query probe {
     sandboxHealth
   }
 `;
+
+const RESEND = 'mutation resendOtp($mobileNumber: String!) {\n resendOtp(mobileNumber: $mobileNumber) {\n status\n message\n }\n}';
 
 describe('GraphQLConfiguration', () => {
   const env = useInProcessSandbox();
@@ -70,11 +74,48 @@ describe('GraphQLConfiguration', () => {
     }
   });
 
-  it('gives every client its own empty cache', () => {
+  it('gives every client its own empty cache', async () => {
     const config = new GraphQLConfiguration();
     const a = config.clientToQuery();
-    const b = config.clientToQuery();
-    expect(a.cache).not.toBe(b.cache);
-    expect(a.cache.extract()).toEqual({});
+    await a.query({ query: PROBE });
+    // A client answers a repeat from its cache; a new one starts empty and asks the server.
+    await a.query({ query: PROBE });
+    expect(env.requests).toHaveLength(1);
+    await config.clientToQuery().query({ query: PROBE });
+    expect(env.requests).toHaveLength(2);
+  });
+
+  it('fetches the client library with the first request, and again after a fetch that failed', async () => {
+    let reachable = false;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../GraphqlConfig/apolloClients', () => {
+        if (!reachable) throw new Error('The file could not be fetched');
+        return jest.requireActual('../GraphqlConfig/apolloClients');
+      });
+      // A start-up of its own: the library is not in yet.
+      const fresh = await import('../GraphqlConfig/graphqlConfiguration');
+      const { MutationProvider } = await import('../mutation_api/mutationProvider');
+      const { loadEnv } = await import('@/platform/config/env');
+      loadEnv('PRODUCTION_URL=http://sandbox.test/graphql');
+      fresh.setTransportFetch(endpointFetch());
+      const runner = new MutationProvider();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      // Like a lost connection: no answer, nothing sent, and the runner says so.
+      await expect(new fresh.GraphQLConfiguration().clientToQuery().query({ query: PROBE })).rejects.toThrow('could not be fetched');
+      expect(await runner.mutationResponse({ mobileNumber: '9876543210' }, RESEND)).toBeNull();
+      expect(runner.failure).toBe('transport');
+      expect(env.requests).toHaveLength(0);
+      reachable = true;
+      const result = await new fresh.GraphQLConfiguration().clientToQuery().query({ query: PROBE });
+      expect(result.data).toEqual({ sandboxHealth: 'ok' });
+      expect(await runner.mutationResponse({ mobileNumber: '9876543210' }, RESEND)).toEqual({ resendOtp: expect.objectContaining({ status: true }) });
+      expect(runner.failure).toBeNull();
+    });
+  });
+
+  it('parses a document text once, to the same document the client library makes of it', () => {
+    const text = 'query probe {\n  sandboxHealth\n}';
+    expect(gql(text)).toBe(gql(text));
+    expect(print(gql(text))).toBe(print(apolloGql(text)));
   });
 });

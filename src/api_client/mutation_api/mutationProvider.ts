@@ -1,6 +1,7 @@
-import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { gql } from '../GraphqlConfig/documents';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
+import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { asMap, type JsonMap } from '../models/jsonReader';
 import { RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '../requests/requestFailure';
@@ -81,7 +82,7 @@ export class MutationProvider extends ChangeNotifier {
     return new RequestFailed(kind, kind !== 'transport');
   }
 
-  private async run(client: ApolloClient, document: string, variables: Variables, toast: boolean, renewal: boolean): Promise<DataMap | null> {
+  private async run(client: GraphQLClient, document: string, variables: Variables, toast: boolean, renewal: boolean): Promise<DataMap | null> {
     try {
       const result = await client.mutate<DataMap>({ mutation: gql(document), variables });
       this.data = (result.data as DataMap | undefined) ?? null;

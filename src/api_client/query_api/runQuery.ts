@@ -1,4 +1,6 @@
-import { CombinedGraphQLErrors, gql, type ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { gql } from '../GraphqlConfig/documents';
+import type { GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import type { JsonMap } from '../models/jsonReader';
 
 export type QueryVariables = Record<string, unknown>;
@@ -8,7 +10,7 @@ export type QueryVariables = Record<string, unknown>;
  * data all throw. The answer is taken as the server sent it (no cache normalisation in between),
  * so the response models see every key and every type as it arrived.
  */
-export async function runQuery(client: ApolloClient, document: string, variables?: QueryVariables): Promise<JsonMap> {
+export async function runQuery(client: GraphQLClient, document: string, variables?: QueryVariables): Promise<JsonMap> {
   const result = await client.query<JsonMap>({ query: gql(document), variables, fetchPolicy: 'no-cache' });
   const data = result.data as JsonMap | undefined | null;
   if (!data) throw new Error('The answer carries no data');
@@ -25,7 +27,7 @@ export function logQueryError(operation: string, error: unknown): void {
  * The one error rule of the query services. A one-record read logs a failure and passes it on;
  * a list read logs it (unless quiet) and answers an empty list.
  */
-export async function readRecord<T>(client: ApolloClient, operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
+export async function readRecord<T>(client: GraphQLClient, operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
   try {
     return read(await runQuery(client, document, variables));
   } catch (error) {
@@ -34,7 +36,7 @@ export async function readRecord<T>(client: ApolloClient, operation: string, doc
   }
 }
 
-export async function readList<T>(client: ApolloClient, operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
+export async function readList<T>(client: GraphQLClient, operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
   try {
     return read(await runQuery(client, document, variables));
   } catch (error) {

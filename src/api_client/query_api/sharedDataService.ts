@@ -1,5 +1,5 @@
-import { CombinedGraphQLErrors, ServerError, type ApolloClient } from '@apollo/client';
-import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import type { JsonMap } from '../models/jsonReader';
 import { AllQueries } from './query/allQueries';
 import { readList, readRecord, type QueryVariables } from './runQuery';
@@ -43,7 +43,7 @@ export class SharedDataService {
   readonly graphQLConfiguration = new GraphQLConfiguration();
   readonly allQueries = new AllQueries();
 
-  private client(kind: ClientKind): ApolloClient {
+  private client(kind: ClientKind): GraphQLClient {
     return kind === 'anonymous' ? this.graphQLConfiguration.clientToQuery() : this.graphQLConfiguration.clientToQueryJWT();
   }
 

@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { JsonParseError } from '../models/jsonReader';
 
 export const NO_ANSWER_MESSAGE = 'Could not reach the server. Please check your connection and try again.';

@@ -44,8 +44,12 @@ async function endAnimation() {
   await settle();
 }
 
+// One sandbox for the file: the last one made is the one the app's requests reach.
+const sb = inProcessSandbox({ otp: '1234' });
+
 describe('splash routing', () => {
-  inProcessSandbox({ otp: '1234' });
+  // Each test signs the same number in again; a fresh sandbox keeps it within the code limits.
+  beforeEach(() => sb.sandbox.reset());
 
   type Row = [string, { update: boolean; userId: boolean; renewal: 'valid' | 'rejected' }, string];
   it.each<Row>([
@@ -96,7 +100,6 @@ describe('splash routing', () => {
 });
 
 describe('splash routing with a slow renewal', () => {
-  inProcessSandbox();
 
   function slowRenewal() {
     let answer: (data: Record<string, unknown> | null) => void = () => undefined;

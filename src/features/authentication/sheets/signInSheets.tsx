@@ -70,7 +70,16 @@ export function showOtpModelSheet(mobileNumber: string): Promise<boolean> {
  * then), false when the sheets were closed without it.
  */
 export function showLogInBottomSheet(): Promise<boolean> {
-  return openSheet((close) => <LogInBottomSheet onSignedIn={() => close(true)} />);
+  return showModalBottomSheet<boolean>((close) => <LogInSheet onSignedIn={() => close(true)} />).then((v) => v === true);
+}
+
+/** "Login to continue" in its sheet's area, as `showLogInBottomSheet` opens it. */
+export function LogInSheet({ onSignedIn }: { onSignedIn: () => void }) {
+  return (
+    <SheetArea>
+      <LogInBottomSheet onSignedIn={onSignedIn} />
+    </SheetArea>
+  );
 }
 
 /** "Login to continue": the number and the code request. */

@@ -1,9 +1,14 @@
-import { showLogInBottomSheet } from '@/features/authentication/sheets/signInSheets';
+import React from 'react';
+import { lazyPart } from '@/features/widgets/lazy/lazyScreen';
+import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
+
+// The sheet's code comes with the sign-in pages, fetched when it first opens.
+const LogInSheet = lazyPart(() => import('@/features/authentication/signInPages').then((m) => m.LogInSheet));
 
 /**
  * Opens the sign-in sheets for a guest on the passenger form; settles once they are closed, when
  * the form reads the stored sign-in again.
  */
 export function openGuestSignIn(): Promise<unknown> {
-  return showLogInBottomSheet();
+  return showModalBottomSheet<boolean>((close) => <LogInSheet onSignedIn={() => close(true)} />);
 }

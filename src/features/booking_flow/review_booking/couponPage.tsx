@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { platformName } from '@/platform/engagement/engagement';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppStyles, textStyle } from '@/styles/appStyles';
-import { NO_ANSWER_MESSAGE } from '@/features/dashboard/bus_location_points/bookSeats';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { GetCouponModel } from '@/features/dashboard/models/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';

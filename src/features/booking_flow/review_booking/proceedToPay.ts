@@ -12,7 +12,7 @@ import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { platformName, type Attributes } from '@/platform/engagement/engagement';
 import { trackEvent } from '@/platform/engagement/trackEvent';
-import { NO_ANSWER_MESSAGE } from '@/features/dashboard/bus_location_points/bookSeats';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '../models/busListingModel';

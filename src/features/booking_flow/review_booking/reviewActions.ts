@@ -1,6 +1,7 @@
 // The review page's money actions on the held booking. The server decides every amount; each
 // action stores what the answer holds and tells the passenger how it went.
-import { CombinedGraphQLErrors, gql } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { gql } from '@/api_client/GraphqlConfig/documents';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { asMap, build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
@@ -9,7 +10,7 @@ import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { WalletProvider } from '@/api_client/provider/walletProvider';
-import { NO_ANSWER_MESSAGE } from '@/features/dashboard/bus_location_points/bookSeats';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { isDecimalText } from './fareNumbers';
@@ -190,14 +191,4 @@ export async function sendMilesChoice(holders: HolderLookup, on: boolean): Promi
     }
   }
   return true;
-}
-
-/** The review page's per-booking state as a new hold starts: wallet field shown, nothing applied. */
-export function resetMoneyState(holders: HolderLookup): void {
-  const wallet = holders.get(WalletProvider);
-  wallet.walletToggle = true;
-  wallet.addWalletAmount('');
-  wallet.addPromoCashAmount('');
-  wallet.applyMilesCheck(false);
-  holders.get(PassengerListProvider).addExtraMessage('');
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
+import { CLOSING_BOX } from './cancellationNotes';
 
 const title = textStyle('Open Sans', 15, 700, 0xff1e1e26, { textDecorationLine: 'underline' });
 const heading = textStyle('Open Sans', 14, 700, 0xff1e1e26);
@@ -133,17 +134,6 @@ const CASHBACK = [
   'Cashback cannot be withdrawn to a bank account, or exchanged for cash, and is non-transferable.',
   'Cashback once used will not be refunded back to wallet on cancellation.',
   'All cashback is subject to the standard terms, conditions and policies of Vorako in force from time to time.',
-];
-
-/** The cancellation notes, also under the trip screens' cancellation table. */
-export const CLOSING_BOX = [
-  'Partial Cancellation Is Possible.',
-  'Refund of partial cancellation will be processed after your journey date.',
-  'Ticket Cancellation Can Be Before 1 Minutes of Journey From Pickup Time.',
-  'It Is Rights Of Sarvane Mobility To Change Cancellation Policy Any Time Without Prior To Notice',
-  'Bookings from this site will be eligible for cancellation through Cancellation Form on this site only. No cancellation request will be entertained by any branch or agent office.',
-  'On Cancellation, Refund will be credited in 7 To 10 working days in source payment.',
-  'If any customer choose extra benefit option while cancellation they will get refund amount in their Sarvane Mobility wallet, By any means amount will not be credit in their bank account niether it can be transfer to bank account.',
 ];
 
 export const CHARGES_TABLE = [

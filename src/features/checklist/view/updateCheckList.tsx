@@ -6,7 +6,7 @@ import { CheckListService } from '@/api_client/query_api/checkListService';
 import { midnight } from '@/platform/pickers/pickers';
 import { timeOfDayFrom, useTimeOfDayText } from '@/platform/pickers/clock';
 import { fixed, sp } from '@/styles/scale';
-import { NO_ANSWER_MESSAGE } from '@/features/dashboard/bus_location_points/bookSeats';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { gql } from '@apollo/client';
+import { gql } from '@/api_client/GraphqlConfig/documents';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { useTimeOfDayText } from '@/platform/pickers/clock';
-import { NO_ANSWER_MESSAGE } from '@/features/dashboard/bus_location_points/bookSeats';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';

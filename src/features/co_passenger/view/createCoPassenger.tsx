@@ -7,7 +7,7 @@ import { useNotifier } from '@/platform/state/useNotifier';
 import { SwipeToDeleteRow } from '@/platform/swipe/SwipeToDeleteRow';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
-import { NO_ANSWER_MESSAGE } from '@/features/dashboard/bus_location_points/bookSeats';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';

@@ -14,7 +14,7 @@ import type { BusListingModel } from '@/features/booking_flow/models/busListingM
 import type { DroppingPointModel, PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
 import { BookingHoldAnswer, type CheckoutBookingModel } from '@/api_client/models/mutationAnswers';
 import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from './bookingMutations';
-import { resetMoneyState } from '@/features/booking_flow/review_booking/reviewActions';
+import { resetMoneyState } from '@/features/booking_flow/review_booking/moneyState';
 
 /** The stops as the page holds them: absent until the passenger taps a row. */
 export type ChosenPickup = Partial<Pick<PickUpPointModel, 'PickupID' | 'PickupName' | 'PickupTime' | 'PickupDropImage'>>;

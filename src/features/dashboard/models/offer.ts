@@ -86,3 +86,6 @@ export async function loadOffers(): Promise<Offer[] | null> {
   }
   return offersFromJson(json);
 }
+
+/** The coupon mark of the offers list and the banking offers. */
+export const COUPON_ICON = '/sarvane/live/static/appAssets/images/color_coupon.svg';

@@ -6,9 +6,8 @@ import { h, sp, w } from '@/styles/scale';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { GetBankingOfferModel } from '../models/getBankingOfferModel';
-import { loadOffers, type Offer } from '../models/offer';
+import { COUPON_ICON, loadOffers, type Offer } from '../models/offer';
 import { OfferCard } from './offerCard';
-import { COUPON_ICON } from './offersListPage';
 
 /**
  * The offers strip of the home tab and the bus list: the content service's offers in a row; the

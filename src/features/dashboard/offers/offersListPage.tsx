@@ -10,10 +10,8 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import { loadOffers, type Offer } from '../models/offer';
+import { COUPON_ICON, loadOffers, type Offer } from '../models/offer';
 import { OfferCard } from './offerCard';
-
-export const COUPON_ICON = '/sarvane/live/static/appAssets/images/color_coupon.svg';
 
 /**
  * The offers page's list and loading flag, one for the whole run: every opening shows the list

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { CLOSING_BOX } from '@/features/booking_flow/terms_and_conditions/newTc';
+import { CLOSING_BOX } from '@/features/booking_flow/terms_and_conditions/cancellationNotes';
 import { TabStrip } from '../widgets/tabStrip';
 
 // Fixed texts, shown as written (trailing blanks included).

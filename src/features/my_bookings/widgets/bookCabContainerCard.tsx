@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CombinedGraphQLErrors, gql } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { gql } from '@/api_client/GraphqlConfig/documents';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
