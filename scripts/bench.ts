@@ -19,7 +19,8 @@ async function main() {
     sandbox,
     distDir,
     browser,
-    newPage: () => browser.newPage({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true }),
+    // The passengers' zone, as in the journeys: the app's "Tomorrow" must be the day the measurements look up.
+    newPage: () => browser.newPage({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, timezoneId: 'Asia/Kolkata' }),
     report: (name: string, value: number | string, unit = '') => {
       const line = `${name}: ${value}${unit ? ' ' + unit : ''}`;
       rows.push(line);

@@ -39,6 +39,11 @@ export const seatTapToBar: Benchmark = {
       // Two seats stay chosen and a third is chosen and released, so each bar text is one of a kind.
       await openSeatMap(page, sandbox.url, index, 3);
       const [a, b, toggled] = freeSeats(seats, 'LB');
+      // A taken or missing seat has no press target and a tap changes nothing: say so rather than time out.
+      for (const seat of [a, b, toggled]) {
+        const role = await page.getByTestId(`seat-${seat}`).getAttribute('role', { timeout: 10_000 }).catch(() => null);
+        if (role !== 'button') throw new Error(`seat ${seat} of ${trips[index].ReferenceNumber} cannot be chosen on the opened map (another coach or day?)`);
+      }
       await page.getByTestId(`seat-${a}`).click();
       await page.getByTestId(`seat-${b}`).click();
       const kept = `${a} , ${b}`;

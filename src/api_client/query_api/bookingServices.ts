@@ -25,6 +25,8 @@ export class BookingServices {
   getBalanceDetails = () => this.sharedDataService.getWalletMilesDetails();
   getPendingReview = () => this.sharedDataService.getPendingReviewData();
   upcomingJourneyList = () => this.sharedDataService.upcomingJourneyData();
+  getArrivalListOrFail = (typedText: string, variables: QueryVariables) => this.sharedDataService.searchArrivalOrFail(typedText, variables);
+  getDestinationListOrFail = (typedText: string, variables: QueryVariables) => this.sharedDataService.searchDestinationOrFail(typedText, variables);
   // ---- change booking ----
   getPickUpLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.pickUpListOrFail(variables);
   getDroppingLocPointsOrFail = (variables: QueryVariables) => this.sharedDataService.droppingListOrFail(variables);

@@ -16,6 +16,11 @@ export class CheckListService {
     return readList(signedInClient(), 'getCheckList', queries().getCheckList, undefined, (data) => GetCheckListResponse.fromJson(data).getChecklist);
   }
 
+  /** Every checklist; a failure is passed on, so the screen can tell it from having none. */
+  getCheckListDataOrFail(): Promise<GetCheckListModel[]> {
+    return readRecord(signedInClient(), 'getCheckList', queries().getCheckList, undefined, (data) => GetCheckListResponse.fromJson(data).getChecklist);
+  }
+
   /** One checklist by {"id"}; a failure is passed on. */
   getCheckListByIdData(variables: QueryVariables): Promise<GetCheckListByIdModel> {
     return readRecord(signedInClient(), 'getChecklistById', queries().getChecklistById, variables, (data) => GetCheckListByIdResponse.fromJson(data).getChecklistById);

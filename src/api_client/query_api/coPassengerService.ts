@@ -1,6 +1,6 @@
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { AllQueries } from './query/allQueries';
-import { readList } from './runQuery';
+import { readList, readRecord } from './runQuery';
 import { GetCoPassengerResponse, type GetCoPassengerModel } from '@/features/co_passenger/model/getCoPassengerModel';
 
 let graphQLConfiguration: GraphQLConfiguration | undefined;
@@ -12,5 +12,12 @@ export class CoPassengerService {
     graphQLConfiguration ??= new GraphQLConfiguration();
     allQueries ??= new AllQueries();
     return readList(graphQLConfiguration.clientToQueryJWT(), 'coPassengers', allQueries.coPassengers, undefined, (data) => GetCoPassengerResponse.fromJson(data).coPassengers);
+  }
+
+  /** The same list with a failure passed on, so the screen can tell it from having none. */
+  getCoPassengerDataOrFail(): Promise<GetCoPassengerModel[]> {
+    graphQLConfiguration ??= new GraphQLConfiguration();
+    allQueries ??= new AllQueries();
+    return readRecord(graphQLConfiguration.clientToQueryJWT(), 'coPassengers', allQueries.coPassengers, undefined, (data) => GetCoPassengerResponse.fromJson(data).coPassengers);
   }
 }

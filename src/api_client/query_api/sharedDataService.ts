@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import type { JsonMap } from '../models/jsonReader';
 import { AllQueries } from './query/allQueries';
@@ -19,6 +20,14 @@ import { GetMapRoutesResponse, type GetMapRouteModel } from '@/features/dashboar
 import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse, type GetPendingReviewModel, type UpcomingHomeJourneyModel } from '@/features/dashboard/models/homeModels';
 
 type ClientKind = 'anonymous' | 'signedIn';
+
+function refusalAsNone<T>(read: Promise<T[]>): Promise<T[]> {
+  return read.catch((error: unknown) => {
+    // Refused: in the answer's errors, or as a request the server will not run (400).
+    if (CombinedGraphQLErrors.is(error) || (ServerError.is(error) && error.statusCode === 400)) return [];
+    throw error;
+  });
+}
 
 /** Cities whose name contains the typed text, any capitals; an empty text keeps all. */
 function keepMatching<T extends { CMCityname: string }>(cities: readonly T[], typed: string): T[] {
@@ -60,6 +69,18 @@ export class SharedDataService {
     return keepMatching(cities, typedText);
   }
 
+  /**
+   * The city searches for the suggestion boxes, which tell a request that got no answer: that
+   * failure is passed on. A search the server refuses (a destination before any origin) is no city.
+   */
+  async searchArrivalOrFail(typedText: string, variables: QueryVariables): Promise<ArrivalSource[]> {
+    return keepMatching(await refusalAsNone(this.record('source', 'anonymous', variables, (d) => ArrivalResponse.fromJson(d).source)), typedText);
+  }
+
+  async searchDestinationOrFail(typedText: string, variables: QueryVariables): Promise<DestinationSource[]> {
+    return keepMatching(await refusalAsNone(this.record('getDestinationsBySource', 'anonymous', variables, (d) => DestinationResponse.fromJson(d).getDestinationsBySource)), typedText);
+  }
+
   getCouponOffers(): Promise<GetBankingOfferModel[]> {
     return this.list('getDefaultCouponCodeDetails', 'anonymous', undefined, (d) => GetBankingOffersResponse.fromJson(d).getDefaultCouponCodeDetails);
   }
@@ -77,7 +98,7 @@ export class SharedDataService {
   }
 
   // ---- change booking ----
-  /** The stop lists again, but a failure is passed on: the modify tab tells it from a trip without stops. */
+  /** The stop lists again, but a failure is passed on: the modify tab and the stops page tell it from a trip without stops. */
   pickUpListOrFail(variables: QueryVariables): Promise<PickUpPointModel[]> {
     return this.record('getBoardingPoints', 'anonymous', variables, (d) => PickUpPointResponse.fromJson(d).getBoardingPoints);
   }

@@ -13,6 +13,7 @@ import { HomeHelper } from '../widgets/home_helper/homeHelper';
 import { Icon } from '../widgets/icons/icons';
 import { AssetSvg } from '../widgets/images/svgPicture';
 import { NavigationRoute } from '../widgets/routes/pageRoutes';
+import { useRequest } from '../widgets/request/useRequest';
 import { ToastService } from '../widgets/toast/toastService';
 import { DELETE_USER } from './settingsDocuments';
 import { SettingsRow } from './settingsWidgets';
@@ -52,7 +53,7 @@ export function SettingsPage() {
   const runner = useRead(MutationProvider);
   const [, setTapped] = useState(-1);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const deleting = useRequest<'delete'>();
 
   const actions: Record<number, () => void> = {
     0: () => void new NavigationRoute().AnimationRoute(navigation, 'AppSettings'),
@@ -68,22 +69,20 @@ export function SettingsPage() {
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };
 
-  const deleteAccount = async () => {
-    if (deleting) return;
-    setDeleting(true);
-    const call = runner.mutationResponseJWT({}, DELETE_USER);
-    const answer = await runner.answer(call, 'deleteUser', StatusMessageAnswer.fromJson);
-    const data = runner.failure === 'malformed' ? null : await call;
-    setDeleting(false);
-    setDialogOpen(false);
-    if (answer && answer.status !== false) {
-      await leaveAccount();
-      return;
-    }
-    // The user stays signed in. A GraphQL refusal was shown by the runner; an answer that says
-    // no is shown here.
-    if (data) ToastService.instance().showError(answer?.message || NOT_DELETED);
-  };
+  const deleteAccount = () =>
+    deleting.run('delete', async () => {
+      try {
+        const answer = await runner.required(runner.mutationResponseJWT({}, DELETE_USER), 'deleteUser', StatusMessageAnswer.fromJson);
+        if (answer.status !== false) {
+          await leaveAccount();
+          return;
+        }
+        // The user stays signed in; an answer that says no is shown here.
+        ToastService.instance().showError(answer.message || NOT_DELETED);
+      } finally {
+        setDialogOpen(false);
+      }
+    });
 
   const s = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
   return (
@@ -128,7 +127,7 @@ export function SettingsPage() {
                 <View style={{ height: h(12) }} />
                 <Text style={[textStyle('Open Sans', sp(14), 400, 0xff4b4b51), styles.centred]}>{deletionNotice()}</Text>
                 <View style={{ height: h(20) }} />
-                <AppButtonFull label="I Understand" onTap={() => void deleteAccount()} />
+                <AppButtonFull label="I Understand" busy={deleting.busy === 'delete'} onTap={() => void deleteAccount()} />
               </Pressable>
             </Pressable>
           </Modal>

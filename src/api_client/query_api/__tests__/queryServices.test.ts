@@ -202,5 +202,14 @@ describe('query services against the sandbox', () => {
       expect(await run()).toEqual([]);
       expect(logLines).toEqual([]);
     });
+
+    it('for the suggestion boxes, keep the same cities, take a refusal as none, and pass a request without answer on', async () => {
+      expect(await services().getArrivalListOrFail('AI', { searchTerm: '' })).toEqual(await services().getArrivalList('AI', { searchTerm: '' }));
+      expect(await services().getDestinationListOrFail('', { cityId: 1, searchTerm: '' })).toEqual(await services().getDestinationList('', { cityId: 1, searchTerm: '' }));
+      expect(await services().getDestinationListOrFail('', { cityId: null, searchTerm: '' })).toEqual([]);
+      env.setOffline(true);
+      await expect(services().getArrivalListOrFail('', { searchTerm: '' })).rejects.toThrow();
+      await expect(services().getDestinationListOrFail('', { cityId: 1, searchTerm: '' })).rejects.toThrow();
+    });
   });
 });

@@ -228,3 +228,57 @@ describe('code page', () => {
     expect(countdown()).toBe('0:00');
   });
 });
+
+describe('slow and failing answers', () => {
+  const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  const failures: [string, () => void][] = [
+    ['no answer', () => sb.setOffline(true)],
+    ['an HTTP 500', () => sb.setInterceptor(() => Promise.resolve(new Response('down', { status: 500 })))],
+    ['data: null', () => sb.setInterceptor(() => Promise.resolve(json({ data: null })))],
+  ];
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    sb.setOffline(false);
+    sb.setInterceptor(null);
+  });
+
+  it('"Get OTP" shows it is busy, and a double tap sends one request and opens one code page', async () => {
+    let release!: () => void;
+    renderApp('LoginPage');
+    await settle(2);
+    await typeNumber(NUMBER);
+    sb.setInterceptor(() => new Promise((done) => (release = () => done(null))));
+    fireEvent.press(screen.getByText('Get OTP'));
+    fireEvent.press(screen.getByText('Get OTP'));
+    await settle(2);
+    expect(screen.getByRole('button', { name: 'Get OTP' }).props.accessibilityState).toMatchObject({ busy: true });
+    sb.setInterceptor(null);
+    await act(async () => release());
+    await settle();
+    expect(operations()).toEqual(['mobileSignUpOrLogin']);
+    expect(routeStack()).toEqual(['LoginPage', 'OtpPage']);
+  });
+
+  it.each(failures.flatMap(([kind, fail]) => (['Get OTP', 'Submit', 'RESEND OTP'] as const).map((control) => [control, kind, fail] as const)))(
+    '"%s" with %s tells the passenger and stays, storing nothing',
+    async (control, _kind, fail) => {
+      if (control === 'Get OTP') {
+        renderApp('LoginPage');
+        await settle(2);
+        await typeNumber(NUMBER);
+      } else {
+        await openCodePage();
+        fireEvent.changeText(screen.getByTestId('otp-field'), '1234');
+      }
+      const before = routeStack();
+      fail();
+      fireEvent.press(screen.getByText(control));
+      await settle();
+      expect(cards()).toEqual([{ icon: ERROR_ICON, title: 'Error', message: 'Could not reach the server. Please check your connection and try again.' }]);
+      expect(routeStack()).toEqual(before);
+      expect(await StorageService.instance().getJwtToken()).toBe('');
+      // The control is free for another try.
+      expect(screen.getByRole('button', { name: control }).props.accessibilityState).toMatchObject({ busy: false });
+    },
+  );
+});

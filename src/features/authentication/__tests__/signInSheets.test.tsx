@@ -101,4 +101,33 @@ describe('sign-in sheets', () => {
     await settle();
     expect(operations()).toEqual(['mobileSignUpOrLogin', 'resendOtp']);
   });
+
+  it('sends one code request for a double tap on "Get OTP" and opens one code sheet', async () => {
+    await openSheets();
+    fireEvent.changeText(screen.getByTestId('sheet-phone-number'), NUMBER);
+    fireEvent.press(screen.getByText('Get OTP'));
+    fireEvent.press(screen.getByText('Get OTP'));
+    await settle();
+    expect(operations()).toEqual(['mobileSignUpOrLogin']);
+    expect(sheetStack.sheets).toHaveLength(2);
+  });
+
+  it.each(['Get OTP', 'RESEND OTP', 'Continue'])('tells the passenger when "%s" gets no answer, and the code sheet stays', async (control) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openSheets();
+    fireEvent.changeText(screen.getByTestId('sheet-phone-number'), NUMBER);
+    if (control === 'Get OTP') sb.setOffline(true);
+    fireEvent.press(screen.getByText('Get OTP'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('sheet-otp-field'), '1234');
+    sb.setOffline(true);
+    if (control !== 'Get OTP') fireEvent.press(screen.getByText(control));
+    await settle();
+    sb.setOffline(false);
+    const windows = screen.UNSAFE_getAllByType(Modal);
+    expect(windows).toHaveLength(2);
+    expect(within(windows[1]).getByText('Could not reach the server. Please check your connection and try again.')).toBeTruthy();
+    expect(await StorageService.instance().getJwtToken()).toBe('');
+    jest.restoreAllMocks();
+  });
 });

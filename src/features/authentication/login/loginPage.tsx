@@ -18,6 +18,7 @@ import { TextEditingController } from '@/features/widgets/form/textEditingContro
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { MOBILE_SIGN_UP_OR_LOGIN } from '../signInDocuments';
@@ -59,6 +60,7 @@ export function LoginPage() {
   // Set while typing without a redraw; it shows at the next one.
   const [error] = useState(() => new TextEditingController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sending = useRequest();
 
   // As the only page (after the splash, a log-out or an account deletion), back leaves the app:
   // nothing behind it may be reached, which on the web build keeps the browser out of the shell.
@@ -122,12 +124,10 @@ export function LoginPage() {
       return;
     }
     const call = runner.mutationResponse({ mobileNumber: number, token: pushToken, deviceType: platformName() }, MOBILE_SIGN_UP_OR_LOGIN);
-    const answer = await runner.answer(call, 'mobileSignUpOrLogin', StatusMessageAnswer.fromJson);
-    // A GraphQL error or an unreadable answer was shown by the runner; a network failure shows nothing.
-    if (!(await call) || runner.failure === 'malformed') return;
+    const answer = await runner.required(call, 'mobileSignUpOrLogin', StatusMessageAnswer.fromJson);
     // No code was sent: say so instead of opening a page that waits for one.
-    if (!answer || answer.status === false) {
-      ToastService.instance().showError(answer?.message || NOT_SENT);
+    if (answer.status === false) {
+      ToastService.instance().showError(answer.message || NOT_SENT);
       return;
     }
     login.getMobileNumber(number);
@@ -159,7 +159,7 @@ export function LoginPage() {
           </View>
         </View>
         <Text style={styles.error}>{error.text}</Text>
-        <AppButtonFull label="Get OTP" onTap={() => void getOtp()} />
+        <AppButtonFull label="Get OTP" busy={sending.busy === 'send'} onTap={() => void sending.run('send', getOtp)} />
         <Text style={styles.notice}>{SMS_NOTICE}</Text>
         <Pressable onPress={() => void new HomeHelper().showTermsBottomSheet()} accessibilityRole="link" style={styles.terms}>
           <Text style={textStyle('Open Sans', sp(12), 600, 0xff22bbb0)}>Terms and Conditions</Text>

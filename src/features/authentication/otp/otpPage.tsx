@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '@/api_client/provider/signInProviders';
@@ -10,6 +10,7 @@ import { checkForUpdate } from '@/platform/store_version/storeVersion';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 import { RESEND_OTP, VERIFY_OTP } from '../signInDocuments';
@@ -24,7 +25,7 @@ const grey = textStyle('Open Sans', sp(14), 600, 0xff78787d);
 const dark = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
 
 /** The "Get Code · Via call · countdown · Resend Otp" row of the code page and sheet. */
-export function ResendRow({ remaining, onResend }: { remaining: number; onResend: () => void }) {
+export function ResendRow({ remaining, onResend, busy = false }: { remaining: number; onResend: () => void; busy?: boolean }) {
   return (
     <View style={styles.bottomRow}>
       <View style={styles.inline}>
@@ -34,7 +35,8 @@ export function ResendRow({ remaining, onResend }: { remaining: number; onResend
       <View style={styles.inline}>
         <OtpCountDown remaining={remaining} />
         <View style={styles.greyDot} />
-        <Pressable onPress={onResend} accessibilityRole="button" hitSlop={6}>
+        <Pressable onPress={onResend} accessibilityRole="button" aria-busy={busy} aria-disabled={busy} disabled={busy} hitSlop={6} style={styles.inline}>
+          {busy ? <ActivityIndicator size="small" color="#7AD6D0" style={styles.resendSpinner} /> : null}
           <Text style={textStyle('Open Sans', sp(14), 600, 0xff7ad6d0)}>{'Resend Otp'.toUpperCase()}</Text>
         </Pressable>
       </View>
@@ -70,6 +72,8 @@ export function OtpPage() {
   // Until the store lookup answers, the shell is chosen.
   const update = useRef<boolean | undefined>(undefined);
   const { remaining, restart } = useCountdown();
+  const verifying = useRequest();
+  const resending = useRequest();
   const mobileNumber = login.mobileNumber ?? '';
 
   useEffect(() => {
@@ -90,8 +94,8 @@ export function OtpPage() {
 
   const handleResendOtp = async () => {
     restart();
-    const answer = await runner.answer(runner.mutationResponse({ mobileNumber }, RESEND_OTP), 'resendOtp', StatusMessageAnswer.fromJson);
-    if (answer?.message) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Otp');
+    const answer = await runner.required(runner.mutationResponse({ mobileNumber }, RESEND_OTP), 'resendOtp', StatusMessageAnswer.fromJson);
+    if (answer.message) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Otp');
   };
 
   const validate = () => code === lastReported.current && code !== '';
@@ -101,8 +105,8 @@ export function OtpPage() {
       snackBar.showMessage(ERROR_ICON, 'Otp is not valid', 'error');
       return;
     }
-    const answer = await runner.answer(runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP), 'verifyOtp', VerifyOtpAnswer.fromJson);
-    if (!answer?.user) return;
+    const answer = await runner.required(runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP), 'verifyOtp', VerifyOtpAnswer.fromJson);
+    if (!answer.user) return;
 
     trackEvent(engagementAppId(), 'sign_in', {
       platform: platformName(),
@@ -129,9 +133,9 @@ export function OtpPage() {
         </View>
         <PinCodeField value={code} onChanged={changed} />
         <View style={{ height: h(28) }} />
-        <AppButtonFull label="Submit" onTap={() => void verifyOtp()} />
+        <AppButtonFull label="Submit" busy={verifying.busy === 'send'} onTap={() => void verifying.run('send', verifyOtp)} />
         <View style={{ height: h(20) }} />
-        <ResendRow remaining={remaining} onResend={() => void handleResendOtp()} />
+        <ResendRow remaining={remaining} busy={resending.busy === 'send'} onResend={() => void resending.run('send', handleResendOtp)} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -146,5 +150,6 @@ const styles = StyleSheet.create({
   sentRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: h(16) },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center' },
+  resendSpinner: { marginRight: 4, transform: [{ scale: 0.7 }] },
   greyDot: { width: 3, height: 3, backgroundColor: '#A5A5A8', marginHorizontal: 6 },
 });

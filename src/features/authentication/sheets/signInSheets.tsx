@@ -11,6 +11,7 @@ import { TextEditingController } from '@/features/widgets/form/textEditingContro
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON } from '@/features/widgets/toast/toastService';
 import { SMS_NOTICE } from '../login/loginPage';
@@ -88,12 +89,18 @@ export function LogInBottomSheet({ onSignedIn }: { onSignedIn: () => void }) {
   const [phone] = useState(() => new TextEditingController());
   const { width } = useWindowDimensions();
 
+  const sending = useRequest();
+
   const getOtp = () => {
     const number = phone.text;
     if (number.length !== 10) return;
-    void runner.mutationResponse({ mobileNumber: number }, MOBILE_SIGN_UP_OR_LOGIN);
-    void showOtpModelSheet(number).then((signedIn) => {
-      if (signedIn) onSignedIn();
+    void sending.run('send', async () => {
+      // The code sheet opens at once; the answer only matters when it fails.
+      const call = runner.sent(runner.mutationResponse({ mobileNumber: number }, MOBILE_SIGN_UP_OR_LOGIN));
+      void showOtpModelSheet(number).then((signedIn) => {
+        if (signedIn) onSignedIn();
+      });
+      await call;
     });
   };
 
@@ -124,7 +131,7 @@ export function LogInBottomSheet({ onSignedIn }: { onSignedIn: () => void }) {
       </View>
       <Text style={[textStyle('Open Sans', sp(12), 600, 0xff22bbb0), styles.right]}>Use Password</Text>
       <View style={{ height: h(16) }} />
-      <AppButtonFull label="Get OTP" onTap={getOtp} />
+      <AppButtonFull label="Get OTP" busy={sending.busy === 'send'} onTap={getOtp} />
       <View style={{ height: h(12) }} />
       <Text style={[textStyle('Open Sans', sp(12), 400, 0xff78787d), styles.centred]}>{SMS_NOTICE}</Text>
       <View style={styles.orRow}>
@@ -150,20 +157,23 @@ export function OtpBottomSheet({ mobileNumber, onBack, onSignedIn }: { mobileNum
   const [code, setCode] = useState('');
   const { remaining, restart } = useCountdown();
   useSmsCode(setCode);
+  const verifying = useRequest();
+  const resending = useRequest();
 
-  const resend = () => {
-    restart();
-    void runner.mutationResponse({ mobileNumber }, RESEND_OTP);
-  };
+  const resend = () =>
+    void resending.run('send', async () => {
+      restart();
+      await runner.sent(runner.mutationResponse({ mobileNumber }, RESEND_OTP));
+    });
 
   const onContinue = async () => {
     if (code === '') {
       snackBar.showMessage(ERROR_ICON, 'Otp is not valid', 'error');
       return;
     }
-    const answer = await runner.answer(runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP), 'verifyOtp', VerifyOtpAnswer.fromJson);
-    // A wrong code was shown by the runner; the sheet stays for another try.
-    if (!answer?.user) return;
+    // A failure has been told; the sheet stays for another try.
+    const answer = await runner.required(runner.mutationResponse({ mobileNumber, otp: code }, VERIFY_OTP), 'verifyOtp', VerifyOtpAnswer.fromJson);
+    if (!answer.user) return;
     await storeSignIn(answer);
     onSignedIn();
   };
@@ -182,9 +192,9 @@ export function OtpBottomSheet({ mobileNumber, onBack, onSignedIn }: { mobileNum
       </View>
       <PinCodeField value={code} onChanged={setCode} testID="sheet-otp-field" />
       <View style={{ height: h(24) }} />
-      <ResendRow remaining={remaining} onResend={resend} />
+      <ResendRow remaining={remaining} busy={resending.busy === 'send'} onResend={resend} />
       <View style={{ height: h(24) }} />
-      <AppButtonFull label="Continue" onTap={() => void onContinue()} />
+      <AppButtonFull label="Continue" busy={verifying.busy === 'send'} onTap={() => void verifying.run('send', onContinue)} />
     </View>
   );
 }

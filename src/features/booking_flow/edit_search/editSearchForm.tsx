@@ -201,7 +201,7 @@ export function EditSearchForm() {
               hintText="Enter Arrival"
               testID="edit-origin"
               textInputAction="next"
-              suggestionsCallback={async (typed) => (typed === '' ? [] : services().getArrivalList(typed, { searchTerm: state.origin.text }))}
+              suggestionsCallback={async (typed) => (typed === '' ? [] : services().getArrivalListOrFail(typed, { searchTerm: state.origin.text }))}
               itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
               onSuggestionSelected={(city) => state.pickOrigin(city)}
             />
@@ -216,7 +216,7 @@ export function EditSearchForm() {
               testID="edit-destination"
               textInputAction="done"
               suggestionsCallback={async (typed) =>
-                typed === '' ? [] : services().getDestinationList(typed, { cityId: state.originId, searchTerm: state.destination.text })
+                typed === '' ? [] : services().getDestinationListOrFail(typed, { cityId: state.originId, searchTerm: state.destination.text })
               }
               itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
               onSuggestionSelected={(city) => state.pickDestination(city)}

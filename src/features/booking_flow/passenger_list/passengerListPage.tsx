@@ -22,6 +22,7 @@ import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { openGuestSignIn } from './guestSignIn';
 import { CARD_TITLES, PassengerFormState, decimalText, type ContactLook } from './passengerFormState';
 
@@ -224,7 +225,8 @@ export function PassengerListPage({ navigation, route }: Props) {
       />
     ));
 
-  const passengerReviewButton = () => form.review(() => void pushRoute(navigation, AnimatePageRoute('ReviewBookingPage', { bus })));
+  const reviewing = useRequest<'review'>();
+  const passengerReviewButton = () => reviewing.run('review', () => form.review(() => void pushRoute(navigation, AnimatePageRoute('ReviewBookingPage', { bus }))));
 
   const s = AppStyles.instance();
   const look = (l: ContactLook, invalidBorder: number) => ({
@@ -405,6 +407,7 @@ export function PassengerListPage({ navigation, route }: Props) {
         buttonLabel="Review & Pay"
         onTap={() => void passengerReviewButton()}
         busSleeping={busSleeping}
+        busy={reviewing.busy === 'review'}
       />
     </View>
   );

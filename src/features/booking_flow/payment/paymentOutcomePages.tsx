@@ -16,7 +16,7 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import type { TicketConfirmationModel } from '../models/ticketConfirmationModel';
 import { RELEASE_SEAT_MUTATION } from '../review_booking/confirmMutations';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 
 const helper = new HomeHelper();
 
@@ -72,8 +72,11 @@ export function BookingPaymentSeatBookingError({ navigation }: ScreenProps<'Book
     let live = true;
     newBookingServices()
       .ticketConfirmation({ bookingId: registry.get(MyBookingProvider).openedBookingId })
-      .then((r) => live && setRecord(r))
-      .catch(() => undefined);
+      .then(
+        (r) => live && setRecord(r),
+        // The page still says what happened; only the figures are missing.
+        (e) => live && tellFailure(e),
+      );
     return () => {
       live = false;
     };

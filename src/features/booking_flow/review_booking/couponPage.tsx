@@ -229,7 +229,7 @@ export function Coupon({ navigation }: Props) {
               if (t !== '') setErrorFlag(false);
             }}
           />
-          <Pressable onPress={fieldApply} accessibilityRole="button" accessibilityState={{ busy: busy === 'code' }} style={styles.inline} testID="coupon-code-apply">
+          <Pressable onPress={fieldApply} accessibilityRole="button" aria-busy={busy === 'code'} style={styles.inline} testID="coupon-code-apply">
             {busy === 'code' ? <ActivityIndicator size="small" color={TEAL} /> : null}
             <Text style={styles.apply}>{'Apply'.toUpperCase()}</Text>
           </Pressable>
@@ -258,7 +258,7 @@ export function Coupon({ navigation }: Props) {
                     onPress={() => void cardApply(c)}
                     accessibilityRole="button"
                     accessibilityLabel={`Apply ${c.discountSchemeName}`}
-                    accessibilityState={{ busy: busy === c.discountId }}
+                    aria-busy={busy === c.discountId}
                     style={styles.inline}
                   >
                     {busy === c.discountId ? <ActivityIndicator size="small" color={TEAL} /> : null}

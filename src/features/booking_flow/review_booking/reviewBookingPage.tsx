@@ -270,7 +270,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
                 onPress={() => void run('removeCoupon', () => removeCoupon(registry))}
                 accessibilityRole="button"
                 accessibilityLabel="Remove coupon"
-                accessibilityState={{ busy: busy === 'removeCoupon' }}
+                aria-busy={busy === 'removeCoupon'}
                 hitSlop={8}
               >
                 <Icon name="close" size={20} color="#1E1E26" />
@@ -302,7 +302,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
             onPress={() => void run('removeWallet', () => removeWallet(registry, { withMessage: true }))}
             style={styles.inline}
             accessibilityRole="button"
-            accessibilityState={{ busy: busy === 'removeWallet' }}
+            aria-busy={busy === 'removeWallet'}
           >
             <Text style={styles.remove}>REMOVE</Text>
             <Text style={[s.openSans14SemiBoldInk, { color: SAVING }]}>{row.value}</Text>
@@ -345,7 +345,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
   const walletEntry = wallet.walletToggle ? (
     <View style={styles.between}>
       <CustomTextField testID="wallet-amount" width={w(250)} controller={walletField} keyboardType="decimal-pad" hintText="Enter amount" />
-      <Pressable onPress={() => void onApplyWallet()} accessibilityRole="button" accessibilityState={{ busy: walletBusy }} style={styles.inline}>
+      <Pressable onPress={() => void onApplyWallet()} accessibilityRole="button" aria-busy={walletBusy} style={styles.inline}>
         {walletBusy ? <ActivityIndicator size="small" color={TEAL} /> : null}
         <Text style={styles.apply}>APPLY</Text>
       </Pressable>
@@ -358,7 +358,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
           onPress={() => void run('editWallet', () => removeWallet(registry, { withMessage: false }))}
           accessibilityRole="button"
           accessibilityLabel="Change wallet amount"
-          accessibilityState={{ busy: busy === 'editWallet' }}
+          aria-busy={busy === 'editWallet'}
           hitSlop={8}
         >
           <EditMark />
@@ -437,7 +437,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       <Pressable
         style={[styles.pay, { backgroundColor: paymentModeFor(passengers.totalPayable, payuChosen) === -1 ? 'rgba(255, 255, 255, 0.2)' : TEAL }]}
         accessibilityRole="button"
-        accessibilityState={{ busy: busy === 'confirm' }}
+        aria-busy={busy === 'confirm'}
         onPress={() => void onProceed()}
         testID="proceed-to-pay"
       >

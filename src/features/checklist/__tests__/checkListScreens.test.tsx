@@ -295,3 +295,18 @@ describe('new-checklist editor', () => {
     expect(cards().find((c) => c.name === 'Goa trip')!.items.map((i) => i.itemName)).toEqual(['Hat']);
   });
 });
+
+describe('checklists that cannot be read', () => {
+  it('shows the error card instead of an empty screen, and "Try Again" loads the cards', async () => {
+    sb.setInterceptor((r) => (r.body.operationName === 'getCheckList' ? Promise.resolve(new Response('down', { status: 500 })) : undefined));
+    undo.push(() => sb.setInterceptor(null));
+    await openCheckLists();
+    expect(screen.getByText('We could not load your checklists.')).toBeTruthy();
+    sb.setInterceptor(null);
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('We could not load your checklists.')).toBeNull();
+    expect(cards().length).toBeGreaterThan(0);
+    for (const c of cards()) expect(screen.getByTestId('checklist-card-' + c.id)).toBeTruthy();
+  });
+});

@@ -13,8 +13,17 @@ export class CheckListProvider extends ChangeNotifier {
   /** Names already seen; no operation of the holder touches it. */
   seenNames = new Set<string>();
 
+  /** The last read of the checklists failed; the list is then empty. */
+  failed = false;
+
   async getCheckListQuery(): Promise<void> {
-    this.checkLists = await new CheckListService().getCheckListData();
+    try {
+      this.checkLists = await new CheckListService().getCheckListDataOrFail();
+      this.failed = false;
+    } catch {
+      this.checkLists = [];
+      this.failed = true;
+    }
     this.notifyListeners();
   }
 

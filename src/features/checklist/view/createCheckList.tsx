@@ -5,12 +5,15 @@ import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
@@ -44,9 +47,11 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
   const [, rebuild] = useState(0);
   const push = new NavigationRoute();
 
+  const { busy: reading, run: runRead } = useRequest<'read'>();
+  const read = () => void runRead('read', () => holder.getCheckListQuery());
   useEffect(() => {
-    void holder.getCheckListQuery();
-  }, [holder]);
+    void runRead('read', () => holder.getCheckListQuery());
+  }, [holder, runRead]);
 
   const openForUpdate = (list: GetCheckListModel) => {
     holder.addSelectedCheckListId(list.id);
@@ -85,11 +90,30 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
       maxSize={0.9}
       body={
         <View style={styles.body}>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {holder.checkLists.map((list, i) => (
-              <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => void remove(i)} />
-            ))}
-          </ScrollView>
+          {holder.checkLists.length === 0 && reading === 'read' && !holder.failed ? (
+            <View style={styles.list}>
+              <LoadingWidget />
+            </View>
+          ) : holder.failed ? (
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+              <ErrorStateContainerCard
+                image={<View style={{ height: sp(40) }} />}
+                title="Something went wrong"
+                message1="We could not load your checklists."
+                message2="Please check your connection and try again"
+                buttonLabel="Try Again"
+                buttonGap={sp(25)}
+                busy={reading === 'read'}
+                onTap={read}
+              />
+            </ScrollView>
+          ) : (
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+              {holder.checkLists.map((list, i) => (
+                <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => void remove(i)} />
+              ))}
+            </ScrollView>
+          )}
           <Pressable style={styles.createButton} accessibilityRole="button" onPress={create}>
             <Text style={textStyle('Open Sans', sp(16), 600, 0xffffffff)}>Create Checklist</Text>
             <View style={{ width: sp(6) }} />

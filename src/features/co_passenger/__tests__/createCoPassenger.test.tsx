@@ -169,3 +169,17 @@ describe('co-passengers screen', () => {
     expect(registry.get(CoPassengerProvider).coPassengerList.map((c) => c.name)).toEqual(['Rohan Verma', 'Meera Verma', 'Kabir Verma', 'Asha']);
   });
 });
+
+describe('co-passengers that cannot be read', () => {
+  it('shows the error card instead of an empty list, and "Try Again" loads the cards', async () => {
+    sb.setInterceptor((r) => (r.body.operationName === 'coPassengers' ? Promise.resolve(new Response('down', { status: 500 })) : undefined));
+    undo.push(() => sb.setInterceptor(null));
+    await openCoPassengers();
+    expect(screen.getByText('We could not load your co-passengers.')).toBeTruthy();
+    sb.setInterceptor(null);
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(screen.queryByText('We could not load your co-passengers.')).toBeNull();
+    expect(screen.getByTestId('co-passenger-' + named('Meera Verma').id)).toBeTruthy();
+  });
+});

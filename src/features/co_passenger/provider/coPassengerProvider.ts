@@ -6,8 +6,17 @@ import { CoPassengerService } from '@/api_client/query_api/coPassengerService';
 export class CoPassengerProvider extends ChangeNotifier {
   coPassengerList: GetCoPassengerModel[] = [];
 
+  /** The last read failed; the list is then empty. */
+  failed = false;
+
   async getQueryCoPassenger(): Promise<void> {
-    this.coPassengerList = await new CoPassengerService().getCoPassengerData();
+    try {
+      this.coPassengerList = await new CoPassengerService().getCoPassengerDataOrFail();
+      this.failed = false;
+    } catch {
+      this.coPassengerList = [];
+      this.failed = true;
+    }
     this.notifyListeners();
   }
 

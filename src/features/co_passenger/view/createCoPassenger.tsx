@@ -9,11 +9,14 @@ import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';
 import { LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputFormatters';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
@@ -173,13 +176,15 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
   const [, rebuild] = useState(0);
   const live = useRef(true);
 
+  const { busy: reading, run: runRead } = useRequest<'read'>();
+  const read = () => void runRead('read', () => holder.getQueryCoPassenger());
   useEffect(() => {
     live.current = true;
-    void holder.getQueryCoPassenger();
+    void runRead('read', () => holder.getQueryCoPassenger());
     return () => {
       live.current = false;
     };
-  }, [holder]);
+  }, [holder, runRead]);
 
   const noAnswer = () => {
     if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
@@ -248,6 +253,20 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
             </Pressable>
           </View>
           <Text style={[textStyle('Open Sans', sp(13), 400, 0xff78787d), styles.note]}>Add your travel buddies. Long press a card  to remove an existing entry</Text>
+          {holder.failed ? (
+            <ErrorStateContainerCard
+              image={<View style={{ height: sp(40) }} />}
+              title="Something went wrong"
+              message1="We could not load your co-passengers."
+              message2="Please check your connection and try again"
+              buttonLabel="Try Again"
+              buttonGap={sp(25)}
+              busy={reading === 'read'}
+              onTap={read}
+            />
+          ) : holder.coPassengerList.length === 0 && reading === 'read' ? (
+            <LoadingWidget />
+          ) : null}
           <View style={styles.cards}>
             {holder.coPassengerList.map((p) => (
               <SwipeToDeleteRow

@@ -12,9 +12,11 @@ import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
+import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { useLoad } from '@/features/widgets/request/useLoad';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
-import type { DroppingPointModel, PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
 import type { GetCouponModel } from '../models/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
@@ -81,41 +83,33 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
   const s = AppStyles.instance();
 
   const [tab, setTab] = useState<StopTab>(0);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const holding = useRequest<'book'>();
   const [, redraw] = useState(0);
   const [pickupIndex, setPickupIndex] = useState(-1);
   const [dropIndex, setDropIndex] = useState(-1);
   const [pickup, setPickup] = useState<ChosenPickup>({});
   const [drop, setDrop] = useState<ChosenDrop>({});
-  const [boarding, setBoarding] = useState<PickUpPointModel[]>([]);
-  const [dropping, setDropping] = useState<DroppingPointModel[]>([]);
   const coupons = useRef<GetCouponModel[]>([]);
+  const referenceNo = busList.referenceNo;
+  const boardingLoad = useLoad(referenceNo, () => newBookingServices().getPickUpLocPointsOrFail({ referenceNo }));
+  const droppingLoad = useLoad(referenceNo, () => newBookingServices().getDroppingLocPointsOrFail({ referenceNo }));
+  const boarding = boardingLoad.value ?? [];
+  const dropping = droppingLoad.value ?? [];
+  const shownLoad = tab === 0 ? boardingLoad : droppingLoad;
 
   useEffect(() => {
     let open = true;
-    const variables = { referenceNo: busList.referenceNo };
     void newBookingServices()
-      .getCoupon(variables)
+      .getCoupon({ referenceNo })
       .then((list) => {
         if (!open) return;
         coupons.current = list;
         redraw((n) => n + 1);
       });
-    const fetchStops = <T,>(ask: () => Promise<T[]>, keep: (list: T[]) => void) => {
-      setLoading(true);
-      void ask().then((list) => {
-        if (!open) return;
-        keep(list);
-        setLoading(false);
-      });
-    };
-    fetchStops(() => newBookingServices().getDroppingLocPoints(variables), setDropping);
-    fetchStops(() => newBookingServices().getPickUpLocPoints(variables), setBoarding);
     return () => {
       open = false;
     };
-  }, [busList]);
+  }, [referenceNo]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -128,22 +122,18 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
   );
 
   const handleBookCheckOut = () => {
-    const check = stopCheck(tab, pickup, drop, busy.current);
+    const check = stopCheck(tab, pickup, drop, holding.isRunning());
     if (check === 'noPickup') snackBar.showMessage('assets/logo/error_frame.svg', 'Please select the Pickup location', 'Error');
     else if (check === 'toDropTab') setTab(1);
     else if (check === 'noDrop') snackBar.showMessage('assets/logo/error_frame.svg', 'Please select the Destination location', 'Error');
-    else if (check === 'book') void book();
+    else if (check === 'book') void holding.run('book', book);
   };
 
+  // Once the request has ended the button works again: after a refusal, or when the passenger
+  // comes back from the next page (a new checkout then takes over this one's seats).
   const book = async () => {
-    busy.current = true;
-    redraw((n) => n + 1);
     for (const c of coupons.current) console.log('Coupon of the trip: ' + c.discountId);
     const next = await bookSeats({ holders: registry, bus, pickup, drop, appId: envValue('MOE_APP_ID') });
-    // Once the request has ended the button works again: after a refusal, or when the passenger
-    // comes back from the next page (a new checkout then takes over this one's seats).
-    busy.current = false;
-    redraw((n) => n + 1);
     if (next !== null) void new NavigationRoute().AnimationRoute(navigation, next, { bus });
   };
 
@@ -195,10 +185,22 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
         ))}
       </View>
       <View style={styles.fill} {...swipe.panHandlers} testID={tab === 0 ? 'pickup-list' : 'drop-list'}>
-        {loading ? (
+        {shownLoad.loading ? (
           <View style={styles.centred}>
             <LoadingWidget />
           </View>
+        ) : shownLoad.failed ? (
+          <ScrollView contentContainerStyle={styles.failed}>
+            <ErrorStateContainerCard
+              image={<View style={{ height: sp(40) }} />}
+              title="Something went wrong"
+              message1="We could not load the stops."
+              message2="Please check your connection and try again"
+              buttonLabel="Try Again"
+              buttonGap={sp(25)}
+              onTap={shownLoad.retry}
+            />
+          </ScrollView>
         ) : (
           <ScrollView>{list}</ScrollView>
         )}
@@ -214,6 +216,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
       buttonLabel={tab === 0 ? 'Next' : 'Add Details'}
       onTap={handleBookCheckOut}
       busSleeping={busSleeping}
+      busy={holding.busy === 'book'}
     />
   );
 
@@ -223,6 +226,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flexGrow: 1, paddingVertical: 24 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingTop: 18, paddingBottom: 10 },
   mapLink: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#E8E8E9' },

@@ -138,11 +138,11 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
   }
 
   originSuggestions(typed: string): Promise<ArrivalSource[]> {
-    return this.services().getArrivalList(typed, { searchTerm: this.origin.text });
+    return this.services().getArrivalListOrFail(typed, { searchTerm: this.origin.text });
   }
 
   destinationSuggestions(typed: string): Promise<DestinationSource[]> {
-    return this.services().getDestinationList(typed, { cityId: this.chosenOrigin.id, searchTerm: this.destination.text });
+    return this.services().getDestinationListOrFail(typed, { cityId: this.chosenOrigin.id, searchTerm: this.destination.text });
   }
 
   private client(): EngagementClient {

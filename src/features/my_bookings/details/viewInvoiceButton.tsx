@@ -60,7 +60,7 @@ export function ViewInvoiceButton() {
   };
 
   return (
-    <Pressable style={styles.pill} accessibilityRole="button" accessibilityLabel="View Invoice" accessibilityState={{ busy }} onPress={() => void invoiceView()}>
+    <Pressable style={styles.pill} accessibilityRole="button" accessibilityLabel="View Invoice" aria-busy={busy} onPress={() => void invoiceView()}>
       {busy ? (
         <ActivityIndicator size="small" color="#22BBB0" testID="invoice-busy" />
       ) : (

@@ -103,7 +103,7 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
         <Text style={styles.receiveTitle}>Receive ticket by</Text>
         <View style={styles.chips} testID="receive-options">
           {RECEIVE_OPTIONS.map((o) => (
-            <Pressable key={o.socialView} style={styles.chip} accessibilityRole="button" accessibilityState={{ busy: o.socialView === 'SMS' && smsBusy }} onPress={() => receive(o.socialView)}>
+            <Pressable key={o.socialView} style={styles.chip} accessibilityRole="button" aria-busy={o.socialView === 'SMS' && smsBusy} onPress={() => receive(o.socialView)}>
               {o.socialView === 'SMS' && smsBusy ? <ActivityIndicator size="small" color="#22BBB0" /> : <RemoteIcon path={o.images} width={20} height={20} />}
               <Text style={styles.chipText}>{o.socialView}</Text>
             </Pressable>

@@ -46,7 +46,7 @@ export function BookCabContainerCard({ bookingId }: { bookingId: string }) {
     }
   };
   return (
-    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel="Book an Uber cab" accessibilityState={{ busy }} onPress={() => void tap()}>
+    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel="Book an Uber cab" aria-busy={busy} onPress={() => void tap()}>
       <Text style={styles.text}>Book an</Text>
       <Image source={PARTNER_LOGO} style={styles.logo} resizeMode="contain" />
       {busy ? <ActivityIndicator size="small" color="#22BBB0" testID="cab-busy" /> : <View style={styles.spin} />}

@@ -213,6 +213,17 @@ describe('the balance tiles and views', () => {
     expect([text('wallet-balance'), text('miles-balance')]).toEqual(['₹ ', '₹  ']);
   });
 
+  it('say so when the balances cannot be read', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signInAs('9876543210', '1234');
+    renderApp('DashboardPage');
+    await settle(2);
+    sb.setInterceptor((r) => (r.body.query.includes('getWalletDetails') ? Promise.resolve(new Response('down', { status: 500 })) : undefined));
+    act(() => ToastService.instance().navigatorKey.navigate('WalletPage', { index: 0 }));
+    await settle(4);
+    expect(cards()).toContainEqual({ title: 'Error', message: 'Could not reach the server. Please check your connection and try again.' });
+  });
+
   it('the Tolvin Miles view: its title, no add-money card, its own history; the back arrow reloads the profile', async () => {
     const { registry } = await openWallet(1);
     expect(text('wallet-title')).toBe('Tolvin Miles');

@@ -24,6 +24,7 @@ import { ProfileProvider } from '../provider/profileProvider';
 import { ADD_MONEY_TO_WALLET_MUTATION } from '../walletDocuments';
 import { TolvinMilesTransactionHistory, WalletTransactionHistory } from '../widgets/transactionHistory';
 import { RECHARGED } from './walletPaymentPage';
+import { tellFailure } from '@/features/widgets/request/useRequest';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const TEAL = '#22BBB0';
@@ -159,7 +160,7 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
   const [highlighted, setHighlighted] = useState(-1);
 
   useEffect(() => {
-    void wallet.getUpdatedWalletAmount().catch(() => undefined);
+    void wallet.getUpdatedWalletAmount().catch(tellFailure);
   }, [wallet]);
 
   const onContinue = async (close: () => void) => {

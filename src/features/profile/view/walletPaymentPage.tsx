@@ -7,6 +7,7 @@ import { productionUrl, resolveAddress } from '@/platform/config/env';
 import { AppWebView } from '@/platform/web_view/webView';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { popWithResult } from '@/features/widgets/routes/pageRoutes';
+import { tellFailure } from '@/features/widgets/request/useRequest';
 
 /** What the payment page is closed with when the top-up's return address was reached. */
 export const RECHARGED = 'recharged';
@@ -34,7 +35,7 @@ export function WalletPaymentPage({ route, navigation }: ScreenProps<'WalletPaym
     // Only the first: whatever the gateway loads afterwards never closes more pages.
     if (done.current || !address.includes('recharge')) return;
     done.current = true;
-    void wallet.getUpdatedWalletAmount().catch(() => undefined);
+    void wallet.getUpdatedWalletAmount().catch(tellFailure);
     void wallet.getUpdatedTransactionHistory();
     popWithResult(navigation, route.key, RECHARGED);
   };

@@ -101,6 +101,24 @@ describe('settings', () => {
     expect(screen.queryByText('I Understand')).toBeNull();
   });
 
+  it('keeps the user signed in and says so when the deletion gets no answer; a double tap sends once', async () => {
+    Platform.OS = 'android';
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openSettings();
+    const jwt = await storage().getJwtToken();
+    sb.requests.length = 0;
+    fireEvent.press(screen.getByText('Delete Account'));
+    sb.setOffline(true);
+    fireEvent.press(screen.getByText('I Understand'));
+    fireEvent.press(screen.getByText('I Understand'));
+    await settle();
+    sb.setOffline(false);
+    expect(sb.requests.filter((r) => r.body.operationName === 'deleteUser')).toHaveLength(1);
+    expect(messages()).toEqual(['Could not reach the server. Please check your connection and try again.']);
+    expect(currentRoute()).toBe('SettingsPage');
+    expect(await storage().getJwtToken()).toBe(jwt);
+  });
+
   it('starts every switch off, also after closing and reopening the page', async () => {
     await openSettings();
     fireEvent.press(screen.getByText('Notification Preferences'));

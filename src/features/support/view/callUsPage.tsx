@@ -21,12 +21,12 @@ import { SupportProvider } from '../provider/supportProvider';
 import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from './callUsDocuments';
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';
 import { CreateCallRequestAnswer } from '../model/callRequestAnswer';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 
 /** A call back can be asked for up to this many days (of 24 hours) after the moment of the tap. */
 export const CALL_DAYS_AHEAD = 30;
 
 const NOT_SENT = 'Your request could not be sent. Please try again.';
-const NO_NETWORK = 'Could not reach the server. Please check your connection and try again.';
 
 const TEAL = 0xff22bbb0;
 const labelStyle = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
@@ -186,7 +186,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
       const message = answer?.message;
       if (!message) {
         // A refusal or an unreadable answer was shown by the runner; the rest is said here. The form stays filled.
-        if (runner.failure === 'transport') ToastService.instance().showError(NO_NETWORK);
+        if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
         else if (runner.failure === null) ToastService.instance().showError(NOT_SENT);
         return;
       }
@@ -288,7 +288,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
                 <Text style={AppStyles.instance().openSans16SemiBoldWhite}>Call Requested</Text>
               </View>
             ) : busy ? (
-              <View style={styles.pill} accessibilityRole="progressbar" accessibilityLabel="Sending your request" accessibilityState={{ busy: true }}>
+              <View style={styles.pill} accessibilityRole="progressbar" accessibilityLabel="Sending your request" aria-busy>
                 <ActivityIndicator color="#FFFFFF" />
               </View>
             ) : (

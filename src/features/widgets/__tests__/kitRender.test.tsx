@@ -13,6 +13,7 @@ import { PollutionEmissionBottomSheet } from '../emissions/pollutionEmissionBott
 import { CustomTextField } from '../form/customTextField';
 import { AutoSuggestionFormField } from '../form/autoSuggestionFormField';
 import { LengthLimitingTextInputFormatter } from '../form/inputFormatters';
+import { snackbarMessenger } from '../toast/snackbarMessenger';
 import { TextEditingController } from '../form/textEditingController';
 import { HomeHelper } from '../home_helper/homeHelper';
 import { LoadingWidget } from '../loading/loadingWidget';
@@ -221,6 +222,34 @@ describe('text fields', () => {
     fireEvent.changeText(field, 'Zz');
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.getByText('No Item found!')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('the suggestion box shows it is busy while asking, and a failed request is told and closes the box', async () => {
+    jest.useFakeTimers();
+    const shown = jest.spyOn(snackbarMessenger, 'show');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fail: () => void = () => undefined;
+    render(
+      <AutoSuggestionFormField
+        controller={new TextEditingController()}
+        hintText="Enter Departure"
+        suggestionsCallback={() => new Promise<string[]>((_resolve, reject) => (fail = () => reject(new TypeError('Network request failed'))))}
+        itemBuilder={(c: string) => <Text>{c}</Text>}
+        onSuggestionSelected={() => undefined}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Enter Departure');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Pu');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByLabelText('Loading suggestions')).toBeTruthy();
+    expect(screen.queryByText('No Item found!')).toBeNull();
+    await act(async () => fail());
+    expect(screen.queryByTestId('suggestions')).toBeNull();
+    expect(shown.mock.calls.map(([c]) => c.message)).toEqual(['Could not reach the server. Please check your connection and try again.']);
+    act(() => snackbarMessenger.clearAll());
+    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 

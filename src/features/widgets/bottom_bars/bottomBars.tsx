@@ -105,10 +105,12 @@ export interface CustomBottomNavBarProps {
   onTap: () => void;
   /** The seat holder whose chosen seats decide whether the total shows. */
   busSleeping: SeatSelectionHolder;
+  /** While the button's request runs. */
+  busy?: boolean;
 }
 
 /** The dark totals bar of the booking road: chosen seats, total fare and the next step. */
-export function CustomBottomNavBar({ seats, amount, height, buttonLabel, onTap, busSleeping }: CustomBottomNavBarProps) {
+export function CustomBottomNavBar({ seats, amount, height, buttonLabel, onTap, busSleeping, busy = false }: CustomBottomNavBarProps) {
   const s = AppStyles.instance();
   const onLayout = useFloatingInset();
   return (
@@ -129,7 +131,7 @@ export function CustomBottomNavBar({ seats, amount, height, buttonLabel, onTap, 
         <TotalAmount amount={amount} holder={busSleeping} />
       </View>
       <View style={{ width: sp(5) }} />
-      <AppButton type={AppButtonType.primary} label={buttonLabel} onTap={onTap} />
+      <AppButton type={AppButtonType.primary} label={buttonLabel} onTap={onTap} busy={busy} />
     </View>
   );
 }

@@ -22,7 +22,8 @@ export function AppButtonFull({ onTap, label, width, testID, busy = false }: App
         if (!busy) onTap();
       }}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
       style={[styles.full, { minHeight: sp(56) }, width === undefined ? styles.stretch : { width }, busy ? styles.busy : null]}
     >
@@ -41,15 +42,26 @@ export interface AppButtonProps {
   label: string;
   type: AppButtonType;
   testID?: string;
+  /** While its request runs: a spinner in place of the chevron, and taps are ignored. */
+  busy?: boolean;
 }
 
 /** The compact action button: caption and a right chevron in a rounded teal box. */
-export function AppButton({ onTap, label, testID }: AppButtonProps) {
+export function AppButton({ onTap, label, testID, busy = false }: AppButtonProps) {
   return (
-    <Pressable onPress={() => onTap()} accessibilityRole="button" testID={testID} style={styles.compact}>
+    <Pressable
+      onPress={() => {
+        if (!busy) onTap();
+      }}
+      accessibilityRole="button"
+      aria-busy={busy}
+      aria-disabled={busy}
+      testID={testID}
+      style={[styles.compact, busy ? styles.busy : null]}
+    >
       <View style={styles.row}>
         <Text style={textStyle('Open Sans', sp(14), 600, 0xffffffff)}>{label}</Text>
-        <Icon name="chevronRight" size={sp(16)} color="#FFFFFF" />
+        {busy ? <ActivityIndicator size="small" color="#FFFFFF" style={styles.smallSpinner} /> : <Icon name="chevronRight" size={sp(16)} color="#FFFFFF" />}
       </View>
     </Pressable>
   );
@@ -59,6 +71,7 @@ const styles = StyleSheet.create({
   full: { borderRadius: 100, backgroundColor: '#22BBB0', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, flexDirection: 'row' },
   busy: { opacity: 0.8 },
   spinner: { marginRight: 10 },
+  smallSpinner: { marginLeft: 4, width: sp(16), height: sp(16) },
   stretch: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
   compact: {

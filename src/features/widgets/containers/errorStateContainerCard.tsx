@@ -15,6 +15,8 @@ export interface ErrorStateContainerCardProps {
   buttonLabel: string;
   buttonGap: number;
   onTap: () => void;
+  /** While the button's request runs. */
+  busy?: boolean;
 }
 
 /** The centred card of an empty list or a failed step: picture, heading, grey lines, one button. */
@@ -38,7 +40,7 @@ export function ErrorStateContainerCard(props: ErrorStateContainerCardProps) {
         <Text style={grey}>{message3}</Text>
         <View style={{ height: props.buttonGap }} />
       </View>
-      <AppButtonFull width={w(340)} label={props.buttonLabel} onTap={props.onTap} />
+      <AppButtonFull width={w(340)} label={props.buttonLabel} onTap={props.onTap} busy={props.busy} />
     </View>
   );
 }

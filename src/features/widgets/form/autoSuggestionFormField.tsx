@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type ReturnKeyTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type ReturnKeyTypeOptions } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import type { TextEditingController } from './textEditingController';
 import { useControllerText } from './useController';
+import { tellFailure } from '../request/useRequest';
 
 export const SUGGESTION_DEBOUNCE_MS = 300;
 
@@ -33,7 +34,8 @@ function focusMovesInto(box: unknown, event: NativeSyntheticEvent<unknown> | und
 export function AutoSuggestionFormField<T>(props: AutoSuggestionFormFieldProps<T>) {
   const { controller, suggestionsCallback } = props;
   const text = useControllerText(controller);
-  const [items, setItems] = useState<T[] | null>(null);
+  // 'asking' while a request runs: the box shows it is busy.
+  const [items, setItems] = useState<T[] | 'asking' | null>(null);
   const focused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const asked = useRef(0);
@@ -45,9 +47,14 @@ export function AutoSuggestionFormField<T>(props: AutoSuggestionFormFieldProps<T
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const ticket = ++asked.current;
+      if (focused.current) setItems('asking');
       suggestionsCallback(pattern).then(
         (answer) => ticket === asked.current && focused.current && setItems(answer),
-        (e) => console.log('Suggestions failed: ' + String(e)),
+        (e) => {
+          if (ticket !== asked.current) return;
+          setItems(null);
+          tellFailure(e);
+        },
       );
     }, SUGGESTION_DEBOUNCE_MS);
   };
@@ -91,13 +98,17 @@ export function AutoSuggestionFormField<T>(props: AutoSuggestionFormFieldProps<T
           style={styles.suggestions}
           testID="suggestions"
           // The empty row only informs: taps go through it to whatever lies beneath.
-          pointerEvents={items.length === 0 ? 'none' : 'auto'}
+          pointerEvents={items === 'asking' || items.length === 0 ? 'none' : 'auto'}
           onBlur={(e) => {
             // Focus left a suggestion without a press (a drag away): close unless it went back to the field.
             if (!focused.current && !focusMovesInto(box.current, e)) close();
           }}
         >
-          {items.length === 0 ? (
+          {items === 'asking' ? (
+            <View style={styles.empty}>
+              <ActivityIndicator size="small" color="#22BBB0" accessibilityLabel="Loading suggestions" testID="suggestions-loading" />
+            </View>
+          ) : items.length === 0 ? (
             <View style={styles.empty}>
               <Text style={textStyle('Open Sans', sp(16), 400, 0xff1e1e26)}>No Item found!</Text>
             </View>

@@ -156,6 +156,8 @@ describe('passenger and contact form', () => {
     fireEvent.press(screen.getByText('Review & Pay'));
     fireEvent.press(screen.getByText('Review & Pay'));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // While the coupon step runs the button says it is busy.
+    expect(screen.getByRole('button', { name: 'Review & Pay' }).props.accessibilityState).toMatchObject({ busy: true });
     act(() => release?.());
     await screen.findByText('Review Booking & Pay');
     expect(couponRequests).toEqual([{ bookingId: 'HOLD-1', email: 'ann@example.com', fullName: 'Ann', mobileNumber: '9876501234' }]);

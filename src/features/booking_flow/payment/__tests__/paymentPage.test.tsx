@@ -167,4 +167,18 @@ describe('payment page', () => {
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await waitFor(() => expect(topRoute()).toBe('DashboardPage'));
   });
+
+  it('says so when the refund record of a taken seat cannot be read, and still shows what happened', async () => {
+    const { bookingId, paymentUrl } = await onGateway();
+    await press(paymentUrl, 'taken');
+    const shown = jest.spyOn(snackbarMessenger, 'show');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    env.setInterceptor((r) => (r.body.operationName === 'bookingid' ? Promise.resolve(new Response('down', { status: 500 })) : undefined));
+    await visit(`${GATEWAY}/payment/booking-failed?id=${bookingId}`);
+    await screen.findByText('This seat is already booked. We regret the\ninconvenience caused.');
+    await waitFor(() => expect(shown.mock.calls.map(([c]) => c.message)).toEqual(['Could not reach the server. Please check your connection and try again.']));
+    expect(screen.getByTestId('refund-Total Fare')).toHaveTextContent('Total Fare₹');
+    env.setInterceptor(null);
+    jest.restoreAllMocks();
+  });
 });

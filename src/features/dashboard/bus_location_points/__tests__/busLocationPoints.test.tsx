@@ -243,6 +243,54 @@ describe('stop page', () => {
     jest.restoreAllMocks();
   });
 
+  it('"Add Details" shows it is busy while the seats are held, and a double tap sends one checkout', async () => {
+    await open(freeSeats(bus).slice(0, 1));
+    fireEvent.press(rows('pickup-list')[0]);
+    fireEvent.press(rows('drop-list')[0]);
+    let release!: () => void;
+    env.setInterceptor((r) => (r.body.operationName === 'bookingCheckout' ? new Promise((done) => (release = () => done(null))) : undefined));
+    fireEvent.press(screen.getByText('Add Details'));
+    fireEvent.press(screen.getByText('Add Details'));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Add Details' }).props.accessibilityState).toMatchObject({ busy: true });
+    env.setInterceptor(null);
+    await act(async () => release());
+    await screen.findByText('Passenger Details');
+    expect(bookingRequests()).toHaveLength(1);
+  });
+
+  describe('a stop list that fails', () => {
+    const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    afterEach(() => env.setInterceptor(null));
+
+    it.each([
+      ['getBoardingPoints', 'an HTTP 500', 'Pickup Point', 'pickup-list', () => Promise.resolve(new Response('down', { status: 500 }))],
+      ['getDroppingPoints', 'data: null', 'Dropping Point', 'drop-list', () => Promise.resolve(json({ data: null }))],
+      ['getBoardingPoints', 'a refusal', 'Pickup Point', 'pickup-list', () => Promise.resolve(json({ data: null, errors: [{ message: 'Unknown trip' }] }))],
+    ])('%s with %s shows the error card on its tab, and "Try Again" loads it', async (operation, _kind, tabLabel, testID, answer) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      let failing = true;
+      env.setInterceptor((r) => (failing && r.body.operationName === operation ? answer() : undefined));
+      await open(freeSeats(bus).slice(0, 1));
+      fireEvent.press(screen.getByText(tabLabel));
+      const list = within(screen.getByTestId(testID));
+      expect(list.getByText('We could not load the stops.')).toBeTruthy();
+      // The other list came and shows on its own tab.
+      fireEvent.press(screen.getByText(tabLabel === 'Pickup Point' ? 'Dropping Point' : 'Pickup Point'));
+      expect(rows(testID === 'pickup-list' ? 'drop-list' : 'pickup-list').length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByText(tabLabel));
+      failing = false;
+      const before = env.requests.filter((r) => r.body.operationName === operation).length;
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await act(async () => {});
+      expect(env.requests.filter((r) => r.body.operationName === operation)).toHaveLength(before + 1);
+      expect(screen.queryByText('We could not load the stops.')).toBeNull();
+      expect(rows(testID).length).toBeGreaterThan(0);
+      jest.restoreAllMocks();
+    });
+  });
+
   it('books a reschedule signed in, for the booking being changed, and opens the review page', async () => {
     const { userId } = await signInAs(SEED_MOBILE, OTP);
     const original = [...env.sandbox.state.bookings.values()].find((b) => b.userId === userId && b.status === 'CONFIRMED' && b.referenceNo.startsWith('BLR-MAA'))!;

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface Loaded<T> {
+  /** The answer of the current read; undefined while it runs or when it failed. */
+  value: T | undefined;
+  loading: boolean;
+  /** The read failed: show the kit's error card, whose "Try Again" calls `retry`. */
+  failed: boolean;
+  retry: () => void;
+}
+
+type Outcome<T> = { read: string; value: T; failed: false } | { read: string; failed: true };
+
+/**
+ * A page's read: sent when the page starts and again when `key` changes or on `retry`. `load`
+ * fails by throwing (the query services' one-record reads, or an `…OrFail` list read). An
+ * answer that arrives after a newer read started, or after the page closed, is dropped.
+ */
+export function useLoad<T>(key: string, load: () => Promise<T>): Loaded<T> {
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  const read = `${attempt}:${key}`;
+
+  useEffect(() => {
+    let current = true;
+    latest.current().then(
+      (value) => {
+        if (current) setOutcome({ read, value, failed: false });
+      },
+      () => {
+        if (current) setOutcome({ read, failed: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [read]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const done = outcome !== null && outcome.read === read ? outcome : null;
+  return { value: done && !done.failed ? done.value : undefined, loading: done === null, failed: done?.failed === true, retry };
+}
