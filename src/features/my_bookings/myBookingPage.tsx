@@ -10,7 +10,7 @@ import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { appExit } from '@/platform/app_exit/appExit';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { ErrorStateContainerCard } from '../widgets/containers/errorStateContainerCard';
+import { ErrorStateContainerCard, LoadFailedCard } from '../widgets/containers/errorStateContainerCard';
 import { Icon } from '../widgets/icons/icons';
 import { AssetSvg, imageHostUrl } from '../widgets/images/svgPicture';
 import { LoadingWidget } from '../widgets/loading/loadingWidget';
@@ -145,14 +145,10 @@ export function BookingList({ kind }: { kind: BookingKind }) {
   if (state.loading) return <LoadingWidget />;
   if (state.failed) {
     return (
-      <ErrorStateContainerCard
+      <LoadFailedCard
         image={<EmptyImage path={EMPTY_IMAGE[kind]} />}
-        title="Something went wrong"
-        message1="We could not load your trips."
-        message2="Please check your connection and try again"
-        buttonLabel="Try Again"
-        buttonGap={sp(25)}
-        onTap={() => {
+        what="We could not load your trips."
+        onRetry={() => {
           setState({ loading: true, failed: false, list: [] });
           setAttempt((n) => n + 1);
         }}

@@ -8,7 +8,7 @@ import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { envValue } from '@/platform/config/env';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { fixed, h, sp } from '@/styles/scale';
-import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { ErrorStateContainerCard, LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { DatePicker, DatePickerController } from '@/features/widgets/date_picker/datePicker';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svgPicture';
@@ -105,15 +105,11 @@ export function BusListPage() {
     );
   } else if (busList.failed) {
     content = (
-      <ErrorStateContainerCard
+      <LoadFailedCard
         image={<RemoteSvg path={ASSETS + 'newLogos/no_dates_buses.svg'} width={sp(200)} height={sp(140)} />}
         topSpace={<View style={{ height: sp(80) }} />}
-        title="Something went wrong"
-        message1="We could not load the coaches."
-        message2="Please check your connection and try again"
-        buttonLabel="Try Again"
-        buttonGap={sp(25)}
-        onTap={retry}
+        what="We could not load the coaches."
+        onRetry={retry}
       />
     );
   } else if (trips.length === 0) {

@@ -5,7 +5,7 @@ import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
-import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
@@ -96,15 +96,10 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
             </View>
           ) : holder.failed ? (
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-              <ErrorStateContainerCard
-                image={<View style={{ height: sp(40) }} />}
-                title="Something went wrong"
-                message1="We could not load your checklists."
-                message2="Please check your connection and try again"
-                buttonLabel="Try Again"
-                buttonGap={sp(25)}
+              <LoadFailedCard
+                what="We could not load your checklists."
                 busy={reading === 'read'}
-                onTap={read}
+                onRetry={read}
               />
             </ScrollView>
           ) : (

@@ -9,7 +9,7 @@ import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
-import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';
 import { LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputFormatters';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
@@ -254,15 +254,10 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
           </View>
           <Text style={[textStyle('Open Sans', sp(13), 400, 0xff78787d), styles.note]}>Add your travel buddies. Long press a card  to remove an existing entry</Text>
           {holder.failed ? (
-            <ErrorStateContainerCard
-              image={<View style={{ height: sp(40) }} />}
-              title="Something went wrong"
-              message1="We could not load your co-passengers."
-              message2="Please check your connection and try again"
-              buttonLabel="Try Again"
-              buttonGap={sp(25)}
+            <LoadFailedCard
+              what="We could not load your co-passengers."
               busy={reading === 'read'}
-              onTap={read}
+              onRetry={read}
             />
           ) : holder.coPassengerList.length === 0 && reading === 'read' ? (
             <LoadingWidget />

@@ -12,7 +12,7 @@ import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { useLoad } from '@/features/widgets/request/useLoad';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
@@ -191,14 +191,9 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
           </View>
         ) : shownLoad.failed ? (
           <ScrollView contentContainerStyle={styles.failed}>
-            <ErrorStateContainerCard
-              image={<View style={{ height: sp(40) }} />}
-              title="Something went wrong"
-              message1="We could not load the stops."
-              message2="Please check your connection and try again"
-              buttonLabel="Try Again"
-              buttonGap={sp(25)}
-              onTap={shownLoad.retry}
+            <LoadFailedCard
+              what="We could not load the stops."
+              onRetry={shownLoad.retry}
             />
           </ScrollView>
         ) : (

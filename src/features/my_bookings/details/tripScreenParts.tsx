@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp } from '@/styles/scale';
 import { textStyle } from '@/styles/appStyles';
-import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute, type Navigator } from '@/features/widgets/routes/pageRoutes';
@@ -24,14 +24,9 @@ export function loadingOrFailed(trip: BookingRecordState): React.ReactNode | nul
   }
   if (trip.failed || !trip.record) {
     return (
-      <ErrorStateContainerCard
-        image={<View style={{ height: sp(40) }} />}
-        title="Something went wrong"
-        message1="We could not load this trip."
-        message2="Please check your connection and try again"
-        buttonLabel="Try Again"
-        buttonGap={sp(25)}
-        onTap={trip.retry}
+      <LoadFailedCard
+        what="We could not load this trip."
+        onRetry={trip.retry}
       />
     );
   }

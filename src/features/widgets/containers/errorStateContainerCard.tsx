@@ -50,3 +50,30 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   centre: { textAlign: 'center' },
 });
+
+export interface LoadFailedCardProps {
+  /** What could not be loaded, as the card's first line ("We could not load your trips."). */
+  what: string;
+  onRetry: () => void;
+  /** Defaults to a plain gap above the heading. */
+  image?: React.ReactNode;
+  topSpace?: React.ReactNode;
+  busy?: boolean;
+}
+
+/** The card of a page or list that could not be read, with "Try Again" to read it once more. */
+export function LoadFailedCard({ what, onRetry, image = <View style={{ height: sp(40) }} />, topSpace, busy }: LoadFailedCardProps) {
+  return (
+    <ErrorStateContainerCard
+      image={image}
+      topSpace={topSpace}
+      title="Something went wrong"
+      message1={what}
+      message2="Please check your connection and try again"
+      buttonLabel="Try Again"
+      buttonGap={sp(25)}
+      busy={busy}
+      onTap={onRetry}
+    />
+  );
+}

@@ -1,7 +1,6 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorStateContainerCard } from '../containers/errorStateContainerCard';
-import { sp } from '@/styles/scale';
+import { LoadFailedCard } from '../containers/errorStateContainerCard';
 
 /** A page whose code is fetched on its first use (or earlier, by `preload`). */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -112,14 +111,10 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
     if (!(error instanceof PageLoadError)) throw error;
     return (
       <View style={[styles.page, styles.failed]}>
-        <ErrorStateContainerCard
+        <LoadFailedCard
           image={null}
-          title="Something went wrong"
-          message1="This page could not be loaded."
-          message2="Please check your connection and try again"
-          buttonLabel="Try Again"
-          buttonGap={sp(25)}
-          onTap={this.props.onRetry}
+          what="This page could not be loaded."
+          onRetry={this.props.onRetry}
         />
       </View>
     );

@@ -8,7 +8,7 @@ import { useRegistry, useWatch } from '@/api_client/provider/registryContext';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
-import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { CustomTextField } from '@/features/widgets/form/customTextField';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
 import { AssetSvg, RemoteSvg } from '@/features/widgets/images/svgPicture';
@@ -89,14 +89,10 @@ export function ModifyScreen() {
   if (reads.stops === 'failed' || reads.phone === 'failed') {
     return (
       <View style={styles.card} testID="modify-tab">
-        <ErrorStateContainerCard
+        <LoadFailedCard
           image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />}
-          title="Something went wrong"
-          message1="We could not load this booking."
-          message2="Please check your connection and try again"
-          buttonLabel="Try Again"
-          buttonGap={sp(25)}
-          onTap={() => {
+          what="We could not load this booking."
+          onRetry={() => {
             setReads({ stops: 'loading', phone: 'loading' });
             setAttempt((n) => n + 1);
           }}

@@ -8,7 +8,7 @@ import { changeDate } from '@/platform/dates/dateFormats';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
-import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
@@ -80,14 +80,10 @@ function RescheduleBody() {
   if (load.kind === 'failed') {
     return (
       <View style={styles.card}>
-        <ErrorStateContainerCard
+        <LoadFailedCard
           image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />}
-          title="Something went wrong"
-          message1="We could not check whether this booking can be rescheduled."
-          message2="Please check your connection and try again"
-          buttonLabel="Try Again"
-          buttonGap={sp(25)}
-          onTap={askAgain}
+          what="We could not check whether this booking can be rescheduled."
+          onRetry={askAgain}
         />
       </View>
     );
