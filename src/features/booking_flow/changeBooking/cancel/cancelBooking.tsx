@@ -6,7 +6,7 @@ import { useRead } from '@/api_client/provider/registryContext';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ChargeAmount } from '@/features/booking_flow/bussleeping_bottom/policy';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
-import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
@@ -259,15 +259,7 @@ export function CancelBooking() {
   let below: React.ReactNode;
   if (failed) {
     below = (
-      <ErrorStateContainerCard
-        image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />}
-        title="Something went wrong"
-        message1="We could not load the cancellation amounts."
-        message2="Please check your connection and try again"
-        buttonLabel="Try Again"
-        buttonGap={sp(25)}
-        onTap={retry}
-      />
+      <LoadFailedCard image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />} what="We could not load the cancellation amounts." onRetry={retry} />
     );
   } else if (!details) {
     below = (
