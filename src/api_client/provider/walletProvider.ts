@@ -55,4 +55,15 @@ export class WalletProvider extends ChangeNotifier {
     this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
     this.notifyListeners();
   }
+
+  /** The history pages' own read: a failure reaches the caller and the list as last loaded stays. */
+  async loadTransactionHistoryOrFail(): Promise<void> {
+    this.transactions = await new ProfileDataServices().getTCHistoryOrFail({ limit: 50, walletType: 'WALLET', offset: 0 });
+    this.notifyListeners();
+  }
+
+  async loadTolvinMilesHistoryOrFail(): Promise<void> {
+    this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistoryOrFail({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
+    this.notifyListeners();
+  }
 }

@@ -18,6 +18,11 @@ export class ProfileDataServices {
     });
   }
 
+  /** One page of transactions; a failure reaches the caller, so "none" and "failed" differ. */
+  getTCHistoryOrFail(variables: QueryVariables): Promise<GetTransactionHistoryModel[]> {
+    return readRecord(this.graphQLConfiguration.clientToQueryJWT(), 'getTransactions', this.allQueries.getTransactions, variables, (data) => GetTransactionHistoryResponse.fromJson(data).getTransactions);
+  }
+
   /** One page of transactions; an empty list on any error. */
   getTCHistory(variables: QueryVariables): Promise<GetTransactionHistoryModel[]> {
     return readList(this.graphQLConfiguration.clientToQueryJWT(), 'getTransactions', this.allQueries.getTransactions, variables, (data) => GetTransactionHistoryResponse.fromJson(data).getTransactions);

@@ -33,7 +33,7 @@ import { confirmBooking, paymentModeFor } from './proceedToPay';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { CouponMark, DropMark, EditMark, InfoMark, LuggageMark, MilesMark, PayuMark, PickUpMark, TickMark, WalletMark } from './reviewIcons';
 import { showRouteImageSheet } from './routeImageBottomSheet';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -76,14 +76,16 @@ export function ReviewBookingPage({ navigation, route }: Props) {
     newBookingServices()
       .getBalanceDetails()
       .then((d) => mounted.current && setWalletDetails(d))
-      .catch(() => undefined);
+      // The booking goes on with the balance line at "₹ 0"; the passenger is told why.
+      .catch((e: unknown) => mounted.current && tellFailure(e));
     void (async () => {
       const userId = await StorageService.instance().getUserId();
       try {
         const p = await new ProfileDataServices().getProfileDetails({ userId });
         if (mounted.current) setProfile(p);
-      } catch {
+      } catch (e) {
         // Without a profile the points check leaves the decision to the server.
+        if (mounted.current) tellFailure(e);
       }
     })();
     void Promise.resolve().then(() => (appId.current = envValue('MOE_APP_ID')));

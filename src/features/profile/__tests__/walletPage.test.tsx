@@ -260,6 +260,24 @@ describe('the histories', () => {
     ]);
   });
 
+  it.each([
+    [0, 'WALLET', /Wallet top-up|Paid for booking/],
+    [1, 'TOLVIN_MILES', /Earned on trip|Welcome bonus|Redeemed on booking/],
+  ])('view %i: a %s history that cannot be read shows the card, not "none"; "Try Again" reads it again', async (index, walletType, rows) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sb.setInterceptor((r) => (r.body.query.includes('getTransactions') ? Promise.resolve(new Response('down', { status: 500 })) : undefined));
+    await openWallet(index);
+    expect(screen.getByText('We could not load your transactions.')).toBeTruthy();
+    expect(screen.queryByText('No Transactions Available')).toBeNull();
+    sb.setInterceptor(null);
+    sb.requests.length = 0;
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    await settle(3);
+    expect(sent('getTransactions').map((r) => r.body.variables.walletType)).toEqual([walletType]);
+    expect(screen.queryByText('We could not load your transactions.')).toBeNull();
+    expect(screen.getAllByText(rows).length).toBeGreaterThan(0);
+  });
+
   it('a wallet answer arriving after the switch to Tolvin Miles never shows there', async () => {
     await signInAs('9876543210', '1234');
     let release!: () => void;

@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '@/api_client/provider/registryContext';
 import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { useLoad } from '@/features/widgets/request/useLoad';
 import type { GetTransactionHistoryModel } from '../model/getTransactionHistoryModel';
 
 /** "+ " and the credit, or "- " and the debit for a debit (status 0), whatever the other field holds. */
@@ -50,32 +52,30 @@ function History({ rows }: { rows: GetTransactionHistoryModel[] }) {
   );
 }
 
-/** Starts the section's own load when it is created; true once that load has answered. */
-function useOwnLoad(load: () => Promise<void>): boolean {
-  const [answered, setAnswered] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void load().finally(() => live && setAnswered(true));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return answered;
+/** A section's own history read, sent when it is created; a read that failed shows the card with "Try Again". */
+function OwnHistory({ load, rows }: { load: () => Promise<void>; rows: GetTransactionHistoryModel[] }) {
+  const read = useLoad('history', load);
+  if (read.failed) {
+    return (
+      <View style={styles.section}>
+        <Text style={textStyle('Ubuntu', sp(17), 700, 0xff1e1e26)}>Transaction History</Text>
+        <LoadFailedCard what="We could not load your transactions." onRetry={read.retry} />
+      </View>
+    );
+  }
+  return <History rows={read.loading ? [] : rows} />;
 }
 
 /** The wallet money's history: its own rows only, once its own load has answered. */
 export function WalletTransactionHistory() {
   const wallet = useWatch(WalletProvider);
-  const answered = useOwnLoad(() => wallet.getUpdatedTransactionHistory());
-  return <History rows={answered ? wallet.transactions : []} />;
+  return <OwnHistory load={() => wallet.loadTransactionHistoryOrFail()} rows={wallet.transactions} />;
 }
 
 /** The Tolvin Miles' history, from its own list. */
 export function TolvinMilesTransactionHistory() {
   const wallet = useWatch(WalletProvider);
-  const answered = useOwnLoad(() => wallet.getUpdatedTolvinMilesHistory());
-  return <History rows={answered ? wallet.tolvinMilesTransactions : []} />;
+  return <OwnHistory load={() => wallet.loadTolvinMilesHistoryOrFail()} rows={wallet.tolvinMilesTransactions} />;
 }
 
 const styles = StyleSheet.create({

@@ -172,6 +172,23 @@ describe('review and pay page', () => {
     expect(shownCard()).toEqual({ title: 'Error', message });
   });
 
+  it.each([
+    ['the wallet balance', 'getWalletDetails'],
+    ['the profile', 'getMyProfile'],
+  ])('says so when %s cannot be read at start-up, and the booking goes on', async (_label, operation) => {
+    rewrite[operation] = () => ({ data: null });
+    const registry = createHolderRegistry();
+    const held = await heldForReview(env.sandbox, registry);
+    await renderRoad('ReviewBookingPage', { bus: held.bus }, registry);
+    await screen.findByText('Review Booking & Pay');
+    await waitFor(() => expect(shownCard()).toEqual({ title: 'Error', message: 'Could not reach the server. Please check your connection and try again.' }));
+    if (operation === 'getWalletDetails') expect(screen.getByText('₹ 0')).toBeTruthy();
+    // Without the profile the server decides on the points.
+    await take('miles');
+    expect(sent('applyPromoCash')).toHaveLength(1);
+    expect(top('miles-checkbox').props.accessibilityState.checked).toBe(true);
+  });
+
   it('brings the chip back when its removal is refused', async () => {
     const { bookingId } = await openReview();
     await take('coupon');
