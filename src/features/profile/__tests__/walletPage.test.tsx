@@ -273,7 +273,7 @@ describe('the histories', () => {
     sb.requests.length = 0;
     await act(async () => fireEvent.press(screen.getByText('Try Again')));
     await settle(3);
-    expect(sent('getTransactions').map((r) => r.body.variables.walletType)).toEqual([walletType]);
+    expect(sent('getTransactions').map((r) => r.body.variables?.walletType)).toEqual([walletType]);
     expect(screen.queryByText('We could not load your transactions.')).toBeNull();
     expect(screen.getAllByText(rows).length).toBeGreaterThan(0);
   });
