@@ -58,7 +58,8 @@ function Counter({ state }: { state: HomePageState }) {
 }
 
 function Routes({ state }: { state: HomePageState }) {
-  return <RoutesStrip cities={useHomeValue(state, (s) => s.cityDataList)} />;
+  const retry = useCallback(() => state.retryCityData(), [state]);
+  return <RoutesStrip cities={useHomeValue(state, (s) => s.cityDataList)} read={useHomeValue(state, (s) => s.routesRead)} onRetry={retry} />;
 }
 
 function Welcome({ state }: { state: HomePageState }) {

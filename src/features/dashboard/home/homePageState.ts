@@ -53,6 +53,8 @@ export class HomePageState extends ChangeNotifier {
   moEngageAppId = '';
   userHasBooking = false;
   cityDataList: readonly CityData[] = [];
+  /** "failed" once a routes read ended with no route to show; "retrying" while "Try Again" reads again. */
+  routesRead: 'ok' | 'failed' | 'retrying' = 'ok';
   currentBannerIndex = 0;
 
   private timers: Timer[] = [];
@@ -90,7 +92,7 @@ export class HomePageState extends ChangeNotifier {
     void this.getOffersData();
     void this.getUserOrNot();
     void this.fetchAPIData().catch((e) => logError('fetchAPIData', e));
-    void this.fetchCityData().catch((e) => logError('fetchCityData', e));
+    void this.loadCityData();
     this.start();
     this.pollutionCount = caughtUpPollution(this.deps.now(), this.pollutionCount);
     this.every(EMISSIONS_TICK_MS, () => (this.pollutionCount = tickCounter(this.pollutionCount)));
@@ -166,6 +168,26 @@ export class HomePageState extends ChangeNotifier {
     this.pollutionCount = total;
     console.log(total);
     this.rebuild();
+  }
+
+  private async loadCityData(): Promise<void> {
+    try {
+      await this.fetchCityData();
+      this.routesRead = 'ok';
+    } catch (e) {
+      logError('fetchCityData', e);
+      // Routes read before a bad element still show; only an empty strip needs a way on.
+      this.routesRead = this.cityDataList.length === 0 ? 'failed' : 'ok';
+    }
+    this.rebuild();
+  }
+
+  /** "Try Again" of the routes strip; a second tap while it runs sends nothing. */
+  retryCityData(): void {
+    if (this.routesRead !== 'failed' || this.disposed) return;
+    this.routesRead = 'retrying';
+    this.rebuild();
+    void this.loadCityData();
   }
 
   /** The routes, appended one by one: a bad element keeps those before it and ends the read. */

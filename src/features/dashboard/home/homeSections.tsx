@@ -5,6 +5,7 @@ import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { Carousel } from '@/features/widgets/carousel/carousel';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import type { CityData } from '../models/contentModels';
 
 const INK = 0xff1e1e26;
@@ -42,17 +43,21 @@ function RouteCard({ city, trending }: { city: CityData; trending: boolean }) {
 }
 
 /** "Our Routes": a card per route, about two at a time; the first carries the trending tag. */
-export const RoutesStrip = React.memo(function RoutesStrip({ cities }: { cities: readonly CityData[] }) {
+export const RoutesStrip = React.memo(function RoutesStrip({ cities, read = 'ok', onRetry }: { cities: readonly CityData[]; read?: 'ok' | 'failed' | 'retrying'; onRetry?: () => void }) {
   return (
     <View testID="our-routes">
       <Heading asset="assets/new_images/our_routes.svg" title="Our Routes" />
-      <Carousel
-        count={cities.length}
-        height={h(170)}
-        itemFraction={0.52}
-        animationMs={400}
-        renderItem={(i) => <RouteCard city={cities[i]} trending={i === 0} />}
-      />
+      {read !== 'ok' && onRetry ? (
+        <LoadFailedCard what="We could not load our routes." onRetry={onRetry} busy={read === 'retrying'} image={null} />
+      ) : (
+        <Carousel
+          count={cities.length}
+          height={h(170)}
+          itemFraction={0.52}
+          animationMs={400}
+          renderItem={(i) => <RouteCard city={cities[i]} trending={i === 0} />}
+        />
+      )}
     </View>
   );
 });

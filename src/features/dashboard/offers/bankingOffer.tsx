@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import type { GetBankingOfferModel } from '../models/getBankingOfferModel';
 import { COUPON_ICON, loadOffers, type Offer } from '../models/offer';
 import { OfferCard } from './offerCard';
@@ -18,24 +19,50 @@ export function BankingOffer() {
   const [coupons, setCoupons] = useState<GetBankingOfferModel[]>([]);
   const [offers, setOffers] = useState<Offer[]>([]);
   const [loading, setLoading] = useState(true);
+  // A failed offers read shows the card with "Try Again" instead of an empty strip.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // Set while an offers read runs, so a second "Try Again" tap sends nothing.
+  const reading = useRef(true);
   useEffect(() => {
-    let live = true;
     // The service answers [] on any error: the heading then stays hidden.
+    let live = true;
     void newBookingServices()
       .getOffers()
       .then((list) => live && setCoupons(list));
-    loadOffers()
-      .then((list) => {
-        if (live && list) setOffers(list);
-      })
-      .catch((error: unknown) => console.log('Offers could not be read: ' + (error instanceof Error ? error.message : String(error))))
-      .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
   }, []);
+  useEffect(() => {
+    let live = true;
+    loadOffers()
+      .then((list) => {
+        if (!live) return;
+        if (list) setOffers(list);
+        setFailed(list === null);
+      })
+      .catch((error: unknown) => {
+        console.log('Offers could not be read: ' + (error instanceof Error ? error.message : String(error)));
+        if (live) setFailed(true);
+      })
+      .finally(() => {
+        reading.current = false;
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const retry = () => {
+    if (reading.current) return;
+    reading.current = true;
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
   let row: React.ReactNode;
-  if (loading) row = <LoadingWidget />;
+  if (failed) row = <LoadFailedCard what="We could not load the offers." onRetry={retry} busy={loading} image={null} />;
+  else if (loading) row = <LoadingWidget />;
   else if (offers.length === 0) row = <Text style={[textStyle('Open Sans', sp(14), 600, 0xff78787d), styles.none]}>No data available.</Text>;
   else
     row = (

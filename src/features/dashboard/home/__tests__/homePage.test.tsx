@@ -238,6 +238,32 @@ describe('the page', () => {
   });
 });
 
+describe('a routes read that fails', () => {
+  it('shows the card under "Our Routes"; "Try Again" reads once more, however often tapped, and shows the routes', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let down = true;
+    const asked: string[] = [];
+    const readContent = async (p: string) => {
+      if (!p.startsWith('api/our-routes')) return null;
+      asked.push(p);
+      if (down) throw new Error('Failed to fetch data');
+      return routesDocument(2);
+    };
+    renderPage(new HolderRegistry(holderEntries()), 'Home', () => <HomePage readContent={readContent} />);
+    await settle(4);
+    const strip = screen.getByTestId('our-routes');
+    expect(within(strip).getByText('We could not load our routes.')).toBeTruthy();
+    down = false;
+    fireEvent.press(within(strip).getByText('Try Again'));
+    fireEvent.press(within(strip).getByText('Try Again'));
+    await settle(4);
+    expect(asked).toHaveLength(2);
+    expect(within(screen.getByTestId('our-routes')).queryByText('We could not load our routes.')).toBeNull();
+    expect(within(screen.getByTestId('our-routes')).getAllByTestId('route-card')).toHaveLength(2);
+    jest.restoreAllMocks();
+  });
+});
+
 describe('recent searches on the page', () => {
   const CITIES = ['Pune', 'Goa', 'Kochi', 'Mysuru', 'Madurai', 'Tirupati', 'Chennai'];
 

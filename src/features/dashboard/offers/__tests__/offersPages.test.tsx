@@ -137,6 +137,29 @@ describe('the offers strip', () => {
     if (!cards) expect(screen.getByText('No data available.')).toBeTruthy();
   });
 
+  it.each([
+    ['status 500', '500'],
+    ['a null expiry', 'malformed'],
+  ] as const)('an offers read that fails (%s) shows the failure card; "Try Again" reads them once more', async (_name, fault) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sb.sandbox.settings.contentFaults = { offers: fault };
+    renderStrip();
+    expect(await screen.findByText('We could not load the offers.')).toBeTruthy();
+    expect(screen.queryByText('No data available.')).toBeNull();
+    sb.sandbox.settings.contentFaults = {};
+    let asked = 0;
+    setContentFetch((input, init) => {
+      asked += 1;
+      return sb.sandbox.fetch(input as string, init);
+    });
+    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.getAllByTestId('offer-item')).toHaveLength(5));
+    expect(asked).toBe(1);
+    expect(screen.queryByText('We could not load the offers.')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('leaves the icon box empty without icon and title, shows no band without a label; a card opens nothing, its copy icon copies', async () => {
     const doc = { data: [offerElement({ Icon: null, title: null, primaryLabels: null, rank: '1', code: 'BARE' }), offerElement({ Icon: null, rank: '2', code: 'TITLED' }, 2)] };
     setContentFetch(async () => new Response(JSON.stringify(doc), { status: 200 }));
