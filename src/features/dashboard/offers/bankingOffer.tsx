@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { textStyle } from '@/styles/appStyles';
@@ -6,8 +6,9 @@ import { h, sp, w } from '@/styles/scale';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { useLoad } from '@/features/widgets/request/useLoad';
 import type { GetBankingOfferModel } from '../models/getBankingOfferModel';
-import { COUPON_ICON, loadOffers, type Offer } from '../models/offer';
+import { COUPON_ICON, loadOffers } from '../models/offer';
 import { OfferCard } from './offerCard';
 
 /**
@@ -17,13 +18,6 @@ import { OfferCard } from './offerCard';
  */
 export function BankingOffer() {
   const [coupons, setCoupons] = useState<GetBankingOfferModel[]>([]);
-  const [offers, setOffers] = useState<Offer[]>([]);
-  const [loading, setLoading] = useState(true);
-  // A failed offers read shows the card with "Try Again" instead of an empty strip.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // Set while an offers read runs, so a second "Try Again" tap sends nothing.
-  const reading = useRef(true);
   useEffect(() => {
     // The service answers [] on any error: the heading then stays hidden.
     let live = true;
@@ -34,35 +28,19 @@ export function BankingOffer() {
       live = false;
     };
   }, []);
-  useEffect(() => {
-    let live = true;
-    loadOffers()
-      .then((list) => {
-        if (!live) return;
-        if (list) setOffers(list);
-        setFailed(list === null);
-      })
-      .catch((error: unknown) => {
-        console.log('Offers could not be read: ' + (error instanceof Error ? error.message : String(error)));
-        if (live) setFailed(true);
-      })
-      .finally(() => {
-        reading.current = false;
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  const retry = () => {
-    if (reading.current) return;
-    reading.current = true;
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
+  // A failed offers read shows the card with "Try Again" instead of an empty strip.
+  const read = useLoad('offers', async () => {
+    const list = await loadOffers().catch((error: unknown) => {
+      console.log('Offers could not be read: ' + (error instanceof Error ? error.message : String(error)));
+      return null;
+    });
+    if (list === null) throw new Error('The offers could not be read');
+    return list;
+  });
+  const offers = read.value ?? [];
   let row: React.ReactNode;
-  if (failed) row = <LoadFailedCard what="We could not load the offers." onRetry={retry} busy={loading} image={null} />;
-  else if (loading) row = <LoadingWidget />;
+  if (read.failed) row = <LoadFailedCard what="We could not load the offers." onRetry={read.retry} image={null} />;
+  else if (read.loading) row = <LoadingWidget />;
   else if (offers.length === 0) row = <Text style={[textStyle('Open Sans', sp(14), 600, 0xff78787d), styles.none]}>No data available.</Text>;
   else
     row = (

@@ -153,7 +153,9 @@ describe('the offers strip', () => {
       return sb.sandbox.fetch(input as string, init);
     });
     fireEvent.press(screen.getByText('Try Again'));
-    fireEvent.press(screen.getByText('Try Again'));
+    // The card gives way to the spinner while the read runs: no second tap to send.
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('offer-item')).toHaveLength(5));
     expect(asked).toBe(1);
     expect(screen.queryByText('We could not load the offers.')).toBeNull();
