@@ -195,6 +195,8 @@ describe('passenger and contact form', () => {
     ['a failed request shows nothing', { kind: 'offline' }, null],
     ['an answer without a booking shows nothing', { kind: 'answer', booking: null }, null],
   ])('after a failed coupon step (%s) the checkout amounts stay and the review page opens', async (_case, reply, toast) => {
+    // Signed in, as a booking passenger is, so the review page's own reads answer and only the coupon step can speak.
+    await signInAs(SEED_MOBILE, OTP);
     const registry = roadRegistry(['L3']);
     registry.get(PassengerListProvider).addTotalPay('600.0');
     couponReply = reply;
