@@ -31,7 +31,8 @@ import { couponBlock, extraMessageWords, farePanel, tooFewMiles, type FareRow } 
 import { applyWallet, removeCoupon, removeWallet, sendMilesChoice } from './reviewActions';
 import { confirmBooking, paymentModeFor } from './proceedToPay';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
-import { CouponMark, DropMark, EditMark, InfoMark, LuggageMark, MilesMark, PayuMark, PickUpMark, TickMark, WalletMark } from './reviewIcons';
+import { CouponMark, DropMark, EditMark, InfoMark, MilesMark, PayuMark, PickUpMark, TickMark, WalletMark } from './reviewIcons';
+import { LuggageAllowanceRow } from './luggageAllowanceRow';
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 
@@ -214,16 +215,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
         );
       })}
       <View style={styles.thinDivider} />
-      <View style={styles.passengerRow}>
-        <View style={styles.inline}>
-          <LuggageMark />
-          <Text style={s.openSans14RegularCharcoal}>Luggage Pieces</Text>
-        </View>
-        <View style={styles.inline}>
-          <Text style={s.openSans14SemiBoldInk}>2</Text>
-          <Text style={s.openSans12RegularGrey}>per person</Text>
-        </View>
-      </View>
+      <LuggageAllowanceRow />
     </View>
   );
 

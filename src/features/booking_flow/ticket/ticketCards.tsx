@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppStyles } from '@/styles/appStyles';
 import { BookCabContainerCard } from '@/features/my_bookings/widgets/bookCabContainerCard';
-import { DropMark, LuggageMark, PickUpMark } from '../review_booking/reviewIcons';
+import { LuggageAllowanceRow } from '../review_booking/luggageAllowanceRow';
+import { DropMark, PickUpMark } from '../review_booking/reviewIcons';
 
 export interface BookingPassengerLocationCardProps {
   sourceCityName: string;
@@ -84,7 +85,6 @@ const PersonMark = () => (
 
 /** The passengers with their seats, the luggage allowance and the cab hand-off. */
 export function BookingPassengerProfileCard({ passengerCount, passengerRowBuilder, bookingId }: { passengerCount: number; passengerRowBuilder: (i: number) => React.ReactNode; bookingId: string }) {
-  const s = AppStyles.instance();
   return (
     <View style={[styles.card, styles.profile]} testID="passenger-card">
       <View style={styles.people}>
@@ -92,16 +92,7 @@ export function BookingPassengerProfileCard({ passengerCount, passengerRowBuilde
         <View style={styles.rows}>{Array.from({ length: passengerCount }, (_, i) => <React.Fragment key={i}>{passengerRowBuilder(i)}</React.Fragment>)}</View>
       </View>
       <View style={styles.divider} />
-      <View style={styles.between}>
-        <View style={styles.inline}>
-          <LuggageMark />
-          <Text style={s.openSans14RegularCharcoal}>Luggage Pieces</Text>
-        </View>
-        <View style={styles.inline}>
-          <Text style={s.openSans14SemiBoldInk}>2</Text>
-          <Text style={s.openSans12RegularGrey}>per person</Text>
-        </View>
-      </View>
+      <LuggageAllowanceRow />
       <View style={styles.divider} />
       <BookCabContainerCard bookingId={bookingId} />
     </View>
@@ -128,5 +119,4 @@ const styles = StyleSheet.create({
   people: { flexDirection: 'row', gap: 10 },
   rows: { flex: 1, gap: 8 },
   divider: { height: 1, backgroundColor: '#E8E8E9' },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
