@@ -47,8 +47,11 @@ function answerCheckWith(body: unknown) {
 const check = (status: object | null, booking: object | null = BOOKING) => ({ data: { checkRescheduleStatus: { rescheduleStatus: status, booking } } });
 
 beforeEach(async () => {
+  // Only the clock is faked, and it runs on from NOW: a frozen clock would never end an animation
+  // (the home banner's carousel starts one whenever its timer fires during a slow test).
   jest.useFakeTimers({
     now: NOW,
+    advanceTimers: true,
     doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
   });
   env.sandbox.reset();
