@@ -74,7 +74,8 @@ describe('cancelled trip details', () => {
     expect(sheet.getByText('Refund Amount')).toBeTruthy();
   });
 
-  it('"View Invoice" opens the invoice; the footer opens help, terms and the call-back page', async () => {
+  /** Signed in, a recording link opener in place, and a registry holding one of Asha's cancelled bookings. */
+  async function cancelledTrip() {
     await signInAs(SEED_MOBILE, '4321');
     const opener = new RecordingLinkOpener();
     const undo = setLinkOpener(opener);
@@ -82,6 +83,11 @@ describe('cancelled trip details', () => {
     const booking = [...box.sandbox.state.bookings.values()].find((b) => b.userId === asha.id && b.status === 'CANCELLED')!;
     const registry = createHolderRegistry();
     registry.get(MyBookingProvider).addBookingId(booking.id);
+    return { opener, undo, registry };
+  }
+
+  it('"View Invoice" opens the invoice; the footer opens help, terms and the call-back page', async () => {
+    const { opener, undo, registry } = await cancelledTrip();
     renderApp('CancelledBookingDetails', registry);
     await settle(8);
     fireEvent.press(screen.getByText('View Invoice'));
@@ -97,17 +103,11 @@ describe('cancelled trip details', () => {
     ['goes back', () => fireEvent.press(screen.getByLabelText('Back'))],
     ['opens another page over it', () => fireEvent.press(screen.getByText('Customer\nSupport'))],
   ])('"View Invoice" does not open the invoice once the passenger %s before its address came', async (_name, leave) => {
-    await signInAs(SEED_MOBILE, '4321');
-    const opener = new RecordingLinkOpener();
-    const undo = setLinkOpener(opener);
+    const { opener, undo, registry } = await cancelledTrip();
     box.requests.length = 0;
     let release: () => void = () => undefined;
     const held = new Promise<null>((resolve) => (release = () => resolve(null)));
     box.setInterceptor((r) => (r.body.operationName === 'invoice' ? held : undefined));
-    const asha = box.sandbox.state.usersByMobile.get(SEED_MOBILE)!;
-    const booking = [...box.sandbox.state.bookings.values()].find((b) => b.userId === asha.id && b.status === 'CANCELLED')!;
-    const registry = createHolderRegistry();
-    registry.get(MyBookingProvider).addBookingId(booking.id);
     renderApp('DashboardPage', registry);
     await settle(2);
     act(() => ToastService.instance().navigatorKey.navigate('CancelledBookingDetails'));
