@@ -156,10 +156,15 @@ function bookingPaymentAnswer(g: GatewayContext, request: Request, payment: Gate
       return outcome(`/payment/failure?${b.id}`);
     }
     if (button === 'Seat taken') {
-      // Paid, but the seats went to someone else: the booking is refunded to the source at once.
+      // Paid, but the seats went to someone else: the booking is refunded to the source at once
+      // and stands as a cancelled booking, so its refund can be found again under Cancelled.
       Object.assign(payment, { status: 'SEAT_TAKEN', txn });
       releaseHold(g.state, b);
+      b.passengers.forEach((p) => (p.cancelled = true));
       Object.assign(b, {
+        status: 'CANCELLED',
+        cancelledAt: g.now,
+        cancellationCharges: 0,
         paidAt: g.now,
         paymentType: 'PayU',
         paidTotal: payment.amount / 100,

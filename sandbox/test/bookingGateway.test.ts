@@ -59,7 +59,7 @@ describe('the booking gateway', () => {
     ['Pay now', (id) => new RegExp(`^/payment/confirmation\\?${id}$`), 'CONFIRMED', { isPaymentSuccessful: true, paymentType: 'PayU', getTotalPaidAmount: '1598.00' }],
     ['Pay, confirm later', () => /^\/payment\/success\?txn=\d+$/, 'HELD', { isPaymentSuccessful: false }],
     ['Decline', (id) => new RegExp(`^/payment/failure\\?${id}$`), 'HELD', { isPaymentSuccessful: false }],
-    ['Seat taken', (id) => new RegExp(`^/payment/booking-failed\\?id=${id}$`), 'EXPIRED', { paymentType: 'PayU', getTotalPaidAmount: '1598.00', totalRefundedAmount: '1598.00', cancellationTransactionId: expect.stringMatching(/^PGR\d+$/) }],
+    ['Seat taken', (id) => new RegExp(`^/payment/booking-failed\\?id=${id}$`), 'CANCELLED', { paymentType: 'PayU', getTotalPaidAmount: '1598.00', totalRefundedAmount: '1598.00', cancellationTransactionId: expect.stringMatching(/^PGR\d+$/) }],
     ['Cancel', () => /^\/payment\/cancel$/, 'HELD', { isPaymentSuccessful: false }],
   ])('"%s" records its outcome and lands on its page', async (button, where, status, fields) => {
     const { id, paymentUrl } = await paying();
@@ -98,6 +98,17 @@ describe('the booking gateway', () => {
     expect((await checkout(trip, [seats[1]], 'peer-c')).errors).toBeUndefined();
     const again = await call(BOOKING_COMPLETE_MUTATION, { bookingId: id, email: 'asha.verma@example.com', passengerDetails: passengers, paymentMode: 2, phoneNumber: SEED_MOBILE }, { token: asha, peer: PEER });
     expect(again.errors?.[0].message).toBe(`Seat ${seats[1]} is no longer available. Please choose another seat`);
+  });
+
+  it('lists a booking whose seat was taken under Cancelled only, with its refund, and gives the seats back', async () => {
+    const { id, trip, seats, paymentUrl } = await paying();
+    await press(paymentUrl, 'Seat taken');
+    const listed = async (bookingType: string) => ((await call(q.mybooking, { bookingType }, { token: asha })).data!.myBooking as { id: string }[]).map((b) => b.id);
+    expect(await listed('CANCELLED')).toContain(id);
+    expect(await listed('UPCOMING')).not.toContain(id);
+    expect((await call(q.upcomingBooking, {}, { token: asha })).data!.upcomingBooking.map((b: { id: string }) => b.id)).not.toContain(id);
+    expect(await record(id)).toMatchObject({ isRefunded: true, cancellationCharges: '0.00', totalRefundedAmount: '1598.00', seatNo: seats });
+    expect(sandbox.state.takenSeats.get(trip.referenceNo)!.has(seats[0])).toBe(false);
   });
 
   it('refuses another passenger’s booking record', async () => {

@@ -28,9 +28,12 @@ describe('pictures the seed names', () => {
   it('every image-host path in the catalogue and seed exists in the image folder', () => {
     const { existsSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
     const path = jest.requireActual<typeof import('node:path')>('node:path');
-    const text = JSON.stringify({ catalog: running.sandbox.state.catalog, bookings: [...Object.values(running.sandbox.state)].filter((v) => v instanceof Map).map((m) => [...(m as Map<unknown, unknown>).values()]) });
+    // Records kept in maps (bookings, profiles…) and in lists (coupons…).
+    const records = Object.values(running.sandbox.state).flatMap((v) => (v instanceof Map ? [[...v.values()]] : Array.isArray(v) ? [v] : []));
+    const text = JSON.stringify({ catalog: running.sandbox.state.catalog, records });
     const paths = new Set(text.match(/\/sarvane\/live\/static\/appAssets\/[^"?]+\.(?:svg|png|jpe?g)/g) ?? []);
     expect(paths.size).toBeGreaterThan(0);
+    expect(running.sandbox.state.coupons.every((c) => paths.has(c.imagePath))).toBe(true);
     const missing = [...paths].filter((p) => !existsSync(path.join(__dirname, '..', 'images', p)));
     expect(missing).toEqual([]);
   });

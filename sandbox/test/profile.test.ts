@@ -81,6 +81,13 @@ describe('updateProfile', () => {
     });
   });
 
+  it('keeps a name of 100 and an e-mail of 254 characters whole', async () => {
+    const name = 'N'.repeat(100);
+    const email = `${'e'.repeat(242)}@example.org`;
+    expect((await gql(UPDATE_PROFILE_MUTATION, vars({ name, email }), asha)).errors).toBeUndefined();
+    expect((await gql(q.getMyProfile, { userId: ashaId }, asha)).data!.getMyProfile.user).toMatchObject({ username: name, email });
+  });
+
   it('gives a first-time number a profile of its own', async () => {
     const token = await signIn('9000000078');
     await gql(UPDATE_PROFILE_MUTATION, vars({ userId: '', gender: 'FEMALE', name: 'Nila' }), token);
@@ -91,6 +98,8 @@ describe('updateProfile', () => {
     ['another passenger’s id', { userId: '' }, /permission/, 'vikram'],
     ['no token', {}, /permission/, 'none'],
     ['an empty name', { name: '   ' }, /Name/, 'asha'],
+    ['a name over 100 characters', { name: 'A'.repeat(101) }, /within 100 characters/, 'asha'],
+    ['an e-mail over 254 characters', { email: `${'a'.repeat(243)}@example.org` }, /valid email/, 'asha'],
   ] as const)('refuses %s and changes nothing', async (_label, over, message, who) => {
     const before = JSON.stringify(sandbox.state.profiles.get(vikramId)) + JSON.stringify(sandbox.state.profiles.get(ashaId));
     const variables = who === 'vikram' ? vars({ userId: vikramId }) : vars(over);

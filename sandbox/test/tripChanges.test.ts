@@ -3,7 +3,7 @@ import { CANCEL_BOOK_MUTATION as CANCEL, MODIFY_MUTATION as MODIFY, REFUND_MUTAT
 import { departureInstant, tripByReference } from '../src/catalog';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import type { BookingRecord } from '../src/state';
-import { settleSourceRefunds } from '../src/resolvers/tripChanges';
+import { NOTHING_TO_MODIFY, settleSourceRefunds } from '../src/resolvers/tripChanges';
 import { sandboxClient } from './support';
 
 const q = new AllQueries();
@@ -133,14 +133,27 @@ describe('modifying a booking', () => {
     bookingId: b.id, pickupTime: '', dropTime: '', pickupCityId: '', dropCityId: '', pickupCityName: '', dropCityName: '', mobileNumber: '', ...over,
   });
 
+  it.each<[string, (b: BookingRecord) => Record<string, string>]>([
+    ['every field empty', () => ({})],
+    ['the same mobile number', (b) => ({ mobileNumber: b.contactPhone })],
+    ['the same dropping point', (b) => ({ dropCityId: String(b.dropId) })],
+    ['the same boarding point and number', (b) => ({ pickupCityId: String(b.pickUpId), mobileNumber: b.contactPhone })],
+  ])('refuses a change that changes nothing (%s), with a message without "successfully"', async (_label, over) => {
+    const b = walletBooking();
+    const before = { ...sandbox.state.bookings.get(b.id)! };
+    const answer = (await gql(MODIFY, vars(b, over(b)), asha)).data!.modifyBooking;
+    expect(answer.message).toBe(NOTHING_TO_MODIFY);
+    expect(answer.message).not.toContain('successfully');
+    expect(answer.booking).toEqual({ pnrNo: b.pnrNo, contact: { phone: before.contactPhone } });
+    expect(sandbox.state.bookings.get(b.id)).toMatchObject({ pickUpId: before.pickUpId, dropId: before.dropId, contactPhone: before.contactPhone });
+  });
+
   it('keeps every field an empty text names, and changes only a given drop', async () => {
     const b = walletBooking();
     const before = { ...sandbox.state.bookings.get(b.id)! };
-    const same = (await gql(MODIFY, vars(b), asha)).data!.modifyBooking;
-    expect(same.message).toContain('successfully');
-    expect(sandbox.state.bookings.get(b.id)).toMatchObject({ pickUpId: before.pickUpId, dropId: before.dropId, contactPhone: before.contactPhone });
     const drop = tripByReference(sandbox.state.catalog, b.referenceNo)!.dropping.find((p) => p.pointId !== before.dropId)!.pointId;
     const moved = (await gql(MODIFY, vars(b, { dropCityId: String(drop), mobileNumber: '9000011111' }), asha)).data!.modifyBooking;
+    expect(moved.message).toContain('successfully');
     expect(moved.booking.contact.phone).toBe('9000011111');
     expect(sandbox.state.bookings.get(b.id)).toMatchObject({ pickUpId: before.pickUpId, dropId: drop });
   });

@@ -60,6 +60,34 @@ icon(`${host}/offers/icon_upi.png`, (c) => {
   rect(c, 70, 40, 60, 120, hex('#1E1E26'), 12);
   rect(c, 78, 54, 44, 84, hex('#22BBB0'), 4);
 });
+// Coupon icons of the trips' coupons: a berth, a payment card, a lamp, a badge, a rain cloud.
+icon(`${host}/offers/coupon_sleeper.png`, (c) => {
+  rect(c, 40, 105, 120, 28, hex('#22BBB0'), 8);
+  rect(c, 40, 80, 36, 28, hex('#0F6B66'), 8);
+  rect(c, 36, 130, 10, 22, hex('#1E1E26'), 2);
+  rect(c, 154, 130, 10, 22, hex('#1E1E26'), 2);
+});
+icon(`${host}/offers/coupon_card.png`, (c) => {
+  rect(c, 35, 60, 130, 82, hex('#3B338F'), 12);
+  rect(c, 35, 78, 130, 16, hex('#1E1E26'));
+  rect(c, 50, 110, 30, 18, hex('#FFD23F'), 4);
+});
+icon(`${host}/offers/coupon_festive.png`, (c) => {
+  rect(c, 60, 115, 80, 30, hex('#E94F4F'), 14);
+  circle(c, 100, 88, 18, hex('#FF9F1C'));
+  circle(c, 100, 80, 9, hex('#FFD23F'));
+});
+icon(`${host}/offers/coupon_staff.png`, (c) => {
+  rect(c, 60, 45, 80, 110, hex('#22BBB0'), 10);
+  circle(c, 100, 85, 18, hex('#FFFFFF'));
+  rect(c, 75, 115, 50, 10, hex('#FFFFFF'), 4);
+});
+icon(`${host}/offers/coupon_monsoon.png`, (c) => {
+  circle(c, 80, 90, 26, hex('#6C8EBF'));
+  circle(c, 115, 85, 32, hex('#6C8EBF'));
+  rect(c, 54, 90, 94, 26, hex('#6C8EBF'), 12);
+  for (const x of [70, 100, 130]) rect(c, x, 128, 6, 18, hex('#22BBB0'), 3);
+});
 {
   // The copy icon: two overlapping sheets.
   const c = canvas(48, 48);

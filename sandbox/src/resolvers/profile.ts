@@ -3,7 +3,7 @@ import type { Checklist, Profile, SandboxState, User, WalletKind } from '../stat
 import { MAX_PICTURE_BYTES, pictureType, storePicture, UPLOADS_SUBPATH } from '../uploads';
 import { clock12, displayDate, istDay, istIso, istMinutes } from '../time';
 import { bookingView, isIssued, journeyState } from './bookings';
-import { withoutTrailingSlashes } from '../text';
+import { boundedText, MAX_EMAIL, MAX_PERSON_NAME, withoutTrailingSlashes } from '../text';
 
 export const CHECKLIST_NOT_FOUND = 'Checklist not found';
 
@@ -47,7 +47,6 @@ function profileView(ctx: SandboxContext, user: User) {
   };
 }
 
-const MAX_NAME = 100;
 const MAX_TEXT = 200;
 const text = (v: unknown, max = MAX_TEXT) => String(v ?? '').slice(0, max);
 
@@ -65,13 +64,15 @@ interface UpdateProfileArgs {
 export const profileMutations = {
   updateProfile(_: unknown, args: UpdateProfileArgs, ctx: SandboxContext) {
     const user = requireOwnUserId(ctx, args.userId);
-    const name = text(args.name, MAX_NAME).trim();
+    // Too long is refused rather than cut, so what is kept is what the passenger saw.
+    const name = boundedText(args.name, MAX_PERSON_NAME, `Please keep your name within ${MAX_PERSON_NAME} characters`).trim();
+    const email = boundedText(args.email, MAX_EMAIL, 'Please enter a valid email').trim();
     if (name === '') fail('Name is required');
     if (!Number.isInteger(args.age) || args.age < 1 || args.age > 120) fail('Enter a valid age');
     user.username = name;
     const p = profileOf(ctx.state, user);
     Object.assign(p, {
-      email: text(args.email).trim(),
+      email,
       age: args.age,
       gender: args.gender,
       gstin: text(args.gstin),

@@ -99,6 +99,8 @@ interface CancelArgs {
   passengerIds?: (string | null)[] | null;
 }
 
+export const NOTHING_TO_MODIFY = 'Nothing to modify: choose a new boarding point, dropping point or mobile number';
+
 interface ModifyInput {
   bookingId: string;
   pickupTime?: string | null;
@@ -170,6 +172,9 @@ export const tripChangeResolvers = {
       if (booking.status !== 'CONFIRMED' || journeyState(ctx.state, booking, ctx.now()) !== 'UPCOMING' || minutesToDeparture(ctx, booking) <= 0) {
         return { message: 'The coach has started its trip; this booking cannot be modified', clientMutationId: null, booking: view };
       }
+      // A change that changes nothing is refused, so it is never told as a modification.
+      const unchanged = (pickup === '' || Number(pickup) === booking.pickUpId) && (drop === '' || Number(drop) === booking.dropId) && (phone === '' || phone === booking.contactPhone);
+      if (unchanged) return { message: NOTHING_TO_MODIFY, clientMutationId: null, booking: view };
       if (pickup !== '') booking.pickUpId = Number(pickup);
       if (drop !== '') booking.dropId = Number(drop);
       if (phone !== '') booking.contactPhone = phone;

@@ -12,6 +12,7 @@ import { CustomBottomNavBar } from '@/features/widgets/bottom_bars/bottomBars';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { CustomTextField } from '@/features/widgets/form/customTextField';
+import { limitedTo } from '@/features/widgets/form/fieldLimits';
 import { LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from '@/features/widgets/form/inputFormatters';
 import type { TextEditingController } from '@/features/widgets/form/textEditingController';
 import { useControllerText } from '@/features/widgets/form/useController';
@@ -257,6 +258,7 @@ export function PassengerListPage({ navigation, route }: Props) {
           testID={`name-${i}`}
           width={cardFieldWidth}
           controller={form.nameFields[i]}
+          inputFormatters={limitedTo('name')}
           textInputAction="next"
           keyboardType="default"
           borderColor={nameInvalid ? STANDARD_RED : nameActive ? TEAL : GREY_BORDER}
@@ -382,6 +384,7 @@ export function PassengerListPage({ navigation, route }: Props) {
           testID="email"
           width={fieldWidth}
           controller={form.emailField}
+          inputFormatters={limitedTo('email')}
           keyboardType="email-address"
           textInputAction="done"
           borderColor={email.borderColor}

@@ -279,11 +279,13 @@ export function Coupon({ navigation }: Props) {
   return <ScreenContainer header={helper.backHeaderWithDdIcon('Select Coupon', () => navigation.goBack())} body={body} />;
 }
 
-/** A coupon's picture; one that fails to load leaves its space empty. */
+export const COUPON_FALLBACK = 'assets/images/coupon_fallback.svg';
+
+/** A coupon's picture; without one, or when it fails to load, the card's own coupon mark. */
 function CouponImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  if (url === '' || failed) return <View style={styles.couponImage} />;
-  return <Image source={{ uri: url }} style={styles.couponImage} resizeMode="contain" onError={() => setFailed(true)} />;
+  if (url === '' || failed) return <AssetSvg asset={COUPON_FALLBACK} width={28} height={28} testID="coupon-fallback" />;
+  return <Image source={{ uri: url }} style={styles.couponImage} resizeMode="contain" onError={() => setFailed(true)} testID="coupon-image" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
@@ -14,6 +14,7 @@ import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { showPollutionEmissionSheet } from '@/features/widgets/emissions/pollutionEmissionBottomSheet';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon, type IconName } from '@/features/widgets/icons/icons';
+import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
@@ -42,6 +43,8 @@ const RECEIVE: { socialView: string; icon: IconName }[] = [
 const dateText = (d: Date | null | undefined) => (d ? journeyCardDate(d) : '');
 
 /** The "ticket_confirmation" attributes; one whose value is absent is left out. */
+export const ECO_BANNER = 'assets/new_images/ticket_eco_banner.svg';
+
 export function ticketEventAttributes(r: TicketConfirmationModel): Attributes {
   const all: Record<string, string | number | Date | null> = {
     to: r.destinationCityName,
@@ -70,6 +73,8 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
   const { busy: linkBusy, run } = useRequest<'link'>();
   const mounted = useRef(true);
   const s = AppStyles.instance();
+  // Across the eco card: the screen less the page's and the card's padding.
+  const bannerWidth = useWindowDimensions().width - 72;
 
   const getData = useCallback(async () => {
     setLoad({ kind: 'loading' });
@@ -195,6 +200,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
           </Pressable>
         </View>
         <View style={styles.eco}>
+          <AssetSvg asset={ECO_BANNER} width={bannerWidth} testID="eco-banner" />
           <Text style={s.ubuntu16MediumInk}>Woah! You Have Successfully</Text>
           <View style={styles.between}>
             <View style={styles.inline}>

@@ -4,7 +4,7 @@ import { reader } from '@/api_client/models/jsonReader';
 import { AllQueries } from '@/api_client/query_api/query/allQueries';
 import { readRecord } from '@/api_client/query_api/runQuery';
 import { appLinks } from '@/platform/links/links';
-import { shareSheet } from '@/platform/share/shareSheet';
+import { shareTicketLink } from '@/features/widgets/share/shareTicketLink';
 import { ToastService } from '@/features/widgets/toast/toastService';
 
 const queries = new AllQueries();
@@ -43,11 +43,7 @@ async function withLink(get: () => Promise<string>, then: (url: string) => void)
 export const shareTicket = (bookingId: string) =>
   withLink(
     () => ticketUrl(bookingId),
-    (url) => {
-      shareSheet
-        .share({ title: 'share ticket', text: 'Click here to download ticket', url, chooserTitle: 'view ticket' })
-        .catch((error: unknown) => console.log('Share failed: ' + (error instanceof Error ? error.message : '')));
-    },
+    shareTicketLink,
   );
 
 export const downloadTicket = (bookingId: string) => withLink(() => ticketUrl(bookingId), launchUrl);

@@ -7,6 +7,7 @@ import { pictureFileName } from '@/platform/picture_picker/pictureFiles';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { FIELD_LIMITS, limitText } from '@/features/widgets/form/fieldLimits';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { showMessage } from '@/features/widgets/toast/snackBar';
@@ -164,7 +165,7 @@ export function RatingArea({ record, appId }: { record: TicketConfirmationModel;
       <Faces group="Cleanliness" value={clean} onChoose={setClean} dimUnchosen />
       <Text style={styles.groupTitle}>Write a review</Text>
       <Text style={styles.line}>Add photos and let our dear customers know more about your experience with Sarvane.</Text>
-      <TextInput style={styles.review} multiline numberOfLines={5} returnKeyType="done" value={content} onChangeText={setContent} accessibilityLabel="Write a review" testID="review-text" />
+      <TextInput style={styles.review} multiline numberOfLines={5} returnKeyType="done" value={content} maxLength={FIELD_LIMITS.review} onChangeText={(typed) => setContent((before) => limitText('review', before, typed))} accessibilityLabel="Write a review" testID="review-text" />
       <Pressable style={styles.upload} accessibilityRole="button" onPress={() => void new HomeHelper().uploadRatingImage((file) => setPhoto(file.uri))}>
         <AssetSvg asset="assets/v2_images/upload_fi.svg" width={26} height={26} />
         <Text style={styles.uploadText}>Upload an image</Text>

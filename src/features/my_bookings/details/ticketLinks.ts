@@ -3,7 +3,7 @@ import { AllQueries } from '@/api_client/query_api/query/allQueries';
 import { runQuery } from '@/api_client/query_api/runQuery';
 import { reader } from '@/api_client/models/jsonReader';
 import { appLinks } from '@/platform/links/links';
-import { shareSheet } from '@/platform/share/shareSheet';
+import { shareTicketLink } from '@/features/widgets/share/shareTicketLink';
 
 // The ticket-link requests the trip screens send themselves, through a signed-in client.
 
@@ -34,5 +34,5 @@ export async function openWebAddress(url: string): Promise<void> {
 /** The ticket link in the share sheet, as the ticket page shares it. */
 export async function shareTicket(bookingId: string): Promise<void> {
   const url = await ticketUrl(bookingId);
-  void shareSheet.share({ title: 'share ticket', text: 'Click here to download ticket', url, chooserTitle: 'view ticket' }).catch((e) => console.log('Share failed', e));
+  shareTicketLink(url);
 }

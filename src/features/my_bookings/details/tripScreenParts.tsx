@@ -34,7 +34,9 @@ export function loadingOrFailed(trip: BookingRecordState): React.ReactNode | nul
 }
 
 /** What the trip screens' footers and buttons do with the ticket links; each failure tells. */
-export function tripActions(trip: BookingRecordState, navigation: Navigator) {
+export function tripActions(trip: BookingRecordState, navigation: Navigator & { isFocused?: () => boolean }) {
+  // A link that arrives after the passenger has left the screen (back, or another page over it) is not opened.
+  const shown = () => trip.mounted() && (navigation.isFocused?.() ?? true);
   const toast = ToastService.instance();
   const under = (work: () => Promise<void>, failure: string) =>
     void trip.whileLoading(async () => {
@@ -48,7 +50,11 @@ export function tripActions(trip: BookingRecordState, navigation: Navigator) {
   return {
     share: () => under(() => shareTicket(trip.bookingId), TICKET_LINK_FAILED),
     download: () => under(async () => openWebAddress(await ticketUrl(trip.bookingId)), TICKET_LINK_FAILED),
-    invoice: () => under(async () => openWebAddress(await invoiceUrl(trip.bookingId)), INVOICE_OPEN_FAILED),
+    invoice: () =>
+      under(async () => {
+        const url = await invoiceUrl(trip.bookingId);
+        if (shown()) await openWebAddress(url);
+      }, INVOICE_OPEN_FAILED),
     faqs: () => void new NavigationRoute().AnimationRoute(navigation, 'SupportPage'),
     terms: () => void new HomeHelper().showTermsBottomSheet(),
     support: () => void new NavigationRoute().AnimationRoute(navigation, 'CallUsPage'),

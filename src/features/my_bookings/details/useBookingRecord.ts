@@ -15,6 +15,8 @@ export interface BookingRecordState {
   whileLoading: (work: () => Promise<void>) => Promise<boolean>;
   /** The booking the screen shows, as its opener stored it. */
   bookingId: string;
+  /** False once the screen has gone. */
+  mounted: () => boolean;
 }
 
 /** A trip screen's record: fetched once when the screen starts, again only on "Try Again". */
@@ -65,9 +67,11 @@ export function useBookingRecord(): BookingRecordState {
     return live.current;
   }, []);
 
+  const mounted = useCallback(() => live.current, []);
+
   return { record, loading: fetching || busy > 0, failed, retry: () => {
       setFetching(true);
       setFailed(false);
       setAttempt((n) => n + 1);
-    }, whileLoading, bookingId };
+    }, whileLoading, bookingId, mounted };
 }

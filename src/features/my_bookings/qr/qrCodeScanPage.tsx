@@ -10,6 +10,7 @@ import { sp } from '@/styles/scale';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { LINK_COPIED } from '@/features/widgets/share/shareTicketLink';
 import { showMessage, showPlainMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 
@@ -18,7 +19,7 @@ export function shareLinkText(address: string = envValue('PRODUCT_WEB_ADDRESS'))
   return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '') + '/share-link';
 }
 
-export const COPIED = 'Link Copied to your clipboard!';
+export const COPIED = LINK_COPIED;
 
 /** The QR code of the booking the opener stored, to be scanned as the ticket. */
 export function QrCodeScanPage({ navigation }: ScreenProps<'QrCodeScanPage'>) {

@@ -249,6 +249,13 @@ describe('the histories', () => {
     expect(transactionAmount(row({ DebitCreditStatus }))).toBe(shownAmount);
   });
 
+  it('shows a refund line whole, booking reference and all: it wraps rather than being cut to one line', async () => {
+    await openWallet(0);
+    const refund = screen.getAllByText(/^Refund for cancelled booking \S+$/)[0];
+    expect(refund.props.numberOfLines).toBeUndefined();
+    expect(refund.props.adjustsFontSizeToFit).toBeFalsy();
+  });
+
   it('a passenger without transactions sees "No Transactions Available"; each kind asks for 50', async () => {
     await openWallet(0, '9000000031');
     expect(screen.getByText('No Transactions Available')).toBeTruthy();

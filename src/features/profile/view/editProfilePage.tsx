@@ -9,6 +9,7 @@ import { textStyle } from '@/styles/appStyles';
 import { argb, sp, w } from '@/styles/scale';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { limitedTo } from '@/features/widgets/form/fieldLimits';
 import { LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputFormatters';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
 import { useControllerText } from '@/features/widgets/form/useController';
@@ -285,7 +286,7 @@ export function EditProfilePage() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Heading text="Personal Details" icon="Profile.png" onPress={() => void form.validate()} />
           <Label text="Name" />
-          <EditProfileOutlineButton controller={c.name} {...focus('name')} validator={validateName} hintText="Your Name" textInputAction="next" form={form} accessibilityLabel="Name" />
+          <EditProfileOutlineButton controller={c.name} {...focus('name')} inputFormatters={limitedTo('name')} validator={validateName} hintText="Your Name" textInputAction="next" form={form} accessibilityLabel="Name" />
           <View style={styles.pair}>
             <View style={styles.ageColumn}>
               <Label text="Age" />
@@ -325,7 +326,7 @@ export function EditProfilePage() {
             </View>
           </View>
           <Label text="Email Id" />
-          <EditProfileOutlineButton controller={c.email} {...focus('email')} validator={validateEmail} hintText="Your Email" textInputAction="done" form={form} accessibilityLabel="Email Id" />
+          <EditProfileOutlineButton controller={c.email} {...focus('email')} inputFormatters={limitedTo('email')} validator={validateEmail} hintText="Your Email" textInputAction="done" form={form} accessibilityLabel="Email Id" />
           <View style={styles.divider} />
           <Pressable style={styles.gstRow} accessibilityRole="checkbox" accessibilityState={{ checked: gstFlag }} aria-checked={gstFlag} onPress={() => setGstFlag((f) => !f)}>
             <View style={[styles.checkbox, gstFlag ? styles.checkboxOn : null]}>{gstFlag ? <Text style={styles.tick}>✓</Text> : null}</View>

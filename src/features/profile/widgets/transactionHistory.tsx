@@ -20,7 +20,8 @@ function Row({ t }: { t: GetTransactionHistoryModel }) {
         <AssetSvg asset={credit ? 'assets/v2_images/credited_pay.svg' : 'assets/v2_images/debited_pay.svg'} height={sp(18)} />
       </View>
       <View style={styles.middle}>
-        <Text style={textStyle('Open Sans', sp(14), 600, 0xff1e1e26)} numberOfLines={1} adjustsFontSizeToFit>
+        {/* Wraps on a narrow screen: the booking reference at its end must stay readable. */}
+        <Text style={textStyle('Open Sans', sp(14), 600, 0xff1e1e26)} testID="transaction-details">
           {t.Details}
         </Text>
         <Text style={textStyle('Open Sans', sp(12), 400, 0xff78787d)}>{t.customTransDate}</Text>

@@ -10,6 +10,7 @@ import { AppStyles, textStyle } from '@/styles/appStyles';
 import { argb, h, sp, w } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';
+import { FIELD_LIMITS, limitText } from '@/features/widgets/form/fieldLimits';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from '@/features/widgets/form/inputFormatters';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
@@ -50,7 +51,7 @@ function FormField({
   hint: string;
   inputRef?: React.Ref<TextInput>;
   testID: string;
-} & Pick<React.ComponentProps<typeof TextInput>, 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize' | 'textContentType' | 'autoComplete'>) {
+} & Pick<React.ComponentProps<typeof TextInput>, 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize' | 'textContentType' | 'autoComplete' | 'maxLength'>) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused ? styles.fieldFocused : null]}>
@@ -216,7 +217,8 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
       <Text style={[labelStyle, styles.label]}>Name</Text>
       <FormField
         value={name}
-        onChange={setName}
+        onChange={(typed) => setName(limitText('name', name, typed))}
+        maxLength={FIELD_LIMITS.name}
         hint="Enter your Name"
         testID="call-name"
         autoCapitalize="words"

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost } from '../toast/SnackbarHost';
 import { snackbarMessenger } from '../toast/snackbarMessenger';
@@ -37,13 +38,23 @@ describe('message cards', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
-  it('shows "Error" over an empty line when the message is absent, and fits a message to one line', () => {
+  it('shows "Error" over an empty line when the message is absent', () => {
     host();
     act(() => ToastService.instance().showError(undefined));
     expect(screen.getByText('Error')).toBeTruthy();
-    const message = screen.getByText('', { exact: true });
-    expect(message.props.numberOfLines).toBe(1);
-    expect(message.props.adjustsFontSizeToFit).toBe(true);
+    expect(screen.getByText('', { exact: true })).toBeTruthy();
+  });
+
+  it('shows a long error whole, wrapped in a card that grows to hold it', () => {
+    host();
+    const long = 'Enter a valid 10 digit mobile number, without the country code or any spaces between the digits';
+    act(() => ToastService.instance().showError(long));
+    const message = screen.getByText(long);
+    expect(message.props.numberOfLines).toBeUndefined();
+    expect(message.props.adjustsFontSizeToFit).toBeFalsy();
+    const card = StyleSheet.flatten(screen.getByTestId('snackbar').props.style);
+    expect(card.height).toBeUndefined();
+    expect(card.minHeight).toBeGreaterThan(0);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import pollutionSaved from '../../../../assets/images/pollution_saved.svg';
 import closeDarkCircle from '../../../../assets/images/close_dark_circle.svg';
 import logoName from '../../../../assets/images/logo_name.svg';
 import coupon from '../../../../assets/images/coupon.svg';
+import couponFallback from '../../../../assets/images/coupon_fallback.svg';
 import notification from '../../../../assets/images/notification.svg';
 import updateIcon from '../../../../assets/new_images/update_icon.svg';
 import updateLogo from '../../../../assets/new_images/update_logo.svg';
@@ -131,6 +132,7 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/images/close_dark_circle.svg': closeDarkCircle,
   'assets/images/logo_name.svg': logoName,
   'assets/images/coupon.svg': coupon,
+  'assets/images/coupon_fallback.svg': couponFallback,
   'assets/images/notification.svg': notification,
   'assets/new_images/update_icon.svg': updateIcon,
   'assets/new_images/update_logo.svg': updateLogo,

@@ -24,6 +24,7 @@ import rsProcessedPicture from '../../../../assets/v2_images/rs_processed.svg';
 import refundBottomIconPicture from '../../../../assets/v2_images/refund_bottom_icon.svg';
 import uploadFiPicture from '../../../../assets/v2_images/upload_fi.svg';
 import completedEcoPicture from '../../../../assets/new_images/completed_eco.svg';
+import ticketEcoBanner from '../../../../assets/new_images/ticket_eco_banner.svg';
 
 export const TRIP_PICTURES: Readonly<Record<string, string>> = {
   'assets/v2_images/booking_track.svg': bookingTrack,
@@ -49,4 +50,5 @@ export const TRIP_PICTURES: Readonly<Record<string, string>> = {
   'assets/v2_images/refund_bottom_icon.svg': refundBottomIconPicture,
   'assets/v2_images/upload_fi.svg': uploadFiPicture,
   'assets/new_images/completed_eco.svg': completedEcoPicture,
+  'assets/new_images/ticket_eco_banner.svg': ticketEcoBanner,
 };

@@ -53,7 +53,8 @@ export function SnackbarHost() {
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 15, right: 15, alignItems: 'stretch' },
   card: {
-    height: fixed(90),
+    // At least its usual height; a long message makes it taller rather than being cut.
+    minHeight: fixed(90),
     backgroundColor: '#FFFFFF',
     borderColor: '#F4F4F4',
     borderWidth: 1,

@@ -16,8 +16,9 @@ export class ToastService {
     return (ToastService._instance ??= new ToastService());
   }
 
+  /** The message shows whole: it wraps, and the card grows to hold it. */
   showError(message?: string | null): void {
-    snackbarMessenger.show({ icon: ERROR_ICON, title: 'Error', message: message ?? '', fitMessage: true });
+    snackbarMessenger.show({ icon: ERROR_ICON, title: 'Error', message: message ?? '' });
   }
 
   showComingSoon(): void {

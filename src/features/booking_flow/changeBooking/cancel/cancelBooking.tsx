@@ -6,6 +6,7 @@ import { useRead } from '@/api_client/provider/registryContext';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ChargeAmount } from '@/features/booking_flow/bussleeping_bottom/policy';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
+import { FIELD_LIMITS, limitText } from '@/features/widgets/form/fieldLimits';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svgPicture';
@@ -292,7 +293,8 @@ export function CancelBooking() {
         placeholder="Additional Comments"
         accessibilityLabel="Additional Comments"
         value={comment}
-        onChangeText={setComment}
+        maxLength={FIELD_LIMITS.cancellationComment}
+        onChangeText={(typed) => setComment((before) => limitText('cancellationComment', before, typed))}
         textAlignVertical="top"
       />
       {below}

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createHolderRegistry } from '@/api_client/provider/holders';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { NO_COUPON_ROUTE, STAFF_ONLY_ROUTE } from '../../../../../sandbox/src/seed';
+import { COUPON_FALLBACK } from '../couponPage';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';
 import { OTP, heldForReview, heldNow } from '../../../../../test/support/reviewRoad';
@@ -59,6 +60,17 @@ describe('coupon page', () => {
     const p = registry.get(PassengerListProvider);
     expect([p.discountId, p.couponCode, p.totalPayable]).toEqual(['12', 'Weekend Getaway', heldNow(env.sandbox, bookingId).totalPayable]);
     expect(shownCard()).toEqual({ title: 'Success', message: 'Coupon applied successfully' });
+  });
+
+  it('shows each card’s picture from the image host, and the card’s own coupon mark where a picture fails to load', async () => {
+    await openCoupons();
+    const card = within(screen.getByTestId('coupon-card-12'));
+    const picture = card.getByTestId('coupon-image');
+    expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/sarvane\/live\/static\/appAssets\/offers\/icon_weekend\.png$/) });
+    expect(card.queryByTestId('coupon-fallback')).toBeNull();
+    fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(card.queryByTestId('coupon-image')).toBeNull();
+    expect(card.getByTestId('coupon-fallback').props.accessibilityLabel).toBe(COUPON_FALLBACK);
   });
 
   it('applies a listed coupon typed by its name in lower case, with its id and the upper-cased name', async () => {

@@ -8,7 +8,9 @@ import { journeyCardDate } from '@/platform/dates/dateFormats';
 import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
 import { RecordingShareSheet, setShareSheet } from '@/platform/share/shareSheet';
 import { StorageService } from '@/features/authentication/storage/storageService';
+import { SVG_ASSETS } from '@/features/widgets/images/svgAssets';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
+import { ECO_BANNER } from '../bookingTicketPage';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';
@@ -79,6 +81,10 @@ describe('ticket page', () => {
     expect(screen.getByText(/^₹ \d+(\.\d+)?$/)).toBeTruthy();
     expect(screen.getByText(/^\d+Kg$/)).toBeTruthy();
     expect(screen.getByText('Book an')).toBeTruthy();
+    // The eco card opens with its banner picture, one the app carries.
+    const banner = screen.getByTestId('eco-banner');
+    expect(banner.props.accessibilityLabel).toBe(ECO_BANNER);
+    expect(SVG_ASSETS[ECO_BANNER]).toContain('<svg');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { Decimal } from '@/api_client/models/jsonReader';
 import { createHolderRegistry } from '@/api_client/provider/holders';
@@ -9,6 +9,7 @@ import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';
 import { StorageService } from '@/features/authentication/storage/storageService';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 import { RefundState, RefundStatusSheet } from '../cancelledBookingDetails';
 import { refundRows } from '../refundRows';
@@ -73,7 +74,8 @@ describe('cancelled trip details', () => {
     expect(sheet.getByText('Refund Amount')).toBeTruthy();
   });
 
-  it('"View Invoice" opens the invoice; the footer opens help, terms and the call-back page', async () => {
+  /** Signed in, a recording link opener in place, and a registry holding one of Asha's cancelled bookings. */
+  async function cancelledTrip() {
     await signInAs(SEED_MOBILE, '4321');
     const opener = new RecordingLinkOpener();
     const undo = setLinkOpener(opener);
@@ -81,6 +83,11 @@ describe('cancelled trip details', () => {
     const booking = [...box.sandbox.state.bookings.values()].find((b) => b.userId === asha.id && b.status === 'CANCELLED')!;
     const registry = createHolderRegistry();
     registry.get(MyBookingProvider).addBookingId(booking.id);
+    return { opener, undo, registry };
+  }
+
+  it('"View Invoice" opens the invoice; the footer opens help, terms and the call-back page', async () => {
+    const { opener, undo, registry } = await cancelledTrip();
     renderApp('CancelledBookingDetails', registry);
     await settle(8);
     fireEvent.press(screen.getByText('View Invoice'));
@@ -89,6 +96,32 @@ describe('cancelled trip details', () => {
     fireEvent.press(screen.getByText('Customer\nSupport'));
     await settle(2);
     expect(currentRoute()).toBe('CallUsPage');
+    undo();
+  });
+
+  it.each<[string, () => void]>([
+    ['goes back', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['opens another page over it', () => fireEvent.press(screen.getByText('Customer\nSupport'))],
+  ])('"View Invoice" does not open the invoice once the passenger %s before its address came', async (_name, leave) => {
+    const { opener, undo, registry } = await cancelledTrip();
+    box.requests.length = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<null>((resolve) => (release = () => resolve(null)));
+    box.setInterceptor((r) => (r.body.operationName === 'invoice' ? held : undefined));
+    renderApp('DashboardPage', registry);
+    await settle(2);
+    act(() => ToastService.instance().navigatorKey.navigate('CancelledBookingDetails'));
+    await settle(8);
+    fireEvent.press(screen.getByText('View Invoice'));
+    await settle(2);
+    leave();
+    await settle(2);
+    expect(currentRoute()).not.toBe('CancelledBookingDetails');
+    release();
+    await settle(6);
+    expect(box.requests.filter((r) => r.body.operationName === 'invoice')).toHaveLength(1);
+    expect(opener.opened).toEqual([]);
+    box.setInterceptor(null);
     undo();
   });
 });

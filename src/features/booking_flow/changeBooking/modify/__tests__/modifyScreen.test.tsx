@@ -37,7 +37,7 @@ const sentOf = (op: string) => sb.requests.filter((r) => r.body.operationName ==
 const field = (id: string) => screen.getByTestId(id);
 
 describe('the modify tab', () => {
-  it('with nothing chosen sends six empty stop texts and the booking’s number, once, and opens the done page', async () => {
+  it('with nothing changed sends six empty stop texts and the booking’s number, once, and opens the refused page', async () => {
     const b = booking();
     await openTab(b);
     expect(screen.getByText('What would you like to modify?')).toBeTruthy();
@@ -59,9 +59,10 @@ describe('the modify tab', () => {
       ['dropCityName', ''],
       ['mobileNumber', b.contactPhone],
     ]);
+    // The server refuses a change that changes nothing.
     expect(routeStack()).toEqual(['DashboardPage', 'ChangeBooking', 'EmptyPage']);
-    expect(screen.getByText('Your Ride has been Modified')).toBeTruthy();
-    expect(screen.getByText('We will update the Coach Host')).toBeTruthy();
+    expect(screen.getByText('Oops! Unable to Modify Booking')).toBeTruthy();
+    expect(screen.queryByText('Your Ride has been Modified')).toBeNull();
     fireEvent.press(screen.getByText('Go to Home'));
     await settle(4);
     expect(routeStack()).toEqual(['DashboardPage', 'ChangeBooking', 'EmptyPage', 'DashboardPage']);
@@ -92,6 +93,7 @@ describe('the modify tab', () => {
     expect(v.dropCityName).not.toBe('');
     expect(sb.sandbox.state.bookings.get(b.id)).toMatchObject({ pickUpId: before.pickUpId, dropId: trip.dropping[index].pointId });
     expect(screen.getByText('Your Ride has been Modified')).toBeTruthy();
+    expect(screen.getByText('We will update the Coach Host')).toBeTruthy();
   });
 
   it('keeps a boarding choice while the drop list shows, and sends both', async () => {
