@@ -143,6 +143,8 @@ export interface BookingRecord {
   milesEarned?: number;
   gstin?: string;
   gstRegisteredName?: string;
+  /** The gateway payment started for it that has not ended yet. */
+  openPaymentId?: string;
 }
 
 /** A passenger's rating of a completed trip, as sent. */
@@ -276,6 +278,8 @@ export interface SandboxState {
   callRequests: CallRequest[];
   /** Gateway payments started for held bookings, by payment id. */
   payments: Map<string, GatewayPayment>;
+  /** Ids of the payments paid on the gateway whose booking is still to be confirmed. */
+  confirmingPayments: Set<string>;
   /** Mail and SMS the sandbox sent, oldest first (tests and the console read them). */
   outbox: OutboxMessage[];
 }
@@ -286,14 +290,19 @@ export interface GatewayPayment {
   userId: string;
   /** Paise due through the gateway. */
   amount: number;
-  /** CONFIRMING: paid, the booking is confirmed at `confirmAt`. */
-  status: 'CREATED' | 'CONFIRMING' | 'SUCCESS' | 'FAILED' | 'SEAT_TAKEN' | 'CANCELLED';
+  /**
+   * CONFIRMING: paid, the booking is confirmed at `confirmAt`. SEAT_TAKEN, REFUNDED: paid, but
+   * the booking could not be confirmed; the money went back to its source at once.
+   */
+  status: 'CREATED' | 'CONFIRMING' | 'SUCCESS' | 'FAILED' | 'SEAT_TAKEN' | 'REFUNDED' | 'CANCELLED';
   createdAt: number;
   /** The client address that started it; the page answers only that client. */
   peer: string;
   confirmAt?: number;
   /** The gateway's transaction number, once paid. */
   txn?: string;
+  /** Wallet money and promo cash (paise) taken from the passenger when it started; given back once if it fails. */
+  parts?: { wallet: number; promoCash: number; returned: boolean };
 }
 
 export interface OutboxMessage {
@@ -330,6 +339,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     topUps: new Map(),
     callRequests: [],
     payments: new Map(),
+    confirmingPayments: new Set(),
     outbox: [],
   };
 }

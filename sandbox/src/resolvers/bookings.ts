@@ -100,7 +100,8 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     savedEmissions: Math.round(route.distanceKm * 0.026 * passengers.length),
     tolvinMilesEarned: b.milesEarned ?? milesEarned(b),
     pickupName: pickup.name,
-    isPaymentSuccessful: b.paidAt > 0,
+    // A payment refunded because its booking could not be confirmed bought no ticket.
+    isPaymentSuccessful: b.paidAt > 0 && isIssued(b),
     pickUpId: String(pickup.id),
     dropName: drop.name,
     referenceNo: b.referenceNo,

@@ -71,7 +71,7 @@ function chooseAndHold(ctx: SandboxContext, args: TripChoiceArgs): Choice {
   const earlier = ownHoldsOn(ctx, trip.referenceNo, seatNumbers);
   checkClientBound(ctx, seatNumbers.length, earlier);
   // From here to the end nothing waits: the seats are checked and taken in one go.
-  const seats = takeSeats(state, trip, seatNumbers, earlier);
+  const seats = takeSeats(state, trip, seatNumbers, earlier, ctx.now());
   return { trip, pickup, drop, seats };
 }
 
