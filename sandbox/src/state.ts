@@ -212,6 +212,8 @@ export interface Coupon {
   listed?: boolean;
   /** Never chosen as a booking's default coupon. */
   noDefault?: boolean;
+  /** For the operator's staff only: listed to and applied for staff accounts alone. */
+  staffOnly?: boolean;
   /** Offered on these routes only / on every route but these (route codes such as "BLR-MAA"). */
   routeCodes?: string[];
   exceptRouteCodes?: string[];
