@@ -251,9 +251,11 @@ export const bookingResolvers = {
       const minutesLeft = (departureInstant(bookingTrip(state, booking)) - ctx.now()) / 60_000;
       // A booking moves once; a booking that came from a reschedule cannot move again.
       const moved = booking.rescheduleOf !== undefined || [...state.bookings.values()].some((x) => x.rescheduleOf?.bookingId === booking.id && x.status === 'CONFIRMED');
-      const allow = kind === 'UPCOMING' && minutesLeft > state.stopRescheduleMinutes && !moved;
+      const paid = booking.status === 'CONFIRMED';
+      const allow = paid && kind === 'UPCOMING' && minutesLeft > state.stopRescheduleMinutes && !moved;
       const statusMsg =
         kind === 'CANCELLED' ? 'A cancelled booking cannot be rescheduled'
+        : !paid ? 'Only a paid booking can be rescheduled'
         : kind === 'COMPLETED' ? 'This journey is already completed'
         : moved ? SECOND_RESCHEDULE
         : allow ? 'You can reschedule this booking'
