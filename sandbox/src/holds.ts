@@ -50,13 +50,13 @@ export function holdLive(booking: BookingRecord, now: number): boolean {
 }
 
 export function expireHolds(state: SandboxState, now: number): void {
-  for (const b of state.bookings.values()) if (b.status === 'HELD' && !holdLive(b, now)) releaseHold(state, b, now);
+  for (const b of state.bookings.held()) if (!holdLive(b, now)) releaseHold(state, b, now);
 }
 
 /** Seats one client holds now: by the same address and, when signed in, by the same passenger. */
 function heldSeatCount(state: SandboxState, now: number, match: (b: BookingRecord) => boolean): number {
   let n = 0;
-  for (const b of state.bookings.values()) if (holdLive(b, now) && match(b)) n += b.passengers.length;
+  for (const b of state.bookings.held()) if (holdLive(b, now) && match(b)) n += b.passengers.length;
   return n;
 }
 
@@ -88,7 +88,7 @@ function ownHold(ctx: SandboxContext, b: BookingRecord): boolean {
  * for them takes them over (see takeSeats), so a passenger who steps back can book them again.
  */
 export function ownHoldsOn(ctx: SandboxContext, referenceNo: string, seatNumbers: readonly string[]): BookingRecord[] {
-  return [...ctx.state.bookings.values()].filter(
+  return ctx.state.bookings.held().filter(
     (b) => b.referenceNo === referenceNo && ownHold(ctx, b) && b.passengers.some((p) => seatNumbers.includes(p.seatNo)),
   );
 }
@@ -133,7 +133,7 @@ export function heldBookingFor(ctx: SandboxContext, bookingId: unknown, notFound
     fail(HOLD_EXPIRED);
   }
   beforeHeldChange(ctx.state, booking, ctx.now());
-  if (booking.userId === '' && ctx.user) booking.userId = ctx.user.id;
+  if (booking.userId === '' && ctx.user) ctx.state.bookings.setOwner(booking, ctx.user.id);
   return booking;
 }
 
@@ -145,6 +145,7 @@ function holdAgain(ctx: SandboxContext, booking: BookingRecord): void {
   const trip = tripByReference(ctx.state.catalog, booking.referenceNo)!;
   takeSeats(ctx.state, trip, booking.passengers.map((p) => p.seatNo), [], ctx.now());
   booking.status = 'HELD';
+  ctx.state.bookings.heldAgain(booking);
   booking.releasedAt = undefined;
   booking.hold = { expiresAt: ctx.now() + ctx.settings.seatHoldMinutes * 60_000, peer: booking.hold?.peer ?? ctx.peer, seats: booking.passengers.map((p) => p.seatNo) };
 }

@@ -1,6 +1,7 @@
 import { buildCatalog, departureInstant, hash, referenceFor, tripByReference, tripFor, type Catalog } from './catalog';
 import { BOOKING_ID_MAX, BOOKING_ID_MIN } from './holds';
 import { emptyState, newId, untouchedByChanges, type BookingRecord, type SandboxState, type User, type WalletKind } from './state';
+import { newPnr, seededPick } from './pnr';
 import { addDays, DAY_MS, istDay, istInstant } from './time';
 import { seedTimedTrips } from './seedTimedTrips';
 
@@ -217,7 +218,7 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
   const booking: BookingRecord = {
     id,
     userId: seed.user.id,
-    pnrNo: `VRK${trip.day.replace(/-/g, '').slice(2)}${serial}`,
+    pnrNo: newPnr(state, trip.day, seededPick(serial)),
     referenceNo: trip.referenceNo,
     pickUpId: trip.boarding[0].pointId,
     dropId: trip.dropping[trip.dropping.length - 1].pointId,

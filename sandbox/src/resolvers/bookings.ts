@@ -198,8 +198,8 @@ export function isIssued(b: BookingRecord): boolean {
   return b.status === 'CONFIRMED' || b.status === 'CANCELLED';
 }
 
-function userBookings(ctx: SandboxContext, user: User) {
-  return [...ctx.state.bookings.values()].filter((b) => b.userId === user.id && isIssued(b));
+export function userBookings(ctx: SandboxContext, user: User) {
+  return ctx.state.bookings.ofUser(user.id).filter(isIssued);
 }
 
 /** What cancelling these passengers now would cost and refund, by the company's policy. */
@@ -250,7 +250,7 @@ export const bookingResolvers = {
       const kind = journeyState(state, booking, ctx.now());
       const minutesLeft = (departureInstant(bookingTrip(state, booking)) - ctx.now()) / 60_000;
       // A booking moves once; a booking that came from a reschedule cannot move again.
-      const moved = booking.rescheduleOf !== undefined || [...state.bookings.values()].some((x) => x.rescheduleOf?.bookingId === booking.id && x.status === 'CONFIRMED');
+      const moved = booking.rescheduleOf !== undefined || state.bookings.ofUser(booking.userId).some((x) => x.rescheduleOf?.bookingId === booking.id && x.status === 'CONFIRMED');
       const paid = booking.status === 'CONFIRMED';
       const allow = paid && kind === 'UPCOMING' && minutesLeft > state.stopRescheduleMinutes && !moved;
       const statusMsg =
