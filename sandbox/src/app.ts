@@ -2,7 +2,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type ValidationRule } from 'graphql';
 import { makeScalarsLenient, TEXT_TOO_LONG, variablesTooLong } from './scalars';
 import { mergedResolvers } from './resolvers';
 import { userFromAuthorization } from './resolvers/auth';
@@ -23,6 +23,7 @@ import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { OUTCOME_PATH, PAY_PATH, gatewayAnswer, outcomePage, settlePayments } from './walletGateway';
 import { settleSourceRefunds } from './resolvers/tripChanges';
 import { WebFiles } from './webFiles';
+import { boundedRootFields } from './operationBounds';
 import { bodyLimit, readBounded, readNodeBounded, refusedOperationRequest, tooLarge } from './requestChecks';
 
 export const SCHEMA_PATH = path.join(__dirname, '..', 'schema.graphql');
@@ -71,6 +72,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
         // Refused as an ordinary error answer, without the long value echoed back.
         onParams({ params, setResult }) {
           if (variablesTooLong(params.variables)) setResult({ errors: [new GraphQLError(TEXT_TOO_LONG)] });
+        },
+        // Every operation is held to its bound on top fields before it runs.
+        onValidate({ addValidationRule }: { addValidationRule: (rule: ValidationRule) => void }) {
+          addValidationRule(boundedRootFields);
         },
       },
     ],

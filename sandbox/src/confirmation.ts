@@ -1,9 +1,10 @@
 // Confirming a held booking: the money leaves the wallet and the miles, the ticket is issued and
 // mailed. The same step serves a booking with nothing to pay and one paid through the gateway.
 import { fail, type SandboxContext } from './context';
+import { markConfirmed, postToBalance } from './bookingPayments';
 import { priceHeld, toPaise } from './money';
 import { balancesOf } from './resolvers/profile';
-import { newId, type BookingRecord, type WalletKind } from './state';
+import type { BookingRecord, GatewayPayment } from './state';
 
 /** Loyalty points a confirmed booking earns: one for each ₹ 100 paid. */
 export const milesForPaid = (paidPaise: number): number => Math.floor(paidPaise / 10_000);
@@ -19,30 +20,31 @@ export function checkBalancesCover(ctx: SandboxContext, b: BookingRecord): void 
   if (balances.miles * 100 < m.promoCash) fail(MILES_SHORT);
 }
 
-/** Issues the ticket of a held booking; `paymentType` names how the rest was paid. */
-export function confirmBooking(ctx: SandboxContext, b: BookingRecord, paymentType: string): void {
+/**
+ * Issues the ticket of a held booking; `paymentType` names how the rest was paid. With the
+ * gateway's `payment`, the wallet money and promo cash left the balances when it started.
+ */
+export function confirmBooking(ctx: SandboxContext, b: BookingRecord, paymentType: string, payment?: GatewayPayment): void {
   const { state } = ctx;
-  checkBalancesCover(ctx, b);
   const m = priceHeld(b);
   const now = ctx.now();
   const user = state.users.get(b.userId)!;
-  const balances = { ...balancesOf(state, user) };
-  const tx = (walletType: WalletKind, paise: number, details: string) => {
-    if (paise !== 0) state.transactions.push({ id: newId(state), userId: user.id, walletType, amount: paise / 100, at: now, details });
-  };
-  balances.wallet = (toPaise(balances.wallet) - m.wallet) / 100;
-  tx('WALLET', -m.wallet, `Paid for booking ${b.pnrNo}`);
+  if (!payment) {
+    checkBalancesCover(ctx, b);
+    postToBalance(state, user.id, 'WALLET', -m.wallet, now, `Paid for booking ${b.pnrNo}`);
+    postToBalance(state, user.id, 'TOLVIN_MILES', -m.promoCash, now, `Redeemed on booking ${b.pnrNo}`);
+  } else if (!payment.parts || payment.parts.returned || payment.parts.wallet !== m.wallet || payment.parts.promoCash !== m.promoCash) {
+    fail('This booking changed while it was being paid');
+  }
   const earned = milesForPaid(m.due);
-  balances.miles = balances.miles - m.promoCash / 100 + earned;
-  tx('TOLVIN_MILES', -m.promoCash, `Redeemed on booking ${b.pnrNo}`);
-  tx('TOLVIN_MILES', earned * 100, `Earned on booking ${b.pnrNo}`);
-  state.balances.set(user.id, balances);
+  postToBalance(state, user.id, 'TOLVIN_MILES', earned * 100, now, `Earned on booking ${b.pnrNo}`);
 
   b.status = 'CONFIRMED';
   b.paidAt = now;
   b.paymentType = paymentType;
   b.paidTotal = m.due / 100;
   b.milesEarned = earned;
+  if (payment) markConfirmed(state, payment, b);
   if (b.rescheduleOf) {
     // The booking it replaces gives its seats back; what was paid there moved onto this one.
     const original = state.bookings.get(b.rescheduleOf.bookingId);

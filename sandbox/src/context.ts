@@ -16,6 +16,16 @@ export interface SandboxContext {
   log(line: string): void;
   /** The file parts of a multipart post; absent for an ordinary request. */
   files?: UploadedFile[];
+  /** How often each bounded step ran in this request (see countInRequest). */
+  counts?: Map<string, number>;
+}
+
+/** Counts one more run of `step` in the caller's request and answers how many there were. */
+export function countInRequest(ctx: SandboxContext, step: string): number {
+  ctx.counts ??= new Map();
+  const n = (ctx.counts.get(step) ?? 0) + 1;
+  ctx.counts.set(step, n);
+  return n;
 }
 
 export const NOT_SIGNED_IN = 'You do not have permission to perform this action';

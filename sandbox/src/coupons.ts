@@ -1,12 +1,23 @@
 // Which of the operator's coupons a trip offers, and how a typed code finds its coupon.
 import type { Trip } from './catalog';
+import type { SandboxContext } from './context';
 import type { Coupon, SandboxState } from './state';
 import { routeOf } from './resolvers/trips';
 
+/** Whether the signed-in caller is one of the operator's staff. */
+export function callerIsStaff(ctx: SandboxContext): boolean {
+  return !!ctx.user && ctx.settings.staffMobiles.includes(ctx.user.mobileNumber);
+}
+
+/** Whether the caller may see and use the coupon: a staff coupon is for staff accounts alone. */
+export function couponForCaller(ctx: SandboxContext, c: Coupon): boolean {
+  return !c.staffOnly || callerIsStaff(ctx);
+}
+
 /** A trip's own coupons as its coupon list shows them (typed-only codes and bank offers are not listed). */
-export function couponOffered(state: SandboxState, trip: Trip, c: Coupon): boolean {
-  if (c.isDefault || c.listed === false) return false;
-  return couponFitsTrip(state, trip, c);
+export function couponOffered(ctx: SandboxContext, trip: Trip, c: Coupon): boolean {
+  if (c.isDefault || c.listed === false || !couponForCaller(ctx, c)) return false;
+  return couponFitsTrip(ctx.state, trip, c);
 }
 
 /** Dates, coach kind and route of a trip coupon, whether listed or only typed. */

@@ -8,6 +8,7 @@ import { randomInt } from 'node:crypto';
 import { tripByReference, type Trip } from './catalog';
 import { fail, type SandboxContext } from './context';
 import type { BookingRecord, SandboxState } from './state';
+import { beforeHeldChange, endOpenPayment } from './bookingPayments';
 
 export const HOLD_EXPIRED = 'Your seats are no longer held. Please choose your seats again';
 
@@ -32,12 +33,16 @@ function takenOn(state: SandboxState, referenceNo: string): Set<string> {
   return taken;
 }
 
-/** Ends a hold: its seats are free again and the booking can no longer be paid. */
-export function releaseHold(state: SandboxState, booking: BookingRecord): void {
+/**
+ * Ends a hold: its seats are free again and the booking can no longer be paid. A payment still
+ * open for it ends too, and whatever it took goes back.
+ */
+export function releaseHold(state: SandboxState, booking: BookingRecord, now = Date.now()): void {
   if (booking.status !== 'HELD') return;
   const taken = takenOn(state, booking.referenceNo);
   for (const p of booking.passengers) taken.delete(p.seatNo);
   booking.status = 'EXPIRED';
+  endOpenPayment(state, booking, now);
 }
 
 export function holdLive(booking: BookingRecord, now: number): boolean {
@@ -45,13 +50,13 @@ export function holdLive(booking: BookingRecord, now: number): boolean {
 }
 
 export function expireHolds(state: SandboxState, now: number): void {
-  for (const b of state.bookings.values()) if (b.status === 'HELD' && !holdLive(b, now)) releaseHold(state, b);
+  for (const b of state.bookings.held()) if (!holdLive(b, now)) releaseHold(state, b, now);
 }
 
 /** Seats one client holds now: by the same address and, when signed in, by the same passenger. */
 function heldSeatCount(state: SandboxState, now: number, match: (b: BookingRecord) => boolean): number {
   let n = 0;
-  for (const b of state.bookings.values()) if (holdLive(b, now) && match(b)) n += b.passengers.length;
+  for (const b of state.bookings.held()) if (holdLive(b, now) && match(b)) n += b.passengers.length;
   return n;
 }
 
@@ -83,7 +88,7 @@ function ownHold(ctx: SandboxContext, b: BookingRecord): boolean {
  * for them takes them over (see takeSeats), so a passenger who steps back can book them again.
  */
 export function ownHoldsOn(ctx: SandboxContext, referenceNo: string, seatNumbers: readonly string[]): BookingRecord[] {
-  return [...ctx.state.bookings.values()].filter(
+  return ctx.state.bookings.held().filter(
     (b) => b.referenceNo === referenceNo && ownHold(ctx, b) && b.passengers.some((p) => seatNumbers.includes(p.seatNo)),
   );
 }
@@ -93,7 +98,7 @@ export function ownHoldsOn(ctx: SandboxContext, referenceNo: string, seatNumbers
  * `takeOver` (the caller's own earlier holds) count as free; those holds end once the seats are
  * taken. Answers the seat entries in the order asked.
  */
-export function takeSeats(state: SandboxState, trip: Trip, seatNumbers: string[], takeOver: readonly BookingRecord[] = []) {
+export function takeSeats(state: SandboxState, trip: Trip, seatNumbers: string[], takeOver: readonly BookingRecord[] = [], now = Date.now()) {
   if (seatNumbers.length === 0) fail('Please select a seat');
   const taken = takenOn(state, trip.referenceNo);
   const own = new Set(takeOver.flatMap((b) => b.passengers.map((p) => p.seatNo)));
@@ -104,7 +109,7 @@ export function takeSeats(state: SandboxState, trip: Trip, seatNumbers: string[]
     if (seat.preTaken || (taken.has(no) && !own.has(no))) fail(`Seat ${no} is no longer available. Please choose another seat`);
     return seat;
   });
-  for (const b of takeOver) releaseHold(state, b);
+  for (const b of takeOver) releaseHold(state, b, now);
   for (const s of entries) taken.add(s.seatNo);
   return entries;
 }
@@ -124,10 +129,11 @@ export function heldBookingFor(ctx: SandboxContext, bookingId: unknown, notFound
   if (booking.status === 'EXPIRED' && booking.releasedAt && booking.paidAt === 0) holdAgain(ctx, booking);
   if (booking.status !== 'HELD') fail(booking.status === 'EXPIRED' ? HOLD_EXPIRED : 'This booking can no longer be changed');
   if (!holdLive(booking, ctx.now())) {
-    releaseHold(ctx.state, booking);
+    releaseHold(ctx.state, booking, ctx.now());
     fail(HOLD_EXPIRED);
   }
-  if (booking.userId === '' && ctx.user) booking.userId = ctx.user.id;
+  beforeHeldChange(ctx.state, booking, ctx.now());
+  if (booking.userId === '' && ctx.user) ctx.state.bookings.setOwner(booking, ctx.user.id);
   return booking;
 }
 
@@ -137,8 +143,9 @@ export function heldBookingFor(ctx: SandboxContext, bookingId: unknown, notFound
  */
 function holdAgain(ctx: SandboxContext, booking: BookingRecord): void {
   const trip = tripByReference(ctx.state.catalog, booking.referenceNo)!;
-  takeSeats(ctx.state, trip, booking.passengers.map((p) => p.seatNo));
+  takeSeats(ctx.state, trip, booking.passengers.map((p) => p.seatNo), [], ctx.now());
   booking.status = 'HELD';
+  ctx.state.bookings.heldAgain(booking);
   booking.releasedAt = undefined;
   booking.hold = { expiresAt: ctx.now() + ctx.settings.seatHoldMinutes * 60_000, peer: booking.hold?.peer ?? ctx.peer, seats: booking.passengers.map((p) => p.seatNo) };
 }

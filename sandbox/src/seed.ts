@@ -1,6 +1,7 @@
 import { buildCatalog, departureInstant, hash, referenceFor, tripByReference, tripFor, type Catalog } from './catalog';
 import { BOOKING_ID_MAX, BOOKING_ID_MIN } from './holds';
 import { emptyState, newId, untouchedByChanges, type BookingRecord, type SandboxState, type User, type WalletKind } from './state';
+import { newPnr, seededPick } from './pnr';
 import { addDays, DAY_MS, istDay, istInstant } from './time';
 import { seedTimedTrips } from './seedTimedTrips';
 
@@ -164,9 +165,9 @@ function seedCoupons(state: SandboxState, day0: string) {
     { discountId: '22', offerCode: 'ICICIRIDE', discountType: 'FLAT', value: 150, maxDiscount: 150, minFare: 999, schemeName: 'ICICI Bank Offer', details: '₹150 off on bookings above ₹999 with ICICI Bank debit cards', imagePath: `${asset}/coupon_card.png`, fromDate: from, toDate: to, isDefault: true, applyFor: 'ICICI Bank Debit Cards' },
     { discountId: '23', offerCode: 'UPI50', discountType: 'FLAT', value: 50, maxDiscount: 50, minFare: 300, schemeName: 'UPI Cashback', details: '₹50 off when you pay with any UPI app', imagePath: `${asset}/icon_upi.png`, fromDate: from, toDate: to, isDefault: true, applyFor: 'UPI' },
     // Trip coupons of the review page: a code given out only to be typed, and the operator's own staff
-    // coupon (the app lists it nowhere). Two routes offer nothing but that staff coupon, or nothing.
+    // coupon (for staff accounts only). Two routes offer nothing but that staff coupon, or nothing.
     { discountId: '15', offerCode: 'FESTIVE75', discountType: 'FLAT', value: 75, maxDiscount: 75, minFare: 300, schemeName: 'Festive Treat', details: '₹75 off this festive season', imagePath: `${asset}/coupon_festive.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'ALL', listed: false, extraMessage: 'Use /FESTIVE75/ again on your return journey' },
-    { discountId: '114415', offerCode: 'VRKSTAFF', discountType: 'FLAT', value: 50, maxDiscount: 50, minFare: 300, schemeName: 'Vorako Staff', details: '₹50 off on staff travel', imagePath: `${asset}/coupon_staff.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'ALL', noDefault: true, exceptRouteCodes: [NO_COUPON_ROUTE] },
+    { discountId: '114415', offerCode: 'VRKSTAFF', discountType: 'FLAT', value: 50, maxDiscount: 50, minFare: 300, schemeName: 'Vorako Staff', details: '₹50 off on staff travel', imagePath: `${asset}/coupon_staff.png`, fromDate: from, toDate: to, isDefault: false, applyFor: 'ALL', noDefault: true, staffOnly: true, exceptRouteCodes: [NO_COUPON_ROUTE] },
     // Expired: never offered.
     { discountId: '24', offerCode: 'MONSOON', discountType: 'PERCENTAGE', value: 20, maxDiscount: 300, minFare: 300, schemeName: 'Monsoon Sale', details: '20% off, monsoon special', imagePath: `${asset}/coupon_monsoon.png`, fromDate: addDays(day0, -90), toDate: addDays(day0, -31), isDefault: true, applyFor: 'ALL' },
   ];
@@ -217,7 +218,7 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
   const booking: BookingRecord = {
     id,
     userId: seed.user.id,
-    pnrNo: `VRK${trip.day.replace(/-/g, '').slice(2)}${serial}`,
+    pnrNo: newPnr(state, trip.day, seededPick(serial)),
     referenceNo: trip.referenceNo,
     pickUpId: trip.boarding[0].pointId,
     dropId: trip.dropping[trip.dropping.length - 1].pointId,

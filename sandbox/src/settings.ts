@@ -33,6 +33,8 @@ export interface SandboxSettings {
   noDefaultCoupons: boolean;
   /** Seconds after "Pay, confirm later" until the gateway's payment confirms the booking. */
   paymentConfirmSeconds: number;
+  /** Mobile numbers of the operator's staff, whose accounts may use the staff coupon. */
+  staffMobiles: string[];
 }
 
 const num = (v: string | undefined, d: number) => (v && Number.isFinite(Number(v)) ? Number(v) : d);
@@ -58,6 +60,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     reviewMobile: env.SANDBOX_REVIEW_MOBILE || '9000000001',
     noDefaultCoupons: env.SANDBOX_NO_DEFAULT_COUPONS === '1',
     paymentConfirmSeconds: num(env.SANDBOX_PAYMENT_CONFIRM_SECONDS, 20),
+    staffMobiles: String(env.SANDBOX_STAFF_MOBILES ?? '').split(',').map((m: string) => m.trim()).filter((m: string) => m !== ''),
   };
 }
 
@@ -81,6 +84,7 @@ export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     reviewMobile: '9000000001',
     noDefaultCoupons: false,
     paymentConfirmSeconds: 20,
+    staffMobiles: [],
     ...overrides,
   };
 }

@@ -143,6 +143,8 @@ export interface BookingRecord {
   milesEarned?: number;
   gstin?: string;
   gstRegisteredName?: string;
+  /** The gateway payment started for it that has not ended yet. */
+  openPaymentId?: string;
 }
 
 /** A passenger's rating of a completed trip, as sent. */
@@ -210,6 +212,8 @@ export interface Coupon {
   listed?: boolean;
   /** Never chosen as a booking's default coupon. */
   noDefault?: boolean;
+  /** For the operator's staff only: listed to and applied for staff accounts alone. */
+  staffOnly?: boolean;
   /** Offered on these routes only / on every route but these (route codes such as "BLR-MAA"). */
   routeCodes?: string[];
   exceptRouteCodes?: string[];
@@ -240,6 +244,8 @@ export interface CallRequest {
   createdAt: number;
   /** Open until customer care has called. */
   open: boolean;
+  /** The client address it came from. */
+  peer?: string;
 }
 
 export interface SandboxState {
@@ -256,7 +262,7 @@ export interface SandboxState {
   balances: Map<string, Balances>;
   transactions: WalletTransaction[];
   coPassengers: Map<string, CoPassenger>;
-  bookings: Map<string, BookingRecord>;
+  bookings: BookingMap;
   checklists: Map<string, Checklist>;
   coupons: Coupon[];
   cancellationPolicy: CancellationTier[];
@@ -276,6 +282,8 @@ export interface SandboxState {
   callRequests: CallRequest[];
   /** Gateway payments started for held bookings, by payment id. */
   payments: Map<string, GatewayPayment>;
+  /** Ids of the payments paid on the gateway whose booking is still to be confirmed. */
+  confirmingPayments: Set<string>;
   /** Mail and SMS the sandbox sent, oldest first (tests and the console read them). */
   outbox: OutboxMessage[];
 }
@@ -286,14 +294,19 @@ export interface GatewayPayment {
   userId: string;
   /** Paise due through the gateway. */
   amount: number;
-  /** CONFIRMING: paid, the booking is confirmed at `confirmAt`. */
-  status: 'CREATED' | 'CONFIRMING' | 'SUCCESS' | 'FAILED' | 'SEAT_TAKEN' | 'CANCELLED';
+  /**
+   * CONFIRMING: paid, the booking is confirmed at `confirmAt`. SEAT_TAKEN, REFUNDED: paid, but
+   * the booking could not be confirmed; the money went back to its source at once.
+   */
+  status: 'CREATED' | 'CONFIRMING' | 'SUCCESS' | 'FAILED' | 'SEAT_TAKEN' | 'REFUNDED' | 'CANCELLED';
   createdAt: number;
   /** The client address that started it; the page answers only that client. */
   peer: string;
   confirmAt?: number;
   /** The gateway's transaction number, once paid. */
   txn?: string;
+  /** Wallet money and promo cash (paise) taken from the passenger when it started; given back once if it fails. */
+  parts?: { wallet: number; promoCash: number; returned: boolean };
 }
 
 export interface OutboxMessage {
@@ -302,6 +315,81 @@ export interface OutboxMessage {
   bookingId: string;
   subject: string;
   at: number;
+}
+
+/**
+ * The bookings by id, with the two look-ups requests make: a PNR's booking and a passenger's
+ * bookings, so neither reads every booking there is.
+ */
+export class BookingMap extends Map<string, BookingRecord> {
+  private readonly byPnr = new Map<string, BookingRecord>();
+  private readonly byUser = new Map<string, Set<BookingRecord>>();
+  private readonly holds = new Set<BookingRecord>();
+
+  override set(id: string, b: BookingRecord): this {
+    const earlier = super.get(id);
+    if (earlier) this.unindex(earlier);
+    super.set(id, b);
+    this.byPnr.set(b.pnrNo, b);
+    this.ownedBy(b.userId).add(b);
+    if (b.status === 'HELD') this.holds.add(b);
+    return this;
+  }
+
+  override delete(id: string): boolean {
+    const b = super.get(id);
+    if (b) this.unindex(b);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    this.byPnr.clear();
+    this.byUser.clear();
+    this.holds.clear();
+    super.clear();
+  }
+
+  withPnr(pnrNo: string): BookingRecord | undefined {
+    return this.byPnr.get(pnrNo);
+  }
+
+  /** The passenger's bookings, in the order they were made. */
+  ofUser(userId: string): BookingRecord[] {
+    return [...(this.byUser.get(userId) ?? [])];
+  }
+
+  /** The bookings holding seats before payment (status HELD, lapsed or not). */
+  held(): BookingRecord[] {
+    for (const b of this.holds) if (b.status !== 'HELD') this.holds.delete(b);
+    return [...this.holds];
+  }
+
+  /** A booking held again after its seats were let go. */
+  heldAgain(b: BookingRecord): void {
+    if (b.status === 'HELD') this.holds.add(b);
+  }
+
+  /** Gives an anonymous hold to the signed-in passenger who took it over. */
+  setOwner(b: BookingRecord, userId: string): void {
+    this.byUser.get(b.userId)?.delete(b);
+    b.userId = userId;
+    this.ownedBy(userId).add(b);
+  }
+
+  private ownedBy(userId: string): Set<BookingRecord> {
+    let set = this.byUser.get(userId);
+    if (!set) {
+      set = new Set();
+      this.byUser.set(userId, set);
+    }
+    return set;
+  }
+
+  private unindex(b: BookingRecord): void {
+    if (this.byPnr.get(b.pnrNo) === b) this.byPnr.delete(b.pnrNo);
+    this.byUser.get(b.userId)?.delete(b);
+    this.holds.delete(b);
+  }
 }
 
 export function emptyState(catalog: Catalog): SandboxState {
@@ -317,7 +405,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     balances: new Map(),
     transactions: [],
     coPassengers: new Map(),
-    bookings: new Map(),
+    bookings: new BookingMap(),
     checklists: new Map(),
     coupons: [],
     cancellationPolicy: [],
@@ -330,6 +418,7 @@ export function emptyState(catalog: Catalog): SandboxState {
     topUps: new Map(),
     callRequests: [],
     payments: new Map(),
+    confirmingPayments: new Set(),
     outbox: [],
   };
 }

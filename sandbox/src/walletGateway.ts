@@ -2,13 +2,14 @@
 // "Decline". Paying credits the top-up once, then the page moves to a return address on the same
 // origin whose path holds "recharge"; declining ends on a failure page without it.
 import { randomBytes } from 'node:crypto';
+import { endWithoutTicket, markConfirming, standsCancelled } from './bookingPayments';
 import { confirmBooking } from './confirmation';
-import type { SandboxContext } from './context';
+import { fail, type SandboxContext } from './context';
 import { releaseHold } from './holds';
 import { moneyText } from './money';
 import { PAGE_STARTED_SCRIPT } from './pageReports';
 import type { SandboxSettings } from './settings';
-import { newId, type GatewayPayment, type SandboxState } from './state';
+import { newId, type BookingRecord, type GatewayPayment, type SandboxState } from './state';
 
 export const PAY_PATH = '/pay/';
 
@@ -109,19 +110,57 @@ function sandboxContext(g: GatewayContext): SandboxContext {
   return { state: g.state, settings: g.settings, user: null, peer: g.peer, origin: '', now: () => g.now, log: g.log };
 }
 
-/** Confirms the bookings whose "confirm later" payments are due. */
+/**
+ * Confirms the bookings whose "confirm later" payments are due. A paid payment whose booking
+ * cannot be confirmed is refunded at once and its seats are let go, as "Seat taken" is.
+ */
 export function settlePayments(g: GatewayContext): void {
-  for (const p of g.state.payments.values()) {
-    if (p.status !== 'CONFIRMING' || (p.confirmAt ?? 0) > g.now) continue;
-    const b = g.state.bookings.get(p.bookingId);
-    p.status = 'SUCCESS';
-    if (!b || b.status !== 'HELD') continue;
-    try {
-      confirmBooking(sandboxContext(g), b, 'PayU');
-    } catch (error) {
-      g.log(`[sandbox] payment ${p.id.slice(0, 8)} could not confirm its booking: ${error instanceof Error ? error.message : ''}`);
+  const { state } = g;
+  for (const id of state.confirmingPayments) {
+    const p = state.payments.get(id);
+    if (!p || p.status !== 'CONFIRMING') {
+      state.confirmingPayments.delete(id);
+      continue;
     }
+    if ((p.confirmAt ?? 0) > g.now) continue;
+    state.confirmingPayments.delete(id);
+    const b = state.bookings.get(p.bookingId);
+    if (!b) continue;
+    confirmOrRefund(g, p, b);
   }
+}
+
+/** Issues the ticket the gateway was paid for; when that fails, the money goes back. */
+function confirmOrRefund(g: GatewayContext, p: GatewayPayment, b: BookingRecord): boolean {
+  try {
+    if (b.status !== 'HELD' || b.openPaymentId !== p.id) fail('The booking is no longer held');
+    confirmBooking(sandboxContext(g), b, 'PayU', p);
+    return true;
+  } catch (error) {
+    g.log(`[sandbox] payment ${p.id.slice(0, 8)} could not confirm its booking and is refunded: ${error instanceof Error ? error.message : ''}`);
+    endWithoutTicket(g.state, p, b, 'REFUNDED', g.now);
+    releaseHold(g.state, b, g.now);
+    standsCancelled(b, g.now);
+    return false;
+  }
+}
+
+/** Where the passenger lands when the paid booking could not be confirmed (the seat page shows the refund). */
+const bookingFailedPath = (b: BookingRecord) => `${OUTCOME_PATH}booking-failed?id=${b.id}`;
+
+/**
+ * The page a "confirm later" payment lands on while the gateway confirms it. It asks after the
+ * payment now and then, and moves on to the seat page should the booking fail; a confirmed
+ * booking is found by the app itself.
+ */
+function confirmingPage(base: string, payment: GatewayPayment, b: BookingRecord): Response {
+  if (payment.status === 'REFUNDED' || payment.status === 'SEAT_TAKEN') return seeOther(bookingFailedPath(b));
+  const done = payment.status === 'SUCCESS';
+  const watch = done
+    ? ''
+    : `<script>(function(){var t=setInterval(function(){fetch(${JSON.stringify(base + '/status')},{cache:'no-store'}).then(function(r){return r.json()}).then(function(s){` +
+      `if(s.status==='REFUNDED'||s.status==='SEAT_TAKEN'){clearInterval(t);location.replace(${JSON.stringify(bookingFailedPath(b))})}else if(s.status!=='CONFIRMING'){clearInterval(t)}}).catch(function(){})},2000)})()</script>`;
+  return html(200, 'Payment received', `<h1>Payment received</h1><p>${done ? 'Your booking is confirmed.' : 'We are confirming your booking. Please wait.'}</p>${watch}`);
 }
 
 function bookingPaymentAnswer(g: GatewayContext, request: Request, payment: GatewayPayment, step: string): Response {
@@ -137,47 +176,36 @@ function bookingPaymentAnswer(g: GatewayContext, request: Request, payment: Gate
     const reschedule = !!b.rescheduleOf;
     const txn = String(g.state.nextId++);
     if (button === 'Pay now') {
-      try {
-        confirmBooking(sandboxContext(g), b, 'PayU');
-      } catch (error) {
-        return html(409, 'Payment refused', `<h1>Payment refused</h1><p>${error instanceof Error ? error.message : ''}</p>`);
-      }
-      Object.assign(payment, { status: 'SUCCESS', txn });
+      payment.txn = txn;
+      if (!confirmOrRefund(g, payment, b)) return outcome(bookingFailedPath(b));
       return outcome(`/payment/${reschedule ? 'reschedule' : 'confirmation'}?${b.id}`);
     }
     if (button === 'Pay, confirm later') {
-      Object.assign(payment, { status: 'CONFIRMING', txn, confirmAt: g.now + g.settings.paymentConfirmSeconds * 1000 });
+      markConfirming(g.state, payment, txn, g.now + g.settings.paymentConfirmSeconds * 1000);
       // Paid: the seats stay with the booking until the gateway's confirmation arrives.
       if (b.hold) b.hold.expiresAt = Math.max(b.hold.expiresAt, payment.confirmAt! + 60_000);
-      return outcome(`/payment/success?txn=${txn}`);
+      return outcome(`${base}/success?txn=${txn}`);
     }
     if (button === 'Decline') {
-      payment.status = 'FAILED';
+      endWithoutTicket(g.state, payment, b, 'FAILED', g.now);
       return outcome(`/payment/failure?${b.id}`);
     }
     if (button === 'Seat taken') {
       // Paid, but the seats went to someone else: the booking is refunded to the source at once
       // and stands as a cancelled booking, so its refund can be found again under Cancelled.
-      Object.assign(payment, { status: 'SEAT_TAKEN', txn });
-      releaseHold(g.state, b);
-      b.passengers.forEach((p) => (p.cancelled = true));
-      Object.assign(b, {
-        status: 'CANCELLED',
-        cancelledAt: g.now,
-        cancellationCharges: 0,
-        paidAt: g.now,
-        paymentType: 'PayU',
-        paidTotal: payment.amount / 100,
-        refundedAmount: payment.amount / 100,
-        isRefunded: true,
-        cancellationTransactionId: `PGR${txn}`,
-      });
-      return outcome(`/payment/booking-failed?id=${b.id}`);
+      payment.txn = txn;
+      endWithoutTicket(g.state, payment, b, 'SEAT_TAKEN', g.now);
+      releaseHold(g.state, b, g.now);
+      standsCancelled(b, g.now);
+      return outcome(bookingFailedPath(b));
     }
-    payment.status = 'CANCELLED';
+    endWithoutTicket(g.state, payment, b, 'CANCELLED', g.now);
     return outcome('/payment/cancel');
   }
-  if (request.method !== 'GET' || step !== '') return new Response(null, { status: 405 });
+  if (request.method !== 'GET') return new Response(null, { status: 405 });
+  if (step === 'success' && payment.txn) return confirmingPage(base, payment, b);
+  if (step === 'status') return Response.json({ status: payment.status }, { headers: { 'cache-control': 'no-store' } });
+  if (step !== '') return new Response(null, { status: 404 });
   if (payment.status !== 'CREATED') return html(409, 'Payment ended', '<h1>This payment has ended</h1><p>Please go back to the app.</p>');
   const buttons = Object.entries(STEPS)
     .map(([path, label], i) => `<form method="post" action="${base}/${path}"><button class="${i === 0 ? 'pay' : 'decline'}" type="submit">${label}</button></form>`)

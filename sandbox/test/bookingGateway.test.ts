@@ -57,7 +57,7 @@ describe('the booking gateway', () => {
 
   it.each<[string, (id: string) => RegExp, string, Record<string, unknown>]>([
     ['Pay now', (id) => new RegExp(`^/payment/confirmation\\?${id}$`), 'CONFIRMED', { isPaymentSuccessful: true, paymentType: 'PayU', getTotalPaidAmount: '1598.00' }],
-    ['Pay, confirm later', () => /^\/payment\/success\?txn=\d+$/, 'HELD', { isPaymentSuccessful: false }],
+    ['Pay, confirm later', () => /^\/pay\/[0-9a-f]{32}\/success\?txn=\d+$/, 'HELD', { isPaymentSuccessful: false }],
     ['Decline', (id) => new RegExp(`^/payment/failure\\?${id}$`), 'HELD', { isPaymentSuccessful: false }],
     ['Seat taken', (id) => new RegExp(`^/payment/booking-failed\\?id=${id}$`), 'CANCELLED', { paymentType: 'PayU', getTotalPaidAmount: '1598.00', totalRefundedAmount: '1598.00', cancellationTransactionId: expect.stringMatching(/^PGR\d+$/) }],
     ['Cancel', () => /^\/payment\/cancel$/, 'HELD', { isPaymentSuccessful: false }],

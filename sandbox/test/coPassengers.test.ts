@@ -33,8 +33,29 @@ describe('co-passenger changes', () => {
     expect((await list()).map((c) => c.id)).not.toContain(added.id);
   });
 
+  it('answers an unknown id and another passenger’s alike, and deletes neither', async () => {
+    const before = JSON.stringify([...sandbox.state.coPassengers.values()]);
+    const answers = await Promise.all([vikramCo, '999999'].map(async (id) => gql(DELETE, { id }, asha)));
+    expect(answers).toEqual([{ data: { deleteCoPassenger: { ok: false } } }, { data: { deleteCoPassenger: { ok: false } } }]);
+    expect(JSON.stringify([...sandbox.state.coPassengers.values()])).toBe(before);
+  });
+
   it.each([
-    ['another passenger’s co-passenger deleted', () => gql(DELETE, { id: vikramCo }, asha), 'Co-passenger not found'],
+    ['a number too short', '98765', 'Please enter a valid mobile number'],
+    ['a number with letters', '98765abcde', 'Please enter a valid mobile number'],
+    ['two numbers joined', '9123456789,9876543210', 'Please enter a valid mobile number'],
+    ['no number', '', null],
+    ['a plain number', '9123456789', null],
+    ['a number with its country code', '+919123456789', null],
+  ])('checks %s as a booking’s contact number is', async (_label, mobileNumber, refusal) => {
+    const made = await gql(CREATE, { name: 'Kid', age: 9, gender: 'M', mobileNumber }, asha);
+    expect(made.errors?.[0].message ?? null).toBe(refusal);
+    const rohan = [...sandbox.state.coPassengers.values()].find((c) => c.name === 'Rohan Verma')!;
+    const updated = await gql(UPDATE, { id: Number(rohan.id), mobileNumber }, asha);
+    expect(updated.errors?.[0].message ?? null).toBe(refusal);
+  });
+
+  it.each([
     ['another passenger’s co-passenger updated', () => gql(UPDATE, { id: vikramCo, name: 'X' }, asha), 'Co-passenger not found'],
     ['an age of 0', () => gql(CREATE, { name: 'Kid', age: 0, gender: 'M', mobileNumber: '' }, asha), 'Enter a valid age'],
     ['an empty name', () => gql(UPDATE, { id: [...sandbox.state.coPassengers.values()].find((c) => c.name === 'Rohan Verma')!.id, name: ' ', age: 40 }, asha), 'Enter a valid name'],

@@ -100,12 +100,16 @@ describe('updateProfile', () => {
     ['an empty name', { name: '   ' }, /Name/, 'asha'],
     ['a name over 100 characters', { name: 'A'.repeat(101) }, /within 100 characters/, 'asha'],
     ['an e-mail over 254 characters', { email: `${'a'.repeat(243)}@example.org` }, /valid email/, 'asha'],
+    // The e-mail takes the checks of a booking's contact e-mail.
+    ['an e-mail without a domain', { email: 'asha@' }, /valid email/, 'asha'],
+    ['an e-mail with a space', { email: 'asha v@example.org' }, /valid email/, 'asha'],
+    ['an e-mail of two addresses', { email: 'a@example.org,b@example.org' }, /valid email/, 'asha'],
   ] as const)('refuses %s and changes nothing', async (_label, over, message, who) => {
-    const before = JSON.stringify(sandbox.state.profiles.get(vikramId)) + JSON.stringify(sandbox.state.profiles.get(ashaId));
+    const before = JSON.stringify(sandbox.state.profiles.get(vikramId)) + JSON.stringify(sandbox.state.profiles.get(ashaId)) + sandbox.state.users.get(ashaId)!.username;
     const variables = who === 'vikram' ? vars({ userId: vikramId }) : vars(over);
     const answer = await gql(UPDATE_PROFILE_MUTATION, variables, who === 'none' ? undefined : asha);
     expect(answer.errors?.[0].message).toMatch(message);
-    expect(JSON.stringify(sandbox.state.profiles.get(vikramId)) + JSON.stringify(sandbox.state.profiles.get(ashaId))).toBe(before);
+    expect(JSON.stringify(sandbox.state.profiles.get(vikramId)) + JSON.stringify(sandbox.state.profiles.get(ashaId)) + sandbox.state.users.get(ashaId)!.username).toBe(before);
   });
 });
 

@@ -205,21 +205,59 @@ describe('whose booking', () => {
 });
 
 describe('a trip’s coupons', () => {
-  const listed = async (route: string, index = 1) => {
-    const answer = await call(q.getCoupon, { referenceNo: tripIn(1, undefined, route, index).referenceNo });
+  const listed = async (route: string, token?: string) => {
+    const answer = await call(q.getCoupon, { referenceNo: tripIn(1, undefined, route, 1).referenceNo }, { token });
     return (answer.data!.getCouponsByReferenceNo as { discountId: string; discountDetails: string }[]);
   };
 
-  it('lists cash-back and discount cards and the staff coupon, never the typed-only code or bank offers', async () => {
+  it('lists cash-back and discount cards, never the typed-only code, bank offers or the staff coupon', async () => {
     const list = await listed('BLR-MAA');
-    expect(list.map((c) => c.discountId)).toEqual(['11', '12', '13', '114415']);
+    expect(list.map((c) => c.discountId)).toEqual(['11', '12', '13']);
     expect(list.filter((c) => c.discountDetails.includes('Cash Back')).map((c) => c.discountId)).toEqual(['12']);
+    expect((await listed('BLR-MAA', asha)).map((c) => c.discountId)).toEqual(['11', '12', '13']);
   });
 
   it.each([
-    [STAFF_ONLY_ROUTE, ['114415']],
+    [STAFF_ONLY_ROUTE, []],
     [NO_COUPON_ROUTE, []],
   ])('lists on %s only %j', async (route, ids) => {
     expect((await listed(route)).map((c) => c.discountId)).toEqual(ids);
+  });
+});
+
+describe('the staff coupon', () => {
+  const staff = sandboxClient({ seatHoldMinutes: 10, staffMobiles: [OTHER_MOBILE] });
+  const s = holdHelpers(staff.sandbox);
+  beforeEach(() => {
+    staff.sandbox.setNow(NOW);
+    staff.sandbox.reset();
+  });
+  afterAll(() => staff.sandbox.setNow(null));
+
+  const apply = async (mobile: string, how: Record<string, string>) => {
+    const token = await staff.signIn(mobile);
+    const trip = s.tripIn(1, undefined, 'BLR-MAA', 1);
+    const bookingId = (await s.checkout(trip, s.freeSeats(trip).slice(0, 1), PEER)).data!.bookingCheckout.booking.id as string;
+    const answer = await s.call(review.APPLY_DISCOUNT_MUTATION, { bookingId, ...how }, { token, peer: PEER });
+    return { answer, booking: staff.sandbox.state.bookings.get(bookingId)! };
+  };
+
+  it.each<[string, string, Record<string, string>, string | null]>([
+    ['a passenger, by its id', SEED_MOBILE, { discountId: '114415' }, 'Invalid coupon code'],
+    ['a passenger, by its code', SEED_MOBILE, { couponCode: 'vrkstaff' }, 'Invalid coupon code'],
+    ['a staff account, by its id', OTHER_MOBILE, { discountId: '114415' }, null],
+    ['a staff account, by its code', OTHER_MOBILE, { couponCode: 'VRKSTAFF' }, null],
+  ])('applied by %s: %s', async (_label, mobile, how, refusal) => {
+    const { answer, booking } = await apply(mobile, how);
+    expect(answer.errors?.[0].message ?? null).toBe(refusal);
+    expect(booking.couponCode).toBe(refusal ? '' : 'VRKSTAFF');
+  });
+
+  it('is listed to a signed-in staff account only', async () => {
+    const referenceNo = s.tripIn(1, undefined, STAFF_ONLY_ROUTE, 1).referenceNo;
+    const ids = async (token?: string) => ((await s.call(q.getCoupon, { referenceNo }, { token })).data!.getCouponsByReferenceNo as { discountId: string }[]).map((c) => c.discountId);
+    expect(await ids()).toEqual([]);
+    expect(await ids(await staff.signIn(SEED_MOBILE))).toEqual([]);
+    expect(await ids(await staff.signIn(OTHER_MOBILE))).toEqual(['114415']);
   });
 });

@@ -166,11 +166,29 @@ describe('modifying a booking', () => {
     expect((await gql(MODIFY, vars(b, over), asha)).errors?.[0].message).toMatch(message);
   });
 
-  it('answers a departed coach with a message without "successfully"', async () => {
+  it.each<[string, (b: BookingRecord) => Promise<void>, string]>([
+    ['a departed coach', (b) => at(departure(b) + HOUR), 'The coach has started its trip; this booking cannot be modified'],
+    ['a completed journey', (b) => at(departure(b) + 3 * 24 * HOUR), 'This journey is already completed; this booking cannot be modified'],
+    ['a cancelled booking', async (b) => void (await cancel(b, 1)), 'A cancelled booking cannot be modified'],
+  ])('answers %s with its own reason and changes nothing', async (_label, make, message) => {
     const b = walletBooking();
-    await at(departure(b) + HOUR);
+    await make(b);
     const answer = (await gql(MODIFY, vars(b, { mobileNumber: '9000011111' }), asha)).data!.modifyBooking;
-    expect(answer.message).not.toContain('successfully');
+    expect(answer.message).toBe(message);
     expect(sandbox.state.bookings.get(b.id)!.contactPhone).not.toBe('9000011111');
+  });
+});
+
+describe('whether a booking can be rescheduled', () => {
+  it.each<[string, (b: BookingRecord) => Promise<void>, string]>([
+    ['a cancelled booking', async (b) => void (await cancel(b, 1)), 'A cancelled booking cannot be rescheduled'],
+    ['a completed journey', (b) => at(departure(b) + 3 * 24 * HOUR), 'This journey is already completed'],
+    ['a coach leaving within the closing time', (b) => at(departure(b) - HOUR), 'Rescheduling closes 4 hours before departure'],
+    ['an unpaid booking', async (b) => void (b.status = 'HELD'), 'Only a paid booking can be rescheduled'],
+  ])('refuses %s with its own reason', async (_label, make, message) => {
+    const b = walletBooking();
+    await make(b);
+    const status = (await gql(q.reschedule, { bookingId: b.id }, asha)).data!.checkRescheduleStatus.rescheduleStatus;
+    expect([status.allowReschedule, status.statusMsg]).toEqual([false, message]);
   });
 });

@@ -100,7 +100,8 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     savedEmissions: Math.round(route.distanceKm * 0.026 * passengers.length),
     tolvinMilesEarned: b.milesEarned ?? milesEarned(b),
     pickupName: pickup.name,
-    isPaymentSuccessful: b.paidAt > 0,
+    // A payment refunded because its booking could not be confirmed bought no ticket.
+    isPaymentSuccessful: b.paidAt > 0 && isIssued(b),
     pickUpId: String(pickup.id),
     dropName: drop.name,
     referenceNo: b.referenceNo,
@@ -197,8 +198,8 @@ export function isIssued(b: BookingRecord): boolean {
   return b.status === 'CONFIRMED' || b.status === 'CANCELLED';
 }
 
-function userBookings(ctx: SandboxContext, user: User) {
-  return [...ctx.state.bookings.values()].filter((b) => b.userId === user.id && isIssued(b));
+export function userBookings(ctx: SandboxContext, user: User) {
+  return ctx.state.bookings.ofUser(user.id).filter(isIssued);
 }
 
 /** What cancelling these passengers now would cost and refund, by the company's policy. */
@@ -249,10 +250,12 @@ export const bookingResolvers = {
       const kind = journeyState(state, booking, ctx.now());
       const minutesLeft = (departureInstant(bookingTrip(state, booking)) - ctx.now()) / 60_000;
       // A booking moves once; a booking that came from a reschedule cannot move again.
-      const moved = booking.rescheduleOf !== undefined || [...state.bookings.values()].some((x) => x.rescheduleOf?.bookingId === booking.id && x.status === 'CONFIRMED');
-      const allow = kind === 'UPCOMING' && minutesLeft > state.stopRescheduleMinutes && !moved;
+      const moved = booking.rescheduleOf !== undefined || state.bookings.ofUser(booking.userId).some((x) => x.rescheduleOf?.bookingId === booking.id && x.status === 'CONFIRMED');
+      const paid = booking.status === 'CONFIRMED';
+      const allow = paid && kind === 'UPCOMING' && minutesLeft > state.stopRescheduleMinutes && !moved;
       const statusMsg =
         kind === 'CANCELLED' ? 'A cancelled booking cannot be rescheduled'
+        : !paid ? 'Only a paid booking can be rescheduled'
         : kind === 'COMPLETED' ? 'This journey is already completed'
         : moved ? SECOND_RESCHEDULE
         : allow ? 'You can reschedule this booking'

@@ -1,10 +1,11 @@
 import { cityById, departureInstant, imageUrl, pointById, type SeatEntry, type Trip, type TripPointTime } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
 import { checkClientBound, heldBookingFor, holdBookingId, ownHoldsOn, takeSeats } from '../holds';
-import { newId, untouchedByChanges, type BookingPassenger, type BookingRecord, type Coupon, type SandboxState } from '../state';
+import { untouchedByChanges, type BookingPassenger, type BookingRecord, type Coupon, type SandboxState } from '../state';
 import { addDays, clock12, durationText, istInstant, istIso } from '../time';
 import { moneyText, priceHeld, toPaise } from '../money';
 import { couponFitsTrip } from '../coupons';
+import { newPnr } from '../pnr';
 import { BOOKING_NOT_FOUND, bookingAmounts, bookingTrip, busNumber, journeyState, ownBooking } from './bookings';
 import { requireTrip, routeOf } from './trips';
 import { rescheduleChargeFor, SECOND_RESCHEDULE } from './tripChanges';
@@ -71,7 +72,7 @@ function chooseAndHold(ctx: SandboxContext, args: TripChoiceArgs): Choice {
   const earlier = ownHoldsOn(ctx, trip.referenceNo, seatNumbers);
   checkClientBound(ctx, seatNumbers.length, earlier);
   // From here to the end nothing waits: the seats are checked and taken in one go.
-  const seats = takeSeats(state, trip, seatNumbers, earlier);
+  const seats = takeSeats(state, trip, seatNumbers, earlier, ctx.now());
   return { trip, pickup, drop, seats };
 }
 
@@ -82,7 +83,7 @@ function newHeldBooking(ctx: SandboxContext, choice: Choice, userId: string, pas
   const booking: BookingRecord = {
     id,
     userId,
-    pnrNo: `VRK${choice.trip.day.replace(/-/g, '').slice(2)}${newId(state)}`,
+    pnrNo: newPnr(state, choice.trip.day),
     referenceNo: choice.trip.referenceNo,
     pickUpId: choice.pickup.pointId,
     dropId: choice.drop.pointId,

@@ -3,6 +3,7 @@ import { fail, requireUser, type SandboxContext } from '../context';
 import { checkBalancesCover, confirmBooking } from '../confirmation';
 import { heldBookingFor, releaseHold } from '../holds';
 import { priceHeld } from '../money';
+import { takeParts } from '../bookingPayments';
 import type { BookingRecord, SandboxState } from '../state';
 import { startBookingPayment } from '../walletGateway';
 import { BOOKING_NOT_FOUND, bookingView } from './bookings';
@@ -30,8 +31,11 @@ function passengerOf(p: PassengerDetailsInput | null, i: number) {
   return { name, age, gender: gender as 'M' | 'F' };
 }
 
+/** Starts the gateway payment of what is due; the wallet money and promo cash are taken now. */
 function paymentView(ctx: SandboxContext, b: BookingRecord) {
-  const { payment, paymentUrl } = startBookingPayment(ctx.state, b.id, b.userId, priceHeld(b).totalPayable, ctx.now(), ctx.peer);
+  const m = priceHeld(b);
+  const { payment, paymentUrl } = startBookingPayment(ctx.state, b.id, b.userId, m.totalPayable, ctx.now(), ctx.peer);
+  takeParts(ctx.state, b, payment, m.wallet, m.promoCash, ctx.now());
   const at = new Date(payment.createdAt).toISOString();
   return {
     paymentUrl,
@@ -114,7 +118,7 @@ export const confirmResolvers = {
     releaseSeat(_: unknown, args: { bookingId: string }, ctx: SandboxContext) {
       requireUser(ctx);
       const b = heldBookingFor(ctx, args.bookingId, BOOKING_NOT_FOUND);
-      releaseHold(ctx.state, b);
+      releaseHold(ctx.state, b, ctx.now());
       b.releasedAt = ctx.now();
       return { message: 'Seats released' };
     },

@@ -2,8 +2,9 @@ import { fail, requireOwnUserId, requireUser, type SandboxContext } from '../con
 import type { Checklist, Profile, SandboxState, User, WalletKind } from '../state';
 import { MAX_PICTURE_BYTES, pictureType, storePicture, UPLOADS_SUBPATH } from '../uploads';
 import { clock12, displayDate, istDay, istIso, istMinutes } from '../time';
-import { bookingView, isIssued, journeyState } from './bookings';
+import { bookingView, journeyState, userBookings } from './bookings';
 import { boundedText, MAX_EMAIL, MAX_PERSON_NAME, withoutTrailingSlashes } from '../text';
+import { contactEmail } from './checkout';
 
 export const CHECKLIST_NOT_FOUND = 'Checklist not found';
 
@@ -66,9 +67,10 @@ export const profileMutations = {
     const user = requireOwnUserId(ctx, args.userId);
     // Too long is refused rather than cut, so what is kept is what the passenger saw.
     const name = boundedText(args.name, MAX_PERSON_NAME, `Please keep your name within ${MAX_PERSON_NAME} characters`).trim();
-    const email = boundedText(args.email, MAX_EMAIL, 'Please enter a valid email').trim();
     if (name === '') fail('Name is required');
     if (!Number.isInteger(args.age) || args.age < 1 || args.age > 120) fail('Enter a valid age');
+    // Checked before anything changes, as a booking's contact e-mail is.
+    const email = contactEmail(boundedText(args.email, MAX_EMAIL, 'Please enter a valid email'));
     user.username = name;
     const p = profileOf(ctx.state, user);
     Object.assign(p, {
@@ -99,8 +101,8 @@ export const profileMutations = {
 };
 
 function savedEmissions(ctx: SandboxContext, user: User) {
-  return [...ctx.state.bookings.values()]
-    .filter((b) => b.userId === user.id && isIssued(b) && journeyState(ctx.state, b, ctx.now()) === 'COMPLETED')
+  return userBookings(ctx, user)
+    .filter((b) => journeyState(ctx.state, b, ctx.now()) === 'COMPLETED')
     .reduce((a, b) => a + bookingView(ctx.state, b).savedEmissions, 0);
 }
 

@@ -1,7 +1,7 @@
 // The review page's money actions on a held booking: coupons, wallet money and loyalty points.
 // Each works on the caller's own held booking only and answers the booking as priced afresh.
 import { fail, requireUser, type SandboxContext } from '../context';
-import { couponByCode } from '../coupons';
+import { couponByCode, couponForCaller } from '../coupons';
 import { heldBookingFor } from '../holds';
 import { moneyText, priceHeld, promoCashFor, toPaise } from '../money';
 import type { BookingRecord, Coupon } from '../state';
@@ -34,16 +34,12 @@ function typedPaise(text: unknown): number | null {
   return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
 }
 
+/** The coupon asked for; one the caller may not use answers as an unknown one. */
 function couponOf(ctx: SandboxContext, args: { discountId?: string | null; couponCode?: string | null }): Coupon {
   const id = String(args.discountId ?? '').trim();
-  if (id !== '') {
-    const byId = ctx.state.coupons.find((c) => c.discountId === id);
-    if (!byId) fail(INVALID_COUPON);
-    return byId;
-  }
-  const byCode = couponByCode(ctx.state, String(args.couponCode ?? ''));
-  if (!byCode) fail(INVALID_COUPON);
-  return byCode;
+  const coupon = id !== '' ? ctx.state.coupons.find((c) => c.discountId === id) : couponByCode(ctx.state, String(args.couponCode ?? ''));
+  if (!coupon || !couponForCaller(ctx, coupon)) fail(INVALID_COUPON);
+  return coupon;
 }
 
 export const reviewResolvers = {

@@ -1,4 +1,4 @@
-import { fail, type SandboxContext } from '../context';
+import { countInRequest, fail, type SandboxContext } from '../context';
 import { newId } from '../state';
 import { addDays, daysBetween, istDay } from '../time';
 import { boundedText, MAX_PERSON_NAME } from '../text';
@@ -16,6 +16,12 @@ export const INVALID_CALL_LANGUAGE = 'Please select a valid language';
 export const INVALID_CALL_DATE = 'Please choose a date within the next 30 days';
 export const INVALID_CALL_TIME = 'Please choose a valid time';
 export const TOO_MANY_CALL_REQUESTS = 'A call back is already requested for this number. Our customer care will call you soon';
+/** Call-back requests one operation may file: the app files one at a time. */
+export const MAX_CALL_REQUESTS_PER_REQUEST = 1;
+/** Call-back requests one client (network address) may file in an hour, for any numbers. */
+export const MAX_CALL_REQUESTS_PER_CLIENT = 10;
+const CLIENT_WINDOW_MS = 60 * 60_000;
+export const CALL_REQUESTS_BUSY = 'Too many call back requests were sent from here. Please try again later';
 
 /** "dd/MM/yyyy" to "yyyy-MM-dd", or null when it is no real date. */
 function parseCallDate(text: string): string | null {
@@ -53,6 +59,10 @@ export const supportResolvers = {
       if (!CLOCK_12.test(time) && !CLOCK_24.test(time)) fail(INVALID_CALL_TIME);
       const open = ctx.state.callRequests.filter((r) => r.open && r.mobileNumber === mobileNumber).length;
       if (open >= MAX_OPEN_CALL_REQUESTS) fail(TOO_MANY_CALL_REQUESTS);
+      const since = ctx.now() - CLIENT_WINDOW_MS;
+      const fromClient = ctx.state.callRequests.filter((r) => r.peer === ctx.peer && r.createdAt > since).length;
+      if (fromClient >= MAX_CALL_REQUESTS_PER_CLIENT) fail(CALL_REQUESTS_BUSY);
+      if (countInRequest(ctx, 'createCallRequest') > MAX_CALL_REQUESTS_PER_REQUEST) fail(CALL_REQUESTS_BUSY);
       const name = boundedText(args.name, MAX_PERSON_NAME, 'Please enter a shorter name');
 
       ctx.state.callRequests.push({
@@ -65,6 +75,7 @@ export const supportResolvers = {
         requestedFrom: args.requestedFrom,
         createdAt: ctx.now(),
         open: true,
+        peer: ctx.peer,
       });
       return {
         message: CALL_REQUESTED_MESSAGE,

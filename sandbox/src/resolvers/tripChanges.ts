@@ -124,6 +124,15 @@ export function settleSourceRefunds(state: SandboxState): number {
   return settled;
 }
 
+/** Why a booking's stops and number can no longer change, or null while they can. */
+function modifyRefusal(ctx: SandboxContext, b: BookingRecord): string | null {
+  if (b.status === 'CANCELLED') return 'A cancelled booking cannot be modified';
+  if (b.status !== 'CONFIRMED') return 'Only a paid booking can be modified';
+  if (journeyState(ctx.state, b, ctx.now()) === 'COMPLETED') return 'This journey is already completed; this booking cannot be modified';
+  if (minutesToDeparture(ctx, b) <= 0) return 'The coach has started its trip; this booking cannot be modified';
+  return null;
+}
+
 export const tripChangeResolvers = {
   Mutation: {
     cancelBooking(_: unknown, args: CancelArgs, ctx: SandboxContext) {
@@ -169,9 +178,8 @@ export const tripChangeResolvers = {
       if (pickup !== '' && !trip?.boarding.some((p) => String(p.pointId) === pickup)) fail('This boarding point is not on the trip');
       if (drop !== '' && !trip?.dropping.some((p) => String(p.pointId) === drop)) fail('This dropping point is not on the trip');
       const view = { pnrNo: booking.pnrNo, contact: { phone: booking.contactPhone } };
-      if (booking.status !== 'CONFIRMED' || journeyState(ctx.state, booking, ctx.now()) !== 'UPCOMING' || minutesToDeparture(ctx, booking) <= 0) {
-        return { message: 'The coach has started its trip; this booking cannot be modified', clientMutationId: null, booking: view };
-      }
+      const refusal = modifyRefusal(ctx, booking);
+      if (refusal) return { message: refusal, clientMutationId: null, booking: view };
       // A change that changes nothing is refused, so it is never told as a modification.
       const unchanged = (pickup === '' || Number(pickup) === booking.pickUpId) && (drop === '' || Number(drop) === booking.dropId) && (phone === '' || phone === booking.contactPhone);
       if (unchanged) return { message: NOTHING_TO_MODIFY, clientMutationId: null, booking: view };

@@ -287,7 +287,7 @@ export const tripResolvers = {
       const { state } = ctx;
       const trip = requireTrip(state, args.referenceNo);
       return state.coupons
-        .filter((c) => couponOffered(state, trip, c))
+        .filter((c) => couponOffered(ctx, trip, c))
         .map((c) => ({
           discountId: c.discountId,
           discountType: c.discountType,

@@ -137,7 +137,8 @@ describe('co-passengers screen', () => {
   it.each<[string, (id: string) => void, boolean, unknown[]]>([
     ['ok true removes the card with that id', () => undefined, true, [['Profile', 'Successfully Deleted']]],
     ['ok false brings the card back', (id) => sb.sandbox.state.coPassengers.delete(id), false, [['Error', 'This co-passenger could not be deleted. Please try again.']]],
-    ['a refusal brings the card back', (id) => (sb.sandbox.state.coPassengers.get(id)!.userId = 'someone else'), false, [['Error', 'Co-passenger not found']]],
+    // Another passenger's co-passenger answers as one already gone.
+    ['another passenger’s id brings the card back', (id) => (sb.sandbox.state.coPassengers.get(id)!.userId = 'someone else'), false, [['Error', 'This co-passenger could not be deleted. Please try again.']]],
     ['no answer brings the card back', () => sb.setOffline(true), false, [['Error', expect.stringMatching(/Could not reach the server/)]]],
   ])('deletion: %s', async (_label, before, gone, expected) => {
     await openCoPassengers();

@@ -20,7 +20,10 @@ describe('coupon page', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    env.setInterceptor(null);
+    jest.restoreAllMocks();
+  });
 
   const topText = (text: string | RegExp) => screen.getAllByText(text).at(-1)!;
   const discounts = () => env.requests.filter((r) => r.body.operationName === 'applyDiscount').map((r) => r.body.variables);
@@ -125,7 +128,11 @@ describe('coupon page', () => {
     await waitFor(() => expect(topRoute()).toBe('HomePage'));
   });
 
-  it('shows the code field and no card when the trip offers only the staff coupon', async () => {
+  it('shows the code field and no card when the list holds only the staff coupon', async () => {
+    // The sandbox lists that coupon to signed-in staff accounts alone: the list such an account gets.
+    const staff = { discountId: '114415', discountType: 'FLAT', discountSchemeName: 'Vorako Staff', discountDetails: '₹50 off on staff travel', imagePath: '', offerCode: 'VRKSTAFF' };
+    const answer = JSON.stringify({ data: { getCouponsByReferenceNo: [staff] } });
+    env.setInterceptor((r) => (r.body.operationName === 'getCoupon' ? Promise.resolve(new Response(answer, { headers: { 'content-type': 'application/json' } })) : undefined));
     await openCoupons({ route: STAFF_ONLY_ROUTE, seats: 1 });
     expect(screen.getByTestId('coupon-code')).toBeTruthy();
     expect(screen.getByText('Coupon')).toBeTruthy();
