@@ -9,11 +9,11 @@ import { reportPageStarted, type AppWebViewProps } from './types';
  * start (see frameReports.ts) and the frame's load tells where it landed; a frame that lands
  * off the allowed origins is emptied. The frame may not navigate the app's own window.
  */
-export function PlatformWebView({ url, allowedOrigins, onPageStarted, style, testID }: AppWebViewProps) {
+export function PlatformWebView({ url, allowedOrigins, onPageStarted, onBack, style, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ allowedOrigins, onPageStarted });
+  const latest = useRef({ allowedOrigins, onPageStarted, onBack });
   useLayoutEffect(() => {
-    latest.current = { allowedOrigins, onPageStarted };
+    latest.current = { allowedOrigins, onPageStarted, onBack };
   });
   const [gate] = useState(() => new FrameReports());
 
@@ -40,6 +40,11 @@ export function PlatformWebView({ url, allowedOrigins, onPageStarted, style, tes
       landed = el.contentWindow?.location.href ?? null;
     } catch {
       landed = null; // another origin: its address cannot be read
+    }
+    // The browser's back walks the frame's pages before the app's; a page that asks hears of it.
+    if (landed !== 'about:blank' && gate.traversed(window.history.length) && latest.current.onBack) {
+      latest.current.onBack();
+      return;
     }
     const { report, empty } = gate.loaded(landed, latest.current.allowedOrigins);
     if (report) reportPageStarted(report, latest.current);
