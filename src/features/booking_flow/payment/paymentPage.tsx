@@ -10,6 +10,7 @@ import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppWebView, addressForLog } from '@/platform/web_view/webView';
 import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { showTicket } from '../ticket/showTicket';
 import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayAddress, gatewayOrigins, outcomeOf, queryText, statusWaitMs } from './paymentOutcome';
 
 /** Whether the server says the booking is paid; a failed read counts as not yet. */
@@ -54,7 +55,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
     const confirm = registry.get(BookingConfirmProvider);
     confirm.addStatus('');
     confirm.addStatus1(mode);
-    navigation.push('BookingTicketPage');
+    showTicket(navigation, registry);
   };
 
   /** Waits on the waiting page: a check 15 s on and then every 15 s, up to the bound. */
