@@ -93,7 +93,7 @@ describe('payment page', () => {
     await press(paymentUrl, 'pay');
     await visit(`${GATEWAY}/payment/confirmation?${bookingId}`);
     await waitFor(() => expect(topRoute()).toBe('BookingTicketPage'));
-    expect(ToastService.instance().navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['DashboardPage', 'BookingTicketPage']);
+    expect(ToastService.instance().navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['DashboardPage', 'BookingTicketPage']);
     expect(registry.get(BusSleepingProvider).ownHeldSeats(bus.ReferenceNumber, bookingId, Date.now())).toEqual([]);
   });
 
