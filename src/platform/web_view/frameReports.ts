@@ -16,6 +16,11 @@ export class FrameReports {
   /** The browser history's length at the frame's last load; null before its first. */
   private historyAtLoad: number | null = null;
 
+  /** Whether the frame has loaded a page yet. */
+  get seenLoad(): boolean {
+    return this.historyAtLoad !== null;
+  }
+
   /**
    * Whether a load of the frame came from the browser's back (or forward) button: each page the
    * frame moves to adds an entry to the browser's history, a step through that history adds none.

@@ -65,3 +65,6 @@ export function PlatformWebView(props: AppWebViewProps) {
   if (!allowed) return null;
   return <View testID={props.testID ?? 'web-view'} accessibilityLabel={`web page ${props.url}`} />;
 }
+
+/** As on the phones: nothing to step over. */
+export async function stepOutOfFrameHistory(): Promise<void> {}

@@ -9,7 +9,16 @@ import type { AppNavigation } from '@/features/widgets/routes/navigation';
  * back) leads to the app shell and never to a review page of a paid booking. Its seats are no
  * longer a hold of the passenger's.
  */
-export function showTicket(navigation: Pick<AppNavigation, 'reset'>, holders: HolderLookup): void {
+export function showTicket(navigation: Pick<AppNavigation, 'reset' | 'getState'>, holders: HolderLookup): void {
   holders.get(BusSleepingProvider).endHeldSeats(holders.get(MyBookingProvider).openedBookingId);
-  navigation.reset({ index: 1, routes: [{ name: 'DashboardPage' }, { name: 'BookingTicketPage' }] });
+  const state = navigation.getState();
+  const shell = state?.routes.find((r) => r.name === 'DashboardPage');
+  const ticket = { key: `BookingTicketPage-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`, name: 'BookingTicketPage' as const };
+  if (!state || !shell) {
+    navigation.reset({ index: 1, routes: [{ name: 'DashboardPage' }, { name: 'BookingTicketPage' }] });
+    return;
+  }
+  // The same stack and shell entry: the web build's history then steps back to the shell's
+  // own entry instead of writing the ticket over the last page of the road.
+  navigation.reset({ ...state, index: 1, routes: [shell, ticket] });
 }
