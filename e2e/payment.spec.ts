@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './support/fixtures';
-import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
+import { arrangement, chooseSeatsAndStops, fillTwoPassengers, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
 
 /** From the home tab to the review page of two lower berths of tomorrow's coach `index`, signed in. */
 async function toReview(app: AppDriver, page: Page, index: number) {
@@ -8,19 +8,7 @@ async function toReview(app: AppDriver, page: Page, index: number) {
   const seats = freeSeats(await arrangement(page, app.url, trips[index].ReferenceNumber), 'LB').slice(0, 2);
   await openSeatMap(page, app.url, index, 2);
   await chooseSeatsAndStops(page, seats);
-  await fillPassengers(app, page);
-}
-
-async function fillPassengers(app: AppDriver, page: Page) {
-  await expect(app.text('Passenger Details').last()).toBeVisible();
-  await page.getByTestId('name-0').last().fill('Asha Verma');
-  await page.getByTestId('age-0').last().fill('32');
-  await page.getByTestId('gender-0-Female').last().click();
-  await page.getByTestId('name-1').last().fill('Rohan Verma');
-  await page.getByTestId('age-1').last().fill('35');
-  await page.getByTestId('gender-1-Male').last().click();
-  await page.getByText('Review & Pay').last().click();
-  await expect(app.text('Review Booking & Pay').last()).toBeVisible();
+  await fillTwoPassengers(page);
 }
 
 /** "Payu", "Proceed to pay", then a button of the gateway's page inside the app. */
@@ -47,7 +35,7 @@ test('a passenger pays on the gateway; a declined payment is tried again; a seat
   await payWith(page, 'Decline');
   await expect(app.text('Your payment did not go through')).toBeVisible();
   await app.tap('Try Another Payment');
-  await fillPassengers(app, page);
+  await fillTwoPassengers(page);
   await payWith(page, 'Pay now');
   await expect(app.text('Ticked Booked')).toBeVisible();
   await expect(app.text('Your ticket has been booked successfully!')).toBeVisible();

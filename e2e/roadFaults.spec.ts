@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './support/fixtures';
-import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, pickBengaluruToChennai, tomorrowsTrips } from './support/bookingRoad';
+import { arrangement, chooseSeatsAndStops, fillTwoPassengers, freeSeats, openSeatMap, pickBengaluruToChennai, tomorrowsTrips } from './support/bookingRoad';
 
 const seat = (page: Page, no: string) => page.getByTestId(`seat-${no}`).filter({ visible: true });
 
@@ -13,15 +13,7 @@ async function toReview(app: AppDriver, page: Page) {
   const seats = freeSeats(await arrangement(page, app.url, trips[index].ReferenceNumber), 'LB').slice(0, 2);
   await openSeatMap(page, app.url, index, 2);
   await chooseSeatsAndStops(page, seats);
-  await expect(app.text('Passenger Details').last()).toBeVisible();
-  await page.getByTestId('name-0').last().fill('Asha Verma');
-  await page.getByTestId('age-0').last().fill('32');
-  await page.getByTestId('gender-0-Female').last().click();
-  await page.getByTestId('name-1').last().fill('Rohan Verma');
-  await page.getByTestId('age-1').last().fill('35');
-  await page.getByTestId('gender-1-Male').last().click();
-  await page.getByText('Review & Pay').last().click();
-  await expect(app.text('Review Booking & Pay').last()).toBeVisible();
+  await fillTwoPassengers(page);
   return { index, seats };
 }
 

@@ -151,6 +151,16 @@ describe('seat map', () => {
       if (!taken.has(bus.ReferenceNumber)) taken.set(bus.ReferenceNumber, new Set());
       taken.get(bus.ReferenceNumber)!.add(no);
     };
+    /** "select stop", the first stops and "Add Details": the chosen seats held, the passenger page. */
+    const holdThroughStops = async () => {
+      fireEvent.press(screen.getByText('select stop'));
+      await screen.findByText('Pickup Point');
+      await act(async () => {});
+      fireEvent.press(within(screen.getByTestId('pickup-list')).getAllByRole('radio')[0]);
+      fireEvent.press(within(screen.getByTestId('drop-list')).getAllByRole('radio')[0]);
+      fireEvent.press(screen.getByText('Add Details'));
+      await screen.findByText('Passenger Details');
+    };
     const goBack = async () => {
       act(() => ToastService.instance().navigatorKey.goBack());
       await act(async () => {});
@@ -161,13 +171,7 @@ describe('seat map', () => {
       const [a, b, c] = free(oneDeck);
       fireEvent.press(screen.getByTestId(`seat-${a}`));
       fireEvent.press(screen.getByTestId(`seat-${b}`));
-      fireEvent.press(screen.getByText('select stop'));
-      await screen.findByText('Pickup Point');
-      await act(async () => {});
-      fireEvent.press(within(screen.getByTestId('pickup-list')).getAllByRole('radio')[0]);
-      fireEvent.press(within(screen.getByTestId('drop-list')).getAllByRole('radio')[0]);
-      fireEvent.press(screen.getByText('Add Details'));
-      await screen.findByText('Passenger Details');
+      await holdThroughStops();
       takeSeat(oneDeck, c);
       const asked = seatAsks();
 
@@ -186,13 +190,7 @@ describe('seat map', () => {
       const holder = await open(oneDeck, 1);
       const [a] = free(oneDeck);
       fireEvent.press(screen.getByTestId(`seat-${a}`));
-      fireEvent.press(screen.getByText('select stop'));
-      await screen.findByText('Pickup Point');
-      await act(async () => {});
-      fireEvent.press(within(screen.getByTestId('pickup-list')).getAllByRole('radio')[0]);
-      fireEvent.press(within(screen.getByTestId('drop-list')).getAllByRole('radio')[0]);
-      fireEvent.press(screen.getByText('Add Details'));
-      await screen.findByText('Passenger Details');
+      await holdThroughStops();
       // Eleven minutes later the server has let the hold go and another passenger holds the seat.
       const later = Date.now() + 11 * 60_000;
       jest.spyOn(Date, 'now').mockReturnValue(later);
