@@ -83,3 +83,16 @@ export async function chooseSeatsAndStops(page: Page, seats: string[]) {
   await page.getByTestId('drop-list').getByRole('radio').first().click();
   await page.getByText('Add Details').first().click();
 }
+
+/** On the passenger page: two passengers' names, ages and genders, then "Review & Pay": the review page. */
+export async function fillTwoPassengers(page: Page) {
+  await expect(page.getByText('Passenger Details').last()).toBeVisible();
+  await page.getByTestId('name-0').last().fill('Asha Verma');
+  await page.getByTestId('age-0').last().fill('32');
+  await page.getByTestId('gender-0-Female').last().click();
+  await page.getByTestId('name-1').last().fill('Rohan Verma');
+  await page.getByTestId('age-1').last().fill('35');
+  await page.getByTestId('gender-1-Male').last().click();
+  await page.getByText('Review & Pay').last().click();
+  await expect(page.getByText('Review Booking & Pay').last()).toBeVisible();
+}

@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { AppDriver } from './fixtures';
-import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './bookingRoad';
+import { arrangement, chooseSeatsAndStops, fillTwoPassengers, freeSeats, openSeatMap, tomorrowsTrips } from './bookingRoad';
 
 /** From the home tab to the review page of two lower berths of tomorrow's coach `index`, signed in. */
 export async function toReview(app: AppDriver, page: Page, index: number) {
@@ -13,16 +13,8 @@ export async function toReview(app: AppDriver, page: Page, index: number) {
 }
 
 /** On the passenger page: two passengers, then "Review & Pay". */
-export async function fillPassengers(app: AppDriver, page: Page) {
-  await expect(app.text('Passenger Details').last()).toBeVisible();
-  await page.getByTestId('name-0').last().fill('Asha Verma');
-  await page.getByTestId('age-0').last().fill('32');
-  await page.getByTestId('gender-0-Female').last().click();
-  await page.getByTestId('name-1').last().fill('Rohan Verma');
-  await page.getByTestId('age-1').last().fill('35');
-  await page.getByTestId('gender-1-Male').last().click();
-  await page.getByText('Review & Pay').last().click();
-  await expect(app.text('Review Booking & Pay').last()).toBeVisible();
+export async function fillPassengers(_app: AppDriver, page: Page) {
+  await fillTwoPassengers(page);
 }
 
 /** "Payu", "Proceed to pay", then a button of the gateway's page inside the app. */

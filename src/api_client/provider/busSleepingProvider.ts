@@ -38,6 +38,14 @@ export function seatSumText(values: readonly number[]): string {
   return sum + '.0';
 }
 
+/** Seats a checkout holds for one booking, on one coach, until a time (ms). */
+export interface HeldSeats {
+  referenceNo: string;
+  seatNumbers: string[];
+  bookingId: string;
+  until: number;
+}
+
 /** The seat page, its information sheets and the chosen seats and stops. */
 export class BusSleepingProvider extends ChangeNotifier {
   infoSheetIndex = -1;
@@ -57,8 +65,11 @@ export class BusSleepingProvider extends ChangeNotifier {
   seatNumbers: string[] = [];
   seatFares: number[] = [];
   seatRates: number[] = [];
-  /** The seats this app's last hold keeps, on its coach; the seat map offers them to it again. */
-  heldSeats: { referenceNo: string; seatNumbers: string[] } | null = null;
+  /**
+   * The seats this app's last hold keeps, on its coach, for its booking, until the server lets
+   * them go; the seat map offers them to it again while that checkout still holds them.
+   */
+  heldSeats: HeldSeats | null = null;
   restStopIndex = 0;
   restStopsTab = 0;
   chosenBus: BusListingModel | null = null;
@@ -120,9 +131,28 @@ export class BusSleepingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Notes the seats a checkout or reschedule now holds; no notify (no page draws them at once). */
-  addHeldSeats(referenceNo: string, seatNumbers: readonly string[]): void {
-    this.heldSeats = { referenceNo, seatNumbers: [...seatNumbers] };
+  /**
+   * Notes the seats a checkout or reschedule now holds for `bookingId`, until `until` (a time in
+   * ms); no notify (no page draws them at once).
+   */
+  addHeldSeats(referenceNo: string, seatNumbers: readonly string[], bookingId: string, until: number): void {
+    this.heldSeats = { referenceNo, seatNumbers: [...seatNumbers], bookingId, until };
+  }
+
+  /**
+   * The seats on this coach that are the passenger's own: only while the checkout in hand
+   * (`bookingId`) still holds them, unpaid and before the hold lapses. Anything else shows as
+   * the server says.
+   */
+  ownHeldSeats(referenceNo: string, bookingId: string, now: number): string[] {
+    const held = this.heldSeats;
+    if (!held || held.referenceNo !== referenceNo || held.bookingId === '' || held.bookingId !== bookingId || now >= held.until) return [];
+    return held.seatNumbers;
+  }
+
+  /** The booking's hold ended (paid, or its seats let go): its seats are no longer the passenger's. */
+  endHeldSeats(bookingId: string): void {
+    if (this.heldSeats && this.heldSeats.bookingId === bookingId) this.heldSeats = null;
   }
 
   addRestIndex(index: number): void {

@@ -129,7 +129,7 @@ export function BookingList({ kind }: { kind: BookingKind }) {
       confirm.addStatus(kind === 'UPCOMING' ? '1' : '2');
       confirm.addStatus1(kind === 'UPCOMING' ? 4 : 2);
       bookings.addBookingId(b.id);
-      navigation.navigate(DETAILS[kind]);
+      navigation.navigate(DETAILS[kind], { bookingId: b.id });
     },
     [confirm, bookings, kind, navigation],
   );

@@ -16,6 +16,8 @@ export type EnvKey =
   | 'WEB_SITE_URL'
   | 'PAYMENT_GATEWAY_URL'
   | 'PAYMENT_STATUS_WAIT_SECONDS'
+  // How long the server holds a checkout's seats.
+  | 'SEAT_HOLD_MINUTES'
   | 'TWITTER_URL'
   | 'FACEBOOK_URL'
   | 'INSTAGRAM_URL'

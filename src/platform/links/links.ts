@@ -39,14 +39,42 @@ export function isOpenableAddress(url: string): boolean {
   return OPENABLE.test(url.trim());
 }
 
+/** Where a browser window is opened: the browser's own `window.open` and address. */
+export interface BrowserWindow {
+  open(url: string, target: string, features: string): unknown;
+  location: { href: string; assign(url: string): void };
+}
+
 /**
- * Links through expo-linking on phones and web (a new browser tab there). The address and the
+ * The web build's opener. expo-linking replaces the app's own page with the address, so the
+ * passenger's place in the app is lost; web pages open in a tab of their own instead, without a
+ * handle back to the app. The dialler and the mail app take over no tab.
+ */
+export class BrowserTabOpener implements LinkOpener {
+  constructor(private readonly browser: () => BrowserWindow = () => window as unknown as BrowserWindow) {}
+
+  async canOpenURL(url: string): Promise<boolean> {
+    return isOpenableAddress(url);
+  }
+
+  async openURL(url: string): Promise<void> {
+    const w = this.browser();
+    const address = new URL(url, w.location.href).toString();
+    if (/^https?:/i.test(address)) w.open(address, '_blank', 'noopener,noreferrer');
+    else w.location.assign(address);
+  }
+
+  async openSettings(): Promise<void> {}
+}
+
+/**
+ * Links through expo-linking on phones, in a browser tab of their own on web. The address and the
  * opener can be set: the web build or a test may point the store page elsewhere.
  */
 export class PlatformAppLinks implements AppLinks {
   constructor(
     public storeUrl: string = defaultStoreUrl(),
-    public opener: LinkOpener = Linking,
+    public opener: LinkOpener = Platform.OS === 'web' ? new BrowserTabOpener() : Linking,
   ) {}
 
   async canOpen(url: string): Promise<boolean> {

@@ -13,6 +13,23 @@ export interface PageStartedMessage {
  */
 export class FrameReports {
   private postedSinceLoad: string | null = null;
+  /** The browser history's length at the frame's last load; null before its first. */
+  private historyAtLoad: number | null = null;
+
+  /** Whether the frame has loaded a page yet. */
+  get seenLoad(): boolean {
+    return this.historyAtLoad !== null;
+  }
+
+  /**
+   * Whether a load of the frame came from the browser's back (or forward) button: each page the
+   * frame moves to adds an entry to the browser's history, a step through that history adds none.
+   */
+  traversed(historyLength: number): boolean {
+    const before = this.historyAtLoad;
+    this.historyAtLoad = historyLength;
+    return before !== null && historyLength <= before;
+  }
 
   /**
    * A message event: the address to report, or null. Counted only from an allowed origin, from

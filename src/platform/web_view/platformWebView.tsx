@@ -31,3 +31,6 @@ export function PlatformWebView({ url, allowedOrigins, onPageStarted, onRefused,
     />
   );
 }
+
+/** The web build steps back over its frames' pages here; the phones' web views keep no app history. */
+export async function stepOutOfFrameHistory(): Promise<void> {}

@@ -31,6 +31,13 @@ class WebViewReplay {
     return urls.map((u) => this.visit(u));
   }
 
+  /** The browser's back inside the newest web view, as the web build hears it. */
+  back(): void {
+    const top = this.shown[this.shown.length - 1];
+    if (!top) throw new Error('No web view is shown');
+    top.props.onBack?.();
+  }
+
   /** @internal */
   attach(entry: Shown): () => void {
     this.shown.push(entry);
@@ -58,3 +65,6 @@ export function PlatformWebView(props: AppWebViewProps) {
   if (!allowed) return null;
   return <View testID={props.testID ?? 'web-view'} accessibilityLabel={`web page ${props.url}`} />;
 }
+
+/** As on the phones: nothing to step over. */
+export async function stepOutOfFrameHistory(): Promise<void> {}

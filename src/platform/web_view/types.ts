@@ -10,6 +10,11 @@ export interface AppWebViewProps {
   onPageStarted?: (url: string) => void;
   /** An address the view refused to load because it lies off the allowed origins. */
   onRefused?: (url: string) => void;
+  /**
+   * The web build's browser back reached the view's own pages (it walks them before the app's);
+   * without this the view steps back among them. The phones' system back closes the page.
+   */
+  onBack?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

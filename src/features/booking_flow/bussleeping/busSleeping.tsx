@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
+import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { envValue } from '@/platform/config/env';
@@ -62,6 +63,7 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
   const busSleeping = useRead(BusSleepingProvider);
   const busList = useRead(BusListProvider);
   const search = useRead(SearchBusProvider);
+  const ids = useRead(MyBookingProvider);
   const snackBar = useSnackBar();
   const s = AppStyles.instance();
 
@@ -93,11 +95,12 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
     seatsShown.current = allSeats;
   }, [load, allSeats]);
 
-  // Seats this passenger's own hold keeps on this coach: free for them, taken for everyone else.
+  // Seats this passenger's own checkout still holds on this coach: free for them, taken for
+  // everyone else. A paid, lapsed or other booking's seats show as the server says.
   const ownHeld = useCallback(() => {
-    const held = busSleeping.heldSeats;
-    return held && held.referenceNo === busList.referenceNo ? held.seatNumbers : [];
-  }, [busSleeping, busList]);
+    const bookingId = busList.page === '' ? ids.checkoutBookingId : ids.rescheduleBookingId;
+    return busSleeping.ownHeldSeats(busList.referenceNo, bookingId, Date.now());
+  }, [busSleeping, busList, ids]);
 
   const show = useCallback(
     (seats: SeatBookingModel[]) => {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { useRegistry } from '@/api_client/provider/registryContext';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
@@ -40,7 +41,10 @@ export function PaymentErrorPage({ navigation, route }: ScreenProps<'PaymentErro
   const retry = () =>
     run('retry', async () => {
       const runner = registry.get(MutationProvider);
-      await runner.mutationResponseJWT({ bookingId: registry.get(MyBookingProvider).openedBookingId }, RELEASE_SEAT_MUTATION);
+      const bookingId = registry.get(MyBookingProvider).openedBookingId;
+      await runner.mutationResponseJWT({ bookingId }, RELEASE_SEAT_MUTATION);
+      // Its seats are back on sale: no longer the passenger's own on the seat map.
+      registry.get(BusSleepingProvider).endHeldSeats(bookingId);
       console.log('Payment failure address: ' + route.params.query.length + ' characters');
       navigation.push('PassengerListPage');
     });

@@ -7,9 +7,10 @@ import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { useRegistry } from '@/api_client/provider/registryContext';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
-import { AppWebView, addressForLog } from '@/platform/web_view/webView';
+import { AppWebView, addressForLog, stepOutOfFrameHistory } from '@/platform/web_view/webView';
 import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { showTicket } from '../ticket/showTicket';
 import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayAddress, gatewayOrigins, outcomeOf, queryText, statusWaitMs } from './paymentOutcome';
 
 /** Whether the server says the booking is paid; a failed read counts as not yet. */
@@ -54,7 +55,8 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
     const confirm = registry.get(BookingConfirmProvider);
     confirm.addStatus('');
     confirm.addStatus1(mode);
-    navigation.push('BookingTicketPage');
+    // Out of the gateway's pages first: the browser's way back then starts from the app's own entry.
+    void stepOutOfFrameHistory().then(() => showTicket(navigation, registry));
   };
 
   /** Waits on the waiting page: a check 15 s on and then every 15 s, up to the bound. */

@@ -34,6 +34,7 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { CouponMark, DropMark, EditMark, InfoMark, MilesMark, PayuMark, PickUpMark, TickMark, WalletMark } from './reviewIcons';
 import { LuggageAllowanceRow } from './luggageAllowanceRow';
 import { showRouteImageSheet } from './routeImageBottomSheet';
+import { showTicket } from '../ticket/showTicket';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
@@ -131,7 +132,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       if (outcome.next === 'payment') {
         void new NavigationRoute().AnimationRoute(navigation, 'PaymentPage', { paymentUrl: outcome.paymentUrl, bookingId: outcome.bookingId });
       } else {
-        navigation.push('BookingTicketPage');
+        showTicket(navigation, registry);
       }
     });
 

@@ -8,6 +8,7 @@ import { PassengerListProvider } from '@/api_client/provider/passengerListProvid
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { envValue } from '@/platform/config/env';
 import { engagement, isIos } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
@@ -116,6 +117,12 @@ export function rescheduleSummary(b: CheckoutBookingModel): Record<string, unkno
   };
 }
 
+/** How long the server holds a checkout's seats, in milliseconds (10 minutes unless configured). */
+export function seatHoldMs(): number {
+  const minutes = Number(envValue('SEAT_HOLD_MINUTES'));
+  return (Number.isFinite(minutes) && minutes > 0 ? minutes : 10) * 60_000;
+}
+
 /** Where the booking road goes after the seats are held. */
 export type NextPage = 'PassengerListPage' | 'ReviewBookingPage';
 
@@ -153,6 +160,8 @@ export async function bookSeats({ holders, bus, pickup, drop, appId }: BookSeats
     : runner.mutationResponse(checkoutVariables(bus, search.journeyDate, busSleeping.seatNumbers, pickup, drop), BOOKING_CHECKOUT_MUTATION);
 
   const seats = [...busSleeping.seatNumbers];
+  // Counted from before the request: the server's hold starts later and so ends later.
+  const heldUntil = Date.now() + seatHoldMs();
   const booking = (await runner.answer(call, reschedule ? 'bookingReschedule' : 'bookingCheckout', BookingHoldAnswer.fromJson))?.booking;
   if (!booking) {
     // A refusal or an unreadable answer has shown its message already.
@@ -160,7 +169,7 @@ export async function bookSeats({ holders, bus, pickup, drop, appId }: BookSeats
     return null;
   }
   // The server holds exactly the seats sent, all or none.
-  busSleeping.addHeldSeats(bus.ReferenceNumber, seats);
+  busSleeping.addHeldSeats(bus.ReferenceNumber, seats, booking.text('id'), heldUntil);
 
   // A new hold starts without the wallet money, miles or coupon message of an earlier one.
   resetMoneyState(holders);

@@ -123,7 +123,7 @@ export function HomePage(props: HomePageProps = {}) {
           rateNowBottomSheet(review, (r) => {
             registry.get(MyBookingProvider).addBookingId(r.id);
             console.log(r.id);
-            void new NavigationRoute().AnimationRoute(navigation, 'CompletedBookingDetails');
+            void new NavigationRoute().AnimationRoute(navigation, 'CompletedBookingDetails', { bookingId: r.id });
           }),
         openOffers: () => navigation.push(NAMED_ROUTES['/offerslistpage']),
         ...props,

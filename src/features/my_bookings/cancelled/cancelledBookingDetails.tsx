@@ -89,7 +89,7 @@ export function CancelledBookingDetails({ navigation }: ScreenProps<'CancelledBo
     <BookingDetails
       title="Cancelled Trip Details"
       type="cancelled"
-      onBack={() => navigation.goBack()}
+      onBack={trip.leave}
       body={body}
       footer={<FooterBar items={CANCELLED_FOOTER} selected={footer} onSelect={setFooter} actions={{ 0: act.share, 1: act.faqs, 2: act.terms, 3: act.support }} />}
     />

@@ -66,7 +66,7 @@ export function CompletedBookingDetails({ navigation }: ScreenProps<'CompletedBo
     <BookingDetails
       title="Completed Trip Details"
       type="completed"
-      onBack={() => navigation.goBack()}
+      onBack={trip.leave}
       body={body}
       footer={<FooterBar items={COMPLETED_FOOTER} selected={footer} onSelect={setFooter} actions={{ 0: act.share, 1: act.faqs, 2: act.terms, 3: act.support }} />}
     />

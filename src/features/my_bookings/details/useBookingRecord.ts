@@ -3,6 +3,7 @@ import { useRead } from '@/api_client/provider/registryContext';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import { useAppNavigation, useAppRoute, type AppNavigation } from '@/features/widgets/routes/navigation';
 
 export interface BookingRecordState {
   record: TicketConfirmationModel | null;
@@ -13,15 +14,34 @@ export interface BookingRecordState {
   retry: () => void;
   /** Runs one of the screen's own requests under the loading flag; false when the screen has gone. */
   whileLoading: (work: () => Promise<void>) => Promise<boolean>;
-  /** The booking the screen shows, as its opener stored it. */
+  /** The booking the screen shows: its address's, else the one its opener stored. */
   bookingId: string;
   /** False once the screen has gone. */
   mounted: () => boolean;
+  /** The back arrow: the page below, or the passenger's trips when the page is the only one (a reload). */
+  leave: () => void;
 }
 
-/** A trip screen's record: fetched once when the screen starts, again only on "Try Again". */
+/** My Booking over the shell: where a trip page without a booking, or without a page below, leads. */
+function toMyBookings(navigation: AppNavigation) {
+  navigation.reset({ index: 1, routes: [{ name: 'DashboardPage' }, { name: 'MyBookingPage' }] });
+}
+
+/**
+ * A trip screen's record: fetched once when the screen starts, again only on "Try Again". The
+ * booking comes from the page's address when it names one (a reload keeps it) and is then the
+ * booking in hand for the pages it opens; a page that has lost its booking goes to My Booking.
+ */
 export function useBookingRecord(): BookingRecordState {
-  const bookingId = useRead(MyBookingProvider).openedBookingId;
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'UpcomingBookingDetails'>();
+  const bookings = useRead(MyBookingProvider);
+  const bookingId = route.params?.bookingId || bookings.openedBookingId;
+  const lost = bookingId === '';
+  useEffect(() => {
+    if (lost) toMyBookings(navigation);
+    else if (bookings.openedBookingId !== bookingId) bookings.addBookingId(bookingId);
+  }, [lost, bookingId, bookings, navigation]);
   const [record, setRecord] = useState<TicketConfirmationModel | null>(null);
   const [fetching, setFetching] = useState(true);
   const [busy, setBusy] = useState(0);
@@ -37,6 +57,7 @@ export function useBookingRecord(): BookingRecordState {
   }, []);
 
   useEffect(() => {
+    if (bookingId === '') return;
     let current = true;
     newBookingServices()
       .ticketConfirmation({ bookingId })
@@ -68,10 +89,14 @@ export function useBookingRecord(): BookingRecordState {
   }, []);
 
   const mounted = useCallback(() => live.current, []);
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else toMyBookings(navigation);
+  }, [navigation]);
 
   return { record, loading: fetching || busy > 0, failed, retry: () => {
       setFetching(true);
       setFailed(false);
       setAttempt((n) => n + 1);
-    }, whileLoading, bookingId, mounted };
+    }, whileLoading, bookingId, mounted, leave };
 }

@@ -118,7 +118,7 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
 
   return (
     <ScreenContainer
-      header={new HomeHelper().backHeaderWithDdIcon('Upcoming Trip Details', () => navigation.goBack())}
+      header={new HomeHelper().backHeaderWithDdIcon('Upcoming Trip Details', trip.leave)}
       body={body}
       bottomBar={<FooterBar items={UPCOMING_FOOTER} selected={footer} onSelect={setFooter} actions={{ 0: act.share, 1: act.download, 2: changeBooking }} />}
     />

@@ -122,7 +122,7 @@ describe('quick amounts and the payment-method sheet', () => {
     expect(routeStack().filter((r) => r === 'WalletPaymentPage')).toHaveLength(1);
   });
 
-  it('success lays the payment page over the open sheet and empties the field; back shows the sheet again', async () => {
+  it('the payment page lies over the open sheet; back shows the sheet again with the amount, and "Continue" sends it again', async () => {
     await openWallet();
     typeAmount('500');
     await addMoney();
@@ -131,11 +131,36 @@ describe('quick amounts and the payment-method sheet', () => {
     expect(webViewReplay.urls[webViewReplay.urls.length - 1]).toMatch(/\/pay\/[0-9a-f]{32}$/);
     expect(sheetStack.sheets).toHaveLength(1);
     expect(sheetOpen()).toBe(false);
-    expect(screen.getByLabelText('Amount', { includeHiddenElements: true }).props.value).toBe('');
     act(() => ToastService.instance().navigatorKey.goBack());
     await settle(3);
     expect(currentRoute()).toBe('WalletPage');
     expect(sheetOpen()).toBe(true);
+    expect(screen.getByLabelText('Amount', { includeHiddenElements: true }).props.value).toBe('500');
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await settle(5);
+    expect(sent('addMoneyToWallet').map((r) => r.body.variables)).toEqual([expect.objectContaining({ amount: '500' }), expect.objectContaining({ amount: '500' })]);
+  });
+
+  it('an amount emptied under the sheet is never sent: the warning, the sheet closed', async () => {
+    await openWallet();
+    typeAmount('500');
+    await addMoney();
+    typeAmount('');
+    await continueWithPayu();
+    expect(cards()).toContainEqual({ title: 'Warning', message: 'Please add the money' });
+    expect(sent('addMoneyToWallet')).toHaveLength(0);
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it('the sheet goes with its page', async () => {
+    await openWallet();
+    typeAmount('500');
+    await addMoney();
+    expect(sheetOpen()).toBe(true);
+    act(() => ToastService.instance().navigatorKey.goBack());
+    await settle(3);
+    expect(currentRoute()).toBe('DashboardPage');
+    expect(sheetStack.sheets).toHaveLength(0);
   });
 
   it('a refused amount: the runner’s message, the sheet open, the amount kept', async () => {
@@ -173,6 +198,18 @@ describe('the payment page', () => {
     expect(currentRoute()).toBe('WalletPage');
     expect(routeStack()).toEqual(['DashboardPage', 'WalletPage']);
     expect(sheetStack.sheets).toHaveLength(0);
+    expect(screen.getByLabelText('Amount').props.value).toBe('');
+  });
+
+  it('a declined top-up: the way back from the outcome page closes it and shows the sheet over the wallet, the amount kept', async () => {
+    const { reloads, base } = await openPayment();
+    act(() => void webViewReplay.visit(base + '/failed'));
+    act(() => webViewReplay.back());
+    await settle(4);
+    expect(routeStack()).toEqual(['DashboardPage', 'WalletPage']);
+    expect(sheetOpen()).toBe(true);
+    expect(screen.getByLabelText('Amount', { includeHiddenElements: true }).props.value).toBe('500');
+    expect(reloads.balances).not.toHaveBeenCalled();
   });
 
   it('other addresses change nothing', async () => {

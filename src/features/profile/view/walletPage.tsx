@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AddMoneyToWalletAnswer } from '@/api_client/models/mutationAnswers';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
@@ -170,6 +170,13 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
       close();
       return;
     }
+    // The amount may have changed under the sheet: an amount the page refuses is never sent.
+    const warning = amountWarning(amount.text);
+    if (warning) {
+      snackBar.showMessage(WARNING_ICON, warning, 'Warning');
+      close();
+      return;
+    }
     choice.setSending(true);
     const call = runner.mutationResponseJWT({ amount: amount.text, paymentMode: choice.type === 1 ? 'JUSPAY' : 'PAYU' }, ADD_MONEY_TO_WALLET_MUTATION);
     const answer = await runner.answer(call, 'addMoneyToWallet', AddMoneyToWalletAnswer.fromJson);
@@ -183,14 +190,26 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
     // The payment page lies over the sheet, which stays open beneath it.
     const uncover = sheetStack.cover();
     const closed = pushRoute(navigation, AnimatePageRoute('WalletPaymentPage', { paymentUrl }));
-    amount.clear();
     Keyboard.dismiss();
     const result = await closed;
-    if (result === RECHARGED) close();
+    // Paid: the amount and the sheet are done with. Otherwise the sheet shows again with the
+    // amount still there, to try once more or close.
+    if (result === RECHARGED) {
+      amount.clear();
+      close();
+    }
     uncover();
   };
 
-  const addPaymentMethod = () => void showModalBottomSheet((close) => <PaymentMethodSheet choice={choice} onContinue={() => void onContinue(() => close())} />);
+  // The sheet belongs to this page: it closes when the page goes.
+  const closeSheet = useRef<(() => void) | null>(null);
+  useEffect(() => () => closeSheet.current?.(), []);
+
+  const addPaymentMethod = () =>
+    void showModalBottomSheet((close) => {
+      closeSheet.current = close;
+      return <PaymentMethodSheet choice={choice} onContinue={() => void onContinue(() => close())} />;
+    }).then(() => (closeSheet.current = null));
 
   const _addMoneyWallet = (): boolean => {
     const warning = amountWarning(amount.text);

@@ -40,9 +40,16 @@ export function WalletPaymentPage({ route, navigation }: ScreenProps<'WalletPaym
     popWithResult(navigation, route.key, RECHARGED);
   };
 
+  // The way back from the gateway's pages (its "Payment failed" page has no button) closes the page.
+  const onBack = () => {
+    if (done.current) return;
+    done.current = true;
+    navigation.goBack();
+  };
+
   return (
     <SafeAreaView style={styles.page}>
-      <AppWebView url={url} allowedOrigins={paymentOrigins(url)} onPageStarted={onPageStarted} style={styles.page} testID="wallet-payment-web-view" />
+      <AppWebView url={url} allowedOrigins={paymentOrigins(url)} onPageStarted={onPageStarted} onBack={onBack} style={styles.page} testID="wallet-payment-web-view" />
     </SafeAreaView>
   );
 }

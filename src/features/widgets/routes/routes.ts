@@ -5,6 +5,9 @@ import type { Offer } from '@/features/dashboard/models/offer';
 // ---- change booking ----
 import type { EmptyPageVariant } from '@/features/booking_flow/changeBooking/emptyPageVariants';
 
+/** A trip page's booking; without it the page shows the booking in hand. */
+export type TripPageParams = { bookingId?: string } | undefined;
+
 /** Every page of the app's navigator with its parameters. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -51,9 +54,10 @@ export type RootStackParamList = {
   LoungeCardWebView: undefined;
   // ---- my bookings ----
   QrCodeScanPage: undefined;
-  UpcomingBookingDetails: undefined;
-  CompletedBookingDetails: undefined;
-  CancelledBookingDetails: undefined;
+  // A trip's details: the booking in the address too, so a reload or a way back finds it again.
+  UpcomingBookingDetails: TripPageParams;
+  CompletedBookingDetails: TripPageParams;
+  CancelledBookingDetails: TripPageParams;
   // ---- change booking ----
   ChangeBooking: undefined;
   /** The refund-mode sheet over the cancellation. */

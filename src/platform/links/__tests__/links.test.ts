@@ -1,4 +1,4 @@
-import { defaultStoreUrl, PlatformAppLinks, RecordingLinkOpener } from '../links';
+import { BrowserTabOpener, defaultStoreUrl, PlatformAppLinks, RecordingLinkOpener, type BrowserWindow } from '../links';
 
 describe('store page link', () => {
   it('opens the fixed store address when the platform can open it', async () => {
@@ -59,5 +59,34 @@ describe('opening an address', () => {
     await expect(new PlatformAppLinks('', throwing).open('https://a.test/')).rejects.toThrow('Could not launch https://a.test/');
     const failing = Object.assign(new RecordingLinkOpener(), { failOpen: true });
     await expect(new PlatformAppLinks('', failing).open('https://a.test/')).rejects.toThrow('Could not open https://a.test/');
+  });
+});
+
+describe('the web build keeps its own tab', () => {
+  function browser() {
+    const calls: { tabs: [string, string, string][]; assigned: string[] } = { tabs: [], assigned: [] };
+    const w: BrowserWindow = {
+      open: (url, target, features) => calls.tabs.push([url, target, features]),
+      location: { href: 'http://127.0.0.1:8080/upcomingTrip', assign: (url) => calls.assigned.push(url) },
+    };
+    return { w, calls };
+  }
+
+  it.each([
+    ['https://sandbox.test/tickets/123.pdf', [['https://sandbox.test/tickets/123.pdf', '_blank', 'noopener,noreferrer']], []],
+    ['https://twitter.com/vorako', [['https://twitter.com/vorako', '_blank', 'noopener,noreferrer']], []],
+    ['tel:18001204455', [], ['tel:18001204455']],
+    ['mailto:care@vorako.example', [], ['mailto:care@vorako.example']],
+  ])('%s opens in a new tab (web pages) or its handler, never in the app page', async (url, tabs, assigned) => {
+    const { w, calls } = browser();
+    await new PlatformAppLinks('', new BrowserTabOpener(() => w)).open(url);
+    expect(calls).toEqual({ tabs, assigned });
+    expect(w.location.href).toBe('http://127.0.0.1:8080/upcomingTrip');
+  });
+
+  it('refuses other schemes before any window opens', async () => {
+    const { w, calls } = browser();
+    await expect(new PlatformAppLinks('', new BrowserTabOpener(() => w)).open('javascript:alert(1)')).rejects.toThrow('Could not launch');
+    expect(calls).toEqual({ tabs: [], assigned: [] });
   });
 });

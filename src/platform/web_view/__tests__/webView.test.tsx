@@ -66,6 +66,13 @@ describe('the web build’s frame reports', () => {
     expect(frame.loaded(a, GATEWAY)).toEqual({ report: a, empty: false });
   });
 
+  it('tells a step back through the browser history from a page the frame moved to', () => {
+    const frame = new FrameReports();
+    // history lengths at each load: the first page, a form's answer, the back, the next form.
+    expect([5, 6, 6, 7].map((length) => frame.traversed(length))).toEqual([false, false, true, false]);
+    expect(new FrameReports().traversed(3)).toBe(false);
+  });
+
   it('empties a frame that landed off its origins, and leaves the emptied frame alone', () => {
     const frame = new FrameReports();
     expect(frame.loaded(null, GATEWAY)).toEqual({ report: null, empty: true });

@@ -143,12 +143,23 @@ describe('seat map', () => {
   });
 
   describe('shown again, it reloads the seats', () => {
+    afterEach(() => jest.restoreAllMocks());
     const free = (bus: BusListingModel) => freeSeats(bus, 'LB').filter((no) => !env.sandbox.state.takenSeats.get(bus.ReferenceNumber)?.has(no));
     const choosable = (no: string) => screen.getByTestId(`seat-${no}`).props.accessibilityRole === 'button';
     const takeSeat = (bus: BusListingModel, no: string) => {
       const taken = env.sandbox.state.takenSeats;
       if (!taken.has(bus.ReferenceNumber)) taken.set(bus.ReferenceNumber, new Set());
       taken.get(bus.ReferenceNumber)!.add(no);
+    };
+    /** "select stop", the first stops and "Add Details": the chosen seats held, the passenger page. */
+    const holdThroughStops = async () => {
+      fireEvent.press(screen.getByText('select stop'));
+      await screen.findByText('Pickup Point');
+      await act(async () => {});
+      fireEvent.press(within(screen.getByTestId('pickup-list')).getAllByRole('radio')[0]);
+      fireEvent.press(within(screen.getByTestId('drop-list')).getAllByRole('radio')[0]);
+      fireEvent.press(screen.getByText('Add Details'));
+      await screen.findByText('Passenger Details');
     };
     const goBack = async () => {
       act(() => ToastService.instance().navigatorKey.goBack());
@@ -160,13 +171,7 @@ describe('seat map', () => {
       const [a, b, c] = free(oneDeck);
       fireEvent.press(screen.getByTestId(`seat-${a}`));
       fireEvent.press(screen.getByTestId(`seat-${b}`));
-      fireEvent.press(screen.getByText('select stop'));
-      await screen.findByText('Pickup Point');
-      await act(async () => {});
-      fireEvent.press(within(screen.getByTestId('pickup-list')).getAllByRole('radio')[0]);
-      fireEvent.press(within(screen.getByTestId('drop-list')).getAllByRole('radio')[0]);
-      fireEvent.press(screen.getByText('Add Details'));
-      await screen.findByText('Passenger Details');
+      await holdThroughStops();
       takeSeat(oneDeck, c);
       const asked = seatAsks();
 
@@ -179,6 +184,27 @@ describe('seat map', () => {
       expect(holder.seatNumbers).toEqual([a, b]);
       expect(screen.getByText(`${a} , ${b}`)).toBeTruthy();
       expect(shownCard()).toBeNull();
+    });
+
+    it('once the hold has lapsed and someone else took the seat, it is drawn taken and let go', async () => {
+      const holder = await open(oneDeck, 1);
+      const [a] = free(oneDeck);
+      fireEvent.press(screen.getByTestId(`seat-${a}`));
+      await holdThroughStops();
+      // Eleven minutes later the server has let the hold go and another passenger holds the seat.
+      const later = Date.now() + 11 * 60_000;
+      jest.spyOn(Date, 'now').mockReturnValue(later);
+      const booking = [...env.sandbox.state.bookings.values()].find((b) => b.status === 'HELD' && b.referenceNo === oneDeck.ReferenceNumber)!;
+      env.sandbox.state.takenSeats.get(oneDeck.ReferenceNumber)!.delete(a);
+      booking.status = 'EXPIRED';
+      takeSeat(oneDeck, a);
+
+      await goBack();
+      await goBack();
+      expect(topRoute()).toBe('BusSleeping');
+      expect(choosable(a)).toBe(false);
+      expect(holder.seatNumbers).toEqual([]);
+      expect(shownCard()).toEqual({ title: 'Warning', message: `Seat ${a} is no longer available. Please choose another seat` });
     });
 
     it('lets go of a chosen seat someone else took meanwhile, and says so', async () => {

@@ -94,3 +94,32 @@ describe('seat selection', () => {
     expect(passengerCountOf(details)).toBe(count);
   });
 });
+
+describe("the passenger's own held seats", () => {
+  const NOW = 1_000_000;
+  const held = () => {
+    const holder = new BusSleepingProvider();
+    holder.addHeldSeats('REF-1', ['3', '4'], 'B-1', NOW + 600_000);
+    return holder;
+  };
+
+  it.each([
+    ['the same checkout, before the hold lapses', 'REF-1', 'B-1', NOW, ['3', '4']],
+    ['the last moment of the hold', 'REF-1', 'B-1', NOW + 599_999, ['3', '4']],
+    ['a lapsed hold', 'REF-1', 'B-1', NOW + 600_000, []],
+    ['another booking in hand (a later checkout)', 'REF-1', 'B-2', NOW, []],
+    ['no booking in hand', 'REF-1', '', NOW, []],
+    ['another coach', 'REF-2', 'B-1', NOW, []],
+  ])('%s → %p', (_case, referenceNo, bookingId, now, seats) => {
+    expect(held().ownHeldSeats(referenceNo, bookingId, now)).toEqual(seats);
+  });
+
+  it('are no longer theirs once the booking is paid or its seats let go; another booking leaves them', () => {
+    const holder = held();
+    holder.endHeldSeats('B-2');
+    expect(holder.ownHeldSeats('REF-1', 'B-1', NOW)).toEqual(['3', '4']);
+    holder.endHeldSeats('B-1');
+    expect(holder.ownHeldSeats('REF-1', 'B-1', NOW)).toEqual([]);
+    expect(holder.heldSeats).toBeNull();
+  });
+});

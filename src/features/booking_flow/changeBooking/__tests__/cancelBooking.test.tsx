@@ -188,12 +188,22 @@ describe('the fare details', () => {
     const b = bookingOf(3);
     await openCancel(b.id);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Please check your connection and try again')).toBeTruthy();
     expect(screen.queryByText('Request Cancel')).toBeNull();
     sb.setOffline(false);
     fireEvent.press(screen.getByText('Try Again'));
     await settle(8);
     expect(screen.getByText('Request Cancel')).toBeTruthy();
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+  });
+
+  it('a trip under way shows the server’s refusal, not the connection', async () => {
+    // The server's answer for a booking whose coach has left.
+    sb.setInterceptor((r) => (r.body.operationName === 'cancelDetails' ? json({ errors: [{ message: 'This booking can no longer be cancelled' }], data: null }) : undefined));
+    await openCancel(bookingOf(3).id);
+    expect(screen.getByText('This booking can no longer be cancelled')).toBeTruthy();
+    expect(screen.queryByText(/check your connection/)).toBeNull();
+    expect(screen.queryByText('Request Cancel')).toBeNull();
   });
 
   it('forgets the last booking’s amounts and asks again each time the tab is chosen', async () => {

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
@@ -7,7 +8,7 @@ import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ChargeAmount } from '@/features/booking_flow/bussleeping_bottom/policy';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { FIELD_LIMITS, limitText } from '@/features/widgets/form/fieldLimits';
-import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { ErrorStateContainerCard, LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
@@ -29,6 +30,11 @@ const TICK_IMAGE = '/sarvane/live/static/appAssets/logo/tick_icon.png';
 const REFUND_ICON = '/sarvane/live/static/appAssets/logo/refund_icon.svg';
 const ACCENT = '#22BBB0';
 const GREY = '#9B9BA0';
+
+/** The server's message when it refused the request, '' when no usable answer came. */
+export function refusalOf(error: unknown): string {
+  return CombinedGraphQLErrors.is(error) ? (error.errors[0]?.message ?? '') : '';
+}
 
 /** "A (Male),30": a passenger's row. */
 export const passengerLabel = (p: PassengerDetails) => `${p.name} (${p.gender}),${p.age}`;
@@ -94,7 +100,8 @@ export function CancelBooking() {
   const navigation = useAppNavigation();
   const s = AppStyles.instance();
   const [details, setDetails] = useState<CancelBookingModel | null>(null);
-  const [failed, setFailed] = useState(false);
+  // Why the amounts could not be read: the server's refusal, or '' when no answer came.
+  const [failed, setFailed] = useState<string | false>(false);
   const [attempt, setAttempt] = useState(0);
   const [policyOpen, setPolicyOpen] = useState(false);
   // The chosen passengers' amounts are on their way.
@@ -155,8 +162,8 @@ export function CancelBooking() {
         // Passengers still chosen from before get their own amounts.
         if (change.passengerIds.length > 0) askAmounts(d);
       })
-      .catch(() => {
-        if (live) setFailed(true);
+      .catch((e: unknown) => {
+        if (live) setFailed(refusalOf(e));
       });
     return () => {
       live = false;
@@ -258,10 +265,15 @@ export function CancelBooking() {
   );
 
   let below: React.ReactNode;
-  if (failed) {
-    below = (
-      <LoadFailedCard image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />} what="We could not load the cancellation amounts." onRetry={retry} />
-    );
+  if (failed !== false) {
+    const image = <AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />;
+    // A refusal (a trip under way) is the server's to tell; only no answer is the connection's.
+    below =
+      failed === '' ? (
+        <LoadFailedCard image={image} what="We could not load the cancellation amounts." onRetry={retry} />
+      ) : (
+        <ErrorStateContainerCard image={image} title="Something went wrong" message1={failed} buttonLabel="Try Again" buttonGap={sp(25)} onTap={retry} />
+      );
   } else if (!details) {
     below = (
       <View style={styles.loading}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
+import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { createHolderRegistry } from '@/api_client/provider/holders';
 import type { HolderRegistry } from '@/api_client/provider/holderRegistry';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
@@ -84,6 +85,16 @@ describe('payment page', () => {
     expect(engagementRecorder.eventNames.includes('booking_failure')).toBe(failureEvent);
     // Whatever the address says, the booking in hand is the one paid for.
     if (page !== 'PaymentPage' && page !== 'ReviewBookingPage' && page !== 'PaymentLoadingScreen') expect(registry.get(MyBookingProvider).openedBookingId).toBe(bookingId);
+  });
+
+  it("a paid booking's ticket stands alone on the shell: the road's pages are gone and its seats no longer held for the passenger", async () => {
+    const { bookingId, registry, paymentUrl, bus } = await onGateway();
+    registry.get(BusSleepingProvider).addHeldSeats(bus.ReferenceNumber, ['1'], bookingId, Number.POSITIVE_INFINITY);
+    await press(paymentUrl, 'pay');
+    await visit(`${GATEWAY}/payment/confirmation?${bookingId}`);
+    await waitFor(() => expect(topRoute()).toBe('BookingTicketPage'));
+    expect(ToastService.instance().navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['DashboardPage', 'BookingTicketPage']);
+    expect(registry.get(BusSleepingProvider).ownHeldSeats(bus.ReferenceNumber, bookingId, Date.now())).toEqual([]);
   });
 
   it('refuses an address off the gateway and does nothing', async () => {

@@ -185,7 +185,9 @@ describe('stop page', () => {
     expect(again.passengers.map((p) => p.seatNo)).toEqual(seats);
     expect(env.sandbox.state.bookings.get(held.id)!.status).toBe('EXPIRED');
     expect(registry.get(MyBookingProvider).checkoutBookingId).toBe(again.id);
-    expect(registry.get(BusSleepingProvider).heldSeats).toEqual({ referenceNo: bus.ReferenceNumber, seatNumbers: seats });
+    // Held for that booking for the server's ten minutes at most, counted from the request.
+    expect(registry.get(BusSleepingProvider).heldSeats).toEqual({ referenceNo: bus.ReferenceNumber, seatNumbers: seats, bookingId: again.id, until: expect.any(Number) });
+    expect(registry.get(BusSleepingProvider).heldSeats!.until).toBeLessThanOrEqual(env.sandbox.state.bookings.get(again.id)!.hold!.expiresAt);
   });
 
   it('lets the passenger try again after a refused checkout', async () => {

@@ -11,7 +11,8 @@ import { RecordingLinkOpener, setLinkOpener } from '@/platform/links/links';
 import { RecordingShareSheet, setShareSheet } from '@/platform/share/shareSheet';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
-import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../../test/support/renderApp';
+import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../../test/support/renderApp';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import { signInAs } from '../../../../../test/support/signIn';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { photoSlot } from '@/features/my_bookings/details/getBookingDetailsCard';
@@ -186,5 +187,40 @@ describe('upcoming trip details', () => {
     fireEvent.press(screen.getByText('Try Again'));
     await settle(8);
     expect(screen.getByText(`# ${booking.pnrNo}`)).toBeTruthy();
+  });
+});
+
+describe('a trip page reloaded or reached by a way back', () => {
+  const nav = () => ToastService.instance().navigatorKey;
+
+  it('takes its booking from its address when none is in hand, and hands it on', async () => {
+    await signInAs(SEED_MOBILE, OTP);
+    const booking = upcomingOf()[0];
+    const registry = createHolderRegistry();
+    renderApp('DashboardPage', registry);
+    await settle(2);
+    act(() => nav().navigate('UpcomingBookingDetails', { bookingId: booking.id }));
+    await settle(8);
+    expect(screen.getByText(`# ${booking.pnrNo}`)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(registry.get(MyBookingProvider).openedBookingId).toBe(booking.id);
+  });
+
+  it.each([
+    ['without a booking anywhere, goes to My Booking', false],
+    ['alone on the stack, its back arrow leaves for My Booking', true],
+  ])('%s', async (_case, withBooking) => {
+    await signInAs(SEED_MOBILE, OTP);
+    const registry = createHolderRegistry();
+    if (withBooking) registry.get(MyBookingProvider).addBookingId(upcomingOf()[0].id);
+    renderApp('UpcomingBookingDetails', registry);
+    await settle(8);
+    if (withBooking) {
+      expect(routeStack()).toEqual(['UpcomingBookingDetails']);
+      fireEvent.press(screen.getAllByLabelText('Back')[0]);
+      await settle(3);
+    }
+    expect(routeStack()).toEqual(['DashboardPage', 'MyBookingPage']);
+    expect(sent.filter((op) => op === 'bookingid').length).toBe(withBooking ? 1 : 0);
   });
 });
