@@ -22,6 +22,7 @@ import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEA
 import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { OUTCOME_PATH, PAY_PATH, gatewayAnswer, outcomePage, settlePayments } from './walletGateway';
 import { settleSourceRefunds } from './resolvers/tripChanges';
+import { creditCompletedJourneys } from './confirmation';
 import { WebFiles } from './webFiles';
 import { bodyLimit, readBounded, readNodeBounded, refusedOperationRequest, tooLarge } from './requestChecks';
 
@@ -83,6 +84,7 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       const base = { state, settings, now };
       // Lapsed seat holds are let go before anything reads seats.
       settlePayments({ state, settings, now: now(), peer: '', log });
+      creditCompletedJourneys(state, now());
       expireHolds(state, now());
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
       const files = uploads.take(request.headers.get(UPLOAD_HEADER));
