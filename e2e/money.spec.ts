@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { bookingView } from '../sandbox/src/resolvers/bookings';
-import { test, expect } from './support/fixtures';
+import { test, expect, type AppDriver } from './support/fixtures';
 import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
 
 const paise = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
@@ -11,6 +11,19 @@ const amountIn = async (row: Locator) => paise((await row.innerText()).split('�
 function istDay(instant: number): Date {
   const d = new Date(instant + 330 * 60_000);
   return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
+
+/** From My Booking, the trip's details with `amount` on its card, then its "Fare Details" sheet. */
+async function openFareSheet(app: AppDriver, page: Page, bookingId: string, amount: string): Promise<Locator> {
+  await app.open('/dashboardPage');
+  await page.getByRole('tab', { name: /My Booking/ }).click();
+  const card = page.getByTestId(`booking-card-${bookingId}`);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByText('View Tickets').click();
+  await expect(app.text('Upcoming Trip Details')).toBeVisible();
+  await expect(app.text(`₹ ${amount}`).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Show fare details' }).click();
+  return page.getByTestId('fare-details-sheet');
 }
 
 test('a passenger books with the default coupon and sees what was paid on the fare sheet and the Cancel tab, with a refund that adds up', async ({ app, page }) => {
@@ -42,15 +55,7 @@ test('a passenger books with the default coupon and sees what was paid on the fa
   expect(paise(paid)).toBeLessThan(booking.passengers.reduce((a, p) => a + Math.round(p.fare * 100), 0));
   await expect(app.text(`₹ ${paid}`).first()).toBeVisible();
 
-  await app.open('/dashboardPage');
-  await page.getByRole('tab', { name: /My Booking/ }).click();
-  const card = page.getByTestId(`booking-card-${booking.id}`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.getByText('View Tickets').click();
-  await expect(app.text('Upcoming Trip Details')).toBeVisible();
-  await expect(app.text(`₹ ${paid}`).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Show fare details' }).click();
-  const sheet = page.getByTestId('fare-details-sheet');
+  const sheet = await openFareSheet(app, page, booking.id, paid);
   await expect(sheet.getByText(`₹ ${paid}`)).toBeVisible();
   // Base + GST is the total; no miles row for a booking without miles.
   const base = paise(await sheet.getByText(/^₹ /).nth(0).innerText());
@@ -94,8 +99,8 @@ test('a passenger moves a trip and sees one total, both payments, on the ticket,
   await expect(coach).toBeVisible({ timeout: 15_000 });
   await coach.getByText('Select Seats').click();
   await page.getByText('Available', { exact: true }).waitFor();
-  const seat = page.locator('[data-testid^="seat-"][aria-disabled="false"], [data-testid^="seat-"]:not([aria-disabled])');
-  const moved = async () => [...state.bookings.values()].find((b) => b.userId === asha.id && b.rescheduleOf?.bookingId === original.id);
+  // Any seat that takes the tap: the stop button shows once one is chosen.
+  const seat = page.locator('[data-testid^="seat-"]');
   for (let i = 0; i < 40 && !(await page.getByText('select stop').first().isVisible()); i++) await seat.nth(i).click();
   await page.getByText('select stop').first().click();
   await page.getByTestId('pickup-list').getByRole('radio').first().click();
@@ -107,21 +112,13 @@ test('a passenger moves a trip and sees one total, both payments, on the ticket,
   await page.frameLocator('iframe').last().getByRole('button', { name: 'Pay now', exact: true }).click();
   await expect(app.text('Ticked Booked')).toBeVisible();
 
-  const booking = (await moved())!;
+  const booking = [...state.bookings.values()].find((b) => b.userId === asha.id && b.rescheduleOf?.bookingId === original.id)!;
   const secondPayment = [...state.payments.values()].find((p) => p.bookingId === booking.id && p.status === 'SUCCESS')!.amount;
   const both = ((firstPayment + secondPayment) / 100).toFixed(2);
   expect(bookingView(state, booking).getTotalPaidAmount).toBe(both);
   await expect(app.text(`₹ ${both}`).first()).toBeVisible();
 
-  await app.open('/dashboardPage');
-  await page.getByRole('tab', { name: /My Booking/ }).click();
-  const card = page.getByTestId(`booking-card-${booking.id}`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.getByText('View Tickets').click();
-  await expect(app.text('Upcoming Trip Details')).toBeVisible();
-  await expect(app.text(`₹ ${both}`).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Show fare details' }).click();
-  const sheet = page.getByTestId('fare-details-sheet');
+  const sheet = await openFareSheet(app, page, booking.id, both);
   await expect(sheet.getByText('Reschedule Charges')).toBeVisible();
   await expect(sheet.getByText(`₹ ${both}`)).toBeVisible();
   const rows = await sheet.getByText(/^-? ?₹ /).allInnerTexts();
