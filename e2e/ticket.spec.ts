@@ -35,7 +35,8 @@ test('a passenger pays a booking from the wallet and gets the ticket, its QR cod
   await expect(app.text('Your ticket has been booked successfully!')).toBeVisible();
   await expect(page.getByText('Total Fare', { exact: true })).toBeVisible();
   // The record writes two decimals: 1598 as 1598.00, 1001.3 as 1001.30.
-  await expect(page.getByText(new RegExp(`^₹ ${total.replace('.', '\\.')}(\\.0+|0+)?$`))).toBeVisible();
+  // The review page below shows the same order value in its fare panel; the ticket is on top.
+  await expect(page.getByText(new RegExp(`^₹ ${total.replace('.', '\\.')}(\\.0+|0+)?$`)).last()).toBeVisible();
   await expect(page.getByTestId('ticket-passenger-0')).toContainText('Asha Verma (F), 32');
 
   await page.getByText('View QR code').last().click();

@@ -22,6 +22,7 @@ import { isMultipart, multipartRequest, PendingUploads, servePicture, UPLOAD_HEA
 import { SITE_PAGES, SITE_PATH, serveSitePage } from './site';
 import { OUTCOME_PATH, PAY_PATH, gatewayAnswer, outcomePage, settlePayments } from './walletGateway';
 import { settleSourceRefunds } from './resolvers/tripChanges';
+import { creditCompletedJourneys } from './confirmation';
 import { WebFiles } from './webFiles';
 import { boundedRootFields } from './operationBounds';
 import { bodyLimit, readBounded, readNodeBounded, refusedOperationRequest, tooLarge } from './requestChecks';
@@ -92,7 +93,10 @@ export function createSandbox(settings: SandboxSettings, log: (line: string) => 
       const peer = request.headers.get(PEER_HEADER) || 'in-process';
       const files = uploads.take(request.headers.get(UPLOAD_HEADER));
       const origin = new URL(request.url).origin;
-      return { ...base, user: userFromAuthorization(base, request.headers.get('authorization')), peer, origin, log, files };
+      const user = userFromAuthorization(base, request.headers.get('authorization'));
+      // Miles of completed journeys reach the balance before the passenger reads it.
+      if (user) creditCompletedJourneys(state, user.id, now());
+      return { ...base, user, peer, origin, log, files };
     },
   });
 

@@ -1,13 +1,11 @@
 // Confirming a held booking: the money leaves the wallet and the miles, the ticket is issued and
-// mailed. The same step serves a booking with nothing to pay and one paid through the gateway.
+// mailed; a completed journey earns its miles. The same step serves a booking with nothing to pay and one paid through the gateway.
 import { fail, type SandboxContext } from './context';
 import { markConfirmed, postToBalance } from './bookingPayments';
-import { priceHeld, toPaise } from './money';
+import { milesOfBooking, priceHeld, toPaise } from './money';
+import { expectedArrival } from './resolvers/bookings';
 import { balancesOf } from './resolvers/profile';
-import type { BookingRecord, GatewayPayment } from './state';
-
-/** Loyalty points a confirmed booking earns: one for each ₹ 100 paid. */
-export const milesForPaid = (paidPaise: number): number => Math.floor(paidPaise / 10_000);
+import type { BookingRecord, GatewayPayment, SandboxState } from './state';
 
 export const WALLET_SHORT = 'Your wallet balance no longer covers the wallet money on this booking. Please change it and try again';
 export const MILES_SHORT = 'Your Tolvin Miles no longer cover the promo cash on this booking. Please change it and try again';
@@ -36,27 +34,41 @@ export function confirmBooking(ctx: SandboxContext, b: BookingRecord, paymentTyp
   } else if (!payment.parts || payment.parts.returned || payment.parts.wallet !== m.wallet || payment.parts.promoCash !== m.promoCash) {
     fail('This booking changed while it was being paid');
   }
-  const earned = milesForPaid(m.due);
-  postToBalance(state, user.id, 'TOLVIN_MILES', earned * 100, now, `Earned on booking ${b.pnrNo}`);
+  // The miles a booking earns come once its journey is completed (creditCompletedJourneys).
 
   b.status = 'CONFIRMED';
   b.paidAt = now;
   b.paymentType = paymentType;
-  b.paidTotal = m.due / 100;
-  b.milesEarned = earned;
+  b.paidTotal = m.paid / 100;
   if (payment) markConfirmed(state, payment, b);
   if (b.rescheduleOf) {
-    // The booking it replaces gives its seats back; what was paid there moved onto this one.
+    // The booking it replaces gives its seats back; what was paid there moved onto this one, and
+    // what the new coach does not need goes back to the wallet.
     const original = state.bookings.get(b.rescheduleOf.bookingId);
     if (original && original.status === 'CONFIRMED') {
       const taken = state.takenSeats.get(original.referenceNo);
       for (const p of original.passengers) taken?.delete(p.seatNo);
+      const left = toPaise(b.rescheduleOf.credit) - m.credit;
       Object.assign(original, { status: 'CANCELLED', cancelledAt: now, isRefunded: true, cancellationTransactionId: `RSC${original.id}` });
+      if (left > 0) {
+        original.refundedAmount = (toPaise(original.refundedAmount) + left) / 100;
+        original.refundMode = 'WALLET';
+        postToBalance(state, user.id, 'WALLET', left, now, `Fare difference refunded for booking ${original.pnrNo}`);
+      }
       original.passengers.forEach((p) => (p.cancelled = true));
     }
   }
   if (b.contactEmail) {
     state.outbox.push({ kind: 'mail', to: b.contactEmail, bookingId: b.id, subject: `Your Vorako ticket ${b.pnrNo}`, at: now });
     ctx.log(`[sandbox] ticket ${b.pnrNo} mailed to ${b.contactEmail}`);
+  }
+}
+
+/** Credits the miles of the passenger's journeys completed by now, once, with a history row that names it. */
+export function creditCompletedJourneys(state: SandboxState, userId: string, now: number): void {
+  for (const b of state.bookings.ofUser(userId)) {
+    if (b.status !== 'CONFIRMED' || b.milesCredited || expectedArrival(state, b) > now) continue;
+    b.milesCredited = true;
+    postToBalance(state, userId, 'TOLVIN_MILES', milesOfBooking(b) * 100, now, `Earned on trip ${b.pnrNo}`);
   }
 }

@@ -4,6 +4,7 @@ import { emptyState, newId, untouchedByChanges, type BookingRecord, type Sandbox
 import { newPnr, seededPick } from './pnr';
 import { addDays, DAY_MS, istDay, istInstant } from './time';
 import { seedTimedTrips } from './seedTimedTrips';
+import { milesOfBooking } from './money';
 
 /** A known passenger with history, so signed-in screens have data from the first run. */
 export const SEED_MOBILE = '9876543210';
@@ -87,9 +88,12 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
     }
   }
   tx(asha, 'TOLVIN_MILES', 200, anchor - 45 * DAY_MS, 'Welcome bonus');
-  for (const bk of [...state.bookings.values()].filter((x) => x.userId === asha.id && x.status === 'CONFIRMED')) {
+  for (const bk of [...state.bookings.values()].filter((x) => x.status === 'CONFIRMED')) {
     const dep = departureInstant(tripByReference(state.catalog, bk.referenceNo)!);
-    if (dep < anchor) tx(asha, 'TOLVIN_MILES', milesEarned(bk), Math.min(dep + DAY_MS, anchor), `Earned on trip ${bk.pnrNo}`);
+    if (dep >= anchor) continue;
+    // Past trips were credited in the history they came with (only the first passenger has one).
+    bk.milesCredited = true;
+    if (bk.userId === asha.id) tx(asha, 'TOLVIN_MILES', milesOfBooking(bk), Math.min(dep + DAY_MS, anchor), `Earned on trip ${bk.pnrNo}`);
   }
   tx(vikram, 'WALLET', 300, anchor - 10 * DAY_MS, 'Wallet top-up');
   for (let k = 0; k < opts.extraWalletHistory; k++) tx(asha, 'WALLET', 10, anchor - (90 + k) * DAY_MS, `Wallet top-up ${k + 1}`);
@@ -124,11 +128,6 @@ function addUser(state: SandboxState, mobileNumber: string, username: string): U
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
-
-/** Points earned by a completed trip: one per twenty rupees of base fare. */
-export function milesEarned(b: BookingRecord): number {
-  return Math.floor(b.baseFare / 20);
-}
 
 /**
  * The seeded cancellations were charged under the policy before the current one (minutes before
@@ -249,6 +248,7 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
     // Wallet refunds are instant; gateway refunds take a week to settle.
     booking.isRefunded = seed.cancel.toWallet || cancelledAt < anchor - 7 * DAY_MS;
     booking.cancellationTransactionId = `${seed.cancel.toWallet ? 'WAL' : 'PGR'}${id}${trip.tripNo}`;
+    booking.refundMode = seed.cancel.toWallet ? 'WALLET' : 'SOURCE';
     booking.passengers.forEach((p) => (p.cancelled = true));
     for (const p of passengers) taken.delete(p.seatNo);
   }

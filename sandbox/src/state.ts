@@ -133,14 +133,18 @@ export interface BookingRecord {
   gstInvoice?: boolean;
   notifyViaWhatsapp?: boolean;
   /** A reschedule's new booking: the booking it replaces and the amount already paid there. */
-  rescheduleOf?: { bookingId: string; credit: number };
+  /** `credit`: rupees of money (never promo cash) paid there and carried over; `creditWallet` of it came from the wallet. */
+  rescheduleOf?: { bookingId: string; credit: number; creditWallet?: number };
+  /** Where the refunds went (WALLET or SOURCE); `paymentType` keeps how the booking was paid. */
+  refundMode?: 'WALLET' | 'SOURCE';
+  /** The miles of the completed journey are in the passenger's history. */
+  milesCredited?: boolean;
   /** Stops whose photos the record leaves out: an empty list, or no list at all. */
   stopPhotos?: { pickup?: 'none' | 'absent'; drop?: 'none' | 'absent' };
   /** When the passenger let the seats go after a failed payment; a later request may hold them again. */
   releasedAt?: number;
-  /** Set at confirmation: rupees paid (wallet and gateway) and loyalty points earned. */
+  /** Set at confirmation: rupees paid (wallet and gateway, with what a reschedule carried over). */
   paidTotal?: number;
-  milesEarned?: number;
   gstin?: string;
   gstRegisteredName?: string;
   /** The gateway payment started for it that has not ended yet. */

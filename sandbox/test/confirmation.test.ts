@@ -50,7 +50,7 @@ const complete = (bookingId: string, paymentMode: number, over: Record<string, u
 const payWholeFromWallet = (bookingId: string) => call(review.APPLY_WALLET_MUTATION, { bookingId, amount: '1598' }, { token: asha, peer: PEER });
 
 describe('bookingComplete', () => {
-  it('confirms a booking the wallet pays in full: seats, passengers, wallet debit, miles earned, the ticket mailed', async () => {
+  it('confirms a booking the wallet pays in full: seats, passengers, wallet debit, miles promised for the journey, the ticket mailed', async () => {
     const id = await held();
     const before = { ...sandbox.state.balances.get(ashaId())! };
     await payWholeFromWallet(id);
@@ -60,14 +60,14 @@ describe('bookingComplete', () => {
     const b = sandbox.state.bookings.get(id)!;
     expect(b).toMatchObject({ status: 'CONFIRMED', paidAt: NOW, contactEmail: 'asha.verma@example.com', gstInvoice: true });
     expect(b.passengers.map((p) => [p.name, p.age, p.gender])).toEqual([['Asha Verma', 32, 'F'], ['Rohan Verma', 35, 'M']]);
-    // ₹ 1598 from the wallet; 15 miles for ₹ 1598 paid.
-    expect(sandbox.state.balances.get(ashaId())).toEqual({ wallet: Math.round((before.wallet - 1598) * 100) / 100, miles: before.miles + 15 });
+    // ₹ 1598 from the wallet; the miles (5 % of each ₹ 799 seat) come once the journey is completed.
+    expect(sandbox.state.balances.get(ashaId())).toEqual({ wallet: Math.round((before.wallet - 1598) * 100) / 100, miles: before.miles });
     const mine = sandbox.state.transactions.filter((t) => t.at === NOW).map((t) => [t.walletType, t.amount]);
-    expect(mine).toEqual([['WALLET', -1598], ['TOLVIN_MILES', 15]]);
+    expect(mine).toEqual([['WALLET', -1598]]);
     expect(sandbox.state.outbox).toEqual([expect.objectContaining({ kind: 'mail', to: 'asha.verma@example.com', bookingId: id })]);
 
     const record = (await call(q.bookingid, { bookingId: id }, { token: asha })).data!.getBookingById;
-    expect(record).toMatchObject({ id, isPaymentSuccessful: true, getTotalPaidAmount: '1598.00', tolvinMilesEarned: 15, pnrNo: b.pnrNo, initialPaymentDate: expect.any(String) });
+    expect(record).toMatchObject({ id, isPaymentSuccessful: true, getTotalPaidAmount: '1598.00', tolvinMilesEarned: 78, pnrNo: b.pnrNo, initialPaymentDate: expect.any(String) });
     expect(record.contact.bookingContactDetails[0].contact.phone).toBe(SEED_MOBILE);
     expect(record.savedEmissions).toBeGreaterThan(0);
     // A ticket: the seats stay taken and the hold can no longer be changed.

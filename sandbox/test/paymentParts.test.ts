@@ -134,8 +134,8 @@ describe('wallet money and promo cash around a gateway payment', () => {
     const after = balances();
     if (want.spent) expect(after.wallet).toBe(before.wallet - p.wallet);
     else expect(after.wallet).toBe(before.wallet);
-    // Miles earned on a confirmed booking come on top of the promo cash spent.
-    if (want.spent) expect(after.miles).toBe(before.miles - p.miles + b.milesEarned!);
+    // Miles are earned once the journey is completed, not at booking.
+    if (want.spent) expect(after.miles).toBe(before.miles - p.miles);
     else expect(after.miles).toBe(before.miles);
     expect(b.isRefunded).toBe(want.refunded);
     expectMoneyAccounted();

@@ -68,7 +68,9 @@ describe('cancellation money', () => {
       expect(round2(wallet() - before)).toBeCloseTo(credited, 2);
       expect(record.status).toBe(scope === 'whole' ? 'CANCELLED' : 'CONFIRMED');
       expect(record.passengers.filter((p) => !p.cancelled)).toHaveLength(b.passengers.length - count);
-      expect(record.paymentType).toBe(refundType === 1 ? 'WALLET' : 'SOURCE');
+      // How it was paid stays; where the refund went is kept apart.
+      expect(record.paymentType).toBe(b.paymentType);
+      expect(record.refundMode).toBe(refundType === 1 ? 'WALLET' : 'SOURCE');
       expect(record.isRefunded).toBe(refundType === 1 || round2(back - walletPart) === 0);
       const seats = sandbox.state.takenSeats.get(b.referenceNo)!;
       expect(seats.has(b.passengers[0].seatNo)).toBe(false);

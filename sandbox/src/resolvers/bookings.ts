@@ -1,7 +1,7 @@
 import { arrivalInstant, cityById, departureInstant, hash, imageUrl, pointById, tripByReference, type Trip } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
 import { signedDocumentUrl } from '../documents';
-import { milesEarned } from '../seed';
+import { milesOfBooking, recordMoney } from '../money';
 import type { BookingPassenger, BookingRecord, SandboxState, User } from '../state';
 import { clock12, displayDate, durationText, istInstant, istIso, istMinutes } from '../time';
 import { routeOf } from './trips';
@@ -17,8 +17,8 @@ export function ownBooking(ctx: SandboxContext, bookingId: unknown): { user: Use
   return { user, booking };
 }
 
-const money = (n: number) => n.toFixed(2);
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** Paise as the record writes amounts: two decimals. */
+const money = (paise: number) => (paise / 100).toFixed(2);
 
 export function bookingTrip(state: SandboxState, b: BookingRecord): Trip {
   return tripByReference(state.catalog, b.referenceNo)!;
@@ -49,12 +49,6 @@ export function busNumber(trip: Trip): string {
   return `KA 51 VR ${String(1000 + (h % 9000))}`;
 }
 
-export function bookingAmounts(b: BookingRecord) {
-  const total = round2(b.passengers.reduce((a, p) => a + p.fare, 0));
-  const payable = round2(total - b.discount);
-  return { total, payable, paid: round2(payable + b.rescheduleCharges) };
-}
-
 export type JourneyState = 'UPCOMING' | 'COMPLETED' | 'CANCELLED';
 
 /** When the coach is due at the booking's dropping point. */
@@ -80,7 +74,7 @@ function qrCode(state: SandboxState, b: BookingRecord) {
 
 export function bookingView(state: SandboxState, b: BookingRecord) {
   const { trip, route, from, to, pickup, drop } = legs(state, b);
-  const { total, payable, paid } = bookingAmounts(b);
+  const m = recordMoney(b);
   const user = state.users.get(b.userId);
   const passengers = shownPassengers(b);
   return {
@@ -88,17 +82,17 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     cancellationTransactionId: b.cancellationTransactionId || null,
     initialPaymentDate: b.paidAt ? displayDate(b.paidAt) : null,
     initialPaymentTime: b.paidAt ? clock12(istMinutes(b.paidAt)) : null,
-    rescheduleCharges: money(b.rescheduleCharges),
-    totalRefundedAmount: money(b.refundedAmount),
-    tolvinCashPromoAmount: money(b.milesCashUsed),
-    cancellationCharges: money(b.cancellationCharges),
+    rescheduleCharges: money(m.rescheduleCharge),
+    totalRefundedAmount: money(m.refunded),
+    tolvinCashPromoAmount: money(m.promoCash),
+    cancellationCharges: money(m.cancellationCharges),
     createdAt: istIso(b.createdAt),
-    totalBaseFare: money(b.baseFare),
+    totalBaseFare: money(m.baseFare),
     isRefunded: b.isRefunded,
-    gstAmount: money(b.gst),
+    gstAmount: money(m.gst),
     paymentType: b.paymentType,
     savedEmissions: Math.round(route.distanceKm * 0.026 * passengers.length),
-    tolvinMilesEarned: b.milesEarned ?? milesEarned(b),
+    tolvinMilesEarned: milesOfBooking(b),
     pickupName: pickup.name,
     // A payment refunded because its booking could not be confirmed bought no ticket.
     isPaymentSuccessful: b.paidAt > 0 && isIssued(b),
@@ -107,16 +101,16 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     referenceNo: b.referenceNo,
     dropId: String(drop.id),
     seatNo: passengers.map((p) => p.seatNo),
-    orderNetValue: money(round2(payable - b.milesCashUsed)),
-    getTotalPaidAmount: money(b.paidTotal ?? paid),
+    orderNetValue: money(m.paid),
+    getTotalPaidAmount: money(m.paid),
     sourceCityName: from.name,
     dateOfJourney: istIso(istInstant(trip.day, pickup.minutes)),
     expectedDropDatetime: istIso(istInstant(trip.day, drop.minutes)),
     sourceCityId: String(from.id),
     destinationCityId: String(to.id),
     destinationCityName: to.name,
-    totalAmount: money(total),
-    totalPayable: money(payable),
+    totalAmount: money(m.fare),
+    totalPayable: money(m.paid),
     totalPassengers: String(passengers.length),
     pickupTime: clock12(pickup.minutes),
     dropTime: clock12(drop.minutes),
@@ -204,10 +198,10 @@ export function userBookings(ctx: SandboxContext, user: User) {
 
 /** What cancelling these passengers now would cost and refund, by the company's policy. */
 export function cancellationQuote(ctx: SandboxContext, b: BookingRecord, passengers: BookingPassenger[]) {
-  // Loyalty cash is not given back; the rest is refunded where it came from.
+  // "totalFare" is the chosen passengers' share of the money paid; promo cash is not given back.
   const m = cancellationMoney(ctx, b, passengers);
   return {
-    totalFare: money(m.fare),
+    totalFare: money(m.share),
     cancellationCharges: money(m.charge),
     refundAmount: money(m.refund),
     totalRefund: money(m.refund),

@@ -3,10 +3,10 @@ import { fail, requireUser, type SandboxContext } from '../context';
 import { checkClientBound, heldBookingFor, holdBookingId, ownHoldsOn, takeSeats } from '../holds';
 import { untouchedByChanges, type BookingPassenger, type BookingRecord, type Coupon, type SandboxState } from '../state';
 import { addDays, clock12, durationText, istInstant, istIso } from '../time';
-import { moneyText, priceHeld, toPaise } from '../money';
+import { moneyText, passengerShares, priceHeld, toPaise } from '../money';
 import { couponFitsTrip } from '../coupons';
 import { newPnr } from '../pnr';
-import { BOOKING_NOT_FOUND, bookingAmounts, bookingTrip, busNumber, journeyState, ownBooking } from './bookings';
+import { BOOKING_NOT_FOUND, bookingTrip, busNumber, journeyState, ownBooking } from './bookings';
 import { requireTrip, routeOf } from './trips';
 import { rescheduleChargeFor, SECOND_RESCHEDULE } from './tripChanges';
 import { boundedText, isEmailAddress, MAX_PERSON_NAME } from '../text';
@@ -35,8 +35,6 @@ interface Choice {
   drop: TripPointTime;
   seats: SeatEntry[];
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function isDay(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && addDays(text, 0) === text;
@@ -209,11 +207,12 @@ export function contactEmail(text: unknown): string {
   return e;
 }
 
-/** What the passengers still travelling paid for their seats (after any discount). */
-function travellingShare(b: BookingRecord): number {
-  const { total, payable } = bookingAmounts(b);
-  const fares = b.passengers.filter((p) => !p.cancelled).reduce((a, p) => a + p.fare, 0);
-  return total ? round2((payable * fares) / total) : 0;
+/** Money (never promo cash) the passengers still travelling paid for their seats, and its wallet part, in rupees. */
+function travellingCredit(b: BookingRecord): { credit: number; creditWallet: number } {
+  const shares = passengerShares(b);
+  const at = b.passengers.map((p, i) => (p.cancelled ? -1 : i)).filter((i) => i >= 0);
+  const sum = (xs: number[]) => at.reduce((a, i) => a + xs[i], 0);
+  return { credit: sum(shares.paid) / 100, creditWallet: sum(shares.wallet) / 100 };
 }
 
 function rescheduleAllowed(ctx: SandboxContext, original: BookingRecord) {
@@ -253,8 +252,8 @@ export const checkoutResolvers = {
         paymentType: original.paymentType,
         gstInvoice: original.gstInvoice ?? false,
         notifyViaWhatsapp: original.notifyViaWhatsapp ?? false,
-        rescheduleCharges: rescheduleChargeFor(ctx, original),
-        rescheduleOf: { bookingId: original.id, credit: travellingShare(original) },
+        rescheduleCharges: rescheduleChargeFor(ctx, original) / 100,
+        rescheduleOf: { bookingId: original.id, ...travellingCredit(original) },
       });
       return { booking: heldBookingView(ctx.state, booking) };
     },

@@ -2,13 +2,13 @@
 // the wallet or back to the source, the reschedule charge, and changing its stops and number.
 import { fail, type SandboxContext } from '../context';
 import { departureInstant, tripByReference } from '../catalog';
+import { cancellationFigures, recordMoney, toPaise } from '../money';
 import { newId, type BookingPassenger, type BookingRecord, type SandboxState } from '../state';
-import { bookingAmounts, bookingTrip, hasDeparted, journeyState, ownBooking } from './bookings';
+import { bookingTrip, hasDeparted, journeyState, ownBooking } from './bookings';
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-/** Amount text; a split part of nothing reads "0". */
-export const moneyOrZero = (n: number) => (round2(n) === 0 ? '0' : round2(n).toFixed(2));
-const money = (n: number) => round2(n).toFixed(2);
+/** Amount text of paise; a split part of nothing reads "0". */
+export const moneyOrZero = (paise: number) => (paise === 0 ? '0' : money(paise));
+const money = (paise: number) => (paise / 100).toFixed(2);
 
 /** Minutes from now to the coach's departure. */
 export function minutesToDeparture(ctx: SandboxContext, b: BookingRecord): number {
@@ -21,36 +21,20 @@ export function cancellationPercent(state: SandboxState, minutesLeft: number): n
   return tier?.deductPercentage ?? (minutesLeft >= 0 ? 0 : 100);
 }
 
-/** Money really paid for the booking (wallet and gateway), without the loyalty cash. */
-function moneyPaid(b: BookingRecord): number {
-  return round2(Math.max(0, bookingAmounts(b).paid - b.milesCashUsed));
-}
-
 /**
- * What cancelling these passengers costs and refunds: each passenger of the booking carries an
- * equal share of the money paid; the refund is the share less the charge, split between the
- * wallet and the gateway as the booking was paid.
+ * What cancelling these passengers costs and refunds, in paise: their share of the money paid
+ * (by the fares of their seats, promo cash left out), less the charge, split between the wallet
+ * and the gateway as the booking was paid.
  */
 export function cancellationMoney(ctx: SandboxContext, b: BookingRecord, passengers: BookingPassenger[]) {
   if (journeyState(ctx.state, b, ctx.now()) !== 'UPCOMING' || hasDeparted(ctx.state, b, ctx.now())) fail('This booking can no longer be cancelled');
   const percent = cancellationPercent(ctx.state, minutesToDeparture(ctx, b));
-  const paid = moneyPaid(b);
-  const share = b.passengers.length ? (paid * passengers.length) / b.passengers.length : 0;
-  const charge = round2((share * percent) / 100);
-  const refund = round2(share - charge);
-  const walletPart = paid ? round2((refund * Math.min(b.walletUsed, paid)) / paid) : 0;
-  return {
-    fare: round2(passengers.reduce((a, p) => a + p.fare, 0)),
-    charge,
-    refund,
-    walletPart,
-    gatewayPart: round2(refund - walletPart),
-  };
+  return cancellationFigures(b, passengers.map((p) => p.id), percent);
 }
 
-/** The reschedule charge: a tenth of the money paid more than 12 hours ahead, a quarter closer. */
+/** The reschedule charge in paise: a tenth of the money paid for the travelling seats more than 12 hours ahead, a quarter closer. */
 export function rescheduleChargeFor(ctx: SandboxContext, b: BookingRecord): number {
-  return round2((moneyPaid(b) * (minutesToDeparture(ctx, b) > 720 ? 10 : 25)) / 100);
+  return Math.round((recordMoney(b).paid * (minutesToDeparture(ctx, b) > 720 ? 10 : 25)) / 100);
 }
 
 export const SECOND_RESCHEDULE = 'As per the Vorako policy, you cannot reschedule more than once';
@@ -60,12 +44,12 @@ function freeSeats(state: SandboxState, b: BookingRecord, passengers: BookingPas
   for (const p of passengers) taken?.delete(p.seatNo);
 }
 
-function creditWallet(state: SandboxState, b: BookingRecord, amount: number, now: number) {
-  if (amount <= 0) return;
+function creditWallet(state: SandboxState, b: BookingRecord, paise: number, now: number) {
+  if (paise <= 0) return;
   const balances = state.balances.get(b.userId) ?? { wallet: 0, miles: 0 };
-  balances.wallet = round2(balances.wallet + amount);
+  balances.wallet = (toPaise(balances.wallet) + paise) / 100;
   state.balances.set(b.userId, balances);
-  state.transactions.push({ id: newId(state), userId: b.userId, walletType: 'WALLET', amount, at: now, details: `Refund for cancelled booking ${b.pnrNo}` });
+  state.transactions.push({ id: newId(state), userId: b.userId, walletType: 'WALLET', amount: paise / 100, at: now, details: `Refund for cancelled booking ${b.pnrNo}` });
 }
 
 /** Cancels the passengers; the refund goes wholly to the wallet (1) or as it was paid (0). */
@@ -77,12 +61,13 @@ function cancelPassengers(ctx: SandboxContext, b: BookingRecord, passengers: Boo
   freeSeats(ctx.state, b, passengers);
   const toWallet = refundType === 1 ? m.refund : m.walletPart;
   creditWallet(ctx.state, b, toWallet, now);
-  b.cancellationCharges = round2(b.cancellationCharges + m.charge);
-  b.refundedAmount = round2(b.refundedAmount + m.refund);
+  b.cancellationCharges = (toPaise(b.cancellationCharges) + m.charge) / 100;
+  b.refundedAmount = (toPaise(b.refundedAmount) + m.refund) / 100;
   b.cancellationTransactionId = (refundType === 1 ? 'WAL' : 'PG') + newId(ctx.state);
-  b.paymentType = refundType === 1 ? 'WALLET' : 'SOURCE';
+  // How the booking was paid stays in `paymentType`; where the refund went is kept apart.
+  b.refundMode = refundType === 1 ? 'WALLET' : 'SOURCE';
   // A source refund stays pending until the gateway settles it (a test hook does that here).
-  b.isRefunded = refundType === 1 || round2(m.refund - toWallet) === 0;
+  b.isRefunded = refundType === 1 || m.refund - toWallet === 0;
   if (b.passengers.every((p) => p.cancelled)) {
     b.status = 'CANCELLED';
     b.cancelledAt = now;
@@ -140,7 +125,7 @@ export const tripChangeResolvers = {
       if (booking.status !== 'CONFIRMED') fail('This booking can no longer be cancelled');
       const active = booking.passengers.filter((p) => !p.cancelled);
       const m = cancelPassengers(ctx, booking, active, args.refundType);
-      return { message: 'Booking cancelled successfully', cancelBooking: { totalFare: money(m.fare), status: booking.status, refundAmount: money(m.refund) } };
+      return { message: 'Booking cancelled successfully', cancelBooking: { totalFare: money(m.share), status: booking.status, refundAmount: money(m.refund) } };
     },
 
     confirmPartialBookingCancellation(_: unknown, args: CancelArgs, ctx: SandboxContext) {
@@ -151,8 +136,6 @@ export const tripChangeResolvers = {
       const chosen = booking.passengers.filter((p) => !p.cancelled && ids.includes(p.id));
       if (chosen.length !== ids.length) fail('Passenger not found in this booking');
       const m = cancelPassengers(ctx, booking, chosen, args.refundType);
-      const remaining = booking.passengers.filter((p) => !p.cancelled);
-      const remainingShare = booking.passengers.length ? (moneyPaid(booking) * remaining.length) / booking.passengers.length : 0;
       return {
         message: 'Passengers cancelled successfully',
         confirmPartialCancellation: {
@@ -160,7 +143,7 @@ export const tripChangeResolvers = {
           newPnrNumber: booking.pnrNo,
           cancelAmount: money(m.charge),
           refundAmount: money(m.refund),
-          newBookingAmount: money(remainingShare),
+          newBookingAmount: money(recordMoney(booking).paid),
           newServiceTax: '0',
         },
       };

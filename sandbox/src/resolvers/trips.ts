@@ -12,6 +12,7 @@ import {
 } from '../catalog';
 import { fail, type SandboxContext } from '../context';
 import { couponOffered } from '../coupons';
+import { milesForSeat, toPaise } from '../money';
 import type { SandboxState } from '../state';
 import { clock12, clock24, daysBetween, durationText, istIso, parseRequestDate } from '../time';
 
@@ -56,7 +57,8 @@ function listingView(state: SandboxState, trip: Trip) {
   const { ac } = trip.config;
   const arrival = trip.departureMinutes + trip.durationMinutes;
   return {
-    TolvinMiles: String(Math.floor(trip.price * 0.05)),
+    // What one seat at the lowest fare earns, by the same rule as the booking.
+    TolvinMiles: String(milesForSeat(toPaise(trip.price))),
     CarbonEmission: (route.distanceKm * 0.026).toFixed(1),
     BusType: ac ? 0 : 1,
     ReferenceNumber: trip.referenceNo,

@@ -9,6 +9,8 @@ export class PassengerListProvider extends ChangeNotifier {
   /** Shown on the review page; no setter changes it. */
   covidAmount = 0.0;
   gstAmount = '';
+  /** Fare less the coupon or the promo cash, GST inside, as the server last answered it. */
+  orderNetValue = '';
   discountId = '';
   couponCode = '';
   luckyDrawCode = '';
@@ -65,9 +67,10 @@ export class PassengerListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Keeps the GST amount only; the net order value is not kept. */
-  addGstAmount(gstAmount: string, _netOrderValue?: unknown): void {
+  /** The GST amount and, when the answer gave one, the order's net value (the fare panel's total). */
+  addGstAmount(gstAmount: string, netOrderValue?: unknown): void {
     this.gstAmount = gstAmount;
+    if (typeof netOrderValue === 'string') this.orderNetValue = netOrderValue;
     this.notifyListeners();
   }
 

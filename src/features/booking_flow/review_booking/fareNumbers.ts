@@ -36,15 +36,20 @@ export function decimalForm(text: string): string {
   return n ? written(n) : '';
 }
 
-/** `from` minus `minus`, exactly, in the decimal form; "" when either is no number. */
-export function decimalDifference(from: string, minus: string): string {
-  const a = exact(from);
-  const b = exact(minus);
+function combine(x: string, y: string, sign: 1n | -1n): string {
+  const a = exact(x);
+  const b = exact(y);
   if (!a || !b) return '';
   const scale = Math.max(a.scale, b.scale);
-  const lift = (x: Exact) => x.digits * 10n ** BigInt(scale - x.scale);
-  return written({ digits: lift(a) - lift(b), scale });
+  const lift = (n: Exact) => n.digits * 10n ** BigInt(scale - n.scale);
+  return written({ digits: lift(a) + sign * lift(b), scale });
 }
+
+/** `from` minus `minus`, exactly, in the decimal form; "" when either is no number. */
+export const decimalDifference = (from: string, minus: string): string => combine(from, minus, -1n);
+
+/** `a` plus `b`, exactly, in the decimal form; "" when either is no number. */
+export const decimalSum = (a: string, b: string): string => combine(a, b, 1n);
 
 /** Whether an amount text reads as zero ("0", "0.0", "0.00"). */
 export function isZeroAmount(text: string): boolean {

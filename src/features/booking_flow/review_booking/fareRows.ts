@@ -1,4 +1,4 @@
-import { decimalDifference, decimalForm } from './fareNumbers';
+import { decimalDifference, decimalForm, decimalSum } from './fareNumbers';
 
 /** What the fare panel shows, read from the holders and the page at each build. */
 export interface FareInput {
@@ -10,6 +10,8 @@ export interface FareInput {
   pointsFlag: boolean;
   promoCash: string;
   gstAmount: string;
+  /** The server's fare less the coupon or the promo cash, GST inside ("" until an answer gave it). */
+  orderNetValue: string;
   totalPayable: string;
   /** Wallet money is on the booking (the wallet entry shows the applied amount). */
   walletApplied: boolean;
@@ -35,9 +37,15 @@ export interface FarePanel {
   netPayable: string;
 }
 
-/** The panel's rows, top to bottom, and whether the "Net Base Fare" row has been earned. */
+/**
+ * The panel's rows, top to bottom, and whether the "Net Base Fare" row has been earned. The fares
+ * hold their GST, so the base is the seats' fare without it: read as a sum, the rows down to
+ * "Total fare" add up to it, and the total less the wallet money and what was paid before is the
+ * net payable amount.
+ */
 export function farePanel(input: FareInput, discountRowShown: boolean): FarePanel {
-  const rows: FareRow[] = [{ key: 'baseFare', label: 'Base Fare', value: `₹ ${input.seatTotal}` }];
+  const baseFare = decimalDifference(input.seatTotal, input.gstAmount) || input.seatTotal;
+  const rows: FareRow[] = [{ key: 'baseFare', label: 'Base Fare', value: `₹ ${baseFare}` }];
   let shown = discountRowShown;
   if (!(input.discountAmount === '0' && input.couponCode === '')) {
     shown = true;
@@ -51,13 +59,19 @@ export function farePanel(input: FareInput, discountRowShown: boolean): FarePane
   }
   if (shown || input.pointsFlag) {
     const minus = input.pointsFlag ? input.promoCash : input.discountAmount;
-    rows.push({ key: 'netBaseFare', label: 'Net Base Fare', value: decimalDifference(input.seatTotal, minus) });
+    rows.push({ key: 'netBaseFare', label: 'Net Base Fare', value: decimalDifference(baseFare, minus) });
   }
   rows.push({ key: 'gst', label: 'GST', value: `₹  ${input.gstAmount}` });
-  rows.push({ key: 'totalFare', label: 'Total fare', value: `₹ ${input.totalPayable}` });
+  rows.push({ key: 'totalFare', label: 'Total fare', value: `₹ ${totalFare(input)}` });
   if (input.walletApplied) rows.push({ key: 'wallet', label: 'Vorako Wallet', value: `₹ ${input.walletAmount}`, saving: true });
   if (input.reschedule) rows.push({ key: 'paid', label: 'Amount Already paid', value: `₹ ${input.paidAmount}` });
   return { rows, discountRowShown: shown, netPayable: `₹ ${decimalForm(input.totalPayable)}` };
+}
+
+/** The order's value before wallet money and what a reschedule carried over; the total payable until it is known. */
+function totalFare(input: FareInput): string {
+  if (input.orderNetValue === '') return input.totalPayable;
+  return input.reschedule ? decimalSum(input.orderNetValue, input.rescheduleCharge) || input.orderNetValue : input.orderNetValue;
 }
 
 export type CouponBlock = { kind: 'none' } | { kind: 'box'; milesWarning: boolean } | { kind: 'chip'; code: string };

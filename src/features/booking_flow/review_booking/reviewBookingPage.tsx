@@ -152,6 +152,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       pointsFlag,
       promoCash: wallet.promoCashAmount,
       gstAmount: passengers.gstAmount,
+      orderNetValue: passengers.orderNetValue,
       totalPayable: passengers.totalPayable,
       walletApplied: !wallet.walletToggle,
       walletAmount: wallet.walletAmount,

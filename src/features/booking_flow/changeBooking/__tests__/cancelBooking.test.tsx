@@ -61,7 +61,7 @@ const PASSENGERS = [
 ];
 const partialFor = (ids: string[]) => {
   const n = ids.length;
-  return { totalFare: `${1000 * n}.00`, cancellationCharges: `${250 * n}.00`, refundAmount: `${750 * n}.00`, totalRefund: `${750 * n}.00`, walletAmount: n === 1 ? '0.0' : '100.00', paymentGatewayAmount: n === 1 ? '0' : `${750 * n - 100}.00` };
+  return { totalFare: `${1000 * n}.00`, cancellationCharges: `${250 * n}.00`, refundAmount: `${750 * n}.00`, totalRefund: `${750 * n}.00`, walletAmount: n === 1 ? '0.00' : '100.00', paymentGatewayAmount: n === 1 ? '750.00' : `${750 * n - 100}.00` };
 };
 
 function answerAmounts(passengers: typeof PASSENGERS) {
@@ -91,10 +91,10 @@ describe('the fare details', () => {
       { 'Refunded Amount': '₹ 3000.00', 'Cancellation Fee': '₹ 750.00', 'Total Refund': '₹ 2250.00', 'Refund to Vorako Wallet': null, 'Refund to Payment Gateway': '₹ 2250.00' },
     ],
     [
-      'one of three: its amounts; a wallet part of "0.0" shows, a gateway part of "0" hides',
+      'one of three: its amounts; a wallet part of "0.00" hides as "0" does',
       PASSENGERS,
       [/^A/],
-      { 'Refunded Amount': '₹ 1000.00', 'Cancellation Fee': '₹ 250.00', 'Total Refund': '₹ 750.00', 'Refund to Vorako Wallet': '₹ 0.0', 'Refund to Payment Gateway': null },
+      { 'Refunded Amount': '₹ 1000.00', 'Cancellation Fee': '₹ 250.00', 'Total Refund': '₹ 750.00', 'Refund to Vorako Wallet': null, 'Refund to Payment Gateway': '₹ 750.00' },
     ],
     [
       'two of three',

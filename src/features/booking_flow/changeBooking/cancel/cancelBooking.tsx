@@ -6,6 +6,7 @@ import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvid
 import { useRead } from '@/api_client/provider/registryContext';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ChargeAmount } from '@/features/booking_flow/bussleeping_bottom/policy';
+import { isZeroAmount } from '@/features/booking_flow/review_booking/fareNumbers';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { FIELD_LIMITS, limitText } from '@/features/widgets/form/fieldLimits';
 import { ErrorStateContainerCard, LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -47,7 +48,7 @@ export interface FareRow {
 /**
  * The "Fare Details" rows. Until passengers are chosen the refund totals are the whole booking's;
  * the fee and the wallet and gateway parts are always the last amounts stored, and a part of
- * exactly "0" has no row.
+ * nothing ("0", "0.00") has no row.
  */
 export function fareRows(change: ChangeBookingProvider): FareRow[] {
   const chosen = change.passengerIds.length > 0;
@@ -56,8 +57,8 @@ export function fareRows(change: ChangeBookingProvider): FareRow[] {
     { label: 'Cancellation Fee', amount: '₹ ' + change.totalCancellationFee },
     { label: 'Total Refund', amount: '₹ ' + (chosen ? change.totalPartialFare : change.fullTotalRefund) },
   ];
-  if (change.refundWalletAmount !== '0') rows.push({ label: 'Refund to Vorako Wallet', amount: '₹ ' + change.refundWalletAmount });
-  if (change.refundPgAmount !== '0') rows.push({ label: 'Refund to Payment Gateway', amount: '₹ ' + change.refundPgAmount });
+  if (!isZeroAmount(change.refundWalletAmount)) rows.push({ label: 'Refund to Vorako Wallet', amount: '₹ ' + change.refundWalletAmount });
+  if (!isZeroAmount(change.refundPgAmount)) rows.push({ label: 'Refund to Payment Gateway', amount: '₹ ' + change.refundPgAmount });
   return rows;
 }
 

@@ -1,5 +1,5 @@
 import { couponBlock, extraMessageWords, farePanel, tooFewMiles, type FareInput } from '../fareRows';
-import { decimalDifference, decimalForm, isZeroAmount } from '../fareNumbers';
+import { decimalDifference, decimalForm, decimalSum, isZeroAmount } from '../fareNumbers';
 import { checkWalletAmount } from '../reviewActions';
 
 const base: FareInput = {
@@ -11,6 +11,7 @@ const base: FareInput = {
   pointsFlag: false,
   promoCash: '',
   gstAmount: '57.05',
+  orderNetValue: '1198',
   totalPayable: '1198',
   walletApplied: false,
   walletAmount: '',
@@ -24,18 +25,19 @@ const shown = (input: Partial<FareInput>, earlier = false): Rows =>
 
 describe('fare details panel', () => {
   it.each<[string, Partial<FareInput>, boolean, Rows, string[]]>([
-    ['no coupon, no points', {}, false, { 'Base Fare': '₹ 1198', GST: '₹  57.05', 'Total fare': '₹ 1198' }, ['Coupon Applied', 'Net Base Fare', 'Tolvin Miles (Promo Cash)', 'Vorako Wallet']],
-    ['no coupon now, but the page once had one', {}, true, { 'Net Base Fare': '1198.0' }, ['Coupon Applied']],
-    ['a coupon', { discountAmount: '100', discountId: '11', couponCode: 'FIRSTRIDE', totalPayable: '1098' }, false, { 'Coupon Applied': '- ₹ 100', 'Net Base Fare': '1098.0', 'Total fare': '₹ 1098' }, ['Tolvin Miles (Promo Cash)']],
-    ['a float-unfriendly fare', { seatTotal: '2099.3', discountAmount: '99.1', discountId: '11', couponCode: 'X' }, false, { 'Net Base Fare': '2000.2' }, []],
-    ['a zero discount with a code', { discountAmount: '0', discountId: '11', couponCode: 'FIRSTRIDE' }, false, { 'Coupon Applied': '- ₹ 0', 'Net Base Fare': '1198.0' }, []],
-    ['a code without a discount id', { discountAmount: '100', couponCode: 'FIRSTRIDE' }, false, { 'Net Base Fare': '1098.0' }, ['Coupon Applied']],
-    ['points with no code', { pointsFlag: true, promoCash: '119' }, false, { 'Tolvin Miles (Promo Cash)': '- ₹ 119', 'Net Base Fare': '1079.0' }, ['Coupon Applied']],
-    ['points with a code still stored', { pointsFlag: true, promoCash: '119', discountAmount: '100', discountId: '11', couponCode: 'FIRSTRIDE' }, false, { 'Net Base Fare': '1079.0' }, ['Coupon Applied', 'Tolvin Miles (Promo Cash)']],
-    ['points before their promo cash arrives', { pointsFlag: true, promoCash: '' }, false, { 'Tolvin Miles (Promo Cash)': '- ₹ ', 'Net Base Fare': '', 'Base Fare': '₹ 1198' }, []],
-    ['a GST of 0', { gstAmount: '0', totalPayable: '1250' }, false, { GST: '₹  0', 'Total fare': '₹ 1250' }, []],
-    ['wallet money', { walletApplied: true, walletAmount: '500', totalPayable: '698' }, false, { 'Vorako Wallet': '₹ 500' }, []],
-    ['a reschedule with a discount', { reschedule: true, discountAmount: '50', discountId: '11', couponCode: 'X' }, false, { 'Rescehdule Charge': '₹ 100', 'Amount Already paid': '₹ 800', 'Net Base Fare': '1148.0' }, ['Coupon Applied']],
+    ['no coupon, no points', {}, false, { 'Base Fare': '₹ 1140.95', GST: '₹  57.05', 'Total fare': '₹ 1198' }, ['Coupon Applied', 'Net Base Fare', 'Tolvin Miles (Promo Cash)', 'Vorako Wallet']],
+    ['no coupon now, but the page once had one', {}, true, { 'Net Base Fare': '1140.95' }, ['Coupon Applied']],
+    ['a coupon', { discountAmount: '100', discountId: '11', couponCode: 'FIRSTRIDE', orderNetValue: '1098', totalPayable: '1098' }, false, { 'Coupon Applied': '- ₹ 100', 'Net Base Fare': '1040.95', 'Total fare': '₹ 1098' }, ['Tolvin Miles (Promo Cash)']],
+    ['a float-unfriendly fare', { seatTotal: '2099.3', discountAmount: '99.1', discountId: '11', couponCode: 'X' }, false, { 'Base Fare': '₹ 2042.25', 'Net Base Fare': '1943.15' }, []],
+    ['a zero discount with a code', { discountAmount: '0', discountId: '11', couponCode: 'FIRSTRIDE' }, false, { 'Coupon Applied': '- ₹ 0', 'Net Base Fare': '1140.95' }, []],
+    ['a code without a discount id', { discountAmount: '100', couponCode: 'FIRSTRIDE' }, false, { 'Net Base Fare': '1040.95' }, ['Coupon Applied']],
+    ['points with no code', { pointsFlag: true, promoCash: '119' }, false, { 'Tolvin Miles (Promo Cash)': '- ₹ 119', 'Net Base Fare': '1021.95' }, ['Coupon Applied']],
+    ['points with a code still stored', { pointsFlag: true, promoCash: '119', discountAmount: '100', discountId: '11', couponCode: 'FIRSTRIDE' }, false, { 'Net Base Fare': '1021.95' }, ['Coupon Applied', 'Tolvin Miles (Promo Cash)']],
+    ['points before their promo cash arrives', { pointsFlag: true, promoCash: '' }, false, { 'Tolvin Miles (Promo Cash)': '- ₹ ', 'Net Base Fare': '', 'Base Fare': '₹ 1140.95' }, []],
+    ['a GST of 0', { gstAmount: '0', seatTotal: '1250', orderNetValue: '1250', totalPayable: '1250' }, false, { GST: '₹  0', 'Base Fare': '₹ 1250.0', 'Total fare': '₹ 1250' }, []],
+    ['wallet money', { walletApplied: true, walletAmount: '500', totalPayable: '698' }, false, { 'Vorako Wallet': '₹ 500', 'Total fare': '₹ 1198' }, []],
+    ['no order value answered yet', { orderNetValue: '', totalPayable: '1198' }, false, { 'Total fare': '₹ 1198' }, []],
+    ['a reschedule with a discount', { reschedule: true, discountAmount: '50', discountId: '11', couponCode: 'X' }, false, { 'Rescehdule Charge': '₹ 100', 'Amount Already paid': '₹ 800', 'Net Base Fare': '1090.95', 'Total fare': '₹ 1298.0' }, ['Coupon Applied']],
   ])('%s', (_label, input, earlier, rows, absent) => {
     const got = shown(input, earlier);
     expect(got).toMatchObject(rows);
@@ -48,6 +50,28 @@ describe('fare details panel', () => {
     expect(panel.netPayable).toBe('₹ 1250.0');
     expect(panel.discountRowShown).toBe(true);
     expect(farePanel(base, false).discountRowShown).toBe(false);
+  });
+});
+
+describe('fare rows that add up', () => {
+  const amount = (value: string) => Number(value.replace(/[^\d.]/g, ''));
+  const row = (panel: ReturnType<typeof farePanel>, key: string) => amount(panel.rows.find((r) => r.key === key)!.value);
+  const cents = (n: number) => Math.round(n * 100);
+
+  it.each<[string, Partial<FareInput>]>([
+    // One ₹ 799 seat with 15 % off: the server's order value ₹ 679.15 holds ₹ 32.34 of GST.
+    ['a coupon and wallet money', { seatTotal: '799', discountAmount: '119.85', discountId: '11', couponCode: 'FIRSTRIDE', gstAmount: '32.34', orderNetValue: '679.15', walletApplied: true, walletAmount: '300', totalPayable: '379.15' }],
+    ['promo cash', { seatTotal: '799', pointsFlag: true, promoCash: '76', gstAmount: '34.43', orderNetValue: '723', totalPayable: '723' }],
+    // Two ₹ 649 seats for a booking that paid ₹ 1398, with a ₹ 139.80 charge.
+    ['a reschedule', { reschedule: true, seatTotal: '1298', gstAmount: '61.81', orderNetValue: '1298', rescheduleCharge: '139.80', paidAmount: '1398', totalPayable: '39.8' }],
+  ])('%s: base, less the coupon or miles, plus charge and GST is the total; less wallet and paid, the net payable', (_label, input) => {
+    const panel = farePanel({ ...base, paidAmount: '0', ...input }, false);
+    const keys = panel.rows.map((r) => r.key);
+    const less = (key: string) => (keys.includes(key as never) ? row(panel, key) : 0);
+    const total = row(panel, 'totalFare');
+    expect(cents(row(panel, 'baseFare') - less('discount') - less('miles') + less('rescheduleCharge') + row(panel, 'gst'))).toBe(cents(total));
+    if (keys.includes('netBaseFare')) expect(cents(row(panel, 'netBaseFare') + row(panel, 'gst'))).toBe(cents(total));
+    expect(cents(total - less('wallet') - less('paid'))).toBe(cents(amount(panel.netPayable)));
   });
 });
 
@@ -67,6 +91,11 @@ describe('decimal texts', () => {
     ['100', '100.5', '-0.5'],
     ['1198', '', ''],
   ])('%s - %s = %j', (a, b, diff) => expect(decimalDifference(a, b)).toBe(diff));
+
+  it.each([
+    ['1198', '100', '1298.0'],
+    ['1298', '139.80', '1437.8'],
+  ])('%s + %s = %j', (a, b, sum) => expect(decimalSum(a, b)).toBe(sum));
 
   it.each([['0', true], ['0.0', true], ['0.00', true], ['0.01', false], ['', false]])('%j reads as zero: %s', (text, zero) => expect(isZeroAmount(text)).toBe(zero));
 });

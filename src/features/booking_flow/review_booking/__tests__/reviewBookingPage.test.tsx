@@ -88,10 +88,11 @@ describe('review and pay page', () => {
     expect(screen.getByText(seats[0])).toBeTruthy();
     expect(screen.getByText('Luggage Pieces')).toBeTruthy();
     expect(screen.getByText('Base Fare')).toBeTruthy();
-    // The seat total as the seat map wrote it, and the net payable amount in the panel and the bar.
-    expect(screen.getAllByText('₹ 1598.0')).toHaveLength(3);
-    expect(screen.getByText('₹ 1598')).toBeTruthy();
+    // The fares hold their GST: base ₹ 1521.9 + GST ₹ 76.1 is the total fare ₹ 1598, the net payable amount in the panel and the bar.
+    expect(screen.getByText('₹ 1521.9')).toBeTruthy();
     expect(screen.getByText('₹  76.1')).toBeTruthy();
+    expect(screen.getByText('₹ 1598')).toBeTruthy();
+    expect(screen.getAllByText('₹ 1598.0')).toHaveLength(2);
     expect(screen.getByText('Select Coupon')).toBeTruthy();
     // Asha's wallet: the seeded top-ups less what she paid with it.
     const wallet = env.sandbox.state.balances.get(env.sandbox.state.usersByMobile.get(SEED_MOBILE)!.id)!.wallet;

@@ -8,6 +8,7 @@ describe('the fare sheet', () => {
   it.each([
     ['no miles, no charge', {}, [['Base Fare', '₹ 952.38'], ['GST', '₹ 47.62']]],
     ['miles used', { tolvinCashPromoAmount: '50' }, [['Base Fare', '₹ 952.38'], ['Tolvin Miles', '- ₹ 50'], ['GST', '₹ 47.62']]],
+    ['no miles, as the record writes it', { tolvinCashPromoAmount: '0.00' }, [['Base Fare', '₹ 952.38'], ['GST', '₹ 47.62']]],
     ['miles absent', { tolvinCashPromoAmount: null }, [['Base Fare', '₹ 952.38'], ['GST', '₹ 47.62']]],
     ['a charge of 50.00', { rescheduleCharges: d('50.00') }, [['Base Fare', '₹ 952.38'], ['Reschedule Charges', '₹ 50'], ['GST', '₹ 47.62']]],
     ['a charge of 12.50', { rescheduleCharges: d('12.50') }, [['Base Fare', '₹ 952.38'], ['Reschedule Charges', '₹ 12.5'], ['GST', '₹ 47.62']]],
