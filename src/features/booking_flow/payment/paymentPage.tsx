@@ -10,7 +10,8 @@ import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppWebView, addressForLog } from '@/platform/web_view/webView';
 import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayAddress, gatewayOrigins, outcomeOf, queryText, statusWaitMs } from './paymentOutcome';
+import { RefusedPaymentPage } from './refusedPaymentPage';
+import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayOrigins, outcomeOf, queryText, statusWaitMs, usablePaymentAddress } from './paymentOutcome';
 
 /** Whether the server says the booking is paid; a failed read counts as not yet. */
 async function isPaid(bookingId: string): Promise<boolean> {
@@ -29,7 +30,8 @@ async function isPaid(bookingId: string): Promise<boolean> {
 export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
   const { paymentUrl, bookingId } = route.params;
   const registry = useRegistry();
-  const url = gatewayAddress(paymentUrl);
+  // An empty or same-app address never loads: the frame would show a second copy of the app.
+  const url = usablePaymentAddress(paymentUrl);
   const waiting = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -42,7 +44,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
 
   useEffect(() => {
     mounted.current = true;
-    console.log('Payment page: ' + addressForLog(url));
+    console.log('Payment page: ' + (url ? addressForLog(url) : 'no usable address'));
     return () => {
       mounted.current = false;
       stopWaiting();
@@ -105,6 +107,8 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
       navigation.goBack();
     }
   };
+
+  if (!url) return <RefusedPaymentPage onBack={() => navigation.goBack()} />;
 
   return (
     <SafeAreaView style={styles.page}>
