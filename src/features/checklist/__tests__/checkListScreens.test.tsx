@@ -64,14 +64,17 @@ describe('checklists screen', () => {
     expect(shownCards(['Family visit'])).toEqual([{ title: 'Family visit', card: true }]);
   });
 
-  it('removes the card at the trash before the server answers, opens nothing, then confirms', async () => {
+  it('keeps the card busy at the trash until the server says it is gone, opens nothing, then confirms', async () => {
     await openCheckLists();
     const gone = cards().find((c) => c.name === 'Family visit')!;
     fireEvent.press(screen.getByLabelText('Delete Family visit'));
-    expect(screen.queryByText('Family visit')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Delete Family visit'));
+    expect(screen.getByLabelText('Delete Family visit').props.accessibilityState).toMatchObject({ busy: true });
     expect(sb.sandbox.state.checklists.has(gone.id)).toBe(true);
     await settle();
+    expect(screen.queryByText('Family visit')).toBeNull();
     expect(sb.sandbox.state.checklists.has(gone.id)).toBe(false);
+    expect(sb.requests.filter((r) => r.body.operationName === 'deleteCheckList')).toHaveLength(1);
     expect(currentRoute()).toBe('CreateCheckList');
     expect(messages()).toEqual([['CheckList', 'Checklist deleted successfully']]);
     expect(screen.getByText('Chennai weekend')).toBeTruthy();
@@ -84,6 +87,7 @@ describe('checklists screen', () => {
     await settle();
     sb.setOffline(false);
     expect(messages()).toEqual([['Error', expect.stringMatching(/Could not reach the server/)]]);
+    expect(screen.getByText('Family visit')).toBeTruthy();
   });
 
   it('"Create Checklist" empties the item names, the list name and the checklist id, whatever was left', async () => {

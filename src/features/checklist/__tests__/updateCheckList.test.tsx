@@ -59,17 +59,19 @@ describe('saved-checklist editor', () => {
     expect(itemRows()).toEqual([['Jacket', false], ['Gloves', false], ['Torch', false]]);
   });
 
-  it('deletes an item by a list of its id and a reminder by its bare id, at once', async () => {
+  it('deletes an item by a list of its id and a reminder by its bare id, each busy until the server answers', async () => {
     const list = listNamed('Chennai weekend');
     const [item] = list.items;
     const reminder = list.reminders[0];
     await openSaved('Chennai weekend');
     fireEvent.press(screen.getByLabelText('Remove ' + item.itemName));
-    expect(screen.queryByRole('checkbox', { name: item.itemName })).toBeNull();
+    expect(screen.getByLabelText('Remove ' + item.itemName).props.accessibilityState).toMatchObject({ busy: true });
     fireEvent(screen.getByLabelText('Reminder'), 'valueChange', true);
     fireEvent.press(screen.getByLabelText('Remove Reminder 1'));
-    expect(screen.queryByText('Reminder 1')).toBeNull();
+    expect(screen.getByLabelText('Remove Reminder 1').props.accessibilityState).toMatchObject({ busy: true });
     await settle();
+    expect(screen.queryByRole('checkbox', { name: item.itemName })).toBeNull();
+    expect(screen.queryByText('Reminder 1')).toBeNull();
     expect(sent('deleteCheckListItems')).toEqual([{ ids: [item.id] }]);
     expect(sent('deleteReminders')).toEqual([{ ids: reminder.id }]);
     expect(listNamed('Chennai weekend')).toMatchObject({ reminders: [] });
