@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { ToastService } from '@/features/widgets/toast/toastService';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { CheckListProvider } from '../provider/checkListProvider';
 import { FakePickers, setPickers } from '@/platform/pickers/pickers';
 import { setUses24HourClock } from '@/platform/pickers/clock';
@@ -88,6 +89,39 @@ describe('checklists screen', () => {
     sb.setOffline(false);
     expect(messages()).toEqual([['Error', expect.stringMatching(/Could not reach the server/)]]);
     expect(screen.getByText('Family visit')).toBeTruthy();
+  });
+
+  const answerWith = (operation: string, body: unknown) =>
+    sb.setInterceptor((r) => (r.body.operationName === operation ? Promise.resolve(new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } })) : undefined));
+
+  it.each([
+    ['answered null', { data: { deleteCheckList: null } }, UNREADABLE_ANSWER_MESSAGE],
+    ['answered without its message', { data: { deleteCheckList: { status: true } } }, UNREADABLE_ANSWER_MESSAGE],
+    ['refused', { data: { deleteCheckList: null }, errors: [{ message: 'Checklist not found' }] }, 'Checklist not found'],
+  ])('a deletion %s leaves the card and tells why', async (_case, body, message) => {
+    await openCheckLists();
+    answerWith('deleteCheckList', body);
+    fireEvent.press(screen.getByLabelText('Delete Family visit'));
+    await settle();
+    sb.setInterceptor(null);
+    expect(messages()).toEqual([['Error', message]]);
+    expect(screen.getByText('Family visit')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused after a name was saved', { data: { createCheckListItemAndReminder: null }, errors: [{ message: 'Checklist item not found' }] }, 'Checklist item not found'],
+    ['answered null', { data: { createCheckListItemAndReminder: null } }, UNREADABLE_ANSWER_MESSAGE],
+    ['answered without its message', { data: { createCheckListItemAndReminder: {} } }, UNREADABLE_ANSWER_MESSAGE],
+  ])('a "Save Checklist" %s says so, not "Please Update Check List Name", and stays', async (_case, body, message) => {
+    await openEditor();
+    await saveName('Goa trip');
+    await addItems('Hat');
+    suite.shown.mockClear();
+    answerWith('createCheckListItemAndReminder', body);
+    await saveChecklist();
+    sb.setInterceptor(null);
+    expect(messages()).toEqual([['Error', message]]);
+    expect(currentRoute()).toBe('ViewCheckList');
   });
 
   it('"Create Checklist" empties the item names, the list name and the checklist id, whatever was left', async () => {
