@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
-import { expect, test, type AppDriver } from './support/fixtures';
-import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
+import { expect, test } from './support/fixtures';
+import { openReviewOfTwo } from './support/bookingRoad';
 
 const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 const PICTURE = path.join(__dirname, '..', 'test', 'fixtures', 'portrait.png');
@@ -34,27 +34,8 @@ async function answerWith(page: Page, answers: Record<string, unknown[]>) {
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 
-async function toReview(app: AppDriver, page: Page) {
-  await app.open('/');
-  await app.signInDirectly();
-  const trips = await tomorrowsTrips(page, app.url);
-  const index = trips.findIndex((t) => t.ArrangementID[3] === '1');
-  const [first, second] = freeSeats(await arrangement(page, app.url, trips[index].ReferenceNumber), 'LB');
-  await openSeatMap(page, app.url, index, 2);
-  await chooseSeatsAndStops(page, [first, second]);
-  await expect(app.text('Passenger Details')).toBeVisible();
-  await page.getByTestId('name-0').fill('Asha Verma');
-  await page.getByTestId('age-0').fill('32');
-  await page.getByTestId('gender-0-Female').click();
-  await page.getByTestId('name-1').fill('Rohan Verma');
-  await page.getByTestId('age-1').fill('35');
-  await page.getByTestId('gender-1-Male').click();
-  await app.tap('Review & Pay');
-  await expect(app.text('Review Booking & Pay')).toBeVisible();
-}
-
 test('the review page tells a money action or a payment answered null or without its keys, and keeps the booking as it was', async ({ app, page }) => {
-  await toReview(app, page);
+  await openReviewOfTwo(page, app.url, () => app.signInDirectly());
   const bar = page.getByTestId('bar-net-payable').last();
   const total = await bar.textContent();
   await answerWith(page, {

@@ -83,3 +83,23 @@ export async function chooseSeatsAndStops(page: Page, seats: string[]) {
   await page.getByTestId('drop-list').getByRole('radio').first().click();
   await page.getByText('Add Details').first().click();
 }
+
+/** Signed in, from the start to the review page of a booking of two lower-deck seats for Asha and Rohan Verma. */
+export async function openReviewOfTwo(page: Page, base: string, signIn: () => Promise<void>) {
+  await page.goto(base + '/');
+  await signIn();
+  const trips = await tomorrowsTrips(page, base);
+  const index = trips.findIndex((t) => t.ArrangementID[3] === '1');
+  const [first, second] = freeSeats(await arrangement(page, base, trips[index].ReferenceNumber), 'LB');
+  await openSeatMap(page, base, index, 2);
+  await chooseSeatsAndStops(page, [first, second]);
+  await expect(page.getByText('Passenger Details')).toBeVisible();
+  await page.getByTestId('name-0').fill('Asha Verma');
+  await page.getByTestId('age-0').fill('32');
+  await page.getByTestId('gender-0-Female').click();
+  await page.getByTestId('name-1').fill('Rohan Verma');
+  await page.getByTestId('age-1').fill('35');
+  await page.getByTestId('gender-1-Male').click();
+  await page.getByText('Review & Pay').first().click();
+  await expect(page.getByText('Review Booking & Pay')).toBeVisible();
+}
