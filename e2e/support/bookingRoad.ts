@@ -96,3 +96,15 @@ export async function fillTwoPassengers(page: Page) {
   await page.getByText('Review & Pay').last().click();
   await expect(page.getByText('Review Booking & Pay').last()).toBeVisible();
 }
+
+/** Signed in, from the start to the review page of a booking of two lower-deck seats for Asha and Rohan Verma. */
+export async function openReviewOfTwo(page: Page, base: string, signIn: () => Promise<void>) {
+  await page.goto(base + '/');
+  await signIn();
+  const trips = await tomorrowsTrips(page, base);
+  const index = trips.findIndex((t) => t.ArrangementID[3] === '1');
+  const [first, second] = freeSeats(await arrangement(page, base, trips[index].ReferenceNumber), 'LB');
+  await openSeatMap(page, base, index, 2);
+  await chooseSeatsAndStops(page, [first, second]);
+  await fillTwoPassengers(page);
+}

@@ -127,6 +127,8 @@ describe('MutationProvider', () => {
       ['a user sent as text', 'verifyOtp', { verifyOtp: { user: 'u1' } }, VerifyOtpAnswer.fromJson],
       ['a root field that is a list', 'refreshToken', { refreshToken: [] }, RefreshTokenAnswer.fromJson],
       ['seat numbers that are not a list', 'bookingCheckout', { bookingCheckout: { booking: { id: 'B1', seatNo: 'L1' } } }, BookingHoldAnswer.fromJson],
+      ['a root field answered null without errors', 'refreshToken', { refreshToken: null }, RefreshTokenAnswer.fromJson],
+      ['an answer without the asked root field', 'verifyOtp', { somethingElse: { status: true } }, VerifyOtpAnswer.fromJson],
     ] as const)('%s is a failure: null, marked malformed and shown, never cast', async (_case, field, data, fromJson) => {
       const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const answer = await runner.answer(Promise.resolve(data as Record<string, unknown>), field, fromJson as (json: Record<string, unknown>) => unknown);
@@ -138,13 +140,13 @@ describe('MutationProvider', () => {
       logged.mockRestore();
     });
 
-    it('a quiet read of an unreadable renewal shows nothing; an absent root field is no answer, not a failure', async () => {
+    it('a quiet read of an unreadable renewal shows nothing; a call with no answer at all is no answer, not a malformed one', async () => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       expect(await runner.answer(Promise.resolve({ refreshToken: { token: 7 } }), 'refreshToken', RefreshTokenAnswer.fromJson, true)).toBeNull();
       expect(runner.failure).toBe('malformed');
       expect(shown()).toBeNull();
       runner.failure = null;
-      expect(await runner.answer(Promise.resolve({ refreshToken: null }), 'refreshToken', RefreshTokenAnswer.fromJson)).toBeNull();
+      expect(await runner.answer(Promise.resolve(null), 'refreshToken', RefreshTokenAnswer.fromJson)).toBeNull();
       expect(runner.failure).toBeNull();
       expect(shown()).toBeNull();
       jest.restoreAllMocks();

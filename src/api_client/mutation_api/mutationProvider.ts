@@ -41,16 +41,15 @@ export class MutationProvider extends ChangeNotifier {
   }
 
   /**
-   * Reads a call's root `field` through its response model: null when the call failed or the
-   * field is absent. An answer of the wrong shape is a failure too: logged without the answer,
-   * shown in an error toast unless `quiet`, and null.
+   * Reads a call's root `field` through its response model: null when the call failed. An answer
+   * that holds data but not the asked field (null, absent) or holds it in the wrong shape is a
+   * failure too: logged without the answer, shown in an error toast unless `quiet`, and null.
    */
   async answer<T>(call: Promise<DataMap | null>, field: string, fromJson: (json: JsonMap) => T, quiet = false): Promise<T | null> {
     const data = await call;
-    const root = data?.[field];
-    if (root === undefined || root === null) return null;
+    if (!data) return null;
     try {
-      return fromJson(asMap(root, field));
+      return fromJson(asMap(data[field], field));
     } catch (error) {
       this.failure = 'malformed';
       console.log(`Mutation ${field} answered in an unreadable shape:`, error instanceof Error ? error.message : 'unknown error');
@@ -77,7 +76,6 @@ export class MutationProvider extends ChangeNotifier {
   }
 
   private failedCall(): RequestFailed {
-    // An answer without the asked field is no answer either.
     const kind = this.failure ?? 'transport';
     return new RequestFailed(kind, kind !== 'transport');
   }

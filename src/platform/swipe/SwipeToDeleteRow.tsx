@@ -1,5 +1,5 @@
-import React, { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 export interface SwipeToDeleteRowProps {
@@ -28,10 +28,20 @@ const DELETE_ACTION = 'delete';
 export function SwipeToDeleteRow({ children, onDelete, actionLabel = 'Delete', icon, style, testID }: SwipeToDeleteRowProps) {
   const row = useRef<Swipeable | null>(null);
   const running = useRef(false);
+  // The band shows that the deletion runs until its answer came.
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const remove = () => {
     if (running.current) return;
     running.current = true;
+    setBusy(true);
     let answer: ReturnType<SwipeToDeleteRowProps['onDelete']>;
     try {
       answer = onDelete();
@@ -45,6 +55,7 @@ export function SwipeToDeleteRow({ children, onDelete, actionLabel = 'Delete', i
       )
       .then((removed) => {
         running.current = false;
+        if (mounted.current) setBusy(false);
         if (!removed) row.current?.close();
       });
   };
@@ -53,6 +64,7 @@ export function SwipeToDeleteRow({ children, onDelete, actionLabel = 'Delete', i
     <View
       style={style}
       testID={testID}
+      aria-busy={busy}
       accessibilityActions={[{ name: DELETE_ACTION, label: actionLabel }]}
       onAccessibilityAction={(e) => e.nativeEvent.actionName === DELETE_ACTION && remove()}
     >
@@ -63,9 +75,9 @@ export function SwipeToDeleteRow({ children, onDelete, actionLabel = 'Delete', i
         overshootLeft={false}
         onSwipeableOpen={(direction) => direction === 'left' && remove()}
         renderLeftActions={() => (
-          <Pressable onPress={remove} accessibilityRole="button" accessibilityLabel={actionLabel} style={styles.band}>
-            {icon}
-            <Text style={styles.label}>Delete</Text>
+          <Pressable onPress={remove} accessibilityRole="button" accessibilityLabel={actionLabel} aria-busy={busy} accessibilityState={{ busy }} style={styles.band}>
+            {busy ? <ActivityIndicator size="small" color="#E53935" testID={testID ? testID + '-busy' : undefined} /> : icon}
+            <Text style={styles.label}>{busy ? 'Deleting' : 'Delete'}</Text>
           </Pressable>
         )}
       >

@@ -6,6 +6,7 @@ import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { envValue, resolveAddress } from '@/platform/config/env';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { isIos, type Attributes } from '@/platform/engagement/engagement';
+import { addressParts } from '@/platform/web_view/addresses';
 
 export type PaymentOutcome = 'confirmation' | 'success' | 'failure' | 'seatTaken' | 'cancel' | 'none';
 
@@ -53,6 +54,27 @@ export function gatewayAddress(paymentUrl: string): string {
   } catch {
     return paymentUrl;
   }
+}
+
+/** The app's own page when it runs in a browser: an address there would open a second app in the frame. */
+function isAppPage(origin: string, path: string): boolean {
+  const own = typeof window !== 'undefined' && typeof document !== 'undefined' ? window.location?.origin : undefined;
+  return !!own && addressParts(own)?.origin === origin && (path === '/' || path === '/index.html');
+}
+
+/**
+ * The gateway page to open for the server's `paymentUrl`, or null when it names none: empty,
+ * not a web page, off the gateway, the gateway's bare root or the app's own page. Such an
+ * answer is unreadable; nothing is loaded for it.
+ */
+export function usablePaymentAddress(paymentUrl: string): string | null {
+  if (paymentUrl.trim() === '') return null;
+  const address = gatewayAddress(paymentUrl.trim());
+  const parts = addressParts(address);
+  const base = addressParts(gatewayBase());
+  if (!parts || !base || parts.origin !== base.origin) return null;
+  if (!parts.path.startsWith(base.path) || parts.path === base.path) return null;
+  return isAppPage(parts.origin, parts.path) ? null : address;
 }
 
 /** How long the page waits for a payment the gateway confirms later, in milliseconds. */

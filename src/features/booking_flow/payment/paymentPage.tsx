@@ -11,7 +11,8 @@ import { AppWebView, addressForLog, stepOutOfFrameHistory } from '@/platform/web
 import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showTicket } from '../ticket/showTicket';
-import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayAddress, gatewayOrigins, outcomeOf, queryText, statusWaitMs } from './paymentOutcome';
+import { RefusedPaymentPage } from './refusedPaymentPage';
+import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayOrigins, outcomeOf, queryText, statusWaitMs, usablePaymentAddress } from './paymentOutcome';
 
 /** Whether the server says the booking is paid; a failed read counts as not yet. */
 async function isPaid(bookingId: string): Promise<boolean> {
@@ -30,7 +31,8 @@ async function isPaid(bookingId: string): Promise<boolean> {
 export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
   const { paymentUrl, bookingId } = route.params;
   const registry = useRegistry();
-  const url = gatewayAddress(paymentUrl);
+  // An empty or same-app address never loads: the frame would show a second copy of the app.
+  const url = usablePaymentAddress(paymentUrl);
   const waiting = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -43,7 +45,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
 
   useEffect(() => {
     mounted.current = true;
-    console.log('Payment page: ' + addressForLog(url));
+    console.log('Payment page: ' + (url ? addressForLog(url) : 'no usable address'));
     return () => {
       mounted.current = false;
       stopWaiting();
@@ -107,6 +109,8 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
       navigation.goBack();
     }
   };
+
+  if (!url) return <RefusedPaymentPage onBack={() => navigation.goBack()} />;
 
   return (
     <SafeAreaView style={styles.page}>

@@ -126,8 +126,8 @@ export function Coupon({ navigation }: Props) {
         if (mounted.current) setErrorFlag(true);
         return;
       }
-      if (result.kind === 'failed') {
-        ToastService.instance().showError(NO_ANSWER_MESSAGE);
+      if (result.kind !== 'answer') {
+        reportDirectFailure(result);
         return;
       }
       const { answer } = result;

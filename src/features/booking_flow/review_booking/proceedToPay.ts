@@ -12,7 +12,8 @@ import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { platformName, type Attributes } from '@/platform/engagement/engagement';
 import { trackEvent } from '@/platform/engagement/trackEvent';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { usablePaymentAddress } from '../payment/paymentOutcome';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '../models/busListingModel';
@@ -37,9 +38,10 @@ export class ConfirmationAnswer {
 
   static fromJson(json: JsonMap): ConfirmationAnswer {
     const r = reader(json, 'ConfirmationAnswer');
-    const booking = r.objectOrNull('booking', (m) => reader(m, 'ConfirmationAnswer.booking').text('id'));
+    // Without the booking's id the answer confirms nothing the app can show.
+    const bookingId = r.requiredObject('booking', (m) => reader(m, 'ConfirmationAnswer.booking').requiredText('id'));
     const paymentUrl = r.objectOrNull('payment', (m) => reader(m, 'ConfirmationAnswer.payment').text('paymentUrl'));
-    return build(ConfirmationAnswer, { bookingId: booking ?? '', paymentUrl: paymentUrl ?? '' });
+    return build(ConfirmationAnswer, { bookingId, paymentUrl: paymentUrl ?? '' });
   }
 }
 
@@ -114,6 +116,13 @@ export async function confirmBooking(
     if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
     return null;
   }
+  const paymentUrl = mode === 0 ? '' : usablePaymentAddress(answer.paymentUrl);
+  if (paymentUrl === null) {
+    // A payment is due and the answer names no gateway page to pay on.
+    console.log('Confirmation answered without a usable payment address');
+    ToastService.instance().showError(UNREADABLE_ANSWER_MESSAGE);
+    return null;
+  }
   const wallet = holders.get(WalletProvider);
   const passengers = holders.get(PassengerListProvider);
   if (!reschedule) trackEvent(appId, 'booking_details', bookingDetailsAttributes(holders, trip), { adIdTracking: false });
@@ -122,7 +131,7 @@ export async function confirmBooking(
       clearPoints();
       wallet.addPromoCashAmount('');
     }
-    return { next: 'payment', paymentUrl: answer.paymentUrl, bookingId: answer.bookingId };
+    return { next: 'payment', paymentUrl, bookingId: answer.bookingId };
   }
   if (reschedule) {
     trackEvent(

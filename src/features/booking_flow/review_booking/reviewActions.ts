@@ -10,7 +10,7 @@ import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { WalletProvider } from '@/api_client/provider/walletProvider';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { isDecimalText } from './fareNumbers';
@@ -45,10 +45,13 @@ export class MoneyAnswer {
   static fromJson(json: JsonMap): MoneyAnswer {
     const r = reader(json, 'MoneyAnswer');
     // The coupon actions name the booking part "booking", the wallet and points ones "bookingCheckout".
-    const part = r.objectOrNull('booking', (m) => m) ?? r.objectOrNull('bookingCheckout', (m) => m) ?? {};
-    const b = reader(part, 'MoneyAnswer.booking');
+    // Every action asks for the new total: an answer without it (or without its message) says
+    // nothing the page could show, and is unreadable.
+    const key = r.map.booking !== undefined && r.map.booking !== null ? 'booking' : 'bookingCheckout';
+    const b = r.requiredObject(key, (m) => reader(m, 'MoneyAnswer.' + key));
+    b.requiredText('totalPayable');
     const booking = Object.fromEntries(FIGURES.map((k) => [k, b.text(k)])) as unknown as BookingFigures;
-    return build(MoneyAnswer, { status: r.text('status'), message: r.text('message'), extraMessage: r.text('extraMessage'), booking });
+    return build(MoneyAnswer, { status: r.text('status'), message: r.requiredText('message'), extraMessage: r.text('extraMessage'), booking });
   }
 }
 
@@ -60,18 +63,25 @@ async function viaRunner(holders: HolderLookup, variables: Record<string, unknow
   return answer;
 }
 
-export type DirectResult = { kind: 'answer'; answer: MoneyAnswer } | { kind: 'refused'; message: string } | { kind: 'failed' };
+export type DirectResult = { kind: 'answer'; answer: MoneyAnswer } | { kind: 'refused'; message: string } | { kind: 'failed' } | { kind: 'unreadable' };
 
 /** Sends a mutation directly through a signed-in client (not the runner); nothing is shown here. */
 export async function sendDirect(variables: Record<string, unknown>, document: string, field: string): Promise<DirectResult> {
+  let data: JsonMap | undefined;
   try {
     const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<JsonMap>({ mutation: gql(document), variables });
-    const root = (result.data as JsonMap | undefined)?.[field];
-    return root ? { kind: 'answer', answer: MoneyAnswer.fromJson(asMap(root, field)) } : { kind: 'failed' };
+    data = (result.data as JsonMap | undefined) ?? undefined;
   } catch (error) {
     if (CombinedGraphQLErrors.is(error)) return { kind: 'refused', message: error.errors[0]?.message ?? '' };
     console.log(`${field} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     return { kind: 'failed' };
+  }
+  if (!data) return { kind: 'failed' };
+  try {
+    return { kind: 'answer', answer: MoneyAnswer.fromJson(asMap(data[field], field)) };
+  } catch (error) {
+    console.log(`${field} answered in an unreadable shape: ${error instanceof Error ? error.message : 'unknown error'}`);
+    return { kind: 'unreadable' };
   }
 }
 
@@ -79,6 +89,7 @@ export async function sendDirect(variables: Record<string, unknown>, document: s
 export function reportDirectFailure(result: DirectResult): void {
   if (result.kind === 'refused') ToastService.instance().showError(result.message);
   else if (result.kind === 'failed') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+  else if (result.kind === 'unreadable') ToastService.instance().showError(UNREADABLE_ANSWER_MESSAGE);
 }
 
 const success = (message: string) => showMessage(SUCCESS_ICON, message, 'Success');

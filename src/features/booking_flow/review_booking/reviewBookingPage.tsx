@@ -299,7 +299,9 @@ export function ReviewBookingPage({ navigation, route }: Props) {
             style={styles.inline}
             accessibilityRole="button"
             aria-busy={busy === 'removeWallet'}
+            accessibilityState={{ busy: busy === 'removeWallet' }}
           >
+            {busy === 'removeWallet' ? <ActivityIndicator size="small" color={REMOVE_RED} style={styles.removeBusy} testID="remove-wallet-busy" /> : null}
             <Text style={styles.remove}>REMOVE</Text>
             <Text style={[s.openSans14SemiBoldInk, { color: SAVING }]}>{row.value}</Text>
           </Pressable>
@@ -497,6 +499,7 @@ const styles = StyleSheet.create({
   fareBox: { backgroundColor: '#F5F5F6', borderRadius: 16, padding: 16, gap: 15 },
   netPayable: { borderTopWidth: 1, borderColor: '#E8E8E9', paddingTop: 15 },
   remove: { ...textStyle('Open Sans', 14, 700), color: REMOVE_RED, marginRight: 5 },
+  removeBusy: { marginRight: 5 },
   apply: { ...textStyle('Open Sans', 16, 600), color: TEAL },
   bang: { width: 14, height: 14, borderRadius: 3, borderWidth: 1, borderColor: '#78787D', alignItems: 'center', justifyContent: 'center' },
   bangText: { fontSize: 10, color: '#78787D', fontWeight: '700' },

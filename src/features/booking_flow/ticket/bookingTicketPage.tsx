@@ -118,7 +118,8 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
 
   const receive = (choice: string) => {
     if (choice === 'Email') showMessage(SUCCESS_ICON, 'Ticket successfully sent', 'Email');
-    else if (choice === 'SMS') void onSms();
+    // Busy like the links, and sent once while it runs.
+    else if (choice === 'SMS') void link(onSms);
     else void link(() => shareTicket(bookingId));
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { ToastService } from '@/features/widgets/toast/toastService';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { CheckListProvider } from '../provider/checkListProvider';
 import { FakePickers, setPickers } from '@/platform/pickers/pickers';
 import { setUses24HourClock } from '@/platform/pickers/clock';
@@ -64,14 +65,17 @@ describe('checklists screen', () => {
     expect(shownCards(['Family visit'])).toEqual([{ title: 'Family visit', card: true }]);
   });
 
-  it('removes the card at the trash before the server answers, opens nothing, then confirms', async () => {
+  it('keeps the card busy at the trash until the server says it is gone, opens nothing, then confirms', async () => {
     await openCheckLists();
     const gone = cards().find((c) => c.name === 'Family visit')!;
     fireEvent.press(screen.getByLabelText('Delete Family visit'));
-    expect(screen.queryByText('Family visit')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Delete Family visit'));
+    expect(screen.getByLabelText('Delete Family visit').props.accessibilityState).toMatchObject({ busy: true });
     expect(sb.sandbox.state.checklists.has(gone.id)).toBe(true);
     await settle();
+    expect(screen.queryByText('Family visit')).toBeNull();
     expect(sb.sandbox.state.checklists.has(gone.id)).toBe(false);
+    expect(sb.requests.filter((r) => r.body.operationName === 'deleteCheckList')).toHaveLength(1);
     expect(currentRoute()).toBe('CreateCheckList');
     expect(messages()).toEqual([['CheckList', 'Checklist deleted successfully']]);
     expect(screen.getByText('Chennai weekend')).toBeTruthy();
@@ -84,6 +88,40 @@ describe('checklists screen', () => {
     await settle();
     sb.setOffline(false);
     expect(messages()).toEqual([['Error', expect.stringMatching(/Could not reach the server/)]]);
+    expect(screen.getByText('Family visit')).toBeTruthy();
+  });
+
+  const answerWith = (operation: string, body: unknown) =>
+    sb.setInterceptor((r) => (r.body.operationName === operation ? Promise.resolve(new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } })) : undefined));
+
+  it.each([
+    ['answered null', { data: { deleteCheckList: null } }, UNREADABLE_ANSWER_MESSAGE],
+    ['answered without its message', { data: { deleteCheckList: { status: true } } }, UNREADABLE_ANSWER_MESSAGE],
+    ['refused', { data: { deleteCheckList: null }, errors: [{ message: 'Checklist not found' }] }, 'Checklist not found'],
+  ])('a deletion %s leaves the card and tells why', async (_case, body, message) => {
+    await openCheckLists();
+    answerWith('deleteCheckList', body);
+    fireEvent.press(screen.getByLabelText('Delete Family visit'));
+    await settle();
+    sb.setInterceptor(null);
+    expect(messages()).toEqual([['Error', message]]);
+    expect(screen.getByText('Family visit')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused after a name was saved', { data: { createCheckListItemAndReminder: null }, errors: [{ message: 'Checklist item not found' }] }, 'Checklist item not found'],
+    ['answered null', { data: { createCheckListItemAndReminder: null } }, UNREADABLE_ANSWER_MESSAGE],
+    ['answered without its message', { data: { createCheckListItemAndReminder: {} } }, UNREADABLE_ANSWER_MESSAGE],
+  ])('a "Save Checklist" %s says so, not "Please Update Check List Name", and stays', async (_case, body, message) => {
+    await openEditor();
+    await saveName('Goa trip');
+    await addItems('Hat');
+    suite.shown.mockClear();
+    answerWith('createCheckListItemAndReminder', body);
+    await saveChecklist();
+    sb.setInterceptor(null);
+    expect(messages()).toEqual([['Error', message]]);
+    expect(currentRoute()).toBe('ViewCheckList');
   });
 
   it('"Create Checklist" empties the item names, the list name and the checklist id, whatever was left', async () => {

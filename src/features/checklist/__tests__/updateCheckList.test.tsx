@@ -7,6 +7,8 @@ import { newId } from '../../../../sandbox/src/state';
 import { signedInSuite } from '../../../../test/support/signedInSuite';
 import { currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
 
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+
 const suite = signedInSuite();
 const { sb, undo } = suite;
 
@@ -59,22 +61,55 @@ describe('saved-checklist editor', () => {
     expect(itemRows()).toEqual([['Jacket', false], ['Gloves', false], ['Torch', false]]);
   });
 
-  it('deletes an item by a list of its id and a reminder by its bare id, at once', async () => {
+  it('deletes an item by a list of its id and a reminder by its bare id, each busy until the server answers', async () => {
     const list = listNamed('Chennai weekend');
     const [item] = list.items;
     const reminder = list.reminders[0];
     await openSaved('Chennai weekend');
     fireEvent.press(screen.getByLabelText('Remove ' + item.itemName));
-    expect(screen.queryByRole('checkbox', { name: item.itemName })).toBeNull();
+    expect(screen.getByLabelText('Remove ' + item.itemName).props.accessibilityState).toMatchObject({ busy: true });
     fireEvent(screen.getByLabelText('Reminder'), 'valueChange', true);
     fireEvent.press(screen.getByLabelText('Remove Reminder 1'));
-    expect(screen.queryByText('Reminder 1')).toBeNull();
+    expect(screen.getByLabelText('Remove Reminder 1').props.accessibilityState).toMatchObject({ busy: true });
     await settle();
+    expect(screen.queryByRole('checkbox', { name: item.itemName })).toBeNull();
+    expect(screen.queryByText('Reminder 1')).toBeNull();
     expect(sent('deleteCheckListItems')).toEqual([{ ids: [item.id] }]);
     expect(sent('deleteReminders')).toEqual([{ ids: reminder.id }]);
     expect(listNamed('Chennai weekend')).toMatchObject({ reminders: [] });
     expect(listNamed('Chennai weekend').items.map((i) => i.id)).not.toContain(item.id);
     expect(messages()).toEqual([['Success', 'Item deleted successfully'], ['Success', 'Reminder deleted successfully']]);
+  });
+
+  it.each([
+    ['answered null', 'null', UNREADABLE_ANSWER_MESSAGE],
+    ['answered without its message', '{}', UNREADABLE_ANSWER_MESSAGE],
+    ['sent no answer', 'offline', NO_ANSWER_MESSAGE],
+  ])('an item and a reminder whose deletion %s stay, and the failure is told each time', async (_case, kind, message) => {
+    const list = listNamed('Chennai weekend');
+    const [item] = list.items;
+    await openSaved('Chennai weekend');
+    if (kind === 'offline') sb.setOffline(true);
+    else
+      sb.setInterceptor((r) =>
+        r.body.operationName?.startsWith('delete')
+          ? Promise.resolve(new Response(JSON.stringify({ data: { [r.body.operationName]: JSON.parse(kind) } }), { status: 200, headers: { 'content-type': 'application/json' } }))
+          : undefined,
+      );
+    fireEvent.press(screen.getByLabelText('Remove ' + item.itemName));
+    await settle();
+    fireEvent(screen.getByLabelText('Reminder'), 'valueChange', true);
+    fireEvent.press(screen.getByLabelText('Remove Reminder 1'));
+    await settle();
+    sb.setOffline(false);
+    sb.setInterceptor(null);
+    expect(messages()).toEqual([
+      ['Error', message],
+      ['Error', message],
+    ]);
+    expect(screen.getByRole('checkbox', { name: item.itemName })).toBeTruthy();
+    expect(screen.getByText('Reminder 1')).toBeTruthy();
+    expect(listNamed('Chennai weekend').items.map((i) => i.id)).toContain(item.id);
   });
 
   it('does not save an item ticked and then deleted', async () => {

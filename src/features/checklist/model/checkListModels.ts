@@ -180,3 +180,12 @@ export class GetCheckListByIdResponse {
     return { getChecklistById: this.getChecklistById };
   }
 }
+
+/** Answer of a checklist change (a save or a deletion): the server's message says it was done. */
+export class CheckListChangeAnswer {
+  message!: string;
+
+  static fromJson(json: JsonMap): CheckListChangeAnswer {
+    return build(CheckListChangeAnswer, { message: reader(json, 'CheckListChange').requiredText('message') });
+  }
+}

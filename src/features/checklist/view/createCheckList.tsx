@@ -4,32 +4,29 @@ import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
-import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
-import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
+import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 import { DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
-import type { GetCheckListModel } from '../model/checkListModels';
+import { CheckListChangeAnswer, type GetCheckListModel } from '../model/checkListModels';
 import { CheckListProvider } from '../provider/checkListProvider';
 import { checkListTitle } from '../widgets/checkListFormats';
+import { TrashButton } from '../widgets/checkListBlocks';
 
-function CheckListCard({ list, onOpen, onDelete }: { list: GetCheckListModel; onOpen: () => void; onDelete: () => void }) {
+function CheckListCard({ list, onOpen, onDelete, deleting }: { list: GetCheckListModel; onOpen: () => void; onDelete: () => void; deleting: boolean }) {
   const title = checkListTitle(list.name);
   return (
     <Pressable style={styles.card} onPress={onOpen} accessibilityRole="button" testID={`checklist-card-${list.id}`}>
       <View style={styles.titleRow}>
         <Text style={[textStyle('Ubuntu', sp(16), 700, 0xff1e1e26), styles.title]}>{title}</Text>
-        <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={'Delete ' + title} hitSlop={8}>
-          <AssetSvg asset="assets/new_images/swipe_delete.svg" height={sp(24)} />
-        </Pressable>
+        <TrashButton label={'Delete ' + title} busy={deleting} onPress={onDelete} asset="assets/new_images/swipe_delete.svg" height={sp(24)} />
       </View>
       {list.checklistitemSet.edges.map((e, i) => (
         <Text key={i} style={[textStyle('Open Sans', sp(14), 400, 0xff4b4b51), styles.item]}>
@@ -68,19 +65,22 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
     void push.AnimationRoute(navigation, 'ViewCheckList');
   };
 
-  // The card goes at once; the answer only brings the confirmation.
-  const remove = async (index: number) => {
-    const gone = holder.removeCheckListAt(index);
-    rebuild((n) => n + 1);
-    if (!gone) return;
-    const data = await runner.mutationResponseJWT({ id: gone.id }, DELETE_CHECK_LIST_MUTATION);
-    if (!data) {
-      if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-      return;
-    }
-    const message = (data.deleteCheckList as { message?: unknown } | null | undefined)?.message;
-    snackBar.showMessage(SUCCESS_ICON, typeof message === 'string' ? message : '', 'CheckList');
-  };
+  // The card stays, busy, until the server says it is gone; a failed deletion is told and leaves it.
+  const [deletingId, setDeletingId] = useState<string | null>(null);
+  const { run: runDelete } = useRequest<'delete'>();
+  const remove = (list: GetCheckListModel) =>
+    runDelete('delete', async () => {
+      setDeletingId(list.id);
+      try {
+        const answer = await runner.required(runner.mutationResponseJWT({ id: list.id }, DELETE_CHECK_LIST_MUTATION), 'deleteCheckList', CheckListChangeAnswer.fromJson);
+        const at = holder.checkLists.findIndex((l) => l.id === list.id);
+        if (at >= 0) holder.removeCheckListAt(at);
+        rebuild((n) => n + 1);
+        snackBar.showMessage(SUCCESS_ICON, answer.message, 'CheckList');
+      } finally {
+        setDeletingId(null);
+      }
+    });
 
   return (
     <ScreenContainer
@@ -105,7 +105,7 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
           ) : (
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {holder.checkLists.map((list, i) => (
-                <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => void remove(i)} />
+                <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => void remove(list)} deleting={deletingId === list.id} />
               ))}
             </ScrollView>
           )}

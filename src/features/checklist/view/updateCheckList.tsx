@@ -11,10 +11,11 @@ import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStat
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '../checkListDocuments';
-import type { GetCheckListByIdModel } from '../model/checkListModels';
+import { CheckListChangeAnswer, type GetCheckListByIdModel } from '../model/checkListModels';
 import { CheckListProvider } from '../provider/checkListProvider';
 import {
   AddReminderButton,
@@ -73,11 +74,6 @@ function copyOf(c: GetCheckListByIdModel): Loaded {
 
 /** Ticked items first; the sort is stable, so each group keeps the server's order. */
 const shownOrder = (items: readonly SavedItem[]) => [...items].sort((a, b) => Number(b.isChecked) - Number(a.isChecked));
-
-const messageOf = (data: Record<string, unknown> | null, field: string) => {
-  const message = (data?.[field] as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
 
 /** Reopens a saved checklist: ticks, deletions that go at once, more items and reminders, and a save. */
 export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) {
@@ -143,23 +139,50 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
     if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
   };
 
-  const deleteItem = async (node: SavedItem) => {
-    change((l) => ({ items: l.items.filter((i) => i.id !== node.id) }));
-    const data = await runner.mutationResponseJWT({ ids: [node.id] }, DELETE_CHECK_LIST_ITEMS_MUTATION);
-    if (!live.current) return;
-    if (!data) return noAnswer();
-    snackBar.showMessage(SUCCESS_ICON, messageOf(data, 'deleteCheckListItems'), 'Success');
-    void holder.getCheckListQuery();
+  // A saved item or reminder stays, busy, until the server says it is gone; a failed deletion is
+  // told and leaves it (a later "Save Checklist" would otherwise keep it on the server unseen).
+  // An item's and a reminder's deletion may run side by side; each sends once while it runs.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+  const itemDeletes = useRequest<'item'>();
+  const reminderDeletes = useRequest<'reminder'>();
+  const deleteOnServer = (what: 'item' | 'reminder', key: string, send: () => Promise<CheckListChangeAnswer>, drop: () => void) => {
+    const work = async () => {
+      setRemoving((set) => new Set(set).add(key));
+      try {
+        const answer = await send();
+        if (!live.current) return;
+        drop();
+        snackBar.showMessage(SUCCESS_ICON, answer.message, 'Success');
+      } finally {
+        if (live.current) setRemoving((set) => new Set([...set].filter((k) => k !== key)));
+      }
+    };
+    return what === 'item' ? itemDeletes.run('item', work) : reminderDeletes.run('reminder', work);
   };
 
-  const deleteReminder = async (row: SavedReminderRow) => {
-    change((l) => ({ reminders: l.reminders.filter((r) => r.key !== row.key) }));
-    if (row.id === null) return;
+  const deleteItem = (node: SavedItem) =>
+    deleteOnServer(
+      'item',
+      'item:' + node.id,
+      () => runner.required(runner.mutationResponseJWT({ ids: [node.id] }, DELETE_CHECK_LIST_ITEMS_MUTATION), 'deleteCheckListItems', CheckListChangeAnswer.fromJson),
+      () => {
+        change((l) => ({ items: l.items.filter((i) => i.id !== node.id) }));
+        void holder.getCheckListQuery();
+      },
+    );
+
+  const deleteReminder = (row: SavedReminderRow) => {
+    const drop = () => change((l) => ({ reminders: l.reminders.filter((r) => r.key !== row.key) }));
+    // A reminder added on this visit is not on the server yet.
+    if (row.id === null) return void drop();
+    const id = row.id;
     // A single id: the server takes it as a list of one.
-    const data = await runner.mutationResponseJWT({ ids: row.id }, DELETE_REMINDERS_MUTATION);
-    if (!live.current) return;
-    if (!data) return noAnswer();
-    snackBar.showMessage(SUCCESS_ICON, messageOf(data, 'deleteReminders'), 'Success');
+    return deleteOnServer(
+      'reminder',
+      'reminder:' + row.key,
+      () => runner.required(runner.mutationResponseJWT({ ids: id }, DELETE_REMINDERS_MUTATION), 'deleteReminders', CheckListChangeAnswer.fromJson),
+      drop,
+    );
   };
 
   const changeRow = (key: number, edit: Partial<SavedReminderRow>) => change((l) => ({ reminders: l.reminders.map((r) => (r.key === key ? { ...r, ...edit } : r)) }));
@@ -198,12 +221,12 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
       ticked,
       reminders: loaded.reminders,
     });
-    const data = await runner.mutationResponseJWT(variables, CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION);
+    const answer = await runner.answer(runner.mutationResponseJWT(variables, CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION), 'createCheckListItemAndReminder', CheckListChangeAnswer.fromJson);
     if (!live.current) return;
     savingNow.current = false;
     setSaving(false);
-    if (!data) return noAnswer();
-    snackBar.showMessage(SUCCESS_ICON, messageOf(data, 'createCheckListItemAndReminder'), 'Success');
+    if (!answer) return noAnswer();
+    snackBar.showMessage(SUCCESS_ICON, answer.message, 'Success');
     void holder.getCheckListQuery();
     holder.emptyItemNames();
     setTicked(new Set());
@@ -265,6 +288,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
           onBox={(v) => tickSaved(node, v)}
           onLabel={() => tickSaved(node, !node.isChecked)}
           onRemove={() => void deleteItem(node)}
+          removing={removing.has('item:' + node.id)}
         />
       ))}
       {holder.itemNames.map((name, i) => (
@@ -293,6 +317,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
               onDate={() => void pickDate(r)}
               onTime={() => void pickTime(r)}
               onRemove={() => void deleteReminder(r)}
+              removing={removing.has('reminder:' + r.key)}
             />
           ))}
           <AddReminderButton onPress={addReminder} />

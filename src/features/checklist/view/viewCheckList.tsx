@@ -1,10 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { gql } from '@/api_client/GraphqlConfig/documents';
+import { asMap } from '@/api_client/models/jsonReader';
+import { tellFailure } from '@/features/widgets/request/useRequest';
+import { CheckListChangeAnswer } from '../model/checkListModels';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { useTimeOfDayText } from '@/platform/pickers/clock';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { NO_ANSWER_MESSAGE, RequestFailed } from '@/api_client/requests/requestFailure';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
@@ -115,21 +119,26 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
     setSaving(true);
     const variables = newCheckListSaveVariables({ checkListId: holder.checkListId, itemNames: holder.itemNames, ticked, reminders, isPrescription: prescription, isAadhaar: aadhaar });
     let message: string | null = null;
+    let failure: unknown = null;
     try {
-      const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<Record<string, { message?: unknown } | null>>({
+      const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<Record<string, unknown>>({
         mutation: gql(CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION),
         variables,
       });
-      const answer = result.data?.createCheckListItemAndReminder;
-      if (answer) message = typeof answer.message === 'string' ? answer.message : '';
+      if (!result.data) throw new RequestFailed('transport', false);
+      message = CheckListChangeAnswer.fromJson(asMap(result.data.createCheckListItemAndReminder, 'createCheckListItemAndReminder')).message;
     } catch (e) {
       console.log('Checklist save failed: ' + (e instanceof Error ? e.name : 'unknown error'));
+      failure = e;
     }
     if (!live.current) return;
     savingNow.current = false;
     setSaving(false);
     if (message === null) {
-      snackBar.showMessage(ERROR_ICON, SAVE_FAILED_MESSAGE, 'error');
+      // Without a saved name the name is what is missing; otherwise the server's own message, or
+      // the no-answer or unreadable one.
+      if (holder.checkListId === '' && CombinedGraphQLErrors.is(failure)) snackBar.showMessage(ERROR_ICON, SAVE_FAILED_MESSAGE, 'error');
+      else tellFailure(failure);
       return;
     }
     createdHere.current = null;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
@@ -71,19 +71,39 @@ export function IntroCard() {
 }
 
 /** A tick box and its text; ticked text is struck through and grey. */
-export function TickRow({ label, value, onBox, onLabel, onRemove }: { label: string; value: boolean; onBox: (next: boolean) => void; onLabel: () => void; onRemove?: () => void }) {
+export function TickRow({
+  label,
+  value,
+  onBox,
+  onLabel,
+  onRemove,
+  removing = false,
+}: {
+  label: string;
+  value: boolean;
+  onBox: (next: boolean) => void;
+  onLabel: () => void;
+  onRemove?: () => void;
+  /** Its deletion runs: the trash shows that it is busy. */
+  removing?: boolean;
+}) {
   return (
     <View style={styles.row}>
       <CheckListCheckBox value={value} onChanged={onBox} label={label} />
       <Text style={[styles.rowText, styles.grow, value ? styles.struck : styles.plain]} onPress={onLabel}>
         {label}
       </Text>
-      {onRemove ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={'Remove ' + label} hitSlop={8} onPress={onRemove}>
-          <AssetSvg asset="assets/new_images/Trash.svg" height={sp(20)} />
-        </Pressable>
-      ) : null}
+      {onRemove ? <TrashButton label={'Remove ' + label} busy={removing} onPress={onRemove} /> : null}
     </View>
+  );
+}
+
+/** The trash of a row, card or reminder; a spinner while its deletion runs. */
+export function TrashButton({ label, busy, onPress, height = sp(20), asset = 'assets/new_images/Trash.svg' }: { label: string; busy: boolean; onPress: () => void; height?: number; asset?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy }} aria-busy={busy} hitSlop={8} onPress={onPress}>
+      {busy ? <ActivityIndicator size="small" color="#E53935" /> : <AssetSvg asset={asset} height={height} />}
+    </Pressable>
   );
 }
 
@@ -159,15 +179,13 @@ function PickBox({ label, icon, text, a11y, onPress }: { label: string; icon: st
 }
 
 /** "Reminder n" with its trash, then the date and time boxes that open the pickers. */
-export function ReminderRow(props: { index: number; dateText: string; timeText: string; onDate: () => void; onTime: () => void; onRemove: () => void }) {
+export function ReminderRow(props: { index: number; dateText: string; timeText: string; onDate: () => void; onTime: () => void; onRemove: () => void; removing?: boolean }) {
   const title = 'Reminder ' + (props.index + 1);
   return (
     <View style={styles.reminder}>
       <View style={styles.rowBetween}>
         <Text style={textStyle('Open Sans', sp(14), 600, 0xff1e1e26)}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={'Remove ' + title} hitSlop={8} onPress={props.onRemove}>
-          <AssetSvg asset="assets/new_images/Trash.svg" height={sp(20)} />
-        </Pressable>
+        <TrashButton label={'Remove ' + title} busy={props.removing === true} onPress={props.onRemove} />
       </View>
       <View style={styles.boxes}>
         <PickBox label="Date" icon="assets/new_images/reminder_calender.svg" text={props.dateText} a11y={'Date of ' + title} onPress={props.onDate} />

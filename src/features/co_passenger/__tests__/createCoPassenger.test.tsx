@@ -5,6 +5,8 @@ import { CoPassengerProvider } from '../provider/coPassengerProvider';
 import { signedInSuite } from '../../../../test/support/signedInSuite';
 import { renderApp, settle } from '../../../../test/support/renderApp';
 
+import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+
 const suite = signedInSuite();
 const { sb, undo } = suite;
 
@@ -61,6 +63,22 @@ describe('co-passengers screen', () => {
     expect(messages()).toEqual([['error', message]]);
     expect(sent('createCoPassenger')).toEqual([]);
     expect(screen.getByText('Add Co-Passenger')).toBeTruthy();
+  });
+
+  it.each([
+    ['answered null', { createCoPassenger: null }],
+    ['answered without its message', { createCoPassenger: { coPassenger: { name: 'Asha' } } }],
+  ])('an add %s says the answer could not be read and keeps the sheet filled', async (_case, data) => {
+    await openAddSheet();
+    fill({ name: 'Asha', age: '30', gender: 'Female', mobile: '9123456789' });
+    sb.setInterceptor((r) =>
+      r.body.operationName === 'createCoPassenger' ? Promise.resolve(new Response(JSON.stringify({ data }), { status: 200, headers: { 'content-type': 'application/json' } })) : undefined,
+    );
+    await submit();
+    sb.setInterceptor(null);
+    expect(messages()).toEqual([['Error', UNREADABLE_ANSWER_MESSAGE]]);
+    expect(screen.getByText('Add Co-Passenger')).toBeTruthy();
+    expect(field('Name').props.value).toBe('Asha');
   });
 
   it('adds one with the age of 5 as typed, closes the sheet and shows its card', async () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { contactPicker } from '@/platform/contacts/contactPicker';
@@ -27,6 +28,15 @@ import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
 import { CoPassengerProvider } from '../provider/coPassengerProvider';
 import { CoPassengerForm, type GenderChoice } from './coPassengerForm';
 import { CoPassengerOutlineText } from './coPassengerOutlineText';
+
+/** Answer of `createCoPassenger` and `updateCoPassenger`: the server's message says it was saved. */
+class CoPassengerSaved {
+  message!: string;
+
+  static fromJson(json: JsonMap): CoPassengerSaved {
+    return build(CoPassengerSaved, { message: reader(json, 'CoPassengerPayload').requiredText('message') });
+  }
+}
 
 export const NOT_DELETED_MESSAGE = 'This co-passenger could not be deleted. Please try again.';
 const CONTACTS_FAILED = 'Your contacts could not be opened.';
@@ -197,14 +207,15 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
       return;
     }
     const updating = form.updating;
-    const data = await runner.mutationResponseJWT(form.variables(), updating ? UPDATE_CO_PASSENGER_MUTATION : CREATE_CO_PASSENGER_MUTATION);
+    const call = runner.mutationResponseJWT(form.variables(), updating ? UPDATE_CO_PASSENGER_MUTATION : CREATE_CO_PASSENGER_MUTATION);
+    // A root field answered null, or without its message, is unreadable: the runner says so.
+    const answer = await runner.answer(call, updating ? 'updateCoPassenger' : 'createCoPassenger', CoPassengerSaved.fromJson);
     if (!live.current) return;
-    const answer = data?.[updating ? 'updateCoPassenger' : 'createCoPassenger'] as { message?: unknown } | null | undefined;
     if (!answer) return noAnswer();
     void holder.getQueryCoPassenger();
     close();
     form.clear();
-    snackBar.showMessage(SUCCESS_ICON, typeof answer.message === 'string' ? answer.message : '', 'Profile');
+    snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
   };
 
   const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />);

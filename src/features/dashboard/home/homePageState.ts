@@ -54,7 +54,8 @@ export class HomePageState extends ChangeNotifier {
   userHasBooking = false;
   cityDataList: readonly CityData[] = [];
   /** "failed" once a routes read ended with no route to show; "retrying" while "Try Again" reads again. */
-  routesRead: 'ok' | 'failed' | 'retrying' = 'ok';
+  /** The routes strip's read: a placeholder until its first answer, the failure card after a failed one. */
+  routesRead: 'loading' | 'ok' | 'failed' | 'retrying' = 'loading';
   currentBannerIndex = 0;
 
   private timers: Timer[] = [];

@@ -6,6 +6,7 @@ import { h, sp, w } from '@/styles/scale';
 import { Carousel } from '@/features/widgets/carousel/carousel';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { CityData } from '../models/contentModels';
 
 const INK = 0xff1e1e26;
@@ -43,11 +44,15 @@ function RouteCard({ city, trending }: { city: CityData; trending: boolean }) {
 }
 
 /** "Our Routes": a card per route, about two at a time; the first carries the trending tag. */
-export const RoutesStrip = React.memo(function RoutesStrip({ cities, read = 'ok', onRetry }: { cities: readonly CityData[]; read?: 'ok' | 'failed' | 'retrying'; onRetry?: () => void }) {
+export const RoutesStrip = React.memo(function RoutesStrip({ cities, read = 'ok', onRetry }: { cities: readonly CityData[]; read?: 'loading' | 'ok' | 'failed' | 'retrying'; onRetry?: () => void }) {
   return (
     <View testID="our-routes">
       <Heading asset="assets/new_images/our_routes.svg" title="Our Routes" />
-      {read !== 'ok' && onRetry ? (
+      {read === 'loading' && cities.length === 0 ? (
+        <View style={{ height: h(170) }} testID="routes-loading">
+          <LoadingWidget />
+        </View>
+      ) : read !== 'ok' && read !== 'loading' && onRetry ? (
         <LoadFailedCard what="We could not load our routes." onRetry={onRetry} busy={read === 'retrying'} image={null} />
       ) : (
         <Carousel

@@ -8,6 +8,7 @@ import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { Icon } from '@/features/widgets/icons/icons';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { COUPON_ICON, loadOffers, type Offer } from '../models/offer';
@@ -20,6 +21,8 @@ import { OfferCard } from './offerCard';
 export class OffersPageStore extends ChangeNotifier {
   offers: Offer[] = [];
   loading = true;
+  /** The last read failed and no earlier list is held: the page shows the failure card. */
+  failed = false;
 
   async fetchData(): Promise<Offer[]> {
     try {
@@ -27,6 +30,7 @@ export class OffersPageStore extends ChangeNotifier {
       if (list) {
         this.offers = list;
         this.loading = false;
+        this.failed = false;
         this.notifyListeners();
         console.log(String(list.length));
         if (list.length > 0) console.log(String(list[0].code));
@@ -37,18 +41,29 @@ export class OffersPageStore extends ChangeNotifier {
     } catch (error) {
       console.log('Offers could not be read: ' + (error instanceof Error ? error.message : String(error)));
     }
-    // A failure before any success ends the spinner; after one, the earlier list stays.
+    // A failure before any success ends the spinner with the failure card; after one, the earlier list stays.
     if (this.loading) {
       this.loading = false;
+      this.failed = this.offers.length === 0;
       this.notifyListeners();
     }
     return [];
+  }
+
+  /** "Try Again" after a failed read: the spinner while it runs, so a second tap sends nothing. */
+  retry(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
+    void this.fetchData();
   }
 
   /** Tests start from a fresh run. */
   reset(): void {
     this.offers = [];
     this.loading = true;
+    this.failed = false;
     this.notifyListeners();
   }
 }
@@ -59,6 +74,7 @@ export const offersPageStore = new OffersPageStore();
 export function OffersListPage({ navigation }: ScreenProps<'OffersListPage'>) {
   const offers = useNotifier(offersPageStore, (s) => s.offers);
   const loading = useNotifier(offersPageStore, (s) => s.loading);
+  const failed = useNotifier(offersPageStore, (s) => s.failed);
   useEffect(() => {
     void offersPageStore.fetchData();
   }, []);
@@ -77,6 +93,12 @@ export function OffersListPage({ navigation }: ScreenProps<'OffersListPage'>) {
   );
   let body: React.ReactNode;
   if (loading) body = <View style={styles.centre}><LoadingWidget /></View>;
+  else if (failed && offers.length === 0)
+    body = (
+      <ScrollView contentContainerStyle={styles.failed}>
+        <LoadFailedCard what="We could not load the offers." onRetry={() => offersPageStore.retry()} />
+      </ScrollView>
+    );
   else if (offers.length === 0) body = <View style={styles.centre}><Text style={textStyle('Open Sans', sp(14), 600, 0xff78787d)}>No data available.</Text></View>;
   else
     body = (
@@ -94,4 +116,5 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: h(12) },
+  failed: { flexGrow: 1, padding: 20 },
 });

@@ -14,6 +14,9 @@ import { diskPictureFiles } from '../../../../test/support/pictureFiles';
 import { useInProcessSandbox as inProcessSandbox, type RecordedRequest } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+
+const jsonAnswer = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
 
 const granted: PicturePermission = { status: 'granted', canAskAgain: true };
 const picker = {
@@ -289,32 +292,32 @@ describe('the picture upload', () => {
     expect(sb.sandbox.state.pictures.size).toBe(1);
   });
 
-  it('shows the picked picture before the answer and keeps it after a failure; a non-200 shows nothing', async () => {
+  const shownPicture = () => screen.queryByTestId('picked-picture') ?? screen.queryByTestId('profile-picture') ?? screen.getByTestId('stock-picture');
+
+  it.each<[string, () => Promise<Response> | null, string]>([
+    ['an error status', () => Promise.resolve(new Response('Bad gateway', { status: 502 })), NO_ANSWER_MESSAGE],
+    ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), NO_ANSWER_MESSAGE],
+    ['a refusal', () => Promise.resolve(jsonAnswer({ data: { uploadProfilePicture: null }, errors: [{ message: 'Picture too large' }] })), 'Picture too large'],
+    ['a root field answered null', () => Promise.resolve(jsonAnswer({ data: { uploadProfilePicture: null } })), UNREADABLE_ANSWER_MESSAGE],
+    ['an answer without its message', () => Promise.resolve(jsonAnswer({ data: { uploadProfilePicture: {} } })), UNREADABLE_ANSWER_MESSAGE],
+  ])('shows the picked picture while it uploads; after %s the picture before comes back and the failure is told', async (_case, answer, message) => {
     await openEditPage();
-    let answer!: (r: Response) => void;
-    sb.setInterceptor((r) => (r.form ? new Promise((res) => (answer = res)) : undefined));
+    const before = shownPicture().props.source;
+    let release!: () => void;
+    const held = new Promise<void>((res) => (release = res));
+    sb.setInterceptor((r) => (r.form ? held.then(() => answer()) : undefined));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await pick(PNG);
     await settle(2);
     expect(screen.getByTestId('picked-picture').props.source).toEqual({ uri: PNG });
     expect(screen.getByLabelText('Uploading picture')).toBeTruthy();
     shown.mockClear();
-    await act(async () => answer(new Response('Bad gateway', { status: 502 })));
-    await settle(3);
-    expect(screen.getByTestId('picked-picture').props.source).toEqual({ uri: PNG });
-    expect(cards()).toEqual([]);
-    expect(screen.queryByLabelText('Uploading picture')).toBeNull();
-  });
-
-  it('a connection failure is only logged and leaves the picked picture', async () => {
-    await openEditPage();
-    sb.setOffline(true);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    shown.mockClear();
-    await pick(PNG);
+    await act(async () => release());
     await settle(4);
-    expect(cards()).toEqual([]);
-    expect(log.mock.calls.map(([m]) => String(m))).toContainEqual(expect.stringContaining('Picture upload failed'));
-    expect(screen.getByTestId('picked-picture').props.source).toEqual({ uri: PNG });
+    expect(shownPicture().props.source).toEqual(before);
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+    expect(cards()).toEqual([expect.objectContaining({ title: 'Error', message })]);
+    expect(screen.queryByLabelText('Uploading picture')).toBeNull();
   });
 
   it('writes a user id holding a quote and a backslash as an escaped literal that parses back', async () => {

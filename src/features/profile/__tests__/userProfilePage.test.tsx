@@ -91,15 +91,35 @@ describe('the Profile tab', () => {
     else expect(screen.getByTestId('profile-stock-picture')).toBeTruthy();
   });
 
-  it('shows an empty name and number while the profile is not loaded, and no stock picture', async () => {
+  it('shows the failure card, not blank figures, while the profile cannot be read, and no stock picture; "Try Again" reads it', async () => {
     await signInAs('9876543210', '1234');
     sb.setOffline(true);
     await openProfileTab();
-    expect(text('profile-name')).toBe('');
-    expect(text('profile-number')).toBe('');
-    expect([text('balance-wallet'), text('balance-miles')]).toEqual(['₹ ', '₹ ']);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('We could not load your profile.')).toBeTruthy();
+    for (const id of ['profile-name', 'profile-number', 'balance-wallet', 'balance-miles']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText('Kg')).toBeNull();
     expect(screen.queryByTestId('profile-stock-picture')).toBeNull();
     expect(viewedEvents()).toHaveLength(0);
+    sb.setOffline(false);
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(6);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(text('profile-number')).toBe('9876543210');
+  });
+
+  it('shows a placeholder while the profile is read', async () => {
+    await signInAs('9876543210', '1234');
+    let release!: () => void;
+    const held = new Promise<null>((res) => (release = () => res(null)));
+    sb.setInterceptor((r) => (r.body.query?.includes('getMyProfile') ? held : undefined));
+    await openProfileTab();
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByTestId('balance-wallet')).toBeNull();
+    await act(async () => release());
+    await settle(6);
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    expect(text('profile-number')).toBe('9876543210');
   });
 
   it('sends "profile_viewed" once per successful own read, with exactly the number and both balances', async () => {

@@ -10,12 +10,19 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** A failed read keeps the previous profile (the user id is already replaced) and notifies nobody. */
   async getInitProfileData(): Promise<void> {
-    this.userId = await GraphQLConfiguration.tokens().getUserId();
     try {
-      this.profile = await new ProfileDataServices().getProfileDetails({ userId: this.userId });
+      await this.loadProfileOrFail();
     } catch {
       return;
     }
+  }
+
+  /** The same read for a page that tells a failure: it throws, keeping the previous profile. */
+  async loadProfileOrFail(): Promise<GetMyProfileModel> {
+    this.userId = await GraphQLConfiguration.tokens().getUserId();
+    const profile = await new ProfileDataServices().getProfileDetails({ userId: this.userId });
+    this.profile = profile;
     this.notifyListeners();
+    return profile;
   }
 }

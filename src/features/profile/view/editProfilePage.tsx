@@ -24,7 +24,8 @@ import type { GetMyProfileModel } from '../model/getMyProfileModel';
 import { UPDATE_PROFILE_MUTATION } from '../profileDocuments';
 import { ProfileProvider } from '../provider/profileProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
-import { uploadProfilePicture } from '../services/profilePictureUpload';
+import { uploadProfilePicture, type UploadAnswer } from '../services/profilePictureUpload';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
@@ -148,6 +149,12 @@ function PictureArea({ picked, url, uploading, onPick }: { picked: string | null
   );
 }
 
+/** What the passenger is told when a picture was not stored. */
+export function uploadFailureMessage(answer: UploadAnswer | null): string {
+  if (answer?.status === 200 && answer.error !== null) return answer.error;
+  return answer?.status === 200 ? UNREADABLE_ANSWER_MESSAGE : NO_ANSWER_MESSAGE;
+}
+
 /** Edits the passenger's name, age, gender, e-mail and GST details, and their picture. */
 export function EditProfilePage() {
   const navigation = useAppNavigation();
@@ -250,16 +257,24 @@ export function EditProfilePage() {
     setUploading(true);
     const answer = await uploadProfilePicture(path, (id) => (userId.current = id));
     if (live.current) setUploading(false);
-    if (!answer || answer.status !== 200) return;
-    if (answer.message !== null) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
-    else if (answer.error !== null) ToastService.instance().showError(answer.error);
+    if (answer?.status === 200 && answer.message !== null) {
+      snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
+      return true;
+    }
+    // Not stored: the server's refusal, an answer without its message, or no answer at all.
+    ToastService.instance().showError(uploadFailureMessage(answer));
+    return false;
   };
 
   const pickPicture = () => {
     if (uploading) return;
     void new HomeHelper().uploadImagePopup((path) => {
+      const before = picked;
       setPicked(path);
-      void updateProfileMutation(path);
+      void updateProfileMutation(path).then((stored) => {
+        // A picture the server did not keep is not shown: the one before comes back.
+        if (!stored && live.current) setPicked(before);
+      });
     });
   };
 

@@ -12,6 +12,8 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
+import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
+import { useLoad } from '@/features/widgets/request/useLoad';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
 import { ProfileProvider } from '../provider/profileProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
@@ -227,15 +229,18 @@ export function UserProfilePage() {
       setLoading(false);
     };
     void getUser();
-    void holder.getInitProfileData();
     void sendProfileViewed();
     return () => {
       live = false;
     };
   }, [holder]);
 
+  // The profile's read: a placeholder while it runs, the failure card when it failed, never blanks.
+  const read = useLoad('profile', () => holder.loadProfileOrFail());
+  const profile = useWatch(ProfileProvider).profile;
   const push = new NavigationRoute();
   const signedIn = jwtToken !== '';
+  const profileMissing = signedIn && profile === null;
   const sizes = signedIn ? SHEET_SIZES.signedIn : SHEET_SIZES.guest;
 
   if (loading) {
@@ -269,14 +274,21 @@ export function UserProfilePage() {
       <View style={styles.header}>
         <ProfilePicture signedIn={signedIn} />
         <View style={{ height: sp(10) }} />
-        <NameAndNumber signedIn={signedIn} onLogin={() => void push.AnimationRoute(navigation, 'LoginPage')} />
-        {signedIn ? <BalanceTiles open={openWallet} /> : null}
+        {profileMissing ? (
+          read.loading ? <ActivityIndicator color={ACCENT} accessibilityLabel="Loading your profile" testID="profile-loading" style={styles.profileLoading} /> : null
+        ) : (
+          <>
+            <NameAndNumber signedIn={signedIn} onLogin={() => void push.AnimationRoute(navigation, 'LoginPage')} />
+            {signedIn ? <BalanceTiles open={openWallet} /> : null}
+          </>
+        )}
       </View>
       <DraggableSheet key={signedIn ? 'in' : 'guest'} start={sizes.start} max={sizes.max}>
         <ScrollView contentContainerStyle={styles.sheetBody}>
+          {profileMissing && read.failed ? <LoadFailedCard what="We could not load your profile." onRetry={read.retry} /> : null}
           <DiscountContainerCard />
           <View style={{ height: sp(14) }} />
-          <EcoContributionCardWidget />
+          {profileMissing ? null : <EcoContributionCardWidget />}
           {signedIn ? (
             <View style={styles.columns}>
               <View style={styles.column}>
@@ -337,6 +349,7 @@ const PICTURE = 96;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1E1E26' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  profileLoading: { marginVertical: sp(20) },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: w(20), paddingTop: sp(12), minHeight: sp(40) },
   header: { alignItems: 'center' },
   ringOuter: { width: PICTURE + 16, height: PICTURE + 16, borderRadius: (PICTURE + 16) / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -25,6 +25,8 @@ import { ADD_MONEY_TO_WALLET_MUTATION } from '../walletDocuments';
 import { TolvinMilesTransactionHistory, WalletTransactionHistory } from '../widgets/transactionHistory';
 import { RECHARGED } from './walletPaymentPage';
 import { tellFailure } from '@/features/widgets/request/useRequest';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { usablePaymentAddress } from '@/features/booking_flow/payment/paymentOutcome';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const TEAL = '#22BBB0';
@@ -181,10 +183,15 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
     const call = runner.mutationResponseJWT({ amount: amount.text, paymentMode: choice.type === 1 ? 'JUSPAY' : 'PAYU' }, ADD_MONEY_TO_WALLET_MUTATION);
     const answer = await runner.answer(call, 'addMoneyToWallet', AddMoneyToWalletAnswer.fromJson);
     choice.setSending(false);
-    const paymentUrl = answer?.payment?.paymentUrl;
-    if (!paymentUrl) {
-      // A refusal was shown by the runner; no answer at all is told here. The sheet stays.
+    if (!answer) {
+      // A refusal or an unreadable answer was shown by the runner; no answer at all is told here. The sheet stays.
       if (runner.failure === 'transport') ToastService.instance().showError('The payment could not be started. Please check your connection and try again.');
+      return;
+    }
+    const paymentUrl = usablePaymentAddress(answer.payment?.paymentUrl ?? '');
+    if (!paymentUrl) {
+      // An answer that names no gateway page to pay on is unreadable; nothing opens.
+      ToastService.instance().showError(UNREADABLE_ANSWER_MESSAGE);
       return;
     }
     // The payment page lies over the sheet, which stays open beneath it.

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead } from '@/api_client/provider/registryContext';
 import { WalletProvider } from '@/api_client/provider/walletProvider';
-import { productionUrl, resolveAddress } from '@/platform/config/env';
+import { productionUrl } from '@/platform/config/env';
+import { usablePaymentAddress } from '@/features/booking_flow/payment/paymentOutcome';
+import { RefusedPaymentPage } from '@/features/booking_flow/payment/refusedPaymentPage';
 import { AppWebView } from '@/platform/web_view/webView';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { popWithResult } from '@/features/widgets/routes/pageRoutes';
@@ -29,7 +31,8 @@ export function paymentOrigins(paymentUrl: string): string[] {
 export function WalletPaymentPage({ route, navigation }: ScreenProps<'WalletPaymentPage'>) {
   const wallet = useRead(WalletProvider);
   const done = useRef(false);
-  const url = resolveAddress(route.params.paymentUrl);
+  // An empty or same-app address never loads: the frame would show a second copy of the app.
+  const url = usablePaymentAddress(route.params.paymentUrl);
 
   const onPageStarted = (address: string) => {
     // Only the first: whatever the gateway loads afterwards never closes more pages.
@@ -46,6 +49,8 @@ export function WalletPaymentPage({ route, navigation }: ScreenProps<'WalletPaym
     done.current = true;
     navigation.goBack();
   };
+
+  if (!url) return <RefusedPaymentPage onBack={() => navigation.goBack()} />;
 
   return (
     <SafeAreaView style={styles.page}>

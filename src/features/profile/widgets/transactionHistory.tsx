@@ -7,6 +7,7 @@ import { sp } from '@/styles/scale';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { useLoad } from '@/features/widgets/request/useLoad';
+import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { GetTransactionHistoryModel } from '../model/getTransactionHistoryModel';
 
 /** "+ " and the credit, or "- " and the debit for a debit (status 0), whatever the other field holds. */
@@ -64,7 +65,16 @@ function OwnHistory({ load, rows }: { load: () => Promise<void>; rows: GetTransa
       </View>
     );
   }
-  return <History rows={read.loading ? [] : rows} />;
+  if (read.loading) {
+    // A placeholder while the read runs, never "No Transactions Available".
+    return (
+      <View style={styles.section}>
+        <Text style={textStyle('Ubuntu', sp(17), 700, 0xff1e1e26)}>Transaction History</Text>
+        <LoadingWidget />
+      </View>
+    );
+  }
+  return <History rows={rows} />;
 }
 
 /** The wallet money's history: its own rows only, once its own load has answered. */

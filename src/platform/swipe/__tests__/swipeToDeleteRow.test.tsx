@@ -18,7 +18,10 @@ describe('the swipe-to-delete row', () => {
     deleteAction('row');
     deleteAction('row');
     expect(onDelete).toHaveBeenCalledTimes(1);
+    // Busy on screen while the answer is awaited.
+    expect(screen.getByTestId('row').props['aria-busy']).toBe(true);
     await act(async () => finish(false));
+    expect(screen.getByTestId('row').props['aria-busy']).toBe(false);
     deleteAction('row');
     expect(onDelete).toHaveBeenCalledTimes(2);
   });

@@ -19,6 +19,17 @@ import { RescheduleCalendar } from './rescheduleCalendar';
 import { calendarBounds, handOverReschedule } from './rescheduleHandOver';
 
 export const SECOND_RESCHEDULE_LINE = 'As per the Vorako policy, you cannot reschedule more than once';
+export const SECOND_RESCHEDULE_TITLE = "Oops! We can't Reschedule Again";
+export const REFUSED_TITLE = "This trip can't be rescheduled";
+
+/**
+ * The refusal's heading and line: the system's "Again" heading only for a trip that was moved
+ * once already (the policy's reason, or no reason at all); any other refusal names its own reason.
+ */
+export function refusalTexts(statusMsg: string): { title: string; line: string } {
+  if (statusMsg === '' || statusMsg === SECOND_RESCHEDULE_LINE) return { title: SECOND_RESCHEDULE_TITLE, line: SECOND_RESCHEDULE_LINE };
+  return { title: REFUSED_TITLE, line: statusMsg };
+}
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: checkRescheduleResponse };
 
@@ -94,14 +105,17 @@ function RescheduleBody() {
   const booking = answer.booking!;
 
   if (!status.allowReschedule) {
+    const refusal = refusalTexts(status.statusMsg);
     return (
       <View style={styles.refusal}>
         <View style={styles.centred}>
           <AssetSvg asset="assets/logo/rescheduleError.svg" width={sp(200)} />
           <View style={{ height: sp(30) }} />
-          <Text style={[textStyle('Ubuntu', sp(20), 700, 0xff1e1e26), styles.centreText]}>{"Oops! We can't Reschedule Again"}</Text>
+          <Text style={[textStyle('Ubuntu', sp(20), 700, 0xff1e1e26), styles.centreText]} accessibilityRole="header">
+            {refusal.title}
+          </Text>
           <View style={{ height: sp(10) }} />
-          <Text style={[textStyle('Ubuntu', sp(16), 400, 0xff78787d), styles.centreText]}>{status.statusMsg !== '' ? status.statusMsg : SECOND_RESCHEDULE_LINE}</Text>
+          <Text style={[textStyle('Ubuntu', sp(16), 400, 0xff78787d), styles.centreText]}>{refusal.line}</Text>
         </View>
         <View style={{ height: sp(40) }} />
         <AppButtonFull label="Go to Home" onTap={() => navigation.reset({ index: 0, routes: [{ name: 'DashboardPage' }] })} />

@@ -12,6 +12,7 @@ import { renderRoad, shownCard, topRoute } from '../../../../../test/support/boo
 import { OTP, heldForReview, heldNow } from '../../../../../test/support/reviewRoad';
 import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
 import { bookingDetailsAttributes } from '../proceedToPay';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 
 describe('proceed to pay', () => {
   const env = useInProcessSandbox({ otp: OTP });
@@ -81,6 +82,38 @@ describe('proceed to pay', () => {
       expect(completes().map((v) => v.paymentMode)).toEqual([expected.paymentMode]);
       await waitFor(() => expect(topRoute()).toBe(expected.paymentMode === 0 ? 'BookingTicketPage' : 'PaymentPage'));
     }
+  });
+
+  const answerWith = (operation: string, data: unknown) =>
+    env.setInterceptor((r) =>
+      r.body.operationName === operation ? Promise.resolve(new Response(JSON.stringify({ data }), { status: 200, headers: { 'content-type': 'application/json' } })) : undefined,
+    );
+
+  it.each<[string, string, unknown, () => Promise<void>]>([
+    ['the payment answered null', 'bookingComplete', { bookingComplete: null }, async () => void fireEvent.press(top('payu-tile'))],
+    ['a payment answer without its keys', 'bookingComplete', { bookingComplete: {} }, async () => void fireEvent.press(top('payu-tile'))],
+    ['a payment due without an address', 'bookingComplete', { bookingComplete: { booking: { id: '7' }, message: 'ok', payment: { paymentUrl: '' } } }, async () => void fireEvent.press(top('payu-tile'))],
+    ['a payment due at the app’s own address', 'bookingComplete', { bookingComplete: { booking: { id: '7' }, payment: { paymentUrl: '/' } } }, async () => void fireEvent.press(top('payu-tile'))],
+    ['a booking paid by the wallet answered null', 'bookingComplete', { bookingComplete: null }, () => applyWallet('1598')],
+    ['wallet money answered null', 'applyWallet', { applyWallet: null }, async () => undefined],
+    ['wallet money answered without its figures', 'applyWallet', { applyWallet: { message: 'Wallet applied' } }, async () => undefined],
+  ])('%s says the answer could not be read and leaves the page as it was', async (_case, operation, data, arrange) => {
+    await openReview();
+    await arrange();
+    const total = screen.getAllByTestId('bar-net-payable').at(-1)!.props.children;
+    snackbarMessenger.clearAll();
+    answerWith(operation, data);
+    if (operation === 'applyWallet') {
+      fireEvent.changeText(top('wallet-amount'), '10');
+      fireEvent.press(topText('APPLY'));
+    } else {
+      fireEvent.press(top('proceed-to-pay'));
+    }
+    await waitFor(() => expect(shownCard()).toEqual({ title: 'Error', message: UNREADABLE_ANSWER_MESSAGE }));
+    env.setInterceptor(null);
+    expect(topRoute()).toBe('ReviewBookingPage');
+    if (operation === 'applyWallet') expect(screen.queryByText('APPLIED')).toBeNull();
+    expect(screen.getAllByTestId('bar-net-payable').at(-1)!.props.children).toEqual(total);
   });
 
   it('sends once for a double tap, with the form’s values as the server takes them', async () => {

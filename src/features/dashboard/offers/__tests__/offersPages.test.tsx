@@ -58,14 +58,28 @@ describe('the offers page', () => {
   });
 
   it.each([
-    ['empty data', 'empty'],
-    ['status 500 on a first load', '500'],
-    ['a null expiry', 'malformed'],
-  ] as const)('%s ends in "No data available."', async (_name, fault) => {
+    ['empty data', 'empty', 'No data available.'],
+    ['status 500 on a first load', '500', 'We could not load the offers.'],
+    ['a null expiry', 'malformed', 'We could not load the offers.'],
+  ] as const)('%s ends in "%s"', async (_name, fault, shown) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     sb.sandbox.settings.contentFaults = { offers: fault };
     renderApp('OffersListPage');
-    expect(await screen.findByText('No data available.')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+    // A failed read is never shown as an empty list, nor an empty list as a failure.
+    expect(screen.queryByText(shown === 'No data available.' ? 'Try Again' : 'No data available.')).toBeNull();
+  });
+
+  it('"Try Again" after a failed first read shows the spinner, then the offers', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sb.sandbox.settings.contentFaults = { offers: '500' };
+    renderApp('OffersListPage');
+    await screen.findByText('We could not load the offers.');
+    sb.sandbox.settings.contentFaults = {};
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('offer-item')).toHaveLength(5));
   });
 });
 

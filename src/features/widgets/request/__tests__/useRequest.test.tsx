@@ -64,7 +64,7 @@ describe('useRequest', () => {
     ['no answer at all', () => sb.setOffline(true), NO_ANSWER_MESSAGE],
     ['an HTTP 500', () => sb.setInterceptor(() => Promise.resolve(new Response('oops', { status: 500 }))), NO_ANSWER_MESSAGE],
     ['data: null', () => sb.setInterceptor(() => Promise.resolve(json({ data: null }))), NO_ANSWER_MESSAGE],
-    ['an answer without the field', () => sb.setInterceptor(() => Promise.resolve(json({ data: { resendOtp: null } }))), NO_ANSWER_MESSAGE],
+    ['an answer without the field', () => sb.setInterceptor(() => Promise.resolve(json({ data: { resendOtp: null } }))), UNREADABLE_ANSWER_MESSAGE],
     ['a refusal, in the server\'s words', () => undefined, 'Please enter a valid mobile number'],
     ['an unreadable answer', () => sb.setInterceptor(() => Promise.resolve(json({ data: { resendOtp: { __typename: 'StatusMessage', status: 'yes', message: '' } } }))), UNREADABLE_ANSWER_MESSAGE],
   ])('tells the passenger once about %s, and the control is free again', async (_case, arrange, message) => {

@@ -12,7 +12,7 @@ import { useInProcessSandbox as inProcessSandbox } from '../../../../../../test/
 import { cleanUpOverlays, currentRoute, routeStack, settle } from '../../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../../test/support/signIn';
 import { openChangeBookingTab } from '../../../../../../test/support/changeBookingTab';
-import { SECOND_RESCHEDULE_LINE } from '../reschedule';
+import { REFUSED_TITLE, SECOND_RESCHEDULE_LINE } from '../reschedule';
 import { UNREADABLE_BOOKING_MESSAGE } from '../rescheduleHandOver';
 
 const OTP = '4321';
@@ -176,12 +176,15 @@ describe('the reschedule tab', () => {
   });
 
   it.each([
-    ['the server’s reason', { ...STATUS, allowReschedule: false, statusMsg: 'Rescheduling closes 4 hours before departure' }, 'Rescheduling closes 4 hours before departure'],
-    ['no reason and no allow flag', (({ allowReschedule: _a, ...rest }) => ({ ...rest, statusMsg: '' }))(STATUS), SECOND_RESCHEDULE_LINE],
-  ])('refuses with %s; "Go to Home" leaves the shell as the only page', async (_label, status, line) => {
+    ['the server’s reason for a closed trip', { ...STATUS, allowReschedule: false, statusMsg: 'Rescheduling closes 4 hours before departure' }, REFUSED_TITLE, 'Rescheduling closes 4 hours before departure'],
+    ['the server’s reason for a cancelled one', { ...STATUS, allowReschedule: false, statusMsg: 'A cancelled booking cannot be rescheduled' }, REFUSED_TITLE, 'A cancelled booking cannot be rescheduled'],
+    ['the policy for a trip moved once', { ...STATUS, allowReschedule: false, statusMsg: SECOND_RESCHEDULE_LINE }, "Oops! We can't Reschedule Again", SECOND_RESCHEDULE_LINE],
+    ['no reason and no allow flag', (({ allowReschedule: _a, ...rest }) => ({ ...rest, statusMsg: '' }))(STATUS), "Oops! We can't Reschedule Again", SECOND_RESCHEDULE_LINE],
+  ])('refuses with %s under its own heading; "Go to Home" leaves the shell as the only page', async (_label, status, title, line) => {
     answerCheckWith(check(status));
     await openTab();
-    expect(screen.getByText("Oops! We can't Reschedule Again")).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(title === REFUSED_TITLE ? "Oops! We can't Reschedule Again" : REFUSED_TITLE)).toBeNull();
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('View Coaches')).toBeNull();
     fireEvent.press(screen.getByText('Go to Home'));
