@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -80,6 +80,8 @@ appExit.followNavigator(() => {
  * the banner of foreground notifications. It opens the splash; tests may open another page first.
  */
 export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
+  // Drawn once the first frame is up (at once when their code is in already, as in tests).
+  const [hostsDue, setHostsDue] = useState(AppHosts.loaded);
   useEffect(() => {
     hideLaunchScreen();
     // The pages the splash can lead to, the hosts over the pages, the GraphQL client library and
@@ -88,7 +90,8 @@ export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        preloadScreens([...next, AppHosts]);
+        setHostsDue(true);
+        preloadScreens(next);
         void preloadGraphQLClient();
         void preloadPictures();
       }, 0);
@@ -109,7 +112,7 @@ export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <AppHosts />
+          {hostsDue && <AppHosts />}
         </ScrollConfiguration>
       </SafeAreaProvider>
     </GestureHandlerRootView>
