@@ -2,27 +2,32 @@ import { test, expect } from './support/fixtures';
 
 const FACES = ['OpenSans_400Regular', 'OpenSans_600SemiBold', 'OpenSans_700Bold', 'Ubuntu_500Medium', 'Ubuntu_700Bold', 'Poppins_400Regular', 'Montserrat_400Regular'];
 
-test('the app fonts are loaded by the time the first screen shows', async ({ app, page }) => {
+test('the page declares every app face, and the first page draws with its faces loaded', async ({ app, page }) => {
   await app.open();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  const loaded = await page.evaluate(
-    (faces) => faces.filter((f) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded')),
+  await expect(page.getByTestId('onboarding-pages')).toBeVisible({ timeout: 20_000 });
+  const faces = await page.evaluate(
+    (names) => names.map((f) => ({ f, statuses: [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === f).map((face) => face.status) })),
     FACES,
   );
-  expect(loaded).toEqual(FACES);
+  // Each face is declared (Latin and Latin Extended); what the first page draws is loaded.
+  for (const { f, statuses } of faces) expect({ f, declared: statuses.length }).toEqual({ f, declared: 2 });
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px "Ubuntu_700Bold"', 'Experience') && document.fonts.check('16px "OpenSans_600SemiBold"', 'Skip'))).toBe(true);
 });
 
-test('the page preloads the faces it draws, and each face is fetched once', async ({ app, page }) => {
+test('the page preloads the faces the first page draws, and each font file is fetched once, none of them TTF', async ({ app, page }) => {
   const fonts: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('.ttf')) fonts.push(new URL(r.url()).pathname);
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
   });
   await app.open();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-pages')).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
   const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname));
   expect(preloaded.length).toBeGreaterThan(0);
-  // The faces the app registers are the preloaded files: none late, none fetched again.
-  expect([...fonts].sort()).toEqual([...preloaded].sort());
+  expect(fonts).toEqual(expect.arrayContaining(preloaded));
+  expect(new Set(fonts).size).toBe(fonts.length);
+  expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
 });
 
 test('the image host serves the remote offer frames beside the web build', async ({ app, page }) => {

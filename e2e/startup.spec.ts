@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { pickBengaluruToChennai } from './support/bookingRoad';
 
 test('the app starts in a phone-sized browser', async ({ app, page }) => {
   await app.open();
@@ -22,4 +23,52 @@ test('the page draws its launch screen before the bundle runs and drops it under
     await expect(first).toBeVisible();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
   }
+});
+
+// Run in the page: each shown text drawn in one of the app's faces, whether the page declares
+// that face, and whether it is loaded for the characters the text holds.
+const TEXT_FACES = `(async () => {
+  await document.fonts.ready;
+  const unquote = (s) => s.trim().replace(/^["']|["']$/g, '');
+  const declared = new Set([...document.fonts].map((f) => unquote(f.family)));
+  const found = [];
+  for (const el of document.querySelectorAll('#root *')) {
+    const text = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
+    if (!text || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const style = getComputedStyle(el);
+    const face = unquote(style.fontFamily.split(',')[0]);
+    if (!/^(OpenSans|Ubuntu|Poppins|Montserrat)_/.test(face)) continue;
+    found.push({ text, face, declared: declared.has(face), loaded: document.fonts.check('16px "' + face + '"', text) });
+  }
+  return found;
+})()`;
+
+type TextFace = { text: string; face: string; declared: boolean; loaded: boolean };
+
+test('the first page draws in the faces the page preloads, and nothing else is preloaded', async ({ app, page }) => {
+  await app.open();
+  await expect(page.getByTestId('onboarding-pages')).toBeVisible({ timeout: 20_000 });
+  const faces = (await page.evaluate(TEXT_FACES)) as TextFace[];
+  const preloaded = (await page.evaluate(`(() => {
+    const rules = [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule);
+    return [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((link) => {
+      const rule = rules.find((r) => r.style.getPropertyValue('src').includes(new URL(link.href).pathname));
+      return rule ? rule.style.getPropertyValue('font-family').replace(/["']/g, '') : 'no face for ' + link.href;
+    });
+  })()`)) as string[];
+  expect(faces.length).toBeGreaterThan(0);
+  expect([...new Set(faces.map((f) => f.face))].sort()).toEqual([...new Set(preloaded)].sort());
+});
+
+test('every text in one of the app faces draws in it, ₹ included, once the page is still', async ({ app, page }) => {
+  await app.open('/dashboardPage');
+  await pickBengaluruToChennai(page);
+  await page.getByText('Tomorrow').first().click();
+  await page.getByText('Search Buses').first().click();
+  await page.getByTestId('bus-card').first().waitFor();
+  await expect(page.getByTestId('bus-card').first().getByText(/₹/).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const faces = (await page.evaluate(TEXT_FACES)) as TextFace[];
+  expect(faces.some((f) => f.text.includes('₹'))).toBe(true);
+  expect(faces.filter((f) => !f.declared || !f.loaded)).toEqual([]);
 });

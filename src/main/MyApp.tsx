@@ -1,29 +1,28 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The root view alone: the gesture library itself loads with the pages that use it.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { ToastService } from '../features/widgets/toast/toastService';
-import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
 import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
-import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
-import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';
-import { PickerHost } from '../platform/pickers/PickerHost';
-import { ContactPickerHost } from '../platform/contacts/ContactPickerHost';
 import { appExit } from '../platform/app_exit/appExit';
 import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
 import { hideLaunchScreen } from '../platform/launch_screen/launchScreen';
-import { preloadScreens } from '../features/widgets/lazy/lazyScreen';
+import { lazyPart, preloadScreens } from '../features/widgets/lazy/lazyScreen';
 import { screens } from './screens';
 import { SPLASH_NEXT_PAGES } from '../features/authentication/splash/splashScreen';
 import { preloadGraphQLClient } from '../api_client/GraphqlConfig/graphqlConfiguration';
+import { preloadPictures } from '../features/widgets/images/pictures';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = ToastService.instance().navigatorKey;
 
 const scrollGlow = new ScrollGlow();
+
+// Sheets, message cards, banners and pickers: fetched after the first frame (appHosts.tsx).
+const AppHosts = lazyPart(() => import('./appHosts').then((m) => m.AppHosts));
 
 // Each page drawn as its route kind says: overlay routes get their barrier and backdrop.
 const pages = screens.map((s) => {
@@ -81,16 +80,20 @@ appExit.followNavigator(() => {
  * the banner of foreground notifications. It opens the splash; tests may open another page first.
  */
 export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName?: RouteName } = {}) {
+  // Drawn once the first frame is up (at once when their code is in already, as in tests).
+  const [hostsDue, setHostsDue] = useState(AppHosts.loaded);
   useEffect(() => {
     hideLaunchScreen();
-    // The pages the splash can lead to, and the GraphQL client library, are fetched while it
-    // plays, once its first frame is up.
+    // The pages the splash can lead to, the hosts over the pages, the GraphQL client library and
+    // the pictures are fetched while it plays, once its first frame is up.
     const next = screens.filter((s) => (SPLASH_NEXT_PAGES as readonly string[]).includes(s.name)).map((s) => s.component);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
+        setHostsDue(true);
         preloadScreens(next);
         void preloadGraphQLClient();
+        void preloadPictures();
       }, 0);
     });
     return () => {
@@ -109,10 +112,7 @@ export function MyApp({ initialRouteName = screens[0].name }: { initialRouteName
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <ModalBottomSheetHost overlay={<SnackbarHost />} />
-          <LocalNotificationBanner />
-          <PickerHost />
-          <ContactPickerHost />
+          {hostsDue && <AppHosts />}
         </ScrollConfiguration>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,6 +1,11 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
+import { parse } from 'graphql';
+import { setDocumentParser } from './documents';
+
+// The library brings the parser the app's documents are read with.
+setDocumentParser(parse);
 
 export interface LinkSettings {
   uri: string;

@@ -118,4 +118,17 @@ describe('GraphQLConfiguration', () => {
     expect(gql(text)).toBe(gql(text));
     expect(print(gql(text))).toBe(print(apolloGql(text)));
   });
+
+  it('reads a text taken before the client library is in once it is, as the library would', async () => {
+    const text = 'mutation renew($t: String!) {\n  refreshToken(refreshToken: $t) {\n    token\n  }\n}';
+    await jest.isolateModulesAsync(async () => {
+      const documents = await import('../GraphqlConfig/documents');
+      const early = documents.gql(text);
+      expect(early.kind).toBe('Document');
+      expect(() => early.definitions).toThrow('before the client library was in');
+      await import('../GraphqlConfig/apolloClients');
+      expect(print(early)).toBe(print(apolloGql(text)));
+      expect(documents.gql(text)).toBe(early);
+    });
+  });
 });

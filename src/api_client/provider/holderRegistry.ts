@@ -19,16 +19,34 @@ export class HolderRegistry {
   private readonly listeners = new Set<() => void>();
   private generation = 0;
 
-  constructor(readonly entries: readonly HolderEntry[]) {
+  private listed: readonly HolderEntry[] | undefined;
+
+  /**
+   * `entries` may be given as a function: the holders' code then runs at the first look-up, not
+   * when the registry is made (start-up draws the splash before it).
+   */
+  constructor(private readonly list: readonly HolderEntry[] | (() => readonly HolderEntry[])) {
+    if (typeof list !== 'function') this.register();
+  }
+
+  get entries(): readonly HolderEntry[] {
+    return this.register();
+  }
+
+  private register(): readonly HolderEntry[] {
+    if (this.listed) return this.listed;
+    const entries = typeof this.list === 'function' ? this.list() : this.list;
     for (const e of entries) {
       if (this.creators.has(e.type)) throw new Error(`${e.type.name} is registered twice`);
       this.creators.set(e.type, e.create);
     }
+    return (this.listed = entries);
   }
 
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     let holder = this.made.get(type);
     if (!holder) {
+      this.register();
       const create = this.creators.get(type);
       if (!create) throw new Error(`${type.name} is not registered`);
       holder = create();

@@ -45,4 +45,5 @@ export function holderEntries(): HolderEntry[] {
   ];
 }
 
-export const createHolderRegistry = () => new HolderRegistry(holderEntries());
+// The list is read at the first look-up, so the holders' code runs then, not at start-up.
+export const createHolderRegistry = () => new HolderRegistry(holderEntries);

@@ -1,4 +1,7 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import type * as ExpoClipboardModule from 'expo-clipboard';
+
+// The package loads with the first copy or paste, not at start-up.
+const expoClipboard = (): Promise<typeof ExpoClipboardModule> => import('expo-clipboard');
 
 /** The system clipboard, text only. */
 export interface Clipboard {
@@ -10,10 +13,10 @@ export interface Clipboard {
 /** expo-clipboard on phones and web (the browser's clipboard there). */
 export class PlatformClipboard implements Clipboard {
   async setText(text: string): Promise<void> {
-    await ExpoClipboard.setStringAsync(text);
+    await (await expoClipboard()).setStringAsync(text);
   }
-  getText(): Promise<string> {
-    return ExpoClipboard.getStringAsync();
+  async getText(): Promise<string> {
+    return (await expoClipboard()).getStringAsync();
   }
 }
 

@@ -1,4 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+
+// The package loads with the first permission check or pick, not at start-up.
+const imagePicker = (): Promise<typeof ImagePicker> => import('expo-image-picker');
 
 /** A permission as the picker reports it; `canAskAgain` is false once the user refused for good. */
 export interface PicturePermission {
@@ -25,22 +28,28 @@ export interface PicturePicker {
   pickFromGallery(): Promise<PickedPicture | undefined>;
 }
 
-const permission = (p: ImagePicker.PermissionResponse): PicturePermission => ({
-  status:
-    p.status === ImagePicker.PermissionStatus.GRANTED ? 'granted' : p.status === ImagePicker.PermissionStatus.DENIED ? 'denied' : 'undetermined',
+const permission = (m: typeof ImagePicker, p: ImagePicker.PermissionResponse): PicturePermission => ({
+  status: p.status === m.PermissionStatus.GRANTED ? 'granted' : p.status === m.PermissionStatus.DENIED ? 'denied' : 'undetermined',
   canAskAgain: p.canAskAgain,
 });
 
 const firstPicture = (r: ImagePicker.ImagePickerResult): PickedPicture | undefined => (r.canceled ? undefined : r.assets?.[0]);
 
 export const expoPicturePicker: PicturePicker = {
-  cameraPermission: async () => permission(await ImagePicker.getCameraPermissionsAsync()),
-  galleryPermission: async () => permission(await ImagePicker.getMediaLibraryPermissionsAsync()),
-  requestCameraAndGallery: async () => {
-    await Promise.all([ImagePicker.requestCameraPermissionsAsync(), ImagePicker.requestMediaLibraryPermissionsAsync()]);
+  cameraPermission: async () => {
+    const m = await imagePicker();
+    return permission(m, await m.getCameraPermissionsAsync());
   },
-  takePhoto: async () => firstPicture(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] })),
-  pickFromGallery: async () => firstPicture(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] })),
+  galleryPermission: async () => {
+    const m = await imagePicker();
+    return permission(m, await m.getMediaLibraryPermissionsAsync());
+  },
+  requestCameraAndGallery: async () => {
+    const m = await imagePicker();
+    await Promise.all([m.requestCameraPermissionsAsync(), m.requestMediaLibraryPermissionsAsync()]);
+  },
+  takePhoto: async () => firstPicture(await (await imagePicker()).launchCameraAsync({ mediaTypes: ['images'] })),
+  pickFromGallery: async () => firstPicture(await (await imagePicker()).launchImageLibraryAsync({ mediaTypes: ['images'] })),
 };
 
 /** The picker screens use; tests may put a scripted one in its place. */

@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 import type { SqlExecutor, SqlOpener, SqlRow, SqlValue } from './sqlExecutor';
 
 /** Wraps an expo-sqlite connection; only its async calls, which the web build runs in a worker. */
@@ -16,6 +16,9 @@ export function expoSqliteExecutor(db: SQLite.SQLiteDatabase): SqlExecutor {
 
 /**
  * Opens a database file in the app's documents directory (the web build keeps it in the
- * origin's private file system).
+ * origin's private file system). The engine loads with the first opening, not at start-up.
  */
-export const openExpoSqlite: SqlOpener = async (name) => expoSqliteExecutor(await SQLite.openDatabaseAsync(name));
+export const openExpoSqlite: SqlOpener = async (name) => {
+  const { openDatabaseAsync } = await import('expo-sqlite');
+  return expoSqliteExecutor(await openDatabaseAsync(name));
+};

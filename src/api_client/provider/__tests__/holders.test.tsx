@@ -6,6 +6,7 @@ import { seatSumText } from '../busSleepingProvider';
 import { ChangeBookingProvider } from '../changeBookingProvider';
 import { FilterProvider } from '../filterProvider';
 import { createHolderRegistry, holderEntries } from '../holders';
+import { HolderRegistry } from '../holderRegistry';
 import { HolderRegistration, useRead, useWatch } from '../registryContext';
 import { SearchBusProvider } from '../searchBusProvider';
 import { PassengerListProvider } from '../passengerListProvider';
@@ -38,6 +39,18 @@ describe('registration of the app-wide holders', () => {
     expect([a.ticketMode, a.ticketIndex]).toEqual([3, -1]);
     expect(registry.get(BookingConfirmProvider)).toBe(a);
     expect(registry.isCreated(WalletProvider)).toBe(false);
+  });
+
+  it('reads a list given as a function at the first look-up, so start-up runs no holder code', () => {
+    const list = jest.fn(holderEntries);
+    const registry = new HolderRegistry(list);
+    expect(registry.isCreated(WalletProvider)).toBe(false);
+    expect(list).not.toHaveBeenCalled();
+    const wallet = registry.get(WalletProvider);
+    expect(registry.get(WalletProvider)).toBe(wallet);
+    registry.get(FilterProvider);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(() => new HolderRegistry(() => [...holderEntries(), ...holderEntries()]).get(WalletProvider)).toThrow('registered twice');
   });
 
   it('re-renders a listening screen on notify, and hands every screen the fresh holder after a reset', () => {

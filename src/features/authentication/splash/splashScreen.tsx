@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { MainPageProvider } from '@/api_client/provider/signInProviders';
-import { useRead } from '@/api_client/provider/registryContext';
+import { useRegistry } from '@/api_client/provider/registryContext';
 import { getStartupRefreshToken } from '../storage/startupToken';
 import { VectorAnimation } from '@/platform/animation/VectorAnimation';
 import { splashAnimation } from '@/platform/animation/animations';
@@ -42,12 +42,14 @@ export function firstPage(s: Pick<SplashState, 'update' | 'userId' | 'next'>): F
 /** The first page of every run: the animation plays while the start-up tasks run, then it routes once. */
 export function SplashScreen() {
   const navigation = useAppNavigation();
-  const runner = useRead(MutationProvider);
-  const mainPage = useRead(MainPageProvider);
+  const registry = useRegistry();
   const { width } = useWindowDimensions();
   const state = useRef<SplashState | null>(null);
 
   useEffect(() => {
+    // The holders are looked up here, not while drawing: their code runs after the first frame.
+    const runner = registry.get(MutationProvider);
+    const mainPage = registry.get(MainPageProvider);
     const storage = StorageService.instance();
     const s: SplashState = { update: undefined, userId: '', next: 'LoginPage', tasks: Promise.resolve(), routed: false, live: true };
     state.current = s;
@@ -76,7 +78,7 @@ export function SplashScreen() {
     return () => {
       s.live = false;
     };
-  }, [runner, mainPage]);
+  }, [registry]);
 
   const route = async () => {
     const s = state.current;

@@ -108,7 +108,8 @@ import rescheduleFrame from '../../../../assets/new_images/reschedule_frame.svg'
 
 /**
  * The app's SVG pictures by asset path, for code that names a picture by its path (message
- * icons, tab icons). A new picture is added here once and then named anywhere.
+ * icons, tab icons). A new picture is added here once and then named anywhere. Views take them
+ * through `pictureStore` (pictures.ts): this module loads after the first frame.
  */
 export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/available_seat.svg': availableSeat,
@@ -219,19 +220,3 @@ export const SVG_ASSETS: Readonly<Record<string, string>> = {
   'assets/logo/rescheduleError.svg': rescheduleError,
   'assets/new_images/reschedule_frame.svg': rescheduleFrame,
 };
-
-/** The picture's own size, from its width/height or its view box. */
-export function svgSize(markup: string): { width: number; height: number } {
-  const attr = (name: string) => {
-    const m = new RegExp(`<svg[^>]*\\s${name}="([\\d.]+)`).exec(markup);
-    return m ? Number(m[1]) : NaN;
-  };
-  let width = attr('width');
-  let height = attr('height');
-  if (!(width > 0 && height > 0)) {
-    const box = /viewBox="[\d.\-]+\s+[\d.\-]+\s+([\d.]+)\s+([\d.]+)"/.exec(markup);
-    width = box ? Number(box[1]) : 24;
-    height = box ? Number(box[2]) : 24;
-  }
-  return { width, height };
-}

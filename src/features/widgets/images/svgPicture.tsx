@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { parse, SvgAst, SvgUri, type JsxAST } from 'react-native-svg';
 import { envValue, resolveAddress } from '@/platform/config/env';
-import { SVG_ASSETS, svgSize } from './svgAssets';
+import { useNotifier } from '@/platform/state/useNotifier';
+import { pictureStore, svgSize } from './pictures';
 
 export interface AssetSvgProps {
   /** Asset path, such as "assets/logo/error_frame.svg". */
@@ -34,14 +35,20 @@ function parsedPicture(markup: string): JsxAST | null {
 /**
  * One of the app's SVG pictures. With only a height (or only a width) the other side follows the
  * picture's proportions; with neither it is drawn at its own size. An unknown path draws an empty
- * box of the asked size, so a missing picture never breaks a page.
+ * box of the asked size, so a missing picture never breaks a page; so does a picture while the
+ * pictures are still coming in.
  */
 export function AssetSvg({ asset, width, height, color, testID }: AssetSvgProps) {
-  const markup = SVG_ASSETS[asset];
+  const pictures = useNotifier(pictureStore, (s) => s.loaded);
+  useEffect(() => {
+    if (!pictures) void pictureStore.load();
+  }, [pictures]);
+  const markup = pictures?.[asset];
   const natural = markup ? svgSize(markup) : { width: 24, height: 24 };
   const ratio = natural.width / natural.height;
   const w = width ?? (height !== undefined ? height * ratio : natural.width);
   const h = height ?? (width !== undefined ? width / ratio : natural.height);
+  if (!pictures) return <View style={{ width: w, height: h }} testID={testID} />;
   if (!markup) {
     console.log('No picture at ' + asset);
     return <View style={{ width: w, height: h }} testID={testID} />;
