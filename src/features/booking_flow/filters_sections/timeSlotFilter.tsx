@@ -6,6 +6,7 @@ import { AppStyles, textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { TickBox } from './checkBox';
 import { TIME_SLOT_KEYS, TIME_SLOTS } from './timeSlots';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 /** The five departure slots; each tap is stored at once, the list is fetched when the sheet closes. */
 export function TimeSlotFilter() {
@@ -27,8 +28,7 @@ export function TimeSlotFilter() {
           <Pressable
             key={key}
             style={styles.row}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
+            {...choiceState('checkbox', chosen)}
             onPress={() => (chosen ? filter.removeTimeSlot(key) : filter.setTimeSlot(key))}
           >
             <TickBox checked={chosen} borderWhenChecked />

@@ -25,6 +25,7 @@ import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { openGuestSignIn } from './guestSignIn';
 import { CARD_TITLES, PassengerFormState, decimalText, type ContactLook } from './passengerFormState';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const RED = 0xfff15252;
 const STANDARD_RED = 0xfff44336;
@@ -124,8 +125,7 @@ function GenderToggle({ code, onChoose, index }: { code: number; onChoose: (code
     return (
       <Pressable
         onPress={() => onChoose(c)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: on }}
+        {...choiceState('radio', on)}
         testID={`gender-${index}-${label}`}
         style={[
           styles.genderHalf,
@@ -172,8 +172,7 @@ function CoPassengerSheet({
               {i > 0 ? <View style={styles.rowDivider} /> : null}
               <Pressable
                 style={styles.coRow}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
+                {...choiceState('checkbox', chosen)}
                 onPress={() => {
                   const next = chosen ? ids.filter((x) => x !== p.id) : [...ids, p.id];
                   setIds(next);
@@ -293,7 +292,7 @@ export function PassengerListPage({ navigation, route }: Props) {
 
   const gstWidget = () => (
     <View style={styles.section}>
-      <Pressable onPress={() => form.toggleGst()} style={styles.tickRow} accessibilityRole="checkbox" accessibilityState={{ checked: form.gstTicked }}>
+      <Pressable onPress={() => form.toggleGst()} style={styles.tickRow} {...choiceState('checkbox', form.gstTicked)}>
         <View style={[styles.tickBox, form.gstTicked ? styles.ticked : null]}>{form.gstTicked ? <Text style={styles.check}>✓</Text> : null}</View>
         <Text style={s.openSans14SemiBoldInk}>I have a GST Number</Text>
       </Pressable>

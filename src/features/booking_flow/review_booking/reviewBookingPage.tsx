@@ -35,6 +35,7 @@ import { CouponMark, DropMark, EditMark, InfoMark, MilesMark, PayuMark, PickUpMa
 import { LuggageAllowanceRow } from './luggageAllowanceRow';
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -232,8 +233,8 @@ export function ReviewBookingPage({ navigation, route }: Props) {
           <Pressable
             onPress={onMilesChange}
             style={styles.inline}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: pointsFlag, busy: milesBusy }}
+            {...choiceState('checkbox', pointsFlag)}
+            aria-busy={milesBusy}
             testID="miles-checkbox"
           >
             <View style={[styles.checkbox, pointsFlag ? styles.checked : null]}>{pointsFlag ? <Text style={styles.check}>✓</Text> : null}</View>
@@ -401,8 +402,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
           <Pressable
             onPress={() => setPayuChosen(true)}
             style={styles.gateway}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: payuChosen }}
+            {...choiceState('radio', payuChosen)}
             testID="payu-tile"
           >
             <View style={[styles.radio, payuChosen ? styles.radioOn : null]}>{payuChosen ? <View style={styles.radioDot} /> : null}</View>

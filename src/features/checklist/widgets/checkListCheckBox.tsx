@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 export const CHECK_TEAL = '#22BBB0';
 
@@ -8,8 +9,7 @@ export function CheckListCheckBox({ value, onChanged, label }: { value: boolean;
   return (
     <Pressable
       onPress={() => onChanged(!value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      {...choiceState('checkbox', value)}
       aria-checked={value}
       accessibilityLabel={label}
       hitSlop={6}

@@ -27,6 +27,7 @@ import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
 import { CoPassengerProvider } from '../provider/coPassengerProvider';
 import { CoPassengerForm, type GenderChoice } from './coPassengerForm';
 import { CoPassengerOutlineText } from './coPassengerOutlineText';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 export const NOT_DELETED_MESSAGE = 'This co-passenger could not be deleted. Please try again.';
 const CONTACTS_FAILED = 'Your contacts could not be opened.';
@@ -68,8 +69,7 @@ function GenderToggle({ value, onChange }: { value: GenderChoice; onChange: (g: 
     const chosen = value === choice;
     return (
       <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ selected: chosen, checked: chosen }}
+        {...choiceState('radio', chosen)}
         aria-checked={chosen}
         onPress={() => onChange(choice)}
         style={[styles.genderPart, chosen ? styles.genderChosen : styles.genderPlain]}

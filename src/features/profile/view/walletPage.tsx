@@ -25,6 +25,7 @@ import { ADD_MONEY_TO_WALLET_MUTATION } from '../walletDocuments';
 import { TolvinMilesTransactionHistory, WalletTransactionHistory } from '../widgets/transactionHistory';
 import { RECHARGED } from './walletPaymentPage';
 import { tellFailure } from '@/features/widgets/request/useRequest';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const TEAL = '#22BBB0';
@@ -67,7 +68,7 @@ class PaymentChoice extends ChangeNotifier {
 function myRadioButton(choice: PaymentChoice, title: React.ReactNode, onChange: (value: number) => void) {
   const selected = choice.type === 2;
   return (
-    <Pressable style={styles.radioTile} accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} accessibilityLabel="Payu" onPress={() => onChange(2)}>
+    <Pressable style={styles.radioTile} {...choiceState('radio', selected)} accessibilityLabel="Payu" onPress={() => onChange(2)}>
       <View style={[styles.radio, selected ? styles.radioOn : null]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       <View style={styles.grow}>{title}</View>
     </Pressable>
@@ -112,8 +113,7 @@ function BalanceTiles({ view, onSelect }: { view: number; onSelect: (view: numbe
           <Pressable
             key={t.view}
             style={[styles.tile, selected ? styles.tileOn : styles.tileOff]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...choiceState('tab', selected)}
             aria-selected={selected}
             onPress={() => onSelect(t.view)}
           >
@@ -240,8 +240,7 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
                     <View key={q.clickIndex} style={styles.chipColumn}>
                       <Pressable
                         style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: on }}
+                        {...choiceState('button', on)}
                         aria-selected={on}
                         onPress={() => {
                           setHighlighted(q.clickIndex);

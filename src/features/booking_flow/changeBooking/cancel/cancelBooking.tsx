@@ -16,6 +16,7 @@ import { tellFailure } from '@/features/widgets/request/useRequest';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import type { CancelBookingModel, PassengerDetails } from '../models/cancelBookingModel';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 export const CANCEL_REASONS = [
   'My travel plans have changed',
@@ -188,8 +189,7 @@ export function CancelBooking() {
       <Pressable
         key={reason}
         style={styles.reason}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: on }}
+        {...choiceState('radio', on)}
         aria-checked={on}
         onPress={() => {
           change.addReason(reason, i);
@@ -211,7 +211,7 @@ export function CancelBooking() {
         {passengers.map((p) => {
           const on = change.passengerIds.includes(p.id);
           return (
-            <Pressable key={p.id} style={styles.passenger} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => togglePassenger(p.id)}>
+            <Pressable key={p.id} style={styles.passenger} {...choiceState('checkbox', on)} onPress={() => togglePassenger(p.id)}>
               <SquareMark on={on} />
               <Text style={on ? textStyle('Open Sans', sp(14), 600, 0xff000000) : s.openSans14RegularGrey}>{passengerLabel(p)}</Text>
             </Pressable>
