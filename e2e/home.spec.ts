@@ -28,7 +28,7 @@ test('the home tab: counters, routes, reasons and rewards, then a search kept am
   await expect(app.text('Recent Search')).toHaveCount(0);
 
   // The search form opens from its entry; the search goes to the bus list and back.
-  await page.getByLabel('Scroll to the top').click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await app.tap('Search for Coach');
   await expect(app.text('Search for Coach')).toHaveCount(0);
   await pickBengaluruToChennai(page);

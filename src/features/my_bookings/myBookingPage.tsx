@@ -51,9 +51,9 @@ export function BusStatus({ startIndex, labels, onTap }: { startIndex: number; l
 }
 
 /** The card's pill: the title and a right arrow, the whole pill tappable. */
-export function BookingButton({ onTap, title }: { onTap: () => void; title: string }) {
+export function BookingButton({ onTap, title, accessibilityLabel }: { onTap: () => void; title: string; accessibilityLabel?: string }) {
   return (
-    <Pressable style={styles.pill} accessibilityRole="button" onPress={onTap}>
+    <Pressable style={styles.pill} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onTap}>
       <Text style={styles.pillText}>{title}</Text>
       <Icon name="chevronRight" size={sp(18)} color="#FFFFFF" />
     </Pressable>
@@ -83,7 +83,11 @@ function BookingCard({ booking, kind, onView, onQr }: { booking: MyBookingModel;
             <RemoteIcon path={IMAGES + 'booking_passenger.svg'} width={sp(18)} height={sp(18)} />
             <Text style={styles.passengers}>{`${booking.totalPassengers} Passenger(s)`}</Text>
           </View>
-          <BookingButton title="View Tickets" onTap={onView} />
+          <BookingButton
+            title="View Tickets"
+            accessibilityLabel={`View Tickets, ${booking.sourceCityName} to ${booking.destinationCityName}, ${format(booking.dateOfJourney, CARD_DATE)}`}
+            onTap={onView}
+          />
         </View>
       </View>
       <View style={styles.strip}>

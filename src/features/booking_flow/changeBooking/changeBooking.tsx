@@ -28,7 +28,6 @@ export const TabBarScreen = {
         key={label}
         onPress={onTap}
         {...choiceState('tab', selected)}
-        aria-selected={selected}
         style={[styles.tab, { borderColor, backgroundColor: fillColor }]}
       >
         <Text style={[textStyle('Open Sans', sp(14), 600), { color: textColor }]}>{label}</Text>

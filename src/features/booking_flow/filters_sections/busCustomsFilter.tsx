@@ -272,7 +272,9 @@ export function BusCustomsFilter() {
           <Text style={s.openSans14BoldDeepTeal}>Clear All</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>{(['Filter', 'Sort'] as const).map(tabView)}</View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {(['Filter', 'Sort'] as const).map(tabView)}
+      </View>
       {/* The title, "Clear All" and the tabs stay in view; a long body (an open point box) scrolls under them. */}
       <ScrollView style={styles.body} bounces={false} nestedScrollEnabled testID="filter-sheet-body">
         {tab === 'Sort' ? (

@@ -96,6 +96,7 @@ export function GstCheckFormField(props: GstCheckFormFieldProps) {
   return (
     <TextInput
       testID={props.testID}
+      accessibilityLabel={props.hintText}
       value={text}
       placeholder={props.hintText}
       placeholderTextColor={argb(0xff78787d)}
@@ -222,7 +223,7 @@ export function PassengerListPage({ navigation, route }: Props) {
           close();
         }}
       />
-    ));
+    ), { label: 'Select Co-passenger' });
 
   const reviewing = useRequest<'review'>();
   const passengerReviewButton = () => reviewing.run('review', () => form.review(() => void pushRoute(navigation, AnimatePageRoute('ReviewBookingPage', { bus }))));
@@ -254,6 +255,7 @@ export function PassengerListPage({ navigation, route }: Props) {
         <Required label="Name of Passenger" />
         <CustomTextField
           testID={`name-${i}`}
+          label={`Name of ${CARD_TITLES[i]}`}
           width={cardFieldWidth}
           controller={form.nameFields[i]}
           textInputAction="next"
@@ -269,6 +271,7 @@ export function PassengerListPage({ navigation, route }: Props) {
             <Required label="Age" />
             <CustomTextField
               testID={`age-${i}`}
+              label={`Age of ${CARD_TITLES[i]}`}
               width={w(100)}
               controller={form.ageFields[i]}
               inputFormatters={ageFormatters}
@@ -356,12 +359,13 @@ export function PassengerListPage({ navigation, route }: Props) {
       <View style={styles.contactRow}>
         <View>
           <Required label="Code" />
-          <CustomTextField width={w(70)} controller={form.codeField} readOnly keyboardType="number-pad" borderColor={GREY_BORDER} fillColor={WHITE} />
+          <CustomTextField label="Code" width={w(70)} controller={form.codeField} readOnly keyboardType="number-pad" borderColor={GREY_BORDER} fillColor={WHITE} />
         </View>
         <View style={styles.grow}>
           <Required label="Mobile Number" />
           <CustomTextField
             testID="mobile"
+            label="Mobile Number"
             width={w(250)}
             controller={form.mobileField}
             digitsOnly
@@ -379,6 +383,7 @@ export function PassengerListPage({ navigation, route }: Props) {
         <Text style={s.openSans14SemiBoldCharcoal}>Email ID</Text>
         <CustomTextField
           testID="email"
+          label="Email ID"
           width={fieldWidth}
           controller={form.emailField}
           keyboardType="email-address"

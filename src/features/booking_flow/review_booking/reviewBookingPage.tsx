@@ -35,7 +35,7 @@ import { CouponMark, DropMark, EditMark, InfoMark, MilesMark, PayuMark, PickUpMa
 import { LuggageAllowanceRow } from './luggageAllowanceRow';
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
-import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { ICON_TARGET, choiceState } from '@/features/widgets/accessibility/choiceState';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -267,6 +267,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
                 accessibilityLabel="Remove coupon"
                 aria-busy={busy === 'removeCoupon'}
                 hitSlop={8}
+                style={ICON_TARGET}
               >
                 <Icon name="close" size={20} color="#1E1E26" />
               </Pressable>

@@ -133,7 +133,7 @@ export function showRouteImageSheet(holders: HolderLookup, trip?: BusListingMode
     <View style={{ minHeight: Dimensions.get('window').height * 0.32, height: Dimensions.get('window').height * 0.7 }} testID="route-image-sheet">
       <RouteImageBottomSheet trip={trip} stops={stops} />
     </View>
-  ));
+  ), { label: 'Board & Drop Point' });
 }
 
 const styles = StyleSheet.create({

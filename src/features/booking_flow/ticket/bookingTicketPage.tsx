@@ -25,6 +25,7 @@ import { useRequest } from '@/features/widgets/request/useRequest';
 import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } from './ticketCards';
 import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from './ticketLinks';
 import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
+import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -206,7 +207,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
           <View style={styles.between}>
             <View style={styles.inline}>
               <Text style={s.openSans14RegularCharcoal}>Saved Pollution</Text>
-              <Pressable onPress={() => void showPollutionEmissionSheet(String(r.savedEmissions))} accessibilityRole="button" accessibilityLabel="About saved pollution" hitSlop={8}>
+              <Pressable onPress={() => void showPollutionEmissionSheet(String(r.savedEmissions))} accessibilityRole="button" accessibilityLabel="About saved pollution" hitSlop={8} style={ICON_TARGET}>
                 <Icon name="info" size={16} color="#78787D" />
               </Pressable>
             </View>

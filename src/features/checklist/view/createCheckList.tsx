@@ -20,14 +20,18 @@ import { DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
 import type { GetCheckListModel } from '../model/checkListModels';
 import { CheckListProvider } from '../provider/checkListProvider';
 import { checkListTitle } from '../widgets/checkListFormats';
+import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 function CheckListCard({ list, onOpen, onDelete }: { list: GetCheckListModel; onOpen: () => void; onDelete: () => void }) {
   const title = checkListTitle(list.name);
   return (
-    <Pressable style={styles.card} onPress={onOpen} accessibilityRole="button" testID={`checklist-card-${list.id}`}>
+    // The card holds the delete button, so it cannot be a button itself: its title is the way in for screen readers.
+    <Pressable style={styles.card} onPress={onOpen} focusable={false} testID={`checklist-card-${list.id}`}>
       <View style={styles.titleRow}>
-        <Text style={[textStyle('Ubuntu', sp(16), 700, 0xff1e1e26), styles.title]}>{title}</Text>
-        <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={'Delete ' + title} hitSlop={8}>
+        <Pressable onPress={onOpen} accessibilityRole="button" style={styles.title}>
+          <Text style={textStyle('Ubuntu', sp(16), 700, 0xff1e1e26)}>{title}</Text>
+        </Pressable>
+        <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel={'Delete ' + title} hitSlop={8} style={ICON_TARGET}>
           <AssetSvg asset="assets/new_images/swipe_delete.svg" height={sp(24)} />
         </Pressable>
       </View>

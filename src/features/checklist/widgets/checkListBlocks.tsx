@@ -7,6 +7,7 @@ import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screen
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { CHECK_TEAL, CheckListCheckBox } from './checkListCheckBox';
+import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 // The blocks both checklist editors are built from.
 
@@ -18,14 +19,14 @@ const note = textStyle('Open Sans', sp(13), 400, 0xff78787d);
 export function EditorHeader({ title, onBack, onEdit }: { title: string; onBack: () => void; onEdit?: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={ICON_TARGET}>
         <Icon name="arrowBack" color="#FFFFFF" />
       </Pressable>
       <Text style={[textStyle('Open Sans', sp(16), 600, 0xffffffff), styles.headerTitle]} accessibilityRole="header">
         {title}
       </Text>
       {onEdit ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit list name" hitSlop={8} onPress={onEdit}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Edit list name" hitSlop={8} onPress={onEdit} style={ICON_TARGET}>
           <AssetSvg asset="assets/images/icon_edit.svg" height={sp(22)} />
         </Pressable>
       ) : (
@@ -79,7 +80,7 @@ export function TickRow({ label, value, onBox, onLabel, onRemove }: { label: str
         {label}
       </Text>
       {onRemove ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={'Remove ' + label} hitSlop={8} onPress={onRemove}>
+        <Pressable accessibilityRole="button" accessibilityLabel={'Remove ' + label} hitSlop={8} onPress={onRemove} style={ICON_TARGET}>
           <AssetSvg asset="assets/new_images/Trash.svg" height={sp(20)} />
         </Pressable>
       ) : null}
@@ -165,7 +166,7 @@ export function ReminderRow(props: { index: number; dateText: string; timeText: 
     <View style={styles.reminder}>
       <View style={styles.rowBetween}>
         <Text style={textStyle('Open Sans', sp(14), 600, 0xff1e1e26)}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={'Remove ' + title} hitSlop={8} onPress={props.onRemove}>
+        <Pressable accessibilityRole="button" accessibilityLabel={'Remove ' + title} hitSlop={8} onPress={props.onRemove} style={ICON_TARGET}>
           <AssetSvg asset="assets/new_images/Trash.svg" height={sp(20)} />
         </Pressable>
       </View>

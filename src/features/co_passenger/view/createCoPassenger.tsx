@@ -70,7 +70,6 @@ function GenderToggle({ value, onChange }: { value: GenderChoice; onChange: (g: 
     return (
       <Pressable
         {...choiceState('radio', chosen)}
-        aria-checked={chosen}
         onPress={() => onChange(choice)}
         style={[styles.genderPart, chosen ? styles.genderChosen : styles.genderPlain]}
       >
@@ -207,7 +206,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     snackBar.showMessage(SUCCESS_ICON, typeof answer.message === 'string' ? answer.message : '', 'Profile');
   };
 
-  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />);
+  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />, { label: 'Add Co-Passenger' });
 
   // The card goes only when the server says it is gone; otherwise it slides back.
   const remove = async (passenger: GetCoPassengerModel): Promise<boolean> => {

@@ -30,7 +30,7 @@ function HeaderSection({ onSearch, onCoupon }: { onSearch: () => void; onCoupon:
     <View style={styles.header}>
       <AssetSvg asset="assets/images/logo_name.svg" height={sp(26)} />
       <View style={styles.actions}>
-        <Pressable onPress={onSearch} accessibilityRole="button" accessibilityLabel="Scroll to the top" hitSlop={8}>
+        <Pressable onPress={onSearch} accessibilityRole="button" accessibilityLabel="Search" hitSlop={8}>
           <AssetSvg asset="assets/images/search_icon_white.svg" height={sp(22)} />
         </Pressable>
         <View style={{ width: w(16) }} />

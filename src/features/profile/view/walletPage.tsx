@@ -106,7 +106,7 @@ function BalanceTiles({ view, onSelect }: { view: number; onSelect: (view: numbe
     { view: 1, icon: 'miles_icons.svg', amount: details ? '₹  ' + details.PromotionalBalance : '₹ 0', label: 'Tolvin Miles', id: 'miles-balance' },
   ];
   return (
-    <View style={styles.tiles}>
+    <View style={styles.tiles} accessibilityRole="tablist">
       {tiles.map((t) => {
         const selected = view === t.view;
         return (
@@ -114,7 +114,6 @@ function BalanceTiles({ view, onSelect }: { view: number; onSelect: (view: numbe
             key={t.view}
             style={[styles.tile, selected ? styles.tileOn : styles.tileOff]}
             {...choiceState('tab', selected)}
-            aria-selected={selected}
             onPress={() => onSelect(t.view)}
           >
             <RemoteIcon path={V2 + t.icon} width={sp(26)} height={sp(26)} />
@@ -190,7 +189,7 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
     uncover();
   };
 
-  const addPaymentMethod = () => void showModalBottomSheet((close) => <PaymentMethodSheet choice={choice} onContinue={() => void onContinue(() => close())} />);
+  const addPaymentMethod = () => void showModalBottomSheet((close) => <PaymentMethodSheet choice={choice} onContinue={() => void onContinue(() => close())} />, { label: 'Add money' });
 
   const _addMoneyWallet = (): boolean => {
     const warning = amountWarning(amount.text);
@@ -241,7 +240,6 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
                       <Pressable
                         style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                         {...choiceState('button', on)}
-                        aria-selected={on}
                         onPress={() => {
                           setHighlighted(q.clickIndex);
                           amount.setText(q.addedMoney);

@@ -27,3 +27,23 @@ export function choiceState(role: ChoiceRole, on: boolean): ChoiceProps {
       return { accessibilityRole: role, 'aria-checked': on };
   }
 }
+
+/**
+ * A title's place in the page's outline: the page header's title is level 1, a section's title
+ * level 2. The web build writes it as h1 / h2; the phones read both as a heading.
+ */
+export function heading(level: 1 | 2 = 2): { accessibilityRole: 'header'; 'aria-level': number } {
+  return { accessibilityRole: 'header', 'aria-level': level };
+}
+
+/** An icon-only control's least size: 24 × 24 on the web, where hitSlop does not reach. */
+export const ICON_TARGET = { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * A group of texts that a screen reader says as one phrase (a struck fare as "Old price ₹ 499",
+ * a counter's digit tiles as one number). The web allows a name only on an element with a role,
+ * so there it is an image of those words.
+ */
+export function spokenAs(words: string): { accessible: true; accessibilityRole: AccessibilityRole; 'aria-label': string } {
+  return { accessible: true, accessibilityRole: Platform.OS === 'web' ? 'image' : 'text', 'aria-label': words };
+}

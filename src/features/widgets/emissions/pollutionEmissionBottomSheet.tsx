@@ -40,6 +40,7 @@ export function PollutionEmissionBottomSheet({ savedAmount, tripAmount }: Pollut
 export function showPollutionEmissionSheet(figure: string): Promise<unknown> {
   return showModalBottomSheet(() => <PollutionEmissionBottomSheet savedAmount={figure} tripAmount={figure} />, {
     barrierColor: 'rgba(30, 30, 38, 0.9)',
+    label: 'Information',
   });
 }
 

@@ -190,7 +190,6 @@ export function CancelBooking() {
         key={reason}
         style={styles.reason}
         {...choiceState('radio', on)}
-        aria-checked={on}
         onPress={() => {
           change.addReason(reason, i);
           rebuild();
