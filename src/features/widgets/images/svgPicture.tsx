@@ -36,7 +36,7 @@ function parsedPicture(markup: string): JsxAST | null {
 /** A labelled picture is an image with that name; any other is hidden from assistive technology. */
 export function pictureMeaning(label: string | undefined) {
   return label
-    ? ({ accessibilityRole: 'image', 'aria-label': label } as const)
+    ? ({ accessible: true, accessibilityRole: 'image', 'aria-label': label } as const)
     : ({ 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
 }
 
