@@ -10,7 +10,7 @@ test('the home tab: counters, routes, reasons and rewards, then a search kept am
   await expect(app.text('POLLUTION (TAILPIPE EMISSIONS) SAVED')).toBeVisible();
   await expect(app.text('Kgs')).toBeVisible();
   // The content service's total replaces the caught-up counter.
-  await expect(page.getByTestId('counter-digits')).toHaveAttribute('aria-label', /^1234567\d$/);
+  await expect(page.getByTestId('counter-digits')).toHaveAttribute('aria-label', /^1234567\d Kgs$/);
   // The card turns every 10 s; a busy machine may stretch that.
   await expect(app.text('EQUIVALENT TREES PLANTED PER YEAR')).toBeVisible({ timeout: 30_000 });
 
