@@ -24,6 +24,8 @@ async function walk(app: AppDriver, page: Page, steps: Step[]) {
       // Let the page settle: fonts, pictures and late answers redraw it.
       await page.waitForTimeout(300);
       const list = await findings(page);
+      // Every page says what it is: its title is a heading.
+      if ((await page.getByRole('heading').filter({ visible: true }).count()) === 0) list.push('no heading');
       if (list.length > 0) found[state] = list;
     });
   }

@@ -20,6 +20,7 @@ import type { MyBookingModel } from './models/myBookingModel';
 import { TabStrip } from './widgets/tabStrip';
 import { daysAgo, upcomingJourneyDate } from './myBookingTime';
 import { RemoteIcon } from '../booking_flow/bus_list/remoteIcon';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 export type BookingKind = 'UPCOMING' | 'COMPLETED' | 'CANCELLED';
 
@@ -224,7 +225,9 @@ export function MyBookingPage() {
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => maybePop(navigation)} hitSlop={8}>
           <Icon name="arrowBack" color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.title}>My Bookings</Text>
+        <Text style={styles.title} {...heading(1)}>
+          My Bookings
+        </Text>
         <Text>{''}</Text>
       </View>
       <View style={[styles.sheet, { height: '90%' }]}>

@@ -18,7 +18,7 @@ import { engagementAppId, mobileNumberOf, trackEvent } from './engagementEvents'
 import { RangeSlider } from './rangeSlider';
 import { OFFERED_SORTS, SORT_KEYS, SORT_LABELS } from './sortOptions';
 import { eventDate } from '@/platform/dates/dateFormats';
-import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 export const PRICE_MIN = 1;
 export const PRICE_MAX = 15000;
@@ -267,7 +267,7 @@ export function BusCustomsFilter() {
   return (
     <View style={styles.sheet}>
       <View style={styles.firstRow}>
-        <Text style={s.ubuntu18BoldInk}>Filter & Sort</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Filter & Sort</Text>
         <Pressable accessibilityRole="button" onPress={clearAll} hitSlop={8}>
           <Text style={s.openSans14BoldDeepTeal}>Clear All</Text>
         </Pressable>

@@ -25,7 +25,7 @@ import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { openGuestSignIn } from './guestSignIn';
 import { CARD_TITLES, PassengerFormState, decimalText, type ContactLook } from './passengerFormState';
-import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 const RED = 0xfff15252;
 const STANDARD_RED = 0xfff44336;
@@ -164,7 +164,7 @@ function CoPassengerSheet({
     <View>
       <RoundCloseButton onPress={close} style={styles.sheetClose} />
       <View style={styles.sheetBody}>
-        <Text style={s.ubuntu18BoldInk}>Select Co-passenger</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Select Co-passenger</Text>
         <View style={styles.divider} />
         {holder.coPassengerList.map((p, i) => {
           const chosen = ids.includes(p.id);
@@ -349,12 +349,12 @@ export function PassengerListPage({ navigation, route }: Props) {
       {getUserLoginHeader()}
       <View style={styles.heading}>
         <PersonMark />
-        <Text style={s.ubuntu16MediumInk}>Personal details</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Personal details</Text>
       </View>
       {Array.from({ length: form.cardCount }, (_, i) => card(i))}
       <View style={styles.heading}>
         <RemoteSvg path="/sarvane/live/static/appAssets/logo/phone_icon.svg" width={20} height={20} />
-        <Text style={s.ubuntu16MediumInk}>Contact details</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Contact details</Text>
       </View>
       <View style={styles.contactRow}>
         <View>

@@ -35,7 +35,7 @@ import { CouponMark, DropMark, EditMark, InfoMark, MilesMark, PayuMark, PickUpMa
 import { LuggageAllowanceRow } from './luggageAllowanceRow';
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
-import { ICON_TARGET, choiceState } from '@/features/widgets/accessibility/choiceState';
+import { ICON_TARGET, choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -228,7 +228,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
         <View style={styles.between}>
           <View style={styles.inline}>
             <CouponMark />
-            <Text style={s.ubuntu16MediumInk}>Coupon</Text>
+            <Text style={s.ubuntu16MediumInk} {...heading(2)}>Coupon</Text>
           </View>
           <Pressable
             onPress={onMilesChange}
@@ -321,7 +321,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
   const dividerAfter = new Set(['gst', 'totalFare']);
   const fareDetails = (
     <View style={styles.fareBox} testID="fare-details">
-      <Text style={s.ubuntu16MediumInk}>Fare Details</Text>
+      <Text style={s.ubuntu16MediumInk} {...heading(2)}>Fare Details</Text>
       {panel.rows.map((row) => (
         <React.Fragment key={row.key}>
           {fareRow(row)}
@@ -373,7 +373,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       <View style={styles.between}>
         <View style={styles.inline}>
           <WalletMark />
-          <Text style={s.ubuntu16MediumInk}>Vorako Wallet</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Vorako Wallet</Text>
         </View>
         <View style={styles.inline}>
           <Text style={s.openSans12RegularGrey}>Balance :</Text>
@@ -399,7 +399,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       <View style={styles.thickDivider} />
       {nothingToPay ? null : (
         <View style={styles.section} testID="gateway-block">
-          <Text style={s.ubuntu16MediumInk}>Select Payment Gateway</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Select Payment Gateway</Text>
           <Pressable
             onPress={() => setPayuChosen(true)}
             style={styles.gateway}

@@ -25,7 +25,7 @@ import { useRequest } from '@/features/widgets/request/useRequest';
 import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } from './ticketCards';
 import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from './ticketLinks';
 import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
-import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
+import { ICON_TARGET, heading } from '@/features/widgets/accessibility/choiceState';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -179,7 +179,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
           />
         ) : null}
         <View style={styles.fareBox}>
-          <Text style={s.ubuntu16MediumInk}>Fare Details</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Fare Details</Text>
           <View style={styles.between}>
             <Text style={s.openSans14RegularCharcoal}>Total Fare</Text>
             <Text style={s.openSans16BoldInk}>{`₹ ${r.getTotalPaidAmount ?? ''}`}</Text>
@@ -196,7 +196,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
           </Pressable>
         </View>
         <View style={styles.eco}>
-          <Text style={s.ubuntu16MediumInk}>Woah! You Have Successfully</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Woah! You Have Successfully</Text>
           <View style={styles.between}>
             <View style={styles.inline}>
               <MilesMark />
@@ -214,7 +214,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
             <Text style={s.openSans16BoldInk}>{`${r.savedEmissions}Kg`}</Text>
           </View>
         </View>
-        <Text style={s.ubuntu16MediumInk}>Receive ticket by</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Receive ticket by</Text>
         <View style={styles.chips}>
           {RECEIVE.map((c) => (
             <Pressable key={c.socialView} style={styles.chip} onPress={() => receive(c.socialView)} accessibilityRole="button">

@@ -21,7 +21,7 @@ import type { GetCouponModel } from '../models/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
-import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 export type StopTab = 0 | 1;
 
@@ -171,7 +171,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
   const body = (
     <View style={styles.fill}>
       <View style={styles.heading}>
-        <Text style={s.ubuntu18BoldInk}>Bus Stops</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Bus Stops</Text>
         <View style={styles.mapLink}>
           <RemoteSvg path="/sarvane/live/static/appAssets/logo/mapicon.svg" width={fixed(18)} height={fixed(18)} />
           <View style={{ width: w(6) }} />

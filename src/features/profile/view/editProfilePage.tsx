@@ -25,7 +25,7 @@ import { ProfileProvider } from '../provider/profileProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { uploadProfilePicture } from '../services/profilePictureUpload';
 import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
-import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const GUEST_PICTURE = require('../../../../assets/v2_images/guest_user.png');
@@ -74,7 +74,7 @@ function Heading({ text, icon, onPress }: { text: string; icon: string; onPress?
     <View style={styles.heading}>
       <Image source={{ uri: imageHostUrl(V2 + icon) }} style={styles.headingIcon} />
       <View style={{ width: sp(8) }} />
-      <Text style={textStyle('Ubuntu', sp(17), 700, 0xff1e1e26)} onPress={onPress}>
+      <Text style={textStyle('Ubuntu', sp(17), 700, 0xff1e1e26)} onPress={onPress} {...heading(2)}>
         {text}
       </Text>
     </View>

@@ -16,7 +16,7 @@ import { tellFailure } from '@/features/widgets/request/useRequest';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import type { CancelBookingModel, PassengerDetails } from '../models/cancelBookingModel';
-import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 export const CANCEL_REASONS = [
   'My travel plans have changed',
@@ -205,7 +205,7 @@ export function CancelBooking() {
   const passengerPanel =
     change.passengerCount > 1 ? (
       <View style={styles.panel}>
-        <Text style={s.ubuntu16MediumInk}>Cancel Ticket</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Cancel Ticket</Text>
         <Text style={s.openSans12RegularGrey}>Please select passengers</Text>
         {passengers.map((p) => {
           const on = change.passengerIds.includes(p.id);
@@ -225,7 +225,7 @@ export function CancelBooking() {
         <AssetSvg asset="assets/new_images/reschedule_frame.svg" width={sp(345)} height={sp(230)} />
       </View>
       <View style={styles.fareTitle}>
-        <Text style={s.ubuntu16MediumInk}>Fare Details</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Fare Details</Text>
         {asking ? <ActivityIndicator color={ACCENT} size="small" testID="fare-updating" /> : null}
       </View>
       {fareRows(change).map((row, i) => (
@@ -281,7 +281,7 @@ export function CancelBooking() {
 
   return (
     <View style={styles.column}>
-      <Text style={s.ubuntu18BoldInk}>Reason for Cancellation</Text>
+      <Text style={s.ubuntu18BoldInk} {...heading(2)}>Reason for Cancellation</Text>
       <Text style={[s.openSans12RegularGrey, styles.gapBelow]}>Please let us know reason to help us improve our services</Text>
       {reasons}
       <TextInput
