@@ -145,6 +145,8 @@ test('my bookings, a trip and its change, and past trips read well to a screen r
     ['fare details', async () => {
       await page.getByRole('button', { name: 'Show fare details' }).click();
       await expect(page.getByTestId('fare-details-sheet')).toBeVisible();
+      // A named dialog that keeps readers out of the page behind it.
+      await expect(page.getByRole('dialog', { name: 'Fare Details' })).toHaveAttribute('aria-modal', 'true');
     }],
     ['change booking', async () => {
       await page.mouse.click(180, 40);
