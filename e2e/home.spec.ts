@@ -10,7 +10,7 @@ test('the home tab: counters, routes, reasons and rewards, then a search kept am
   await expect(app.text('POLLUTION (TAILPIPE EMISSIONS) SAVED')).toBeVisible();
   await expect(app.text('Kgs')).toBeVisible();
   // The content service's total replaces the caught-up counter.
-  await expect(page.getByTestId('counter-digits')).toHaveAttribute('aria-label', /^1234567\d$/);
+  await expect(page.getByTestId('counter-digits')).toHaveAttribute('aria-label', /^1234567\d Kgs$/);
   // The card turns every 10 s; a busy machine may stretch that.
   await expect(app.text('EQUIVALENT TREES PLANTED PER YEAR')).toBeVisible({ timeout: 30_000 });
 
@@ -28,7 +28,7 @@ test('the home tab: counters, routes, reasons and rewards, then a search kept am
   await expect(app.text('Recent Search')).toHaveCount(0);
 
   // The search form opens from its entry; the search goes to the bus list and back.
-  await page.getByLabel('Scroll to the top').click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await app.tap('Search for Coach');
   await expect(app.text('Search for Coach')).toHaveCount(0);
   await pickBengaluruToChennai(page);

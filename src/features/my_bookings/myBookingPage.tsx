@@ -20,6 +20,7 @@ import type { MyBookingModel } from './models/myBookingModel';
 import { TabStrip } from './widgets/tabStrip';
 import { daysAgo, upcomingJourneyDate } from './myBookingTime';
 import { RemoteIcon } from '../booking_flow/bus_list/remoteIcon';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 export type BookingKind = 'UPCOMING' | 'COMPLETED' | 'CANCELLED';
 
@@ -51,9 +52,9 @@ export function BusStatus({ startIndex, labels, onTap }: { startIndex: number; l
 }
 
 /** The card's pill: the title and a right arrow, the whole pill tappable. */
-export function BookingButton({ onTap, title }: { onTap: () => void; title: string }) {
+export function BookingButton({ onTap, title, accessibilityLabel }: { onTap: () => void; title: string; accessibilityLabel?: string }) {
   return (
-    <Pressable style={styles.pill} accessibilityRole="button" onPress={onTap}>
+    <Pressable style={styles.pill} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onTap}>
       <Text style={styles.pillText}>{title}</Text>
       <Icon name="chevronRight" size={sp(18)} color="#FFFFFF" />
     </Pressable>
@@ -83,7 +84,11 @@ function BookingCard({ booking, kind, onView, onQr }: { booking: MyBookingModel;
             <RemoteIcon path={IMAGES + 'booking_passenger.svg'} width={sp(18)} height={sp(18)} />
             <Text style={styles.passengers}>{`${booking.totalPassengers} Passenger(s)`}</Text>
           </View>
-          <BookingButton title="View Tickets" onTap={onView} />
+          <BookingButton
+            title="View Tickets"
+            accessibilityLabel={`View Tickets, ${booking.sourceCityName} to ${booking.destinationCityName}, ${format(booking.dateOfJourney, CARD_DATE)}`}
+            onTap={onView}
+          />
         </View>
       </View>
       <View style={styles.strip}>
@@ -220,7 +225,9 @@ export function MyBookingPage() {
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => maybePop(navigation)} hitSlop={8}>
           <Icon name="arrowBack" color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.title}>My Bookings</Text>
+        <Text style={styles.title} {...heading(1)}>
+          My Bookings
+        </Text>
         <Text>{''}</Text>
       </View>
       <View style={[styles.sheet, { height: '90%' }]}>

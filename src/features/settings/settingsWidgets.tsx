@@ -4,6 +4,7 @@ import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { Icon } from '../widgets/icons/icons';
 import { AssetSvg } from '../widgets/images/svgPicture';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 export const rowTitle = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
 
@@ -16,8 +17,7 @@ export function SettingsSwitch({ value, onChanged, label }: { value: boolean; on
   return (
     <Pressable
       onPress={() => onChanged(!value)}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      {...choiceState('switch', value)}
       accessibilityLabel={label}
       testID={`switch-${label}`}
     >

@@ -26,6 +26,7 @@ import { StatusMessageAnswer } from '@/api_client/models/mutationAnswers';
 import { registerForegroundPushDisplay } from './foregroundPush';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 export const LOGIN_BG = '/sarvane/live/static/appAssets/images/login_bg.png';
 export const BOTTOM_IMAGE = '/sarvane/live/static/appAssets/images/bottom_image.png';
@@ -41,7 +42,7 @@ export function headerSection(height: number) {
   return (
     <ImageBackground source={{ uri: imageHostUrl(LOGIN_BG) }} style={[styles.header, { height }]} resizeMode="cover">
       <Text style={textStyle('Open Sans', sp(16), 400, 0xffffffff)}>Welcome to</Text>
-      <Text numberOfLines={1} style={textStyle('Ubuntu', sp(32), 700, 0xffffffff)}>
+      <Text numberOfLines={1} style={textStyle('Ubuntu', sp(32), 700, 0xffffffff)} {...heading(1)}>
         VOR<Text style={{ color: '#22BBB0' }}>AKO</Text>
       </Text>
     </ImageBackground>

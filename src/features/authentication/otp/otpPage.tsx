@@ -20,6 +20,7 @@ import { OtpCountDown, useCountdown } from '../widgets/otpCountDown';
 import { OTP_LENGTH, PinCodeField } from '../widgets/pinCodeField';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 const grey = textStyle('Open Sans', sp(14), 600, 0xff78787d);
 const dark = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
@@ -126,7 +127,9 @@ export function OtpPage() {
     <SafeAreaView style={styles.page}>
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../../../assets/images/otp_image.png')} style={styles.picture} resizeMode="contain" />
-        <Text style={[textStyle('Ubuntu', sp(20), 700, 0xff1e1e26), styles.centred]}>Enter Verification Code</Text>
+        <Text style={[textStyle('Ubuntu', sp(20), 700, 0xff1e1e26), styles.centred]} {...heading(1)}>
+          Enter Verification Code
+        </Text>
         <View style={styles.sentRow}>
           <Text style={grey}>OTP Sent to </Text>
           <Text style={dark}>{'+91 ' + mobileNumber}</Text>

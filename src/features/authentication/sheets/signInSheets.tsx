@@ -56,7 +56,7 @@ function ShadedLine({ towards }: { towards: 'left' | 'right' }) {
 
 /** Opens a sheet on top of what is open; true when it closed after a sign-in. */
 function openSheet(build: (close: (signedIn?: boolean) => void) => React.ReactNode): Promise<boolean> {
-  return showModalBottomSheet<boolean>((close) => <SheetArea>{build(close)}</SheetArea>).then((v) => v === true);
+  return showModalBottomSheet<boolean>((close) => <SheetArea>{build(close)}</SheetArea>, { label: 'Enter Verification Code' }).then((v) => v === true);
 }
 
 /** Opens the code sheet for a number over the sign-in sheet; true after a verified sign-in. */
@@ -70,7 +70,7 @@ export function showOtpModelSheet(mobileNumber: string): Promise<boolean> {
  * then), false when the sheets were closed without it.
  */
 export function showLogInBottomSheet(): Promise<boolean> {
-  return showModalBottomSheet<boolean>((close) => <LogInSheet onSignedIn={() => close(true)} />).then((v) => v === true);
+  return showModalBottomSheet<boolean>((close) => <LogInSheet onSignedIn={() => close(true)} />, { label: 'Login to continue' }).then((v) => v === true);
 }
 
 /** "Login to continue" in its sheet's area, as `showLogInBottomSheet` opens it. */

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { argb, sp } from '@/styles/scale';
 
@@ -19,11 +19,12 @@ interface PinCodeFieldProps {
 export function PinCodeField({ value, onChanged, testID = 'otp-field' }: PinCodeFieldProps) {
   const input = useRef<TextInput>(null);
   return (
-    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessibilityLabel="One-time code">
+    // The boxes only help a tap land on the field; screen readers reach the field itself.
+    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false} focusable={false}>
       {Array.from({ length: OTP_LENGTH }, (_, i) => {
         const digit = value[i] ?? '';
         return (
-          <View key={i} style={[styles.box, digit ? styles.filled : styles.empty]}>
+          <View key={i} aria-hidden style={[styles.box, digit ? styles.filled : styles.empty]}>
             <Text style={textStyle('Open Sans', sp(16), 400, 0xff1e1e26)}>{digit}</Text>
           </View>
         );
@@ -34,7 +35,9 @@ export function PinCodeField({ value, onChanged, testID = 'otp-field' }: PinCode
         value={value}
         style={styles.input}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        accessibilityLabel="One-time code"
+        // Android's own hint; the web and iOS know the standard token.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         textContentType="oneTimeCode"
         maxLength={OTP_LENGTH}
         caretHidden

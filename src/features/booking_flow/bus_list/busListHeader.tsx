@@ -6,6 +6,7 @@ import type { SearchDetails } from '@/api_client/provider/searchBusProvider';
 import { AppStyles, textStyle, Textwidget3 } from '@/styles/appStyles';
 import { fixed, sp } from '@/styles/scale';
 import { Icon } from '@/features/widgets/icons/icons';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 /** Whether any stop, time slot or amenity is chosen (the price range alone does not count). */
 export function filtersChosen(filter: Pick<FilterProvider, 'droppingIds' | 'boardingIds' | 'busTiming' | 'amenities'>): boolean {
@@ -27,8 +28,7 @@ export function BusListHeader({ searchDetails, onFilterTap }: { searchDetails: S
         </View>
         <Pressable
           onPress={onFilterTap}
-          accessibilityRole="button"
-          accessibilityState={{ selected: marked }}
+          {...choiceState('button', marked)}
           style={[styles.chip, { borderColor: marked ? '#00A095' : '#E8E8E9' }]}
           testID="filter-chip"
         >
@@ -38,7 +38,7 @@ export function BusListHeader({ searchDetails, onFilterTap }: { searchDetails: S
           </View>
         </Pressable>
       </View>
-      <Text style={[s.ubuntu18BoldInk, styles.title]}>
+      <Text style={[s.ubuntu18BoldInk, styles.title]} {...heading(1)}>
         {'Buses from ' + String(searchDetails['arrivalName'] ?? '') + ' to ' + String(searchDetails['destinationName'] ?? '')}
       </Text>
     </View>

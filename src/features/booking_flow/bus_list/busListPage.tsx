@@ -23,6 +23,7 @@ import { BusListingContainerCard } from './busListingContainerCard';
 import { BusListOfferCard } from './busListOfferCard';
 import { busListSheets } from './busListSheets';
 import { useAppNavigation, useAppRoute } from '@/features/widgets/routes/navigation';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const ASSETS = '/sarvane/live/static/appAssets/';
 const RESCHEDULE = 'Reschedule';
@@ -194,8 +195,7 @@ export function BusListPage() {
             <Pressable
               key={entry.label}
               onPress={() => openSheet(i)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: busList.sheetIndex === i }}
+              {...choiceState('button', busList.sheetIndex === i)}
               style={styles.entry}
             >
               <AssetSvg asset={entry.icon} height={sp(22)} color={colour} />

@@ -17,6 +17,7 @@ import { busCardOriginalPrice, busCardPrice, showsOriginalPrice } from './busCar
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
+import { ICON_TARGET, spokenAs } from '@/features/widgets/accessibility/choiceState';
 
 const ASSETS = '/sarvane/live/static/appAssets/logo/';
 const seatClass = (bus: BusListingModel) => (bus.BusSeatType === 1 ? 'Seater' : 'Sleeper');
@@ -48,7 +49,7 @@ export const BusCard = memo(function BusCard({ bus, passengerCount, onGlobe, onS
       <View style={styles.title}>
         <Text style={s.openSans14BoldInk}>{'Coach ' + bus.RouteScheduleCode}</Text>
         {bus.CarbonEmission === '0' ? null : (
-          <Pressable onPress={() => onGlobe(bus)} accessibilityRole="button" accessibilityLabel="Emissions" hitSlop={8}>
+          <Pressable onPress={() => onGlobe(bus)} accessibilityRole="button" accessibilityLabel="Emissions" hitSlop={8} style={ICON_TARGET}>
             <AssetSvg asset="assets/new_images/pollution_globe.svg" height={sp(20)} />
           </Pressable>
         )}
@@ -67,7 +68,11 @@ export const BusCard = memo(function BusCard({ bus, passengerCount, onGlobe, onS
           <View style={styles.line}>
             {showsOriginalPrice(passengerCount, bus.originalPrice, bus.getPrice) ? (
               <>
-                <Text style={[textStyle('Open Sans', sp(12), 600, 0xffa5a5a8), styles.struck]} testID="original-price">
+                <Text
+                  style={[textStyle('Open Sans', sp(12), 600, 0xffa5a5a8), styles.struck]}
+                  testID="original-price"
+                  {...spokenAs('Old price ₹ ' + busCardOriginalPrice(passengerCount, bus.originalPrice))}
+                >
                   {'₹ ' + busCardOriginalPrice(passengerCount, bus.originalPrice)}
                 </Text>
                 <View style={styles.gap} />
@@ -109,7 +114,12 @@ export const BusCard = memo(function BusCard({ bus, passengerCount, onGlobe, onS
           <Pressable onPress={() => onSeeRoute(bus)} accessibilityRole="button" style={styles.route}>
             <Text style={s.poppins12MediumGrey}>See Route</Text>
           </Pressable>
-          <AppButton type={AppButtonType.primary} label="Select Seats" onTap={() => onSelectSeats(bus)} />
+          <AppButton
+            type={AppButtonType.primary}
+            label="Select Seats"
+            accessibilityLabel={`Select Seats, Coach ${bus.RouteScheduleCode} at ${bus.CityTime24 ?? ''}`}
+            onTap={() => onSelectSeats(bus)}
+          />
         </View>
       </View>
     </View>

@@ -25,6 +25,7 @@ import { carryChoice, newSeatChoice, passengerCountOf, tapSeat, type SeatChoice 
 import { SeatTile } from './seatTile';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
 import { eventDate } from '@/platform/dates/dateFormats';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 /** Wait between the repeated asks for an arrangement that is not there yet. */
 export const SEAT_ASK_DELAY_MS = 5000;
@@ -331,10 +332,10 @@ const pillText = (active: boolean) => textStyle('Open Sans', sp(12), 600, active
 function DeckToggle({ deck, onDeck }: { deck: Deck; onDeck: (deck: Deck) => void }) {
   return (
     <View style={styles.toggle}>
-      <Pressable style={pill(deck === 0)} onPress={() => onDeck(0)} accessibilityRole="button" accessibilityState={{ selected: deck === 0 }}>
+      <Pressable style={pill(deck === 0)} onPress={() => onDeck(0)} {...choiceState('button', deck === 0)}>
         <Text style={pillText(deck === 0)}>Lower Wing</Text>
       </Pressable>
-      <Pressable style={pill(deck === 1)} onPress={() => onDeck(1)} accessibilityRole="button" accessibilityState={{ selected: deck === 1 }}>
+      <Pressable style={pill(deck === 1)} onPress={() => onDeck(1)} {...choiceState('button', deck === 1)}>
         <Text style={pillText(deck === 1)}>Upper Wing</Text>
       </Pressable>
     </View>

@@ -82,3 +82,12 @@ export function tileLook(e: SeatBookingModel, deck: Deck): TileLook {
   // A taken seat's picture is pale: a white number would vanish on it.
   return { kind: 'seat', picture, choosable: false, ...base, labelTone: e.IsLadiesSeat ? 'rose' : 'grey' };
 }
+
+/** What a screen reader says for a seat: its number, its kind and whether it is free, chosen or taken. */
+export function seatSpokenName(e: SeatBookingModel): string {
+  const parts = [`Seat ${e.SeatNo}`];
+  if (e.SeatType === 1) parts.push('sleeper');
+  if (e.IsLadiesSeat) parts.push('for women');
+  parts.push(!e.Available ? 'unavailable' : isSelected(e) ? 'selected' : 'available');
+  return parts.join(', ');
+}

@@ -5,7 +5,8 @@ import { fixed } from '@/styles/scale';
 import { Appimages } from '@/features/widgets/images/appimages';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { SeatBookingModel } from '../models/seatBookingModel';
-import { isSelected, tileLook, type Deck, type SeatPicture } from './deckLayout';
+import { isSelected, seatSpokenName, tileLook, type Deck, type SeatPicture } from './deckLayout';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 // Seat pictures are square; the builders draw sleeper berths at a height, their width following.
 const SEAT_ASSET: Partial<Record<SeatPicture, string>> = {
@@ -68,9 +69,14 @@ export const SeatTile = memo(function SeatTile({ entry, deck, width, height, onT
       </View>
     </View>
   );
-  if (!look.choosable) return <View testID={`seat-${entry.SeatNo}`}>{body}</View>;
+  if (!look.choosable)
+    return (
+      <View testID={`seat-${entry.SeatNo}`} accessibilityRole="image" aria-label={seatSpokenName(entry)}>
+        {body}
+      </View>
+    );
   return (
-    <Pressable testID={`seat-${entry.SeatNo}`} onPress={() => onTap(entry) && redraw((n) => n + 1)} accessibilityRole="button" accessibilityLabel={`Seat ${entry.SeatNo}`} accessibilityState={{ selected }}>
+    <Pressable testID={`seat-${entry.SeatNo}`} onPress={() => onTap(entry) && redraw((n) => n + 1)} accessibilityLabel={seatSpokenName(entry)} {...choiceState('button', selected)}>
       {body}
     </Pressable>
   );

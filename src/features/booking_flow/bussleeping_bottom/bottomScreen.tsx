@@ -13,6 +13,7 @@ import { Policy } from './policy';
 import { RestStops } from './restStops';
 import { selectStopAction } from './busInfoSheet';
 import { RoundCloseButton } from '@/features/widgets/buttons/roundCloseButton';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 /** The four entries of the sheet's tab row, in order. */
 export const INFO_SHEET_TABS = [
@@ -66,8 +67,7 @@ export function BottomScreen({ navigation, route }: Props) {
                 key={tab.header}
                 style={styles.tab}
                 onPress={() => writer.addIndex(i)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                {...choiceState('tab', on)}
               >
                 <AssetSvg asset={on ? tab.selectedImages : tab.images} width={24} height={24} />
                 <Text style={textStyle('Open Sans', sp(12), on ? 700 : 400, on ? 0xff1e1e26 : 0xff78787d)}>{tab.header}</Text>

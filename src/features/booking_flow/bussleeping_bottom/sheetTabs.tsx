@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 /**
  * Two or more tabs side by side, as the photo, policy and stop sheets show them: the selected one
@@ -16,8 +17,7 @@ export function SheetTabs({ labels, selected, onTap }: { labels: readonly string
           <Pressable
             key={label}
             onPress={() => onTap(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...choiceState('tab', on)}
             style={[styles.tab, on ? styles.on : styles.off]}
           >
             <Text style={textStyle('Open Sans', sp(14), 600, on ? 0xff00a095 : 0xffa5a5a8)}>{label}</Text>

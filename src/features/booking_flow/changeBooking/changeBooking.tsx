@@ -10,6 +10,7 @@ import { sp } from '@/styles/scale';
 import { CancelBooking } from './cancel/cancelBooking';
 import { ModifyScreen } from './modify/modifyScreen';
 import { Reschedule } from './reschedule/reschedule';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const helper = new HomeHelper();
 
@@ -26,9 +27,7 @@ export const TabBarScreen = {
       <Pressable
         key={label}
         onPress={onTap}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        aria-selected={selected}
+        {...choiceState('tab', selected)}
         style={[styles.tab, { borderColor, backgroundColor: fillColor }]}
       >
         <Text style={[textStyle('Open Sans', sp(14), 600), { color: textColor }]}>{label}</Text>

@@ -21,6 +21,7 @@ import { RecentService } from '../recent_search/recentService';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { shownDate } from '@/platform/dates/dateFormats';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const CALENDAR_SPAN_MS = CALENDAR_REACH_SECONDS * 1000;
 const RESCHEDULE = 'Reschedule';
@@ -135,7 +136,7 @@ export class EditSearchFormState extends SearchFormBase<DateChoice> {
 
 function DateLabel({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityState={{ selected }} hitSlop={6}>
+    <Pressable onPress={onTap} {...choiceState('button', selected)} hitSlop={6}>
       <Text style={textStyle('Open Sans', sp(14), selected ? 600 : 400, selected ? 0xff22bcb1 : 0x991e1e26)}>{text}</Text>
     </Pressable>
   );
@@ -145,9 +146,8 @@ function CountButton({ label, filled, onTap }: { label: string; filled: boolean;
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
       accessibilityLabel={label === '-' ? 'Fewer passengers' : 'More passengers'}
-      accessibilityState={{ selected: filled }}
+      {...choiceState('button', filled)}
       style={[styles.count, { backgroundColor: filled ? '#1E1E26' : '#FFFFFF' }]}
     >
       <Text style={textStyle('Open Sans', sp(18), 700, filled ? 0xffffffff : 0xff78787d)}>{label === '-' ? '−' : '+'}</Text>

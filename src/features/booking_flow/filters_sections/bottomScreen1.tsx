@@ -12,6 +12,7 @@ import { afterListFetch } from '../bus_list/busListEvents';
 import { engagementAppId } from './engagementEvents';
 import { TimeSlotFilter } from './timeSlotFilter';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 /** The entries of the bus list's bottom bar, which the sheet repeats under its content. */
 export const BUS_LIST_BAR_ITEMS = [
@@ -71,8 +72,7 @@ export function BottomScreen1() {
               <Pressable
                 key={item.label}
                 style={styles.entry}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                {...choiceState('tab', selected)}
                 onPress={() => busList.addSheetIndex(i)}
               >
                 <AssetSvg asset={item.iconAsset} height={sp(22)} color={colour} />

@@ -18,6 +18,7 @@ import { engagementAppId, mobileNumberOf, trackEvent } from './engagementEvents'
 import { RangeSlider } from './rangeSlider';
 import { OFFERED_SORTS, SORT_KEYS, SORT_LABELS } from './sortOptions';
 import { eventDate } from '@/platform/dates/dateFormats';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 export const PRICE_MIN = 1;
 export const PRICE_MAX = 15000;
@@ -125,8 +126,7 @@ function PointBox({ kind, open, onToggle, points, isChosen, onRow }: {
                 <Pressable
                   key={`${p.id}#${i}`}
                   style={styles.pointRow}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
+                  {...choiceState('checkbox', chosen)}
                   accessibilityLabel={p.name}
                   onPress={() => onRow(p)}
                 >
@@ -178,8 +178,7 @@ export function CustomSort() {
           <Pressable
             key={label}
             style={styles.sortRow}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            {...choiceState('radio', chosen)}
             onPress={() => {
               filter.addIndex(i);
               filter.addsort(SORT_LABELS[i], SORT_KEYS[i]);
@@ -254,8 +253,7 @@ export function BusCustomsFilter() {
       <Pressable
         key={name}
         onPress={() => setTab(name)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: shown }}
+        {...choiceState('tab', shown)}
         style={[styles.tab, { backgroundColor: shown ? '#F0FAF9' : '#FFFFFF', borderBottomWidth: shown ? 3 : 1, borderBottomColor: shown ? '#22BBB0' : '#E8E8E9' }]}
       >
         <Text style={textStyle('Open Sans', sp(16), 600, 0xff1e1e26)}>{name}</Text>
@@ -269,12 +267,14 @@ export function BusCustomsFilter() {
   return (
     <View style={styles.sheet}>
       <View style={styles.firstRow}>
-        <Text style={s.ubuntu18BoldInk}>Filter & Sort</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Filter & Sort</Text>
         <Pressable accessibilityRole="button" onPress={clearAll} hitSlop={8}>
           <Text style={s.openSans14BoldDeepTeal}>Clear All</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>{(['Filter', 'Sort'] as const).map(tabView)}</View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {(['Filter', 'Sort'] as const).map(tabView)}
+      </View>
       {/* The title, "Clear All" and the tabs stay in view; a long body (an open point box) scrolls under them. */}
       <ScrollView style={styles.body} bounces={false} nestedScrollEnabled testID="filter-sheet-body">
         {tab === 'Sort' ? (

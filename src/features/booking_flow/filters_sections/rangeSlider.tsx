@@ -75,7 +75,10 @@ export class RangeSlider extends React.Component<RangeSliderProps, { width: numb
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel={thumb === 0 ? 'Lowest price' : 'Highest price'}
-              accessibilityValue={{ min, max, now: Math.round(values[thumb]), text: this.props.labels[thumb] }}
+              aria-valuemin={min}
+              aria-valuemax={max}
+              aria-valuenow={Math.round(values[thumb])}
+              aria-valuetext={this.props.labels[thumb]}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={(e) => this.move(thumb, values[thumb] + (e.nativeEvent.actionName === 'increment' ? this.step : -this.step))}
               style={[

@@ -6,6 +6,7 @@ import { AppStyles, textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { TickBox } from './checkBox';
 import { TIME_SLOT_KEYS, TIME_SLOTS } from './timeSlots';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 /** The five departure slots; each tap is stored at once, the list is fetched when the sheet closes. */
 export function TimeSlotFilter() {
@@ -14,7 +15,7 @@ export function TimeSlotFilter() {
   return (
     <View style={styles.sheet}>
       <View style={styles.head}>
-        <Text style={s.ubuntu18BoldInk}>Preferred Time Slot</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Preferred Time Slot</Text>
         <Pressable accessibilityRole="button" onPress={() => filter.clearTimeSlots()} hitSlop={8}>
           <Text style={s.openSans14BoldDeepTeal}>Clear All</Text>
         </Pressable>
@@ -27,8 +28,7 @@ export function TimeSlotFilter() {
           <Pressable
             key={key}
             style={styles.row}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
+            {...choiceState('checkbox', chosen)}
             onPress={() => (chosen ? filter.removeTimeSlot(key) : filter.setTimeSlot(key))}
           >
             <TickBox checked={chosen} borderWhenChecked />

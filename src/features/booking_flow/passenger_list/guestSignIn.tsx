@@ -10,5 +10,5 @@ const LogInSheet = lazyPart(() => import('@/features/authentication/signInPages'
  * the form reads the stored sign-in again.
  */
 export function openGuestSignIn(): Promise<unknown> {
-  return showModalBottomSheet<boolean>((close) => <LogInSheet onSignedIn={() => close(true)} />);
+  return showModalBottomSheet<boolean>((close) => <LogInSheet onSignedIn={() => close(true)} />, { label: 'Login to continue' });
 }

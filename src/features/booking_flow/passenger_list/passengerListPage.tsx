@@ -26,6 +26,7 @@ import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { openGuestSignIn } from './guestSignIn';
 import { CARD_TITLES, PassengerFormState, decimalText, type ContactLook } from './passengerFormState';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 const RED = 0xfff15252;
 const STANDARD_RED = 0xfff44336;
@@ -96,6 +97,7 @@ export function GstCheckFormField(props: GstCheckFormFieldProps) {
   return (
     <TextInput
       testID={props.testID}
+      accessibilityLabel={props.hintText}
       value={text}
       placeholder={props.hintText}
       placeholderTextColor={argb(0xff78787d)}
@@ -125,8 +127,7 @@ function GenderToggle({ code, onChoose, index }: { code: number; onChoose: (code
     return (
       <Pressable
         onPress={() => onChoose(c)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: on }}
+        {...choiceState('radio', on)}
         testID={`gender-${index}-${label}`}
         style={[
           styles.genderHalf,
@@ -164,7 +165,7 @@ function CoPassengerSheet({
     <View>
       <RoundCloseButton onPress={close} style={styles.sheetClose} />
       <View style={styles.sheetBody}>
-        <Text style={s.ubuntu18BoldInk}>Select Co-passenger</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Select Co-passenger</Text>
         <View style={styles.divider} />
         {holder.coPassengerList.map((p, i) => {
           const chosen = ids.includes(p.id);
@@ -173,8 +174,7 @@ function CoPassengerSheet({
               {i > 0 ? <View style={styles.rowDivider} /> : null}
               <Pressable
                 style={styles.coRow}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
+                {...choiceState('checkbox', chosen)}
                 onPress={() => {
                   const next = chosen ? ids.filter((x) => x !== p.id) : [...ids, p.id];
                   setIds(next);
@@ -224,7 +224,7 @@ export function PassengerListPage({ navigation, route }: Props) {
           close();
         }}
       />
-    ));
+    ), { label: 'Select Co-passenger' });
 
   const reviewing = useRequest<'review'>();
   const passengerReviewButton = () => reviewing.run('review', () => form.review(() => void pushRoute(navigation, AnimatePageRoute('ReviewBookingPage', { bus }))));
@@ -256,6 +256,7 @@ export function PassengerListPage({ navigation, route }: Props) {
         <Required label="Name of Passenger" />
         <CustomTextField
           testID={`name-${i}`}
+          label={`Name of ${CARD_TITLES[i]}`}
           width={cardFieldWidth}
           controller={form.nameFields[i]}
           inputFormatters={limitedTo('name')}
@@ -272,6 +273,7 @@ export function PassengerListPage({ navigation, route }: Props) {
             <Required label="Age" />
             <CustomTextField
               testID={`age-${i}`}
+              label={`Age of ${CARD_TITLES[i]}`}
               width={w(100)}
               controller={form.ageFields[i]}
               inputFormatters={ageFormatters}
@@ -295,7 +297,7 @@ export function PassengerListPage({ navigation, route }: Props) {
 
   const gstWidget = () => (
     <View style={styles.section}>
-      <Pressable onPress={() => form.toggleGst()} style={styles.tickRow} accessibilityRole="checkbox" accessibilityState={{ checked: form.gstTicked }}>
+      <Pressable onPress={() => form.toggleGst()} style={styles.tickRow} {...choiceState('checkbox', form.gstTicked)}>
         <View style={[styles.tickBox, form.gstTicked ? styles.ticked : null]}>{form.gstTicked ? <Text style={styles.check}>✓</Text> : null}</View>
         <Text style={s.openSans14SemiBoldInk}>I have a GST Number</Text>
       </Pressable>
@@ -349,22 +351,23 @@ export function PassengerListPage({ navigation, route }: Props) {
       {getUserLoginHeader()}
       <View style={styles.heading}>
         <PersonMark />
-        <Text style={s.ubuntu16MediumInk}>Personal details</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Personal details</Text>
       </View>
       {Array.from({ length: form.cardCount }, (_, i) => card(i))}
       <View style={styles.heading}>
         <RemoteSvg path="/sarvane/live/static/appAssets/logo/phone_icon.svg" width={20} height={20} />
-        <Text style={s.ubuntu16MediumInk}>Contact details</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Contact details</Text>
       </View>
       <View style={styles.contactRow}>
         <View>
           <Required label="Code" />
-          <CustomTextField width={w(70)} controller={form.codeField} readOnly keyboardType="number-pad" borderColor={GREY_BORDER} fillColor={WHITE} />
+          <CustomTextField label="Code" width={w(70)} controller={form.codeField} readOnly keyboardType="number-pad" borderColor={GREY_BORDER} fillColor={WHITE} />
         </View>
         <View style={styles.grow}>
           <Required label="Mobile Number" />
           <CustomTextField
             testID="mobile"
+            label="Mobile Number"
             width={w(250)}
             controller={form.mobileField}
             digitsOnly
@@ -382,6 +385,7 @@ export function PassengerListPage({ navigation, route }: Props) {
         <Text style={s.openSans14SemiBoldCharcoal}>Email ID</Text>
         <CustomTextField
           testID="email"
+          label="Email ID"
           width={fieldWidth}
           controller={form.emailField}
           inputFormatters={limitedTo('email')}

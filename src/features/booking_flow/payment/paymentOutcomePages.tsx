@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import type { TicketConfirmationModel } from '../models/ticketConfirmationModel';
 import { RELEASE_SEAT_MUTATION } from '../review_booking/confirmMutations';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 const helper = new HomeHelper();
 
@@ -99,7 +100,7 @@ export function BookingPaymentSeatBookingError({ navigation }: ScreenProps<'Book
           <Text style={[s.ubuntu20BoldInk, styles.centred]}>{`Oops! Your seat is not booked for\nticket #: ${record?.id ?? ''}`}</Text>
           <Text style={[s.openSans14RegularGrey, styles.centred]}>{'This seat is already booked. We regret the\ninconvenience caused.'}</Text>
           <View style={styles.card}>
-            <Text style={s.ubuntu16MediumInk}>Refund Status</Text>
+            <Text style={s.ubuntu16MediumInk} {...heading(2)}>Refund Status</Text>
             <View style={styles.refundBox}>
               <AssetSvg asset="assets/new_images/refund.svg" width={40} />
               <View style={styles.grow}>

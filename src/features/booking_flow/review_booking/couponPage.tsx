@@ -25,6 +25,7 @@ import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastServic
 import { MoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId } from './reviewActions';
 import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from './reviewMutations';
 import { useRequest } from '@/features/widgets/request/useRequest';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 type Props = ScreenProps<'Coupon'>;
 
@@ -212,7 +213,7 @@ export function Coupon({ navigation }: Props) {
     body = (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable onPress={() => void manualApply()} accessibilityRole="button">
-          <Text style={s.ubuntu16MediumInk}>Enter Coupon Code</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Enter Coupon Code</Text>
         </Pressable>
         <View style={[styles.field, { borderColor, backgroundColor: focused ? '#F0FAF9' : '#FFFFFF' }]}>
           <TextInput
@@ -235,7 +236,7 @@ export function Coupon({ navigation }: Props) {
           </Pressable>
         </View>
         {errorFlag ? <Text style={styles.error}>{code !== '' ? '⚠ This Coupon is either expired or invalid' : '⚠ Please enter the coupon code'}</Text> : null}
-        <Text style={s.ubuntu16MediumInk}>Coupon</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Coupon</Text>
         {coupons.map((c, i) =>
           c.discountId === HIDDEN_COUPON_ID ? (
             <View key={i} />

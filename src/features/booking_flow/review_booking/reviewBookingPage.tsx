@@ -36,6 +36,7 @@ import { LuggageAllowanceRow } from './luggageAllowanceRow';
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { showTicket } from '../ticket/showTicket';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
+import { ICON_TARGET, choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -229,13 +230,13 @@ export function ReviewBookingPage({ navigation, route }: Props) {
         <View style={styles.between}>
           <View style={styles.inline}>
             <CouponMark />
-            <Text style={s.ubuntu16MediumInk}>Coupon</Text>
+            <Text style={s.ubuntu16MediumInk} {...heading(2)}>Coupon</Text>
           </View>
           <Pressable
             onPress={onMilesChange}
             style={styles.inline}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: pointsFlag, busy: milesBusy }}
+            {...choiceState('checkbox', pointsFlag)}
+            aria-busy={milesBusy}
             testID="miles-checkbox"
           >
             <View style={[styles.checkbox, pointsFlag ? styles.checked : null]}>{pointsFlag ? <Text style={styles.check}>✓</Text> : null}</View>
@@ -268,6 +269,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
                 accessibilityLabel="Remove coupon"
                 aria-busy={busy === 'removeCoupon'}
                 hitSlop={8}
+                style={ICON_TARGET}
               >
                 <Icon name="close" size={20} color="#1E1E26" />
               </Pressable>
@@ -323,7 +325,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
   const dividerAfter = new Set(['gst', 'totalFare']);
   const fareDetails = (
     <View style={styles.fareBox} testID="fare-details">
-      <Text style={s.ubuntu16MediumInk}>Fare Details</Text>
+      <Text style={s.ubuntu16MediumInk} {...heading(2)}>Fare Details</Text>
       {panel.rows.map((row) => (
         <React.Fragment key={row.key}>
           {fareRow(row)}
@@ -375,7 +377,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       <View style={styles.between}>
         <View style={styles.inline}>
           <WalletMark />
-          <Text style={s.ubuntu16MediumInk}>Vorako Wallet</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Vorako Wallet</Text>
         </View>
         <View style={styles.inline}>
           <Text style={s.openSans12RegularGrey}>Balance :</Text>
@@ -401,12 +403,11 @@ export function ReviewBookingPage({ navigation, route }: Props) {
       <View style={styles.thickDivider} />
       {nothingToPay ? null : (
         <View style={styles.section} testID="gateway-block">
-          <Text style={s.ubuntu16MediumInk}>Select Payment Gateway</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Select Payment Gateway</Text>
           <Pressable
             onPress={() => setPayuChosen(true)}
             style={styles.gateway}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: payuChosen }}
+            {...choiceState('radio', payuChosen)}
             testID="payu-tile"
           >
             <View style={[styles.radio, payuChosen ? styles.radioOn : null]}>{payuChosen ? <View style={styles.radioDot} /> : null}</View>

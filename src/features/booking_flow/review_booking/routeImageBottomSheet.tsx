@@ -8,6 +8,7 @@ import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import type { BusListingModel } from '../models/busListingModel';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 const ICONS = '/sarvane/live/static/appAssets';
 
@@ -83,7 +84,7 @@ export function RouteImageBottomSheet({ trip, stops }: { trip?: BusListingModel 
     <View>
       <FloatingCloseMark />
       <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.9 }} contentContainerStyle={styles.content}>
-        <Text style={s.ubuntu18BoldInk}>{`Board & Drop Point (#${stops.busNumber})`}</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>{`Board & Drop Point (#${stops.busNumber})`}</Text>
         <View style={styles.between}>
           <View style={styles.inline}>
             <RemoteSvg path={`${ICONS}/newLogos/pick_up_loc.svg`} width={20} height={20} />
@@ -133,7 +134,7 @@ export function showRouteImageSheet(holders: HolderLookup, trip?: BusListingMode
     <View style={{ minHeight: Dimensions.get('window').height * 0.32, height: Dimensions.get('window').height * 0.7 }} testID="route-image-sheet">
       <RouteImageBottomSheet trip={trip} stops={stops} />
     </View>
-  ));
+  ), { label: 'Board & Drop Point' });
 }
 
 const styles = StyleSheet.create({

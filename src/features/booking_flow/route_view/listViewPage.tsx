@@ -9,6 +9,7 @@ import type { GetMapRouteModel } from '@/features/dashboard/models/getMapRouteMo
 import type { RouteViewProps } from './mapViewPage';
 import { BackArrow, NoRoute, RouteHeading } from './routeParts';
 import { fetchRouteStops, TICK_ICON } from './routeStops';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const STOP_PICTURE = require('../../../../assets/logo/restdesign.png');
 
@@ -66,7 +67,7 @@ function LaterStop({ stop, index, state, onTap }: { stop: GetMapRouteModel; inde
           {state === 'passed' ? <Tick size={12} /> : state === 'chosen' ? <View style={styles.dot} testID={`route-stop-${index}-dot`} /> : null}
         </View>
       </View>
-      <Pressable style={[styles.texts, styles.later]} onPress={onTap} accessibilityRole="button" accessibilityState={{ selected: state === 'chosen' }}>
+      <Pressable style={[styles.texts, styles.later]} onPress={onTap} {...choiceState('button', state === 'chosen')}>
         <View style={styles.grow}>
           <Text style={textStyle('Open Sans', sp(14), weight, nameColour)}>{stop.name}</Text>
           <Text style={textStyle('Open Sans', sp(12), 400, nameColour)}>{stop.address}</Text>

@@ -6,6 +6,7 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { NO_ROUTE_TEXT, ROUTE_ICON, routeTitle } from './routeStops';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 export function BackArrow({ color = '#1E1E26' }: { color?: string }) {
   const navigation = useAppNavigation();
@@ -22,7 +23,7 @@ export function RouteHeading({ arrangementId }: { arrangementId: string }) {
       <View style={styles.icon}>
         <RemoteSvg path={ROUTE_ICON} width={sp(24)} height={sp(24)} />
       </View>
-      <Text style={AppStyles.instance().ubuntu18BoldInk}>{routeTitle(arrangementId)}</Text>
+      <Text style={AppStyles.instance().ubuntu18BoldInk} {...heading(2)}>{routeTitle(arrangementId)}</Text>
     </View>
   );
 }

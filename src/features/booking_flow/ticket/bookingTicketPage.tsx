@@ -26,6 +26,7 @@ import { useRequest } from '@/features/widgets/request/useRequest';
 import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } from './ticketCards';
 import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from './ticketLinks';
 import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
+import { ICON_TARGET, heading } from '@/features/widgets/accessibility/choiceState';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -184,7 +185,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
           />
         ) : null}
         <View style={styles.fareBox}>
-          <Text style={s.ubuntu16MediumInk}>Fare Details</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Fare Details</Text>
           <View style={styles.between}>
             <Text style={s.openSans14RegularCharcoal}>Total Fare</Text>
             <Text style={s.openSans16BoldInk}>{`₹ ${r.getTotalPaidAmount ?? ''}`}</Text>
@@ -202,7 +203,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
         </View>
         <View style={styles.eco}>
           <AssetSvg asset={ECO_BANNER} width={bannerWidth} testID="eco-banner" />
-          <Text style={s.ubuntu16MediumInk}>Woah! You Have Successfully</Text>
+          <Text style={s.ubuntu16MediumInk} {...heading(2)}>Woah! You Have Successfully</Text>
           <View style={styles.between}>
             <View style={styles.inline}>
               <MilesMark />
@@ -213,14 +214,14 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
           <View style={styles.between}>
             <View style={styles.inline}>
               <Text style={s.openSans14RegularCharcoal}>Saved Pollution</Text>
-              <Pressable onPress={() => void showPollutionEmissionSheet(String(r.savedEmissions))} accessibilityRole="button" accessibilityLabel="About saved pollution" hitSlop={8}>
+              <Pressable onPress={() => void showPollutionEmissionSheet(String(r.savedEmissions))} accessibilityRole="button" accessibilityLabel="About saved pollution" hitSlop={8} style={ICON_TARGET}>
                 <Icon name="info" size={16} color="#78787D" />
               </Pressable>
             </View>
             <Text style={s.openSans16BoldInk}>{`${r.savedEmissions}Kg`}</Text>
           </View>
         </View>
-        <Text style={s.ubuntu16MediumInk}>Receive ticket by</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Receive ticket by</Text>
         <View style={styles.chips}>
           {RECEIVE.map((c) => (
             <Pressable key={c.socialView} style={styles.chip} onPress={() => receive(c.socialView)} accessibilityRole="button">

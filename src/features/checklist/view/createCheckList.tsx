@@ -23,9 +23,12 @@ import { TrashButton } from '../widgets/checkListBlocks';
 function CheckListCard({ list, onOpen, onDelete, deleting }: { list: GetCheckListModel; onOpen: () => void; onDelete: () => void; deleting: boolean }) {
   const title = checkListTitle(list.name);
   return (
-    <Pressable style={styles.card} onPress={onOpen} accessibilityRole="button" testID={`checklist-card-${list.id}`}>
+    // The card holds the delete button, so it cannot be a button itself: its title is the way in for screen readers.
+    <Pressable style={styles.card} onPress={onOpen} focusable={false} testID={`checklist-card-${list.id}`}>
       <View style={styles.titleRow}>
-        <Text style={[textStyle('Ubuntu', sp(16), 700, 0xff1e1e26), styles.title]}>{title}</Text>
+        <Pressable onPress={onOpen} accessibilityRole="button" style={styles.title}>
+          <Text style={textStyle('Ubuntu', sp(16), 700, 0xff1e1e26)}>{title}</Text>
+        </Pressable>
         <TrashButton label={'Delete ' + title} busy={deleting} onPress={onDelete} asset="assets/new_images/swipe_delete.svg" height={sp(24)} />
       </View>
       {list.checklistitemSet.edges.map((e, i) => (

@@ -7,6 +7,7 @@ import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screen
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { CHECK_TEAL, CheckListCheckBox } from './checkListCheckBox';
+import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 // The blocks both checklist editors are built from.
 
@@ -18,14 +19,14 @@ const note = textStyle('Open Sans', sp(13), 400, 0xff78787d);
 export function EditorHeader({ title, onBack, onEdit }: { title: string; onBack: () => void; onEdit?: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={ICON_TARGET}>
         <Icon name="arrowBack" color="#FFFFFF" />
       </Pressable>
       <Text style={[textStyle('Open Sans', sp(16), 600, 0xffffffff), styles.headerTitle]} accessibilityRole="header">
         {title}
       </Text>
       {onEdit ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit list name" hitSlop={8} onPress={onEdit}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Edit list name" hitSlop={8} onPress={onEdit} style={ICON_TARGET}>
           <AssetSvg asset="assets/images/icon_edit.svg" height={sp(22)} />
         </Pressable>
       ) : (
@@ -101,7 +102,7 @@ export function TickRow({
 /** The trash of a row, card or reminder; a spinner while its deletion runs. */
 export function TrashButton({ label, busy, onPress, height = sp(20), asset = 'assets/new_images/Trash.svg' }: { label: string; busy: boolean; onPress: () => void; height?: number; asset?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy }} aria-busy={busy} hitSlop={8} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy }} aria-busy={busy} hitSlop={8} onPress={onPress} style={ICON_TARGET}>
       {busy ? <ActivityIndicator size="small" color="#E53935" /> : <AssetSvg asset={asset} height={height} />}
     </Pressable>
   );

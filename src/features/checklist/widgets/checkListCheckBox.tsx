@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ICON_TARGET, choiceState } from '@/features/widgets/accessibility/choiceState';
 
 export const CHECK_TEAL = '#22BBB0';
 
@@ -8,14 +9,12 @@ export function CheckListCheckBox({ value, onChanged, label }: { value: boolean;
   return (
     <Pressable
       onPress={() => onChanged(!value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
+      {...choiceState('checkbox', value)}
       accessibilityLabel={label}
       hitSlop={6}
-      style={[styles.box, value ? styles.boxOn : null]}
+      style={ICON_TARGET}
     >
-      {value ? <Text style={styles.tick}>✓</Text> : null}
+      <View style={[styles.box, value ? styles.boxOn : null]}>{value ? <Text style={styles.tick}>✓</Text> : null}</View>
     </Pressable>
   );
 }

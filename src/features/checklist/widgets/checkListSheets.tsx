@@ -71,7 +71,7 @@ function ListNameSheet({ initial, onChange, onSave }: { initial: string; onChang
 
 /** Opens the name sheet; `onSave` gets the close function so it can close the sheet on success. */
 export function openListNameSheet(initial: string, onChange: (t: string) => void, onSave: (name: string, close: () => void) => Promise<boolean>): Promise<unknown> {
-  return showModalBottomSheet((close) => <ListNameSheet initial={initial} onChange={onChange} onSave={(name) => onSave(name, () => close())} />);
+  return showModalBottomSheet((close) => <ListNameSheet initial={initial} onChange={onChange} onSave={(name) => onSave(name, () => close())} />, { label: 'Edit List Name' });
 }
 
 /** "Add More Items": one empty field at every opening, more with "Add More". */
@@ -108,7 +108,7 @@ export function openAddItemsSheet(holder: CheckListProvider): Promise<unknown> {
         close();
       }}
     />
-  ));
+  ), { label: 'Add More Items' });
 }
 
 const styles = StyleSheet.create({

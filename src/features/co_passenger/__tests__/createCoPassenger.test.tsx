@@ -15,7 +15,7 @@ const named = (name: string) => mine().find((c) => c.name === name)!;
 const sent = (operation: string) => sb.requests.filter((r) => r.body.operationName === operation).map((r) => r.body.variables as Record<string, any>);
 const messages = () => suite.shown.mock.calls.map(([c]) => [c.title, c.message]);
 const field = (name: string) => screen.getByLabelText(name, { exact: true });
-const genders = () => screen.getAllByRole('radio').map((r) => [within(r).getByText(/Male|Female/).props.children, r.props.accessibilityState.selected]);
+const genders = () => screen.getAllByRole('radio').map((r) => [within(r).getByText(/Male|Female/).props.children, r.props.accessibilityState.checked]);
 const cardIds = () => screen.queryAllByTestId(/^co-passenger-\d+$/).map((c) => c.props.testID.replace('co-passenger-', ''));
 
 async function openCoPassengers() {

@@ -28,6 +28,7 @@ import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
 import { CoPassengerProvider } from '../provider/coPassengerProvider';
 import { CoPassengerForm, type GenderChoice } from './coPassengerForm';
 import { CoPassengerOutlineText } from './coPassengerOutlineText';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 /** Answer of `createCoPassenger` and `updateCoPassenger`: the server's message says it was saved. */
 class CoPassengerSaved {
@@ -78,9 +79,7 @@ function GenderToggle({ value, onChange }: { value: GenderChoice; onChange: (g: 
     const chosen = value === choice;
     return (
       <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ selected: chosen, checked: chosen }}
-        aria-checked={chosen}
+        {...choiceState('radio', chosen)}
         onPress={() => onChange(choice)}
         style={[styles.genderPart, chosen ? styles.genderChosen : styles.genderPlain]}
       >
@@ -218,7 +217,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
   };
 
-  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />);
+  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />, { label: 'Add Co-Passenger' });
 
   // The card goes only when the server says it is gone; otherwise it slides back.
   const remove = async (passenger: GetCoPassengerModel): Promise<boolean> => {

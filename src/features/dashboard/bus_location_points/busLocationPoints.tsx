@@ -21,6 +21,7 @@ import type { GetCouponModel } from '../models/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 export type StopTab = 0 | 1;
 
@@ -51,7 +52,7 @@ interface RowProps {
 
 function StopRow({ title, address, time, marked, onTap }: RowProps) {
   return (
-    <Pressable onPress={onTap} style={[styles.row, { backgroundColor: marked ? '#F0FAF9' : '#FFFFFF' }]} accessibilityRole="radio" accessibilityState={{ checked: marked }}>
+    <Pressable onPress={onTap} style={[styles.row, { backgroundColor: marked ? '#F0FAF9' : '#FFFFFF' }]} {...choiceState('radio', marked)}>
       <View style={[styles.ring, { borderColor: marked ? '#000000' : '#929292' }]}>
         <View style={[styles.dot, { backgroundColor: marked ? '#000000' : '#FFFFFF' }]} />
       </View>
@@ -170,7 +171,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
   const body = (
     <View style={styles.fill}>
       <View style={styles.heading}>
-        <Text style={s.ubuntu18BoldInk}>Bus Stops</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Bus Stops</Text>
         <View style={styles.mapLink}>
           <RemoteSvg path="/sarvane/live/static/appAssets/logo/mapicon.svg" width={fixed(18)} height={fixed(18)} />
           <View style={{ width: w(6) }} />
@@ -179,7 +180,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {(['Pickup Point', 'Dropping Point'] as const).map((label, i) => (
-          <Pressable key={label} style={[styles.tab, i === tab ? styles.tabOn : null]} onPress={() => setTab(i as StopTab)} accessibilityRole="tab" accessibilityState={{ selected: i === tab }}>
+          <Pressable key={label} style={[styles.tab, i === tab ? styles.tabOn : null]} onPress={() => setTab(i as StopTab)} {...choiceState('tab', i === tab)}>
             <Text style={textStyle('Open Sans', sp(14), i === tab ? 700 : 400, 0xff1e1e26)}>{label}</Text>
           </Pressable>
         ))}

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
+import { spokenAs } from '@/features/widgets/accessibility/choiceState';
 
 const POLLUTION_PICTURE = require('../../../../assets/images/polution1.png');
 const TREES_PICTURE = require('../../../../assets/images/polution2.png');
@@ -20,6 +21,12 @@ export interface CounterCardProps {
   treeCount: string;
 }
 
+/** The tiles' digits as one number ("001234" as "1234 Kgs"). */
+export function spokenCount(digits: string, kilograms: boolean): string {
+  const number = digits.replace(/^0+(?=\d)/, '');
+  return kilograms ? number + ' Kgs' : number;
+}
+
 /** The emissions counter card: one face at a time, each counter a row of digit tiles. */
 export const CounterCard = React.memo(function CounterCard({ showPollutionFace, pollutionCount, treeCount }: CounterCardProps) {
   const digits = showPollutionFace ? pollutionCount : treeCount;
@@ -35,7 +42,7 @@ export const CounterCard = React.memo(function CounterCard({ showPollutionFace, 
     >
       <Text style={bold}>{showPollutionFace ? POLLUTION_CAPTION : TREES_CAPTION}</Text>
       <View style={{ height: h(10) }} />
-      <View style={styles.row} accessible accessibilityLabel={digits} testID="counter-digits">
+      <View style={styles.row} {...spokenAs(spokenCount(digits, showPollutionFace))} testID="counter-digits">
         {[...digits].map((digit, i) => (
           <LinearGradient key={i} colors={colours} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.tile} testID="counter-tile">
             <Text style={textStyle('Open Sans', sp(16), 700, 0xffffffff)}>{digit}</Text>

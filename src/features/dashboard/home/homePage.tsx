@@ -21,6 +21,7 @@ import { BankingOffer } from '../offers/bankingOffer';
 import { BottomDashBoardWidget, LoungeWidget } from '../lounge/loungeWidget';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { NAMED_ROUTES } from '@/features/widgets/routes/routes';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 // Each part listens to its own value of the tab state, so a tick redraws only what it changes.
 const useHomeValue = useNotifier;
@@ -28,9 +29,11 @@ const useHomeValue = useNotifier;
 function HeaderSection({ onSearch, onCoupon }: { onSearch: () => void; onCoupon: () => void }) {
   return (
     <View style={styles.header}>
-      <AssetSvg asset="assets/images/logo_name.svg" height={sp(26)} />
+      <View {...heading(1)}>
+        <AssetSvg asset="assets/images/logo_name.svg" height={sp(26)} label="Vorako" />
+      </View>
       <View style={styles.actions}>
-        <Pressable onPress={onSearch} accessibilityRole="button" accessibilityLabel="Scroll to the top" hitSlop={8}>
+        <Pressable onPress={onSearch} accessibilityRole="button" accessibilityLabel="Search" hitSlop={8}>
           <AssetSvg asset="assets/images/search_icon_white.svg" height={sp(22)} />
         </Pressable>
         <View style={{ width: w(16) }} />

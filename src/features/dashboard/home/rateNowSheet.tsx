@@ -45,7 +45,7 @@ export function rateNowBottomSheet(review: GetPendingReviewModel, onRateNow: (re
         onRateNow(review);
       }}
     />
-  ));
+  ), { label: 'Rate your trip' });
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { sp, w } from '@/styles/scale';
 import { Icon } from '@/features/widgets/icons/icons';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import type { RecentSearchRowMap } from '@/features/booking_flow/recent_search/recentSearchStore';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 // The section's two icons live on the image host.
 const RECENT_ICON = '/sarvane/live/static/appAssets/logo/recent_search.svg';
@@ -26,7 +27,7 @@ export function RecentSearchCard({ onPick }: { onPick?: (row: RecentSearchRowMap
       <View style={styles.heading}>
         <RemoteIcon path={RECENT_ICON} width={sp(18)} height={sp(18)} />
         <View style={{ width: w(8) }} />
-        <Text style={s.ubuntu18BoldInk}>Recent Search</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Recent Search</Text>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {rows.map((row, i) => (

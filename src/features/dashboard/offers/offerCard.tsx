@@ -6,6 +6,7 @@ import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import type { Offer } from '../models/offer';
+import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 const BG = require('../../../../assets/images/bgimage.png');
 const BG_STRIP = require('../../../../assets/images/bgimage1.png');
@@ -36,6 +37,11 @@ export function OfferCard({ offer, kind, onOpen }: OfferCardProps) {
   const background = remote(offer.background.url);
   const icon = remote(offer.icon) ?? (!strip || offer.title ? SUPER_OFFER : null);
   const showBand = !strip || !!offer.primaryLabels;
+  const title = (
+    <Text style={textStyle('Open Sans', sp(16), 700, 0xffffffff)} numberOfLines={2} adjustsFontSizeToFit>
+      {offer.title ?? ''}
+    </Text>
+  );
   const body = (
     <>
       <ImageBackground source={background ?? (strip ? BG_STRIP : BG)} style={styles.upper} imageStyle={styles.rounded} resizeMode="cover">
@@ -43,12 +49,17 @@ export function OfferCard({ offer, kind, onOpen }: OfferCardProps) {
           {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" testID={icon === SUPER_OFFER ? 'offer-icon-fallback' : 'offer-icon-picture'} /> : null}
         </View>
         <View style={styles.texts}>
-          <Text style={textStyle('Open Sans', sp(16), 700, 0xffffffff)} numberOfLines={2} adjustsFontSizeToFit>
-            {offer.title ?? ''}
-          </Text>
+          {strip ? (
+            title
+          ) : (
+            // The card's way in for screen readers: the whole card holds the copy button, so it cannot be a button itself.
+            <Pressable onPress={onOpen} accessibilityRole="button">
+              {title}
+            </Pressable>
+          )}
           {offer.code ? (
             <View style={styles.chip} testID="offer-code-chip">
-              <Pressable onPress={() => copyQuietly(offer.code!)} accessibilityRole="button" accessibilityLabel={`Copy code ${offer.code}`} hitSlop={8}>
+              <Pressable onPress={() => copyQuietly(offer.code!)} accessibilityRole="button" accessibilityLabel={`Copy code ${offer.code}`} hitSlop={8} style={ICON_TARGET}>
                 <Image source={COPY} style={styles.copy} />
               </Pressable>
               <View style={{ width: w(6) }} />
@@ -74,7 +85,7 @@ export function OfferCard({ offer, kind, onOpen }: OfferCardProps) {
     );
   }
   return (
-    <Pressable style={style} onPress={onOpen} accessibilityRole="button" testID="offer-item">
+    <Pressable style={style} onPress={onOpen} focusable={false} testID="offer-item">
       {body}
     </Pressable>
   );

@@ -13,6 +13,7 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { COUPON_ICON, loadOffers, type Offer } from '../models/offer';
 import { OfferCard } from './offerCard';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 /**
  * The offers page's list and loading flag, one for the whole run: every opening shows the list
@@ -86,7 +87,9 @@ export function OffersListPage({ navigation }: ScreenProps<'OffersListPage'>) {
       <View style={styles.title}>
         <RemoteIcon path={COUPON_ICON} width={sp(22)} height={sp(22)} />
         <View style={{ width: w(8) }} />
-        <Text style={textStyle('Ubuntu', sp(18), 700, 0xffffffff)}>Offers</Text>
+        <Text style={textStyle('Ubuntu', sp(18), 700, 0xffffffff)} {...heading(1)}>
+          Offers
+        </Text>
       </View>
       <View style={{ width: 24 }} />
     </View>

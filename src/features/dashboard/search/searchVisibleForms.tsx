@@ -15,6 +15,7 @@ import { CitySwapRow, SearchBusesButton } from './searchFormParts';
 import { SearchFormState, type SearchFormDeps } from './searchFormState';
 import { useNotifier } from '@/platform/state/useNotifier';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 
 // A tap in a field drops the keyboard of another field that still holds it.
@@ -95,11 +96,11 @@ export function SearchVisibleForms(props: SearchVisibleFormsProps = {}) {
           <Text style={s.openSans16SemiBoldInk}>{form.shownDate}</Text>
         </Pressable>
         <View style={styles.row}>
-          <Pressable onPress={() => form.chooseToday()} accessibilityRole="button" accessibilityState={{ selected: form.dateChoice === 1 }}>
+          <Pressable onPress={() => form.chooseToday()} {...choiceState('button', form.dateChoice === 1)}>
             <Text style={label(form.dateChoice === 1)}>Today</Text>
           </Pressable>
           <View style={{ width: w(14) }} />
-          <Pressable onPress={() => form.chooseTomorrow()} accessibilityRole="button" accessibilityState={{ selected: form.dateChoice === 2 }}>
+          <Pressable onPress={() => form.chooseTomorrow()} {...choiceState('button', form.dateChoice === 2)}>
             <Text style={label(form.dateChoice === 2)}>Tomorrow</Text>
           </Pressable>
         </View>

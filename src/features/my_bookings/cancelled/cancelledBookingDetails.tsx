@@ -58,7 +58,7 @@ export function RefundStatusSheet({ record }: { record: TicketConfirmationModel 
 
 /** Opens the refund sheet over the screen; the rows are read from the record now. */
 export function getRefundBottomSheet(record: TicketConfirmationModel): Promise<unknown> {
-  return showModalBottomSheet(() => <RefundStatusSheet record={record} />);
+  return showModalBottomSheet(() => <RefundStatusSheet record={record} />, { label: 'Refund Status' });
 }
 
 /** A cancelled booking: the card with where its refund stands, the refund sheet and the invoice. */

@@ -16,6 +16,7 @@ import type { TicketConfirmationModel } from '@/features/booking_flow/models/tic
 import { BookingProvider } from '../provider/bookingProvider';
 import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from './reviewDocuments';
 import { sendReviewEvents, sendReviewWithPhoto } from './reviewRequests';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const FACES: [number, string, number, number][] = [
   [1, 'confused', require('../../../../assets/v2_images/rate_emoji_confused.png'), require('../../../../assets/v2_images/rate_emoji_confused_grey.png')],
@@ -41,9 +42,8 @@ function Faces({ group, value, onChoose, dimUnchosen }: { group: string; value: 
         return (
           <Pressable
             key={v}
-            accessibilityRole="radio"
             accessibilityLabel={`${group}: ${name}`}
-            accessibilityState={{ selected: on }}
+            {...choiceState('radio', on)}
             style={[styles.face, on ? styles.faceOn : [styles.faceOff, dimUnchosen ? styles.dim : null]]}
             onPress={() => onChoose(v)}
           >

@@ -6,6 +6,7 @@ import { sp } from '@/styles/scale';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { FooterItem } from './footerBar';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 export type BookingDetailsType = 'completed' | 'cancelled';
 
@@ -63,7 +64,9 @@ export function BookingDetails({ title, body, footer, type, onBack }: { title: s
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
             <Icon name="arrowBack" color="#FFFFFF" />
           </Pressable>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} {...heading(1)}>
+            {title}
+          </Text>
         </View>
         <View style={styles.header}>
           {type === 'completed' ? (

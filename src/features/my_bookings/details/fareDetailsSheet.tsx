@@ -30,7 +30,7 @@ export function FareDetailsSheet({ record }: { record: TicketConfirmationModel }
 
 /** Opens the "Fare Details" sheet over the trip screen; a tap outside or a drag down closes it. */
 export function getFareDetailsBottomSheet(record: TicketConfirmationModel): Promise<unknown> {
-  return showModalBottomSheet(() => <FareDetailsSheet record={record} />);
+  return showModalBottomSheet(() => <FareDetailsSheet record={record} />, { label: 'Fare Details' });
 }
 
 const ink = 0xff1e1e26;

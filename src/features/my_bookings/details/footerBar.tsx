@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 export interface FooterItem {
   assetImage: string;
@@ -25,9 +26,8 @@ export function FooterBar({ items, selected, onSelect, actions }: { items: Foote
           <Pressable
             key={item.indexValue}
             style={styles.item}
-            accessibilityRole="button"
             accessibilityLabel={item.title.replace(/\s+/g, ' ').trim()}
-            accessibilityState={{ selected: on }}
+            {...choiceState('button', on)}
             onPress={() => {
               onSelect(item.indexValue);
               actions[item.indexValue]?.();

@@ -10,6 +10,7 @@ import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 import { BookCabContainerCard } from '../widgets/bookCabContainerCard';
+import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 export type BookingDetailsCardType = 'upcoming' | 'completed' | 'cancelled';
 
@@ -150,7 +151,7 @@ export function GetBookingDetailsCard(props: GetBookingDetailsCardProps) {
       <View style={styles.fareLine}>
         <View style={styles.group}>
           <Text style={styles.fareLabel}>Fare details</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Show fare details" onPress={props.openFareSheet} hitSlop={10} style={styles.info}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Show fare details" onPress={props.openFareSheet} hitSlop={10} style={[ICON_TARGET, styles.info]}>
             <AssetSvg asset="assets/v2_images/refund_ex.svg" width={16} height={16} />
           </Pressable>
         </View>

@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { LINK_COPIED } from '@/features/widgets/share/shareTicketLink';
 import { showMessage, showPlainMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 /** The product's web address without its scheme, followed by "/share-link". */
 export function shareLinkText(address: string = envValue('PRODUCT_WEB_ADDRESS')): string {
@@ -40,7 +41,9 @@ export function QrCodeScanPage({ navigation }: ScreenProps<'QrCodeScanPage'>) {
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
           <Icon name="arrowBack" color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.title}>Scan QR Ticket</Text>
+        <Text style={styles.title} {...heading(1)}>
+          Scan QR Ticket
+        </Text>
         {/* Drawn only: the share icon has no action. */}
         <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <AssetSvg asset="assets/v2_images/share.svg" width={sp(22)} height={sp(22)} color="#FFFFFF" />

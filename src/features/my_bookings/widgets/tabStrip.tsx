@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 /**
  * Labels side by side with an underline; the chosen one tinted and bold in dark teal. A tap first
@@ -25,8 +26,7 @@ export function TabStrip({ startIndex, labels, onTap, tabWidth, selectedLine, ig
         return (
           <Pressable
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...choiceState('tab', on)}
             style={[styles.tab, tabWidth === undefined ? styles.equal : { width: tabWidth }, on ? [styles.on, { borderBottomWidth: selectedLine }] : styles.off]}
             onPress={() => {
               if (ignoreSame && index === selected) return;

@@ -84,8 +84,8 @@ describe('filling the page', () => {
     expect(field('Code').props.value).toBe('+91');
     expect(field('Email Id').props.value).toBe('asha.verma@example.com');
     expect(field('Age').props.value).toBe('32');
-    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.checked).toBe(false);
     expect(field('GSTIN').props.value).toBe('29ABCDE1234F1Z5');
     expect(field('Phone Number').props.editable).toBe(false);
   });
@@ -97,8 +97,8 @@ describe('filling the page', () => {
     await settle(6);
     expect(field('Name').props.value).toBe('');
     expect(field('Code').props.value).toBe('+91');
-    expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.selected).toBe(false);
-    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.checked).toBe(false);
     expect(screen.queryByLabelText('GSTIN')).toBeNull();
   });
 

@@ -27,6 +27,7 @@ import { ProfileDataServices } from '@/api_client/query_api/profileDataServices'
 import { uploadProfilePicture, type UploadAnswer } from '../services/profilePictureUpload';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const GUEST_PICTURE = require('../../../../assets/v2_images/guest_user.png');
@@ -75,7 +76,7 @@ function Heading({ text, icon, onPress }: { text: string; icon: string; onPress?
     <View style={styles.heading}>
       <Image source={{ uri: imageHostUrl(V2 + icon) }} style={styles.headingIcon} />
       <View style={{ width: sp(8) }} />
-      <Text style={textStyle('Ubuntu', sp(17), 700, 0xff1e1e26)} onPress={onPress}>
+      <Text style={textStyle('Ubuntu', sp(17), 700, 0xff1e1e26)} onPress={onPress} {...heading(2)}>
         {text}
       </Text>
     </View>
@@ -100,9 +101,7 @@ function ReadOnlyField({ text, hint, label }: { text: string; hint?: string; lab
 function GenderSegment({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
+      {...choiceState('radio', selected)}
       onPress={onPress}
       style={[styles.segment, { backgroundColor: selected ? '#D3F1EF' : '#FFFFFF', borderColor: selected ? '#22BBB0' : '#A5A5A8' }]}
     >
@@ -343,7 +342,7 @@ export function EditProfilePage() {
           <Label text="Email Id" />
           <EditProfileOutlineButton controller={c.email} {...focus('email')} inputFormatters={limitedTo('email')} validator={validateEmail} hintText="Your Email" textInputAction="done" form={form} accessibilityLabel="Email Id" />
           <View style={styles.divider} />
-          <Pressable style={styles.gstRow} accessibilityRole="checkbox" accessibilityState={{ checked: gstFlag }} aria-checked={gstFlag} onPress={() => setGstFlag((f) => !f)}>
+          <Pressable style={styles.gstRow} {...choiceState('checkbox', gstFlag)} onPress={() => setGstFlag((f) => !f)}>
             <View style={[styles.checkbox, gstFlag ? styles.checkboxOn : null]}>{gstFlag ? <Text style={styles.tick}>✓</Text> : null}</View>
             <View style={{ width: w(10) }} />
             <Text style={textStyle('Open Sans', sp(14), 600, 0xff1e1e26)}>I have a GST Number</Text>

@@ -18,6 +18,7 @@ import type { GetMyProfileModel } from '../model/getMyProfileModel';
 import { ProfileProvider } from '../provider/profileProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { DiscountContainerCard, EcoContributionCardWidget } from '../widgets/profileCards';
+import { heading } from '@/features/widgets/accessibility/choiceState';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const EDIT_ICON = '/sarvane/live/static/appAssets/images/icon_edit.svg';
@@ -95,7 +96,9 @@ function NameAndNumber({ signedIn, onLogin }: { signedIn: boolean; onLogin: () =
   if (!signedIn) {
     return (
       <>
-        <Text style={textStyle('Ubuntu', sp(20), 700, 0xffffffff)}>Guest User</Text>
+        <Text style={textStyle('Ubuntu', sp(20), 700, 0xffffffff)} {...heading(1)}>
+          Guest User
+        </Text>
         <View style={{ height: sp(10) }} />
         <Pressable style={styles.loginPill} accessibilityRole="button" onPress={onLogin}>
           <Text style={textStyle('Open Sans', sp(14), 600, 0xffffffff)}>Log in/Sign up</Text>
@@ -106,7 +109,7 @@ function NameAndNumber({ signedIn, onLogin }: { signedIn: boolean; onLogin: () =
   }
   return (
     <>
-      <Text style={textStyle('Ubuntu', sp(20), 700, 0xffffffff)} testID="profile-name">
+      <Text style={textStyle('Ubuntu', sp(20), 700, 0xffffffff)} testID="profile-name" {...heading(1)}>
         {profileName(profile)}
       </Text>
       <View style={{ height: sp(6) }} />

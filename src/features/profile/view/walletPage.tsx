@@ -27,6 +27,7 @@ import { RECHARGED } from './walletPaymentPage';
 import { tellFailure } from '@/features/widgets/request/useRequest';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { usablePaymentAddress } from '@/features/booking_flow/payment/paymentOutcome';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const TEAL = '#22BBB0';
@@ -69,7 +70,7 @@ class PaymentChoice extends ChangeNotifier {
 function myRadioButton(choice: PaymentChoice, title: React.ReactNode, onChange: (value: number) => void) {
   const selected = choice.type === 2;
   return (
-    <Pressable style={styles.radioTile} accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} accessibilityLabel="Payu" onPress={() => onChange(2)}>
+    <Pressable style={styles.radioTile} {...choiceState('radio', selected)} accessibilityLabel="Payu" onPress={() => onChange(2)}>
       <View style={[styles.radio, selected ? styles.radioOn : null]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       <View style={styles.grow}>{title}</View>
     </Pressable>
@@ -107,16 +108,14 @@ function BalanceTiles({ view, onSelect }: { view: number; onSelect: (view: numbe
     { view: 1, icon: 'miles_icons.svg', amount: details ? '₹  ' + details.PromotionalBalance : '₹ 0', label: 'Tolvin Miles', id: 'miles-balance' },
   ];
   return (
-    <View style={styles.tiles}>
+    <View style={styles.tiles} accessibilityRole="tablist">
       {tiles.map((t) => {
         const selected = view === t.view;
         return (
           <Pressable
             key={t.view}
             style={[styles.tile, selected ? styles.tileOn : styles.tileOff]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...choiceState('tab', selected)}
             onPress={() => onSelect(t.view)}
           >
             <RemoteIcon path={V2 + t.icon} width={sp(26)} height={sp(26)} />
@@ -216,7 +215,7 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
     void showModalBottomSheet((close) => {
       closeSheet.current = close;
       return <PaymentMethodSheet choice={choice} onContinue={() => void onContinue(() => close())} />;
-    }).then(() => (closeSheet.current = null));
+    }, { label: 'Add money' }).then(() => (closeSheet.current = null));
 
   const _addMoneyWallet = (): boolean => {
     const warning = amountWarning(amount.text);
@@ -266,9 +265,7 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
                     <View key={q.clickIndex} style={styles.chipColumn}>
                       <Pressable
                         style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: on }}
-                        aria-selected={on}
+                        {...choiceState('button', on)}
                         onPress={() => {
                           setHighlighted(q.clickIndex);
                           amount.setText(q.addedMoney);

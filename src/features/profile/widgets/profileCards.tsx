@@ -8,6 +8,7 @@ import { showPollutionEmissionSheet } from '@/features/widgets/emissions/polluti
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { ProfileProvider } from '../provider/profileProvider';
+import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 /** The refer card: only its button reacts, and only with the coming-soon message. */
 export function DiscountContainerCard() {
@@ -59,6 +60,7 @@ export function EcoContributionCardWidget() {
           accessibilityRole="button"
           accessibilityLabel="About saved pollution"
           hitSlop={8}
+          style={ICON_TARGET}
           // With no profile held yet the sheet says 0, as for a passenger with no savings.
           onPress={() => void showPollutionEmissionSheet(String(saved ?? 0))}
         >

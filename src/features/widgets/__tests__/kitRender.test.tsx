@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { AppStyles, Textwidget1, Textwidget5 } from '@/styles/appStyles';
@@ -17,6 +17,9 @@ import { snackbarMessenger } from '../toast/snackbarMessenger';
 import { TextEditingController } from '../form/textEditingController';
 import { HomeHelper } from '../home_helper/homeHelper';
 import { LoadingWidget } from '../loading/loadingWidget';
+import { choiceState, heading, spokenAs } from '../accessibility/choiceState';
+import { AssetSvg } from '../images/svgPicture';
+import { ModalBottomSheetHost, sheetStack, showModalBottomSheet } from '../sheets/modalBottomSheet';
 
 describe('styles and scaling', () => {
   afterEach(() => {
@@ -284,5 +287,50 @@ describe('text fields', () => {
     expect(screen.queryByText('Pune')).toBeNull();
     expect(screen.queryByTestId('suggestions')).toBeNull();
     jest.useRealTimers();
+  });
+});
+
+describe('what screen readers hear of the shared controls', () => {
+  const tabs = [new CustomBottomBarItems('assets/images/nav_bar_home.svg', 'Home'), new CustomBottomBarItems('assets/images/nav_bar_booking.svg', 'My Booking')];
+  const choice = (role: Parameters<typeof choiceState>[0], on: boolean, label: string) => (
+    <Pressable {...choiceState(role, on)} accessibilityLabel={label} onPress={() => undefined} />
+  );
+  const sheet = () => {
+    void showModalBottomSheet(() => <Text>Total Fare</Text>, { label: 'Fare Details' });
+    return <ModalBottomSheetHost />;
+  };
+  afterEach(() => act(() => sheetStack.closeAll()));
+
+  it.each<[string, () => React.ReactElement, () => unknown]>([
+    ['the open tab', () => <CustomLineIndicatorBottomNavbar currentIndex={1} items={tabs} onTap={() => undefined} />, () => screen.getByRole('tab', { name: 'My Booking', selected: true })],
+    ['another tab', () => <CustomLineIndicatorBottomNavbar currentIndex={1} items={tabs} onTap={() => undefined} />, () => screen.getByRole('tab', { name: 'Home', selected: false })],
+    ['a page header', () => new HomeHelper().backHeader('Settings', () => undefined), () => screen.getByRole('header', { name: 'Settings' })],
+    ['its back arrow', () => new HomeHelper().backHeader('Settings', () => undefined), () => screen.getByRole('button', { name: 'Back' })],
+    ['a picture given a meaning', () => <AssetSvg asset="assets/images/logo_name.svg" label="Vorako" />, () => screen.getByRole('image', { name: 'Vorako' })],
+    ['a full button while it sends', () => <AppButtonFull label="Proceed to Pay" busy onTap={() => undefined} />, () => screen.getByRole('button', { name: 'Proceed to Pay', busy: true })],
+    [
+      'a card button that names its card',
+      () => <AppButton type={AppButtonType.primary} label="Select Seats" accessibilityLabel="Select Seats, Coach 12 at 21:00" onTap={() => undefined} />,
+      () => screen.getByRole('button', { name: 'Select Seats, Coach 12 at 21:00' }),
+    ],
+    ['a named field', () => <CustomTextField width={200} controller={new TextEditingController()} label="Age of Primary Passenger" />, () => screen.getByLabelText('Age of Primary Passenger')],
+    ['a chosen radio', () => choice('radio', true, 'Female'), () => screen.getByRole('radio', { name: 'Female', checked: true })],
+    ['an unticked box', () => choice('checkbox', false, 'Tolvin Miles'), () => screen.getByRole('checkbox', { name: 'Tolvin Miles', checked: false })],
+    ['a switch that is on', () => choice('switch', true, 'Reminder'), () => screen.getByRole('switch', { name: 'Reminder', checked: true })],
+    ['a chosen tab', () => choice('tab', true, 'Upcoming'), () => screen.getByRole('tab', { name: 'Upcoming', selected: true })],
+    ['a chosen toggle button', () => choice('button', true, 'Today'), () => screen.getByRole('button', { name: 'Today', selected: true })],
+    ['a section title', () => <Text {...heading(2)}>Contact details</Text>, () => screen.getByRole('header', { name: 'Contact details' })],
+    ['texts said as one', () => <Text {...spokenAs('Old price ₹ 499')}>₹ 499</Text>, () => screen.getByLabelText('Old price ₹ 499')],
+    ['an open sheet', sheet, () => screen.getByLabelText('Fare Details')],
+    ['the area above a sheet', sheet, () => screen.getByRole('button', { name: 'Close sheet' })],
+  ])('%s', (_what, ui, find) => {
+    render(ui());
+    expect(find()).toBeTruthy();
+  });
+
+  it('a picture without a meaning is silent: no path read aloud, hidden from readers', () => {
+    render(<AssetSvg asset="assets/images/nav_bar_home.svg" testID="picture" />);
+    expect(screen.queryByLabelText(/assets\//)).toBeNull();
+    expect(screen.getByTestId('picture', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
   });
 });

@@ -14,7 +14,8 @@ const host = () =>
     </SafeAreaProvider>,
   );
 
-const iconOf = () => screen.queryByTestId('snackbar-icon')?.props.accessibilityLabel;
+/** The path of the card's picture (its test id holds it; the picture itself is silent). */
+const iconOf = () => (screen.queryByTestId(/^snackbar-icon /, { includeHiddenElements: true })?.props.testID as string | undefined)?.replace('snackbar-icon ', '');
 
 describe('message cards', () => {
   beforeEach(() => {

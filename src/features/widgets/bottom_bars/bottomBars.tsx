@@ -8,6 +8,7 @@ import { h, sp, w } from '@/styles/scale';
 import { AppButton, AppButtonType } from '../buttons/appButton';
 import { AssetSvg } from '../images/svgPicture';
 import { floatingInset } from '../toast/floatingInset';
+import { choiceState } from '../accessibility/choiceState';
 
 /** One tab of the tab bar. */
 export class CustomBottomBarItems {
@@ -63,8 +64,7 @@ export function CustomLineIndicatorBottomNavbar({
               key={index}
               style={styles.tab}
               onPress={() => onTap(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...choiceState('tab', selected)}
               android_ripple={{ color: 'rgba(255,255,255,0.15)' }}
             >
               <View style={[styles.indicator, { width: w(20), borderTopColor: selected ? SELECTED : 'transparent' }]} />

@@ -44,16 +44,19 @@ export interface AppButtonProps {
   testID?: string;
   /** While its request runs: a spinner in place of the chevron, and taps are ignored. */
   busy?: boolean;
+  /** The name screen readers say, when the caption alone does not tell which item it acts on; it starts with the caption. */
+  accessibilityLabel?: string;
 }
 
 /** The compact action button: caption and a right chevron in a rounded teal box. */
-export function AppButton({ onTap, label, testID, busy = false }: AppButtonProps) {
+export function AppButton({ onTap, label, testID, busy = false, accessibilityLabel }: AppButtonProps) {
   return (
     <Pressable
       onPress={() => {
         if (!busy) onTap();
       }}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       aria-busy={busy}
       aria-disabled={busy}
       testID={testID}

@@ -5,6 +5,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import type { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { useNotifier } from '@/platform/state/useNotifier';
 import { fixed, sp, w } from '@/styles/scale';
+import { choiceState } from '../accessibility/choiceState';
 
 export const STRIP_DAYS = 30;
 // About two screens of cells at first; the rest follow in later batches, before anyone can scroll to them.
@@ -43,12 +44,14 @@ export interface DateWidgetProps {
   dayNumberStyle: TextStyle;
   onTap: (date: Date) => void;
   locale?: string;
+  /** Whether this is the chosen day, for screen readers. */
+  selected?: boolean;
 }
 
 /** One day cell's content: the day number and the short month name in capitals. */
-export function DateWidget({ date, monthNameStyle, dayNumberStyle, onTap }: DateWidgetProps) {
+export function DateWidget({ date, monthNameStyle, dayNumberStyle, onTap, selected = false }: DateWidgetProps) {
   return (
-    <Pressable onPress={() => onTap(date)} accessibilityRole="button" android_ripple={{ color: 'rgba(34,187,176,0.2)' }} style={styles.widget}>
+    <Pressable onPress={() => onTap(date)} {...choiceState('button', selected)} android_ripple={{ color: 'rgba(34,187,176,0.2)' }} style={styles.widget}>
       <Text style={dayNumberStyle}>{String(date.getDate())}</Text>
       <View style={{ width: w(5) }} />
       <Text style={monthNameStyle}>{format(date, 'MMM', { locale: enUS }).toUpperCase()}</Text>
@@ -85,7 +88,7 @@ const DayCell = memo(function DayCell({ date, index, selected, monthNameStyle, d
       testID={selected ? 'date-cell-selected' : 'date-cell'}
       onLayout={(e) => onWidth(index, e.nativeEvent.layout.width)}
     >
-      <DateWidget date={date} onTap={onTap} monthNameStyle={monthNameStyle} dayNumberStyle={dayNumberStyle} />
+      <DateWidget date={date} onTap={onTap} monthNameStyle={monthNameStyle} dayNumberStyle={dayNumberStyle} selected={selected} />
     </View>
   );
 });

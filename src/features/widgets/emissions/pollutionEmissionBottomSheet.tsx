@@ -5,6 +5,7 @@ import { sp } from '@/styles/scale';
 import { AssetSvg } from '../images/svgPicture';
 import { FloatingCloseMark } from '../sheets/closeMark';
 import { showModalBottomSheet } from '../sheets/modalBottomSheet';
+import { heading } from '../accessibility/choiceState';
 
 export interface PollutionEmissionBottomSheetProps {
   savedAmount: string;
@@ -18,7 +19,7 @@ export function PollutionEmissionBottomSheet({ savedAmount, tripAmount }: Pollut
     <View>
       <FloatingCloseMark />
       <ScrollView contentContainerStyle={{ paddingHorizontal: sp(20), paddingTop: sp(20), paddingBottom: sp(40) }}>
-        <Text style={s.ubuntu18BoldInk}>Information</Text>
+        <Text style={s.ubuntu18BoldInk} {...heading(2)}>Information</Text>
         <View style={{ height: sp(15) }} />
         <View style={{ height: sp(1), backgroundColor: '#E8E8E9' }} />
         <View style={{ height: sp(15) }} />
@@ -40,6 +41,7 @@ export function PollutionEmissionBottomSheet({ savedAmount, tripAmount }: Pollut
 export function showPollutionEmissionSheet(figure: string): Promise<unknown> {
   return showModalBottomSheet(() => <PollutionEmissionBottomSheet savedAmount={figure} tripAmount={figure} />, {
     barrierColor: 'rgba(30, 30, 38, 0.9)',
+    label: 'Information',
   });
 }
 

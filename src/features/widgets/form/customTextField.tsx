@@ -22,6 +22,8 @@ export interface CustomTextFieldProps {
   fillColor?: number;
   onTap?: () => void;
   hintText?: string;
+  /** The field's name for screen readers, when the words above it are not part of it. */
+  label?: string;
   testID?: string;
 }
 
@@ -55,6 +57,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     >
       <TextInput
         testID={props.testID}
+        accessibilityLabel={props.label}
         value={text}
         editable={!readOnly}
         onPressIn={props.onTap}

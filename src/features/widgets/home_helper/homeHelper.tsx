@@ -4,6 +4,7 @@ import { picturePicker, type PicturePermission } from '@/platform/picture_picker
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { fixed, sp } from '@/styles/scale';
 import { lazyPart } from '../lazy/lazyScreen';
+import { heading } from '../accessibility/choiceState';
 import { Icon, type IconName } from '../icons/icons';
 import { FloatingCloseMark } from '../sheets/closeMark';
 import { showModalBottomSheet } from '../sheets/modalBottomSheet';
@@ -101,7 +102,9 @@ function UpdatePictureSheet({ close, onPicked }: { close: () => void; onPicked: 
     <View style={{ height: size * screen }} {...pan.panHandlers} testID="update-picture-sheet">
       <FloatingCloseMark />
       <View style={styles.pictureContent}>
-        <Text style={AppStyles.instance().ubuntu18BoldInk}>Update Picture</Text>
+        <Text style={AppStyles.instance().ubuntu18BoldInk} {...heading(2)}>
+          Update Picture
+        </Text>
         <View style={{ height: sp(50) }} />
         <View style={styles.pickRow}>
           <PickButton icon="camera" label="Camera" onPress={() => void pickFromCamera(close, onPicked)} />
@@ -119,7 +122,9 @@ export class HomeHelper {
     return (
       <View style={[styles.row, styles.dark]}>
         <BackArrow onBack={onBack} />
-        <Text style={[headerTitle, styles.title]}>{title}</Text>
+        <Text style={[headerTitle, styles.title]} {...heading(1)}>
+          {title}
+        </Text>
         {/* Invisible twin of the arrow, keeping the title centred. */}
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <Icon name="arrowBack" color="#1E1E26" />
@@ -134,7 +139,9 @@ export class HomeHelper {
       <View style={[styles.row, styles.dark]}>
         <BackArrow onBack={onBack} />
         <View style={styles.group}>
-          <Text style={[headerTitle, styles.shrink]}>{title}</Text>
+          <Text style={[headerTitle, styles.shrink]} {...heading(1)}>
+            {title}
+          </Text>
           <View style={{ width: sp(10) }} />
           <Icon name="arrowDown" color="#FFFFFF" />
         </View>
@@ -148,7 +155,9 @@ export class HomeHelper {
     return (
       <View style={styles.row}>
         <BackArrow onBack={onBack} />
-        <Text style={[headerTitle, styles.title]}>{title}</Text>
+        <Text style={[headerTitle, styles.title]} {...heading(1)}>
+          {title}
+        </Text>
         {icon ? <Icon name={icon} color="#FFFFFF" /> : <View />}
       </View>
     );
@@ -160,12 +169,12 @@ export class HomeHelper {
       <View style={{ height: sp(600) }}>
         <TermsAndConditionsBottomSheet />
       </View>
-    ));
+    ), { label: 'Terms and Conditions' });
   }
 
   /** Opens the "Update Picture" sheet; `onPicked` gets the picture's file path. */
   uploadImagePopup(onPicked: (path: string) => void): Promise<unknown> {
-    return showModalBottomSheet((close) => <UpdatePictureSheet close={() => close()} onPicked={onPicked} />);
+    return showModalBottomSheet((close) => <UpdatePictureSheet close={() => close()} onPicked={onPicked} />, { label: 'Update Picture' });
   }
 
   /** Picks one picture from the gallery, without a permission check. */

@@ -13,6 +13,8 @@ export interface AssetSvgProps {
   /** Tint for pictures drawn in currentColor. */
   color?: string;
   testID?: string;
+  /** What the picture means, in words; without it the picture is decorative and screen readers skip it. */
+  label?: string;
 }
 
 // Each picture's markup is parsed once for the run: lists draw the same few icons on every row.
@@ -32,13 +34,20 @@ function parsedPicture(markup: string): JsxAST | null {
   return ast;
 }
 
+/** A labelled picture is an image with that name; any other is hidden from assistive technology. */
+export function pictureMeaning(label: string | undefined) {
+  return label
+    ? ({ accessible: true, accessibilityRole: 'image', 'aria-label': label } as const)
+    : ({ 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+}
+
 /**
  * One of the app's SVG pictures. With only a height (or only a width) the other side follows the
  * picture's proportions; with neither it is drawn at its own size. An unknown path draws an empty
  * box of the asked size, so a missing picture never breaks a page; so does a picture while the
  * pictures are still coming in.
  */
-export function AssetSvg({ asset, width, height, color, testID }: AssetSvgProps) {
+export function AssetSvg({ asset, width, height, color, testID, label }: AssetSvgProps) {
   const pictures = useNotifier(pictureStore, (s) => s.loaded);
   useEffect(() => {
     if (!pictures) void pictureStore.load();
@@ -48,13 +57,13 @@ export function AssetSvg({ asset, width, height, color, testID }: AssetSvgProps)
   const ratio = natural.width / natural.height;
   const w = width ?? (height !== undefined ? height * ratio : natural.width);
   const h = height ?? (width !== undefined ? width / ratio : natural.height);
-  if (!pictures) return <View style={{ width: w, height: h }} testID={testID} />;
+  if (!pictures) return <View style={{ width: w, height: h }} testID={testID} {...pictureMeaning(label)} />;
   if (!markup) {
     console.log('No picture at ' + asset);
-    return <View style={{ width: w, height: h }} testID={testID} />;
+    return <View style={{ width: w, height: h }} testID={testID} {...pictureMeaning(label)} />;
   }
   return (
-    <View style={{ width: w, height: h }} testID={testID} accessibilityLabel={asset} aria-label={asset}>
+    <View style={{ width: w, height: h }} testID={testID} {...pictureMeaning(label)}>
       <SvgAst ast={parsedPicture(markup)} override={{ width: w, height: h, color }} />
     </View>
   );

@@ -8,6 +8,8 @@ export interface SheetOptions {
   barrierColor?: string;
   /** Background of the sheet itself. */
   backgroundColor?: string;
+  /** The sheet's name for screen readers (usually its title); the page behind is out of their reach while it is open. */
+  label?: string;
 }
 
 interface OpenSheet {
@@ -80,6 +82,14 @@ export function showModalBottomSheet<T = unknown>(
   return sheetStack.open(build, options);
 }
 
+/**
+ * The web build draws a modal as a dialog (aria-modal, focus kept inside); it takes its name from
+ * here. The phones keep readers inside the modal's own window.
+ */
+export function sheetDialog(label: string | undefined): object {
+  return label ? { 'aria-label': label } : {};
+}
+
 function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode }) {
   const [drag] = useState(() => new Animated.Value(0));
   const [pan] = useState(() =>
@@ -93,11 +103,12 @@ function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode
     }),
   );
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => sheet.close()} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={() => sheet.close()} statusBarTranslucent {...sheetDialog(sheet.options.label)}>
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: sheet.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
           onPress={() => sheet.close()}
+          accessibilityRole="button"
           accessibilityLabel="Close sheet"
           testID="sheet-barrier"
         />

@@ -14,7 +14,7 @@ function MessageCard({ card }: { card: SnackbarCard }) {
   const fit = card.fitMessage === true;
   return (
     <View style={[styles.card, { borderRadius: sp(16) }]} accessibilityRole="alert" testID="snackbar">
-      {card.icon ? <AssetSvg asset={card.icon} width={fixed(50)} height={fixed(50)} testID="snackbar-icon" /> : null}
+      {card.icon ? <AssetSvg asset={card.icon} width={fixed(50)} height={fixed(50)} testID={"snackbar-icon " + card.icon} /> : null}
       {card.icon ? <View style={{ width: sp(15) }} /> : null}
       <View style={styles.texts}>
         {card.title ? <Text style={textStyle('Ubuntu', sp(18), 500, 0xff1e1e26)}>{card.title}</Text> : null}

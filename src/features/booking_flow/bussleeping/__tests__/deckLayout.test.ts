@@ -1,5 +1,5 @@
 import { SeatBookingModel } from '@/features/booking_flow/models/seatBookingModel';
-import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, tileLook, upperSeatsOf } from '../deckLayout';
+import { SELECTED_MARKER, buildUpperGrid, deckGrid, seatSpokenName, showsDeckToggle, spacerEntry, tileLook, upperSeatsOf } from '../deckLayout';
 
 const seat = (json: Record<string, unknown>) => SeatBookingModel.fromJson({ Available: true, OriginalSeatRate: '499', SeatRate: '549', ...json });
 const upper = (n: number) => Array.from({ length: n }, (_, i) => seat({ UpLowBerth: 'UB', SeatNo: `U${i + 1}`, SeatType: 1 }));
@@ -80,5 +80,16 @@ describe('deck layout', () => {
     ['a taken seat', { Available: false }, 'grey'],
   ])('the number of %s is %s, legible on its picture', (_name, json, tone) => {
     expect(tileLook(seat({ SeatNo: '9', UpLowBerth: 'LB', ...json }), 0)).toMatchObject({ labelTone: tone });
+  });
+});
+
+describe('what a screen reader says for a seat', () => {
+  it.each([
+    ['a free seat', { SeatNo: '4', SeatType: 0 }, 'Seat 4, available'],
+    ['a chosen seat for women', { SeatNo: '3', SeatType: 0, IsLadiesSeat: true, BaseFare: SELECTED_MARKER }, 'Seat 3, for women, selected'],
+    ['a taken seat', { SeatNo: '1', SeatType: 0, Available: false }, 'Seat 1, unavailable'],
+    ['a taken sleeper for women', { SeatNo: 'U2', SeatType: 1, IsLadiesSeat: true, Available: false }, 'Seat U2, sleeper, for women, unavailable'],
+  ])('%s', (_name, json, spoken) => {
+    expect(seatSpokenName(seat(json))).toBe(spoken);
   });
 });

@@ -19,6 +19,7 @@ import { tellFailure } from '@/features/widgets/request/useRequest';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import type { CancelBookingModel, PassengerDetails } from '../models/cancelBookingModel';
+import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 export const CANCEL_REASONS = [
   'My travel plans have changed',
@@ -197,9 +198,7 @@ export function CancelBooking() {
       <Pressable
         key={reason}
         style={styles.reason}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: on }}
-        aria-checked={on}
+        {...choiceState('radio', on)}
         onPress={() => {
           change.addReason(reason, i);
           rebuild();
@@ -215,12 +214,12 @@ export function CancelBooking() {
   const passengerPanel =
     change.passengerCount > 1 ? (
       <View style={styles.panel}>
-        <Text style={s.ubuntu16MediumInk}>Cancel Ticket</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Cancel Ticket</Text>
         <Text style={s.openSans12RegularGrey}>Please select passengers</Text>
         {passengers.map((p) => {
           const on = change.passengerIds.includes(p.id);
           return (
-            <Pressable key={p.id} style={styles.passenger} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => togglePassenger(p.id)}>
+            <Pressable key={p.id} style={styles.passenger} {...choiceState('checkbox', on)} onPress={() => togglePassenger(p.id)}>
               <SquareMark on={on} />
               <Text style={on ? textStyle('Open Sans', sp(14), 600, 0xff000000) : s.openSans14RegularGrey}>{passengerLabel(p)}</Text>
             </Pressable>
@@ -235,7 +234,7 @@ export function CancelBooking() {
         <AssetSvg asset="assets/new_images/reschedule_frame.svg" width={sp(345)} height={sp(230)} />
       </View>
       <View style={styles.fareTitle}>
-        <Text style={s.ubuntu16MediumInk}>Fare Details</Text>
+        <Text style={s.ubuntu16MediumInk} {...heading(2)}>Fare Details</Text>
         {asking ? <ActivityIndicator color={ACCENT} size="small" testID="fare-updating" /> : null}
       </View>
       {fareRows(change).map((row, i) => (
@@ -296,7 +295,7 @@ export function CancelBooking() {
 
   return (
     <View style={styles.column}>
-      <Text style={s.ubuntu18BoldInk}>Reason for Cancellation</Text>
+      <Text style={s.ubuntu18BoldInk} {...heading(2)}>Reason for Cancellation</Text>
       <Text style={[s.openSans12RegularGrey, styles.gapBelow]}>Please let us know reason to help us improve our services</Text>
       {reasons}
       <TextInput

@@ -20,6 +20,7 @@ import { openEmptyPage } from '../emptyPage';
 import { CancellationReply } from '../models/cancelBookingModel';
 import { cancellationAttributes } from './cancellationEvent';
 import { SquareMark } from './cancelBooking';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 export const SELECT_PERSON = 'Please select the person';
 export const NOT_CANCELLED = "don't cancel your booking";
@@ -55,7 +56,7 @@ export function refundRequest(change: ChangeBookingProvider, bookingId: string):
 function Choice({ title, subtitle, on, onPress }: { title: string; subtitle: string; on: boolean; onPress: () => void }) {
   const colour = on ? 0xff000000 : 0xff9b9ba0;
   return (
-    <Pressable style={styles.choice} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={title}>
+    <Pressable style={styles.choice} onPress={onPress} {...choiceState('radio', on)} accessibilityLabel={title}>
       <SquareMark on={on} />
       <View style={styles.grow}>
         <Text style={textStyle('Open Sans', sp(16), 600, colour)}>{title}</Text>

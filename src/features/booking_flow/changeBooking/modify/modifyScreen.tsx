@@ -17,6 +17,7 @@ import { useRequest } from '@/features/widgets/request/useRequest';
 import type { DroppingPointModel, PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
 import { openModifyResult } from './modifyResult';
 import { submitModification, type ChosenStops } from './submitModification';
+import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const ACCENT = '#22BBB0';
 const TABS = ['Drop', 'Pick Up'] as const;
@@ -132,8 +133,7 @@ export function ModifyScreen() {
             <Pressable
               key={label}
               onPress={() => tapTab(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              {...choiceState('tab', on)}
               style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
             >
               <Text style={textStyle('Open Sans', sp(14), 600, on ? 0xffffffff : 0xff78787d)}>{label}</Text>
@@ -149,8 +149,7 @@ export function ModifyScreen() {
           <Pressable
             key={row.key}
             onPress={() => tapRow(i)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: row.on }}
+            {...choiceState('radio', row.on)}
             accessibilityLabel={row.name}
             style={styles.row}
           >

@@ -42,7 +42,12 @@ afterEach(() => {
 /** The catch-up of a moment ago, or of now (a 10-second step may have passed in between). */
 const isCaughtUp = (count: string) => [caughtUpPollution(new Date(Date.now() - 1000)), caughtUpPollution(new Date())].includes(count);
 
-const shownCounter = () => screen.getByTestId('counter-digits').props.accessibilityLabel as string;
+/** The digits the tiles show. */
+const shownCounter = () =>
+  screen
+    .getAllByTestId('counter-tile')
+    .map((tile) => within(tile).getByText(/^\d$/).props.children as string)
+    .join('');
 
 /** A tab state on the real sandbox; resolves once both content reads have ended. */
 async function contentState() {
@@ -164,6 +169,8 @@ describe('start-up reads', () => {
     await act(async () => jest.advanceTimersByTimeAsync(10_000));
     // The flip shows the trees face now, ticked twice.
     expect(shownCounter()).toBe('001234558');
+    // Screen readers hear the tiles as one number.
+    expect(screen.getByTestId('counter-digits').props['aria-label']).toBe('1234558');
     fireEvent.press(screen.getByText('My Booking'));
     fireEvent.press(screen.getByText('Home'));
     await settle(4);
