@@ -4,7 +4,7 @@ import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { contactPicker } from '@/platform/contacts/contactPicker';
 import { useNotifier } from '@/platform/state/useNotifier';
-import { SwipeToDeleteRow } from '@/platform/swipe/SwipeToDeleteRow';
+import { SwipeRow } from '@/features/widgets/sheets/sheet';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
@@ -119,8 +119,8 @@ function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit:
 
   return (
     <View>
-      <FloatingCloseMark />
-      <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <FloatingCloseMark closes />
+      <View style={styles.sheet}>
         <Text style={textStyle('Ubuntu', sp(18), 700, 0xff1e1e26)}>Add Co-Passenger</Text>
         <View style={styles.divider} />
         <View style={styles.rowBetween}>
@@ -163,7 +163,7 @@ function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit:
         </View>
         <View style={{ height: sp(24) }} />
         <AppButtonFull label={form.label} busy={busy} onTap={() => void submit()} />
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -207,7 +207,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     snackBar.showMessage(SUCCESS_ICON, typeof answer.message === 'string' ? answer.message : '', 'Profile');
   };
 
-  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />);
+  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />, { scroll: true, keyboard: true });
 
   // The card goes only when the server says it is gone; otherwise it slides back.
   const remove = async (passenger: GetCoPassengerModel): Promise<boolean> => {
@@ -264,7 +264,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
           ) : null}
           <View style={styles.cards}>
             {holder.coPassengerList.map((p) => (
-              <SwipeToDeleteRow
+              <SwipeRow
                 key={p.id}
                 testID={'co-passenger-row-' + p.id}
                 actionLabel={'Delete ' + p.name}
@@ -278,7 +278,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
                     openSheet();
                   }}
                 />
-              </SwipeToDeleteRow>
+              </SwipeRow>
             ))}
           </View>
         </ScrollView>

@@ -56,9 +56,9 @@ export function RefundStatusSheet({ record }: { record: TicketConfirmationModel 
   );
 }
 
-/** Opens the refund sheet over the screen; the rows are read from the record now. */
+/** Opens the refund sheet over the screen at 60 %, dragged up to 90 % and never below 60 %; the rows are read from the record now. */
 export function getRefundBottomSheet(record: TicketConfirmationModel): Promise<unknown> {
-  return showModalBottomSheet(() => <RefundStatusSheet record={record} />);
+  return showModalBottomSheet(() => <RefundStatusSheet record={record} />, { sizes: { initial: 0.6, min: 0.6, max: 0.9 }, scroll: true });
 }
 
 /** A cancelled booking: the card with where its refund stands, the refund sheet and the invoice. */

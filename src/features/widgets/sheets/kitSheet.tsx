@@ -1,0 +1,113 @@
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SheetTextInput, type SheetSizes } from './sheetSizes';
+
+// The swipe-to-delete row shares this file's gesture library: one file for both keeps it out of the start.
+export { SwipeToDeleteRow } from '@/platform/swipe/SwipeToDeleteRow';
+// The gesture library draws the platform's switch too; pages take theirs from here for the same reason.
+export { Switch } from 'react-native';
+
+/** The heights the library snaps to, lowest first, and the index the sheet opens at. */
+export function snapPoints({ initial, min, max }: SheetSizes): { points: string[]; index: number } {
+  const fractions = [...new Set([min, initial, max])].sort((a, b) => a - b);
+  return { points: fractions.map((f) => `${Math.round(f * 1000) / 10}%`), index: fractions.indexOf(initial) };
+}
+
+export interface KitSheetProps {
+  /** Heights as fractions of what the sheet lies over; without them it takes its content's height. */
+  sizes?: SheetSizes;
+  /** A sheet over the page: a dimmed barrier whose tap closes it; without sizes a swipe down closes it too. */
+  modal?: boolean;
+  onClose?: () => void;
+  /** The content scrolls in the sheet's own scroll view. */
+  scroll?: boolean;
+  /** The sheet rises with the keyboard so the field being typed stays in sight. */
+  keyboard?: boolean;
+  /** Only the grip drags (the content has scroll views of its own). */
+  gripOnly?: boolean;
+  /** What a screen reader calls the sheet. */
+  name?: string;
+  backgroundColor?: string;
+  barrierColor?: string;
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/** The app's one sheet, on the community bottom-sheet library. */
+export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, name, backgroundColor, barrierColor, testID, children }: KitSheetProps) {
+  const ref = useRef<BottomSheet>(null);
+  const snaps = sizes ? snapPoints(sizes) : undefined;
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        pressBehavior="close"
+        style={[props.style, { backgroundColor: barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
+        accessibilityLabel="Close sheet"
+      />
+    ),
+    [barrierColor],
+  );
+  const Content = scroll ? BottomSheetScrollView : BottomSheetView;
+  const sheet = (
+    <BottomSheet
+      ref={ref}
+      index={snaps?.index ?? 0}
+      snapPoints={snaps?.points}
+      enableDynamicSizing={!snaps}
+      // A sheet with limits stops at them; one sized to its content closes on a swipe down.
+      enablePanDownToClose={modal === true && !snaps}
+      enableOverDrag={false}
+      enableContentPanningGesture={!gripOnly}
+      backdropComponent={modal ? backdrop : undefined}
+      onClose={onClose}
+      keyboardBehavior={keyboard ? 'interactive' : undefined}
+      keyboardBlurBehavior={keyboard ? 'restore' : undefined}
+      android_keyboardInputMode={keyboard ? 'adjustResize' : undefined}
+      backgroundStyle={{ backgroundColor: backgroundColor ?? '#FFFFFF' }}
+      handleIndicatorStyle={styles.grip}
+      accessibilityLabel={name}
+    >
+      <Content testID={testID} keyboardShouldPersistTaps="handled" style={snaps && !scroll ? styles.fill : undefined}>
+        <SheetTextInput.Provider value={keyboard ? (BottomSheetTextInput as unknown as typeof TextInput) : null}>{children}</SheetTextInput.Provider>
+      </Content>
+    </BottomSheet>
+  );
+  // A modal sheet lies in a window of its own, which needs its own gesture root on Android.
+  return modal ? <GestureHandlerRootView style={styles.fill}>{sheet}</GestureHandlerRootView> : <View style={StyleSheet.absoluteFill} pointerEvents="box-none">{sheet}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D2D2D4' },
+});
+
+/** An area a horizontal swipe acts on (one way or the other); taps and vertical scrolls go through. */
+export function SwipeArea({ onSwipe, style, testID, children }: { onSwipe: (towards: 'left' | 'right') => void; style?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode }) {
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-20, 20])
+    .failOffsetY([-20, 20])
+    .onEnd((e) => {
+      if (e.translationX < -50) onSwipe('left');
+      else if (e.translationX > 50) onSwipe('right');
+    });
+  return (
+    <GestureDetector gesture={swipe}>
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
