@@ -4,7 +4,6 @@ import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { AppStyles } from '@/styles/appStyles';
-import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import type { BusListingModel } from '../models/busListingModel';
@@ -81,7 +80,6 @@ export function RouteImageBottomSheet({ trip, stops }: { trip?: BusListingModel 
   );
   return (
     <View>
-      <FloatingCloseMark />
       <View style={styles.content}>
         <Text style={s.ubuntu18BoldInk}>{`Board & Drop Point (#${stops.busNumber})`}</Text>
         <View style={styles.between}>
@@ -135,7 +133,7 @@ export function showRouteImageSheet(holders: HolderLookup, trip?: BusListingMode
         <RouteImageBottomSheet trip={trip} stops={stops} />
       </View>
     ),
-    { sizes: { initial: 0.7, min: 0.32, max: 0.9 }, scroll: true },
+    { sizes: { initial: 0.7, min: 0.32, max: 0.9 }, scroll: true, closeMark: 'picture' },
   );
 }
 

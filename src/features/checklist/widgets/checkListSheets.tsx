@@ -4,7 +4,6 @@ import { textStyle } from '@/styles/appStyles';
 import { argb, sp } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { Icon } from '@/features/widgets/icons/icons';
-import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { showModalBottomSheet, type SheetOptions } from '@/features/widgets/sheets/modalBottomSheet';
 import { FieldInput } from '@/features/widgets/sheets/fieldInput';
 import type { CheckListProvider } from '../provider/checkListProvider';
@@ -29,12 +28,11 @@ function SheetField({ name, value, onChange }: { name: string; value: string; on
 }
 
 /** Both sheets rise with the keyboard and scroll, so the field being typed stays in sight. */
-const TYPED_SHEET: SheetOptions = { scroll: true, keyboard: true };
+const TYPED_SHEET: SheetOptions = { scroll: true, keyboard: true, closeMark: 'closes' };
 
 function SheetFrame({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View>
-      <FloatingCloseMark closes />
       <View style={styles.body}>
         <Text style={textStyle('Ubuntu', sp(18), 700, 0xff1e1e26)}>{title}</Text>
         <View style={styles.divider} />

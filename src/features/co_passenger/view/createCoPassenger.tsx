@@ -18,7 +18,6 @@ import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
@@ -119,7 +118,6 @@ function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit:
 
   return (
     <View>
-      <FloatingCloseMark closes />
       <View style={styles.sheet}>
         <Text style={textStyle('Ubuntu', sp(18), 700, 0xff1e1e26)}>Add Co-Passenger</Text>
         <View style={styles.divider} />
@@ -207,7 +205,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     snackBar.showMessage(SUCCESS_ICON, typeof answer.message === 'string' ? answer.message : '', 'Profile');
   };
 
-  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />, { scroll: true, keyboard: true });
+  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />, { scroll: true, keyboard: true, closeMark: 'closes' });
 
   // The card goes only when the server says it is gone; otherwise it slides back.
   const remove = async (passenger: GetCoPassengerModel): Promise<boolean> => {

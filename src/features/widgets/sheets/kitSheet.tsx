@@ -8,6 +8,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { FloatingCloseMark } from './closeMark';
 import { SheetTextInput, type SheetSizes } from './sheetSizes';
 
 // The swipe-to-delete row shares this file's gesture library: one file for both keeps it out of the start.
@@ -33,6 +34,8 @@ export interface KitSheetProps {
   keyboard?: boolean;
   /** Only the grip drags (the content has scroll views of its own). */
   gripOnly?: boolean;
+  /** The dark close mark above the sheet: a picture only, or one whose tap closes the sheet. */
+  closeMark?: 'picture' | 'closes';
   /** What a screen reader calls the sheet. */
   name?: string;
   backgroundColor?: string;
@@ -42,7 +45,7 @@ export interface KitSheetProps {
 }
 
 /** The app's one sheet, on the community bottom-sheet library. */
-export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, name, backgroundColor, barrierColor, testID, children }: KitSheetProps) {
+export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, closeMark, name, backgroundColor, barrierColor, testID, children }: KitSheetProps) {
   const ref = useRef<BottomSheet>(null);
   const snaps = sizes ? snapPoints(sizes) : undefined;
   const backdrop = useCallback(
@@ -69,6 +72,8 @@ export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, na
       // A sheet with limits stops at them; one sized to its content closes on a swipe down.
       enablePanDownToClose={modal === true && !snaps}
       enableOverDrag={false}
+      // Unclipped, so a close mark can float above a modal sheet's top edge.
+      detached={modal === true}
       enableContentPanningGesture={!gripOnly}
       backdropComponent={modal ? backdrop : undefined}
       onClose={onClose}
@@ -79,6 +84,7 @@ export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, na
       handleIndicatorStyle={styles.grip}
       accessibilityLabel={name}
     >
+      {closeMark ? <FloatingCloseMark closes={closeMark === 'closes'} /> : null}
       <Content testID={testID} keyboardShouldPersistTaps="handled" style={snaps && !scroll ? styles.fill : undefined}>
         <SheetTextInput.Provider value={keyboard ? (BottomSheetTextInput as unknown as typeof TextInput) : null}>{children}</SheetTextInput.Provider>
       </Content>

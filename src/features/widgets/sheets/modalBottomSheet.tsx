@@ -16,6 +16,8 @@ export interface SheetOptions {
   scroll?: boolean;
   /** The sheet has text fields: it rises with the keyboard so the one being typed stays in sight. */
   keyboard?: boolean;
+  /** The dark close mark above the sheet, outside its scroll view: a picture only, or one whose tap closes the sheet. */
+  closeMark?: 'picture' | 'closes';
   /** What a screen reader calls the sheet. */
   name?: string;
 }
@@ -99,6 +101,7 @@ function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode
         sizes={options.sizes}
         scroll={options.scroll}
         keyboard={options.keyboard}
+        closeMark={options.closeMark}
         name={options.name}
         backgroundColor={options.backgroundColor}
         barrierColor={options.barrierColor}
