@@ -39,4 +39,5 @@ jest.mock('../src/platform/sim_hint/platformHint', () => jest.requireActual('../
 // Sheets: the animation, worklet and bottom-sheet libraries' own test doubles.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// The sheet's mock is CommonJS with a `default` field: marked as an ES module so the default import finds it.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));

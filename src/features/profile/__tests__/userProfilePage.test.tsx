@@ -18,6 +18,7 @@ import { _launchUrl } from '../view/userProfilePage';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
+import { SHEETS, topSheet } from '../../../../test/support/sheets';
 
 const sb = inProcessSandbox({ otp: '1234' });
 const ENV =
@@ -100,6 +101,7 @@ describe('the Profile tab', () => {
     expect([text('balance-wallet'), text('balance-miles')]).toEqual(['₹ ', '₹ ']);
     expect(screen.queryByTestId('profile-stock-picture')).toBeNull();
     expect(viewedEvents()).toHaveLength(0);
+    expect(topSheet()).toEqual(SHEETS["profile tab's sheet, signed in"]);
   });
 
   it('sends "profile_viewed" once per successful own read, with exactly the number and both balances', async () => {

@@ -12,6 +12,7 @@ import { StorageService } from '@/features/authentication/storage/storageService
 import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 import { RefundState, RefundStatusSheet } from '../cancelledBookingDetails';
 import { refundRows } from '../refundRows';
+import { SHEETS, topSheet } from '../../../../../test/support/sheets';
 
 afterEach(() => cleanUpOverlays());
 
@@ -68,6 +69,7 @@ describe('cancelled trip details', () => {
     expect(screen.getByText('Refund')).toBeTruthy();
     fireEvent.press(screen.getByText('Refund Status'));
     const sheet = within(screen.getByTestId('refund-status-sheet'));
+    expect(topSheet()).toEqual(SHEETS['refund status sheet']);
     expect(sheet.getByText('Transaction ID')).toBeTruthy();
     expect(sheet.getByText(booking.cancellationTransactionId)).toBeTruthy();
     expect(sheet.getByText('Refund Amount')).toBeTruthy();
