@@ -99,16 +99,28 @@ const styles = StyleSheet.create({
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D2D2D4' },
 });
 
-/** An area a horizontal swipe acts on (one way or the other); taps and vertical scrolls go through. */
-export function SwipeArea({ onSwipe, style, testID, children }: { onSwipe: (towards: 'left' | 'right') => void; style?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode }) {
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-20, 20])
-    .failOffsetY([-20, 20])
-    .onEnd((e) => {
-      if (e.translationX < -50) onSwipe('left');
-      else if (e.translationX > 50) onSwipe('right');
-    });
+/**
+ * An area a swipe acts on: sideways (told as left or right), or with `down` a downward one;
+ * taps and swipes the other way go through.
+ */
+export function SwipeArea({ onSwipe, down, style, testID, gestureID, children }: { onSwipe: (towards: 'left' | 'right' | 'down') => void; down?: boolean; style?: StyleProp<ViewStyle>; testID?: string; gestureID?: string; children: React.ReactNode }) {
+  const pan = Gesture.Pan().runOnJS(true);
+  // Tests play a swipe through the gesture library's own helpers by this name.
+  if (gestureID) pan.withTestId(gestureID);
+  const swipe = down
+    ? pan
+        .activeOffsetY(20)
+        .failOffsetX([-20, 20])
+        .onEnd((e) => {
+          if (e.translationY > 30) onSwipe('down');
+        })
+    : pan
+        .activeOffsetX([-20, 20])
+        .failOffsetY([-20, 20])
+        .onEnd((e) => {
+          if (e.translationX < -50) onSwipe('left');
+          else if (e.translationX > 50) onSwipe('right');
+        });
   return (
     <GestureDetector gesture={swipe}>
       <View style={style} testID={testID}>
