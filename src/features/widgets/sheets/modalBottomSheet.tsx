@@ -93,21 +93,9 @@ export function showModalBottomSheet<T = unknown>(
 }
 
 function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode }) {
-  const { options } = sheet;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => sheet.close()} statusBarTranslucent>
-      <KitSheet
-        modal
-        sizes={options.sizes}
-        scroll={options.scroll}
-        keyboard={options.keyboard}
-        closeMark={options.closeMark}
-        name={options.name}
-        backgroundColor={options.backgroundColor}
-        barrierColor={options.barrierColor}
-        onClose={() => sheet.close()}
-        testID="bottom-sheet"
-      >
+      <KitSheet modal {...sheet.options} onClose={() => sheet.close()} testID="bottom-sheet">
         {sheet.content}
       </KitSheet>
       {overlay}
