@@ -1,5 +1,5 @@
-import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
@@ -44,10 +44,31 @@ export interface KitSheetProps {
   children: React.ReactNode;
 }
 
+/**
+ * In the browser, bringing a field or button into view also scrolls boxes that only clip, and the
+ * library's sheet lies in one: it would slide up over the page. Such a box is put back at once.
+ */
+function keepClipsUnscrolled(node: View | null): void {
+  const element = node as unknown as HTMLElement | null;
+  if (Platform.OS !== 'web' || !element?.addEventListener) return;
+  element.addEventListener(
+    'scroll',
+    (e) => {
+      const box = e.target as HTMLElement;
+      if (box.scrollTop !== 0 && getComputedStyle(box).overflowY === 'hidden') box.scrollTop = 0;
+    },
+    true,
+  );
+}
+
 /** The app's one sheet, on the community bottom-sheet library. */
 export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, closeMark, name, backgroundColor, barrierColor, testID, children }: KitSheetProps) {
   const ref = useRef<BottomSheet>(null);
   const snaps = sizes ? snapPoints(sizes) : undefined;
+  // A page's sheet of set heights draws its content as high as it stands (the library's content is
+  // as high as the highest stop), so the end of a long list stays within reach at every height.
+  const [frame, setFrame] = useState({ height: 0, top: -1 });
+  const standing = !modal && snaps && frame.height > 0 && frame.top >= 0 ? { height: frame.height - frame.top } : undefined;
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -62,7 +83,8 @@ export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, cl
     ),
     [barrierColor],
   );
-  const Content = scroll ? BottomSheetScrollView : BottomSheetView;
+  // The library's own view measures content for a sheet sized to it; a sheet of set heights fills them.
+  const Content = scroll ? BottomSheetScrollView : snaps ? View : BottomSheetView;
   const sheet = (
     <BottomSheet
       ref={ref}
@@ -77,6 +99,7 @@ export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, cl
       enableContentPanningGesture={!gripOnly}
       backdropComponent={modal ? backdrop : undefined}
       onClose={onClose}
+      onChange={(_index, top) => setFrame((f) => ({ ...f, top }))}
       keyboardBehavior={keyboard ? 'interactive' : undefined}
       keyboardBlurBehavior={keyboard ? 'restore' : undefined}
       android_keyboardInputMode={keyboard ? 'adjustResize' : undefined}
@@ -85,13 +108,27 @@ export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, cl
       accessibilityLabel={name}
     >
       {closeMark ? <FloatingCloseMark closes={closeMark === 'closes'} /> : null}
-      <Content testID={testID} keyboardShouldPersistTaps="handled" style={snaps && !scroll ? styles.fill : undefined}>
+      <Content testID={testID} keyboardShouldPersistTaps="handled" style={snaps && !scroll ? (standing ?? styles.fill) : undefined}>
         <SheetTextInput.Provider value={keyboard ? (BottomSheetTextInput as unknown as typeof TextInput) : null}>{children}</SheetTextInput.Provider>
       </Content>
     </BottomSheet>
   );
   // A modal sheet lies in a window of its own, which needs its own gesture root on Android.
-  return modal ? <GestureHandlerRootView style={styles.fill}>{sheet}</GestureHandlerRootView> : <View style={StyleSheet.absoluteFill} pointerEvents="box-none">{sheet}</View>;
+  return modal ? (
+    <GestureHandlerRootView style={styles.fill}>{sheet}</GestureHandlerRootView>
+  ) : (
+    <View
+      ref={keepClipsUnscrolled}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(e) => {
+        const height = e.nativeEvent.layout.height;
+        setFrame((f) => ({ ...f, height }));
+      }}
+    >
+      {sheet}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
