@@ -36,3 +36,8 @@ jest.mock('../src/platform/local_notifications/platformNotifications', () => jes
 jest.mock('../src/platform/engagement/platformEngagement', () => jest.requireActual('../src/platform/engagement/platformEngagement.web'));
 jest.mock('../src/platform/sms_autofill/platformSmsAutofill', () => jest.requireActual('../src/platform/sms_autofill/platformSmsAutofill.web'));
 jest.mock('../src/platform/sim_hint/platformHint', () => jest.requireActual('../src/platform/sim_hint/platformHint.web'));
+// Sheets: the animation, worklet and bottom-sheet libraries' own test doubles.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The sheet's mock is CommonJS with a `default` field: marked as an ES module so the default import finds it.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));

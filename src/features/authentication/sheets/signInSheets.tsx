@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead } from '@/api_client/provider/registryContext';
@@ -11,6 +11,7 @@ import { TextEditingController } from '@/features/widgets/form/textEditingContro
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
+import { SIGN_IN_SHEET } from './signInSheet';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON } from '@/features/widgets/toast/toastService';
@@ -25,16 +26,9 @@ import { PinCodeField } from '../widgets/pinCodeField';
 const label = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
 const title = textStyle('Ubuntu', sp(18), 700, 0xff1e1e26);
 
-/** The draggable area both sheets sit in: 70 % of the screen, its content scrolling. */
+/** The padding both sheets' content sits in; the sheet around it scrolls. */
 function SheetArea({ children }: { children: React.ReactNode }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={[styles.area, { height: height * 0.7 }]}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </View>
-  );
+  return <View style={styles.content}>{children}</View>;
 }
 
 /** A short line beside "or continue with", darkening towards the text (`towards` its side). */
@@ -56,7 +50,7 @@ function ShadedLine({ towards }: { towards: 'left' | 'right' }) {
 
 /** Opens a sheet on top of what is open; true when it closed after a sign-in. */
 function openSheet(build: (close: (signedIn?: boolean) => void) => React.ReactNode): Promise<boolean> {
-  return showModalBottomSheet<boolean>((close) => <SheetArea>{build(close)}</SheetArea>, { label: 'Enter Verification Code' }).then((v) => v === true);
+  return showModalBottomSheet<boolean>((close) => <SheetArea>{build(close)}</SheetArea>, { ...SIGN_IN_SHEET, label: 'Enter Verification Code' }).then((v) => v === true);
 }
 
 /** Opens the code sheet for a number over the sign-in sheet; true after a verified sign-in. */
@@ -70,7 +64,7 @@ export function showOtpModelSheet(mobileNumber: string): Promise<boolean> {
  * then), false when the sheets were closed without it.
  */
 export function showLogInBottomSheet(): Promise<boolean> {
-  return showModalBottomSheet<boolean>((close) => <LogInSheet onSignedIn={() => close(true)} />, { label: 'Login to continue' }).then((v) => v === true);
+  return showModalBottomSheet<boolean>((close) => <LogInSheet onSignedIn={() => close(true)} />, { ...SIGN_IN_SHEET, label: 'Login to continue' }).then((v) => v === true);
 }
 
 /** "Login to continue" in its sheet's area, as `showLogInBottomSheet` opens it. */
@@ -200,7 +194,6 @@ export function OtpBottomSheet({ mobileNumber, onBack, onSignedIn }: { mobileNum
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   content: { padding: w(20) },
   fields: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { textAlign: 'right', marginTop: h(8) },

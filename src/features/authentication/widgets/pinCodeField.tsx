@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { argb, sp } from '@/styles/scale';
+import { FieldInput } from '@/features/widgets/sheets/fieldInput';
 
 export const OTP_LENGTH = 4;
 
@@ -29,7 +30,7 @@ export function PinCodeField({ value, onChanged, testID = 'otp-field' }: PinCode
           </View>
         );
       })}
-      <TextInput
+      <FieldInput
         ref={input}
         testID={testID}
         value={value}

@@ -1,5 +1,5 @@
 import React, { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { FilterProvider } from '@/api_client/provider/filterProvider';
@@ -14,6 +14,7 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { popWithResult } from '@/features/widgets/routes/pageRoutes';
+import { Sheet } from '@/features/widgets/sheets/sheet';
 import { shownDate, standardDateText } from '@/platform/dates/dateFormats';
 import type { BusListingModel } from '../models/busListingModel';
 import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
@@ -211,45 +212,19 @@ export function BusListPage() {
 
 const stripStyle = textStyle('Ubuntu', sp(12), 500, 0x66ffffff);
 
-/** The sheet's drag: where it rests, whether it was pulled open, and its animated top edge. */
-class SheetDrag {
-  readonly top = new Animated.Value(0);
-  private rest = 0;
-  private open = false;
-  readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6,
-    onPanResponderMove: (_e, g) => this.top.setValue(Math.min(this.rest, Math.max(0, (this.open ? 0 : this.rest) + g.dy))),
-    onPanResponderRelease: (_e, g) => {
-      if (g.dy !== 0) this.open = g.dy < 0;
-      Animated.timing(this.top, { toValue: this.open ? 0 : this.rest, duration: 150, useNativeDriver: false }).start();
-    },
-  });
-
-  restAt(rest: number): void {
-    this.rest = rest;
-    if (!this.open) this.top.setValue(rest);
-  }
-}
-
 /**
- * The body: the date strip behind, and the list sheet over it, starting at 0.89 of the body's
- * height (0.95 in reschedule mode) and dragged up by its handle to the whole body.
+ * The body: the date strip behind, and the list sheet over it, at least 0.89 of the body's
+ * height (0.95 in reschedule mode) and dragged up by its grip to the whole body.
  */
 function Body({ reschedule, children }: { reschedule: boolean; children: React.ReactNode[] }) {
-  const [height, setHeight] = useState(0);
-  const [drag] = useState(() => new SheetDrag());
-  const rest = height * (1 - (reschedule ? 0.95 : 0.89));
-  useEffect(() => drag.restAt(rest), [drag, rest]);
+  const rest = reschedule ? 0.95 : 0.89;
   const [strip, sheet] = children;
   return (
-    <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+    <View style={styles.body}>
       <View style={styles.strip}>{strip}</View>
-      <Animated.View style={[styles.sheet, { top: drag.top }]} testID="list-sheet">
-        <View {...drag.pan.panHandlers} style={styles.handleArea}>
-          <View style={styles.handle} />
-        </View>
-        <View style={styles.sheetContent}>{sheet}</View>
-      </Animated.View>
+      <Sheet key={rest} sizes={{ initial: rest, min: rest, max: 1 }} gripOnly name="Buses" testID="list-sheet">
+        {sheet}
+      </Sheet>
     </View>
   );
 }
@@ -274,10 +249,6 @@ const styles = StyleSheet.create({
   routeLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 12 },
   body: { flex: 1, backgroundColor: '#1E1E26' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handleArea: { height: 16, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E8E8E9' },
-  sheetContent: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
     backgroundColor: '#1E1E26',

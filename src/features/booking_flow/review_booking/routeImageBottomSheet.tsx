@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { AppStyles } from '@/styles/appStyles';
-import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import type { BusListingModel } from '../models/busListingModel';
@@ -82,8 +81,7 @@ export function RouteImageBottomSheet({ trip, stops }: { trip?: BusListingModel 
   );
   return (
     <View>
-      <FloatingCloseMark />
-      <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.9 }} contentContainerStyle={styles.content}>
+      <View style={styles.content}>
         <Text style={s.ubuntu18BoldInk} {...heading(2)}>{`Board & Drop Point (#${stops.busNumber})`}</Text>
         <View style={styles.between}>
           <View style={styles.inline}>
@@ -120,21 +118,24 @@ export function RouteImageBottomSheet({ trip, stops }: { trip?: BusListingModel 
             </Pressable>
           </ScrollView>
         </View>
-      </ScrollView>
+      </View>
       {zoom === 'pickUp' ? <PickUpZoomImage url={stops.pickUpImage} onClose={() => setZoom(null)} /> : null}
       {zoom === 'drop' ? <DropZoomImages url={stops.dropImage} onClose={() => setZoom(null)} /> : null}
     </View>
   );
 }
 
-/** Opens the stop photo sheet over the review page, 0.7 of the screen high. */
+/** Opens the stop photo sheet over the review page: 0.7 of the screen, dragged between 0.32 and 0.9. */
 export function showRouteImageSheet(holders: HolderLookup, trip?: BusListingModel | null): Promise<unknown> {
   const stops = chosenStops(holders);
-  return showModalBottomSheet(() => (
-    <View style={{ minHeight: Dimensions.get('window').height * 0.32, height: Dimensions.get('window').height * 0.7 }} testID="route-image-sheet">
-      <RouteImageBottomSheet trip={trip} stops={stops} />
-    </View>
-  ), { label: 'Board & Drop Point' });
+  return showModalBottomSheet(
+    () => (
+      <View testID="route-image-sheet">
+        <RouteImageBottomSheet trip={trip} stops={stops} />
+      </View>
+    ),
+    { sizes: { initial: 0.7, min: 0.32, max: 0.9 }, scroll: true, closeMark: 'picture', label: 'Board & Drop Point' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { FakePickers, setPickers } from '@/platform/pickers/pickers';
 import { setUses24HourClock } from '@/platform/pickers/clock';
 import { signedInSuite } from '../../../../test/support/signedInSuite';
 import { currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
+import { tapBarrier } from '../../../../test/support/sheets';
 
 const suite = signedInSuite();
 const { sb, undo } = suite;
@@ -315,7 +316,7 @@ describe('new-checklist editor', () => {
 
   it('a save before any name was saved shows "Please Update Check List Name" and stays', async () => {
     await openEditor();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await tapBarrier();
     await saveChecklist();
     expect(sent('createCheckListItemAndReminder')[0].body.variables!.checkListId).toBe('');
     expect(messages()).toEqual([['error', 'Please Update Check List Name']]);

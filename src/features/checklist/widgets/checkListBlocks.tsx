@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
@@ -8,6 +8,7 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { CHECK_TEAL, CheckListCheckBox } from './checkListCheckBox';
 import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
+import { SheetSwitch } from '@/features/widgets/sheets/sheet';
 
 // The blocks both checklist editors are built from.
 
@@ -153,7 +154,7 @@ export function ReminderHeading({ on, onChange }: { on: boolean; onChange: (on: 
     <>
       <View style={styles.rowBetween}>
         <Text style={heading}>Reminder</Text>
-        <Switch
+        <SheetSwitch
           value={on}
           onValueChange={onChange}
           accessibilityLabel="Reminder"

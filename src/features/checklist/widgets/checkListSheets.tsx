@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { argb, sp } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { Icon } from '@/features/widgets/icons/icons';
-import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
-import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
+import { showModalBottomSheet, type SheetOptions } from '@/features/widgets/sheets/modalBottomSheet';
+import { FieldInput } from '@/features/widgets/sheets/fieldInput';
 import type { CheckListProvider } from '../provider/checkListProvider';
 import { CHECK_TEAL } from './checkListCheckBox';
 
@@ -15,7 +15,7 @@ const label = textStyle('Open Sans', sp(14), 600, 0xff4b4b51);
 function SheetField({ name, value, onChange }: { name: string; value: string; onChange: (t: string) => void }) {
   const [focused, setFocused] = useState(false);
   return (
-    <TextInput
+    <FieldInput
       value={value}
       onChangeText={onChange}
       accessibilityLabel={name}
@@ -27,15 +27,17 @@ function SheetField({ name, value, onChange }: { name: string; value: string; on
   );
 }
 
+/** Both sheets rise with the keyboard and scroll, so the field being typed stays in sight. */
+const TYPED_SHEET: SheetOptions = { scroll: true, keyboard: true, closeMark: 'closes' };
+
 function SheetFrame({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View>
-      <FloatingCloseMark />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <View style={styles.body}>
         <Text style={textStyle('Ubuntu', sp(18), 700, 0xff1e1e26)}>{title}</Text>
         <View style={styles.divider} />
         {children}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -71,7 +73,7 @@ function ListNameSheet({ initial, onChange, onSave }: { initial: string; onChang
 
 /** Opens the name sheet; `onSave` gets the close function so it can close the sheet on success. */
 export function openListNameSheet(initial: string, onChange: (t: string) => void, onSave: (name: string, close: () => void) => Promise<boolean>): Promise<unknown> {
-  return showModalBottomSheet((close) => <ListNameSheet initial={initial} onChange={onChange} onSave={(name) => onSave(name, () => close())} />, { label: 'Edit List Name' });
+  return showModalBottomSheet((close) => <ListNameSheet initial={initial} onChange={onChange} onSave={(name) => onSave(name, () => close())} />, { ...TYPED_SHEET, label: 'Edit List Name' });
 }
 
 /** "Add More Items": one empty field at every opening, more with "Add More". */
@@ -108,7 +110,7 @@ export function openAddItemsSheet(holder: CheckListProvider): Promise<unknown> {
         close();
       }}
     />
-  ), { label: 'Add More Items' });
+  ), { ...TYPED_SHEET, label: 'Add More Items' });
 }
 
 const styles = StyleSheet.create({

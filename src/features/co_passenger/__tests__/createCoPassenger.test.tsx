@@ -4,6 +4,7 @@ import { FakeContactPicker, setContactPicker } from '@/platform/contacts/contact
 import { CoPassengerProvider } from '../provider/coPassengerProvider';
 import { signedInSuite } from '../../../../test/support/signedInSuite';
 import { renderApp, settle } from '../../../../test/support/renderApp';
+import { SHEETS, tapBarrier, topSheet } from '../../../../test/support/sheets';
 
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 
@@ -83,6 +84,7 @@ describe('co-passengers screen', () => {
 
   it('adds one with the age of 5 as typed, closes the sheet and shows its card', async () => {
     await openAddSheet();
+    expect(topSheet()).toEqual(SHEETS['co-passenger sheet']);
     fill({ name: ' Asha ', age: '5', gender: 'Female', mobile: '9123456789' });
     await submit();
     expect(sent('createCoPassenger')).toEqual([{ name: ' Asha ', age: '5', gender: 'F', mobileNumber: '9123456789' }]);
@@ -131,10 +133,10 @@ describe('co-passengers screen', () => {
     named('Kabir Verma').gender = '' as never;
     await openCoPassengers();
     fireEvent.press(screen.getByLabelText('Edit Meera Verma'));
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await tapBarrier();
     fireEvent.press(screen.getByLabelText('Edit Kabir Verma'));
     expect(genders()).toEqual([['Male', false], ['Female', false]]);
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await tapBarrier();
     fireEvent.press(screen.getByText('Add New'));
     expect([field('Name').props.value, field('Age').props.value, field('Mobile Number').props.value]).toEqual(['', '', '']);
     expect(genders()).toEqual([['Male', false], ['Female', false]]);

@@ -5,7 +5,7 @@ import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { contactPicker } from '@/platform/contacts/contactPicker';
 import { useNotifier } from '@/platform/state/useNotifier';
-import { SwipeToDeleteRow } from '@/platform/swipe/SwipeToDeleteRow';
+import { SwipeRow } from '@/features/widgets/sheets/sheet';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
@@ -19,7 +19,6 @@ import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
@@ -128,8 +127,7 @@ function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit:
 
   return (
     <View>
-      <FloatingCloseMark />
-      <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <View style={styles.sheet}>
         <Text style={textStyle('Ubuntu', sp(18), 700, 0xff1e1e26)}>Add Co-Passenger</Text>
         <View style={styles.divider} />
         <View style={styles.rowBetween}>
@@ -172,7 +170,7 @@ function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit:
         </View>
         <View style={{ height: sp(24) }} />
         <AppButtonFull label={form.label} busy={busy} onTap={() => void submit()} />
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -217,7 +215,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
   };
 
-  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />, { label: 'Add Co-Passenger' });
+  const openSheet = () => void showModalBottomSheet((close) => <CoPassengerSheet form={form} onSubmit={() => submit(() => close())} />, { scroll: true, keyboard: true, closeMark: 'closes', label: 'Add Co-Passenger' });
 
   // The card goes only when the server says it is gone; otherwise it slides back.
   const remove = async (passenger: GetCoPassengerModel): Promise<boolean> => {
@@ -274,7 +272,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
           ) : null}
           <View style={styles.cards}>
             {holder.coPassengerList.map((p) => (
-              <SwipeToDeleteRow
+              <SwipeRow
                 key={p.id}
                 testID={'co-passenger-row-' + p.id}
                 actionLabel={'Delete ' + p.name}
@@ -288,7 +286,7 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
                     openSheet();
                   }}
                 />
-              </SwipeToDeleteRow>
+              </SwipeRow>
             ))}
           </View>
         </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { useRead, useRegistry, useWatch } from '@/api_client/provider/registryContext';
@@ -22,6 +22,7 @@ import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
+import { Swipe } from '@/features/widgets/sheets/sheet';
 
 export type StopTab = 0 | 1;
 
@@ -112,16 +113,6 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
     };
   }, [referenceNo]);
 
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dx < -50) setTab(1);
-        else if (g.dx > 50) setTab(0);
-      },
-    }),
-  );
-
   const handleBookCheckOut = () => {
     const check = stopCheck(tab, pickup, drop, holding.isRunning());
     if (check === 'noPickup') snackBar.showMessage('assets/logo/error_frame.svg', 'Please select the Pickup location', 'Error');
@@ -185,7 +176,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.fill} {...swipe.panHandlers} testID={tab === 0 ? 'pickup-list' : 'drop-list'}>
+      <Swipe style={styles.fill} onSwipe={(towards) => setTab(towards === 'left' ? 1 : 0)} testID={tab === 0 ? 'pickup-list' : 'drop-list'}>
         {shownLoad.loading ? (
           <View style={styles.centred}>
             <LoadingWidget />
@@ -200,7 +191,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
         ) : (
           <ScrollView>{list}</ScrollView>
         )}
-      </View>
+      </Swipe>
     </View>
   );
 

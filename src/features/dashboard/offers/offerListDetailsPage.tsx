@@ -41,7 +41,7 @@ export function OfferListDetailsPage({ route, navigation }: ScreenProps<'OfferLi
     console.log('ontap');
     clipboard
       .setText(offer.code ?? '')
-      .then(() => showPlainMessage(COPIED, 4000))
+      .then(() => showPlainMessage(COPIED, 4000, { color: 0xff22bbb0, swipeAway: true }))
       .catch((e: unknown) => {
         console.log('Copy failed: ' + (e instanceof Error ? e.message : String(e)));
         ToastService.instance().showError('The code could not be copied');

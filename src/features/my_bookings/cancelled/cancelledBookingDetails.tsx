@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
-import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
@@ -31,7 +30,6 @@ export function RefundStatusSheet({ record }: { record: TicketConfirmationModel 
   const box = refundBox(record);
   return (
     <View style={styles.sheet} testID="refund-status-sheet">
-      <FloatingCloseMark />
       <Text style={styles.sheetTitle}>Refund Status</Text>
       <View style={styles.box}>
         <View style={styles.iconCircle}>
@@ -56,9 +54,9 @@ export function RefundStatusSheet({ record }: { record: TicketConfirmationModel 
   );
 }
 
-/** Opens the refund sheet over the screen; the rows are read from the record now. */
+/** Opens the refund sheet over the screen at 60 %, dragged up to 90 % and never below 60 %; the rows are read from the record now. */
 export function getRefundBottomSheet(record: TicketConfirmationModel): Promise<unknown> {
-  return showModalBottomSheet(() => <RefundStatusSheet record={record} />, { label: 'Refund Status' });
+  return showModalBottomSheet(() => <RefundStatusSheet record={record} />, { sizes: { initial: 0.6, min: 0.6, max: 0.9 }, scroll: true, closeMark: 'picture', label: 'Refund Status' });
 }
 
 /** A cancelled booking: the card with where its refund stands, the refund sheet and the invoice. */

@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
-import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
+import { Sheet } from '@/features/widgets/sheets/sheet';
 import type { FooterItem } from './footerBar';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 
@@ -30,36 +31,9 @@ export function pastTripFooter(supportTitle: string): FooterItem[] {
  * sheet the passenger drags between 70 % and 97 % of the page; the footer below.
  */
 export function BookingDetails({ title, body, footer, type, onBack }: { title: string; body: React.ReactNode; footer: React.ReactNode; type: BookingDetailsType; onBack: () => void }) {
-  const [pageHeight, setPageHeight] = useState(0);
-  const [{ share, pan, drag }] = useState(() => {
-    // Where the sheet is and where a drag began, as shares of the page's height.
-    const drag = { start: MIN, current: MIN, height: 0 };
-    const share = new Animated.Value(MIN);
-    const pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6,
-      onPanResponderGrant: () => {
-        drag.start = drag.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        if (!drag.height) return;
-        drag.current = Math.min(MAX, Math.max(MIN, drag.start - g.dy / drag.height));
-        share.setValue(drag.current);
-      },
-    });
-    return { share, pan, drag };
-  });
-
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-      <View
-        style={styles.page}
-        onLayout={(e) => {
-          // The drag handlers read the page's height from this mutable record, not from render.
-          // eslint-disable-next-line react-hooks/immutability
-          drag.height = e.nativeEvent.layout.height;
-          setPageHeight(e.nativeEvent.layout.height);
-        }}
-      >
+      <View style={styles.page}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
             <Icon name="arrowBack" color="#FFFFFF" />
@@ -83,13 +57,9 @@ export function BookingDetails({ title, body, footer, type, onBack }: { title: s
             </>
           )}
         </View>
-        {/* Until the page is measured the sheet stands at its start, 70 %. */}
-        <Animated.View style={[styles.sheet, { height: pageHeight > 0 ? Animated.multiply(share, pageHeight) : `${MIN * 100}%` }]}>
-          <View style={styles.grip} {...pan.panHandlers} testID="sheet-grip">
-            <View style={styles.gripBar} />
-          </View>
+        <Sheet sizes={{ initial: MIN, min: MIN, max: MAX }} gripOnly name={title} testID="trip-sheet">
           {body}
-        </Animated.View>
+        </Sheet>
       </View>
       {footer}
     </SafeAreaView>
@@ -105,7 +75,4 @@ const styles = StyleSheet.create({
   picture: { width: sp(160), height: sp(90) },
   line: { ...textStyle('Open Sans', sp(15), 400, 0xffffffff), marginTop: 6 },
   bold: textStyle('Open Sans', sp(15), 700, 0xffffffff),
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  grip: { alignItems: 'center', paddingVertical: 8 },
-  gripBar: { width: 44, height: 4, borderRadius: 2, backgroundColor: '#D9D9DB' },
 });

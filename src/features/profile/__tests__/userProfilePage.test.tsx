@@ -18,6 +18,7 @@ import { _launchUrl } from '../view/userProfilePage';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
 import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../test/support/renderApp';
+import { SHEETS, topSheet } from '../../../../test/support/sheets';
 
 const sb = inProcessSandbox({ otp: '1234' });
 const ENV =
@@ -106,6 +107,7 @@ describe('the Profile tab', () => {
     await settle(6);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(text('profile-number')).toBe('9876543210');
+    expect(topSheet()).toEqual(SHEETS["profile tab's sheet, signed in"]);
   });
 
   it('shows a placeholder while the profile is read', async () => {

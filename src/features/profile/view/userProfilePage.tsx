@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { envValue, resolveAddress } from '@/platform/config/env';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
@@ -14,6 +14,7 @@ import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { useLoad } from '@/features/widgets/request/useLoad';
+import { Sheet } from '@/features/widgets/sheets/sheet';
 import type { GetMyProfileModel } from '../model/getMyProfileModel';
 import { ProfileProvider } from '../provider/profileProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
@@ -188,29 +189,12 @@ function Panel(props: { picture: string; title: string; lines?: string[]; onPres
   );
 }
 
-/** The sheet over the header, dragged by its grip between its two heights. */
+/** The sheet over the header, dragged by its grip between its two heights (fractions of the page). */
 function DraggableSheet({ start, max, children }: { start: number; max: number; children: React.ReactNode }) {
-  const { height: screen } = useWindowDimensions();
-  const [size, setSize] = useState(start);
-  const [pan] = useState(() => {
-    const drag = { from: start, now: start };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => (drag.from = drag.now),
-      onPanResponderMove: (_e, g) => {
-        drag.now = Math.min(max, Math.max(start, drag.from - g.dy / screen));
-        setSize(drag.now);
-      },
-    });
-  });
   return (
-    <View style={[styles.sheet, { height: size * screen }]} testID="profile-sheet">
-      <View style={styles.grip} {...pan.panHandlers}>
-        <View style={styles.gripBar} />
-      </View>
+    <Sheet sizes={{ initial: start, min: start, max }} gripOnly name="Profile" testID="profile-sheet">
       {children}
-    </View>
+    </Sheet>
   );
 }
 
@@ -366,9 +350,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   balanceRow: { flexDirection: 'row', marginTop: sp(14), paddingHorizontal: w(20) },
   balanceTile: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#2C2C36', borderRadius: 12, padding: sp(10), marginHorizontal: w(5) },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  grip: { alignItems: 'center', paddingVertical: sp(8) },
-  gripBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D2D2D4' },
   sheetBody: { paddingHorizontal: w(16), paddingBottom: sp(30) },
   columns: { flexDirection: 'row', marginTop: sp(14) },
   column: { flex: 1, marginHorizontal: w(4) },

@@ -4,6 +4,7 @@ import { setPicturePicker, type PickedPicture, type PicturePermission } from '@/
 import { HomeHelper } from '../home_helper/homeHelper';
 import { ModalBottomSheetHost, sheetStack } from '../sheets/modalBottomSheet';
 import { snackbarMessenger } from '../toast/snackbarMessenger';
+import { tapBarrier } from '../../../../test/support/sheets';
 
 const picker = {
   cameraPermission: jest.fn<Promise<PicturePermission>, []>(),
@@ -114,7 +115,7 @@ describe('terms sheet', () => {
     expect(screen.getByText('No further arguments will be taken into consideration.')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('sheet-close-mark')[0]);
     expect(screen.getByText('WEBSITE')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    await tapBarrier();
     expect(screen.queryByText('WEBSITE')).toBeNull();
     expect(closed).toBe(true);
   });

@@ -1,4 +1,6 @@
 import React from 'react';
+import { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
+import { sheetProps } from '../../../../test/support/sheets';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
@@ -322,10 +324,17 @@ describe('what screen readers hear of the shared controls', () => {
     ['a section title', () => <Text {...heading(2)}>Contact details</Text>, () => screen.getByRole('header', { name: 'Contact details' })],
     ['texts said as one', () => <Text {...spokenAs('Old price ₹ 499')}>₹ 499</Text>, () => screen.getByLabelText('Old price ₹ 499')],
     ['an open sheet', sheet, () => screen.getByLabelText('Fare Details')],
-    ['the area above a sheet', sheet, () => screen.getByRole('button', { name: 'Close sheet' })],
   ])('%s', (_what, ui, find) => {
     render(ui());
     expect(find()).toBeTruthy();
+  });
+
+  it('gives the area above a sheet a button that closes it', () => {
+    render(sheet());
+    // The library's test double draws no backdrop: the one the sheet hands it is drawn here.
+    const Backdrop = sheetProps().at(-1)!.backdropComponent as React.ComponentType<{ animatedIndex: object; animatedPosition: object; style: object }>;
+    render(<Backdrop animatedIndex={{ value: 0 }} animatedPosition={{ value: 0 }} style={{}} />);
+    expect(screen.UNSAFE_getByType(BottomSheetBackdrop).props).toMatchObject({ accessibilityLabel: 'Close sheet', pressBehavior: 'close' });
   });
 
   it('a picture without a meaning is silent: no path read aloud, hidden from readers', () => {

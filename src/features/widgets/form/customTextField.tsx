@@ -1,7 +1,8 @@
 import React, { useReducer } from 'react';
-import { Platform, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { argb, h, sp } from '@/styles/scale';
+import { FieldInput } from '../sheets/fieldInput';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from './inputFormatters';
 import type { TextEditingController } from './textEditingController';
 import { useControllerText } from './useController';
@@ -55,7 +56,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         paddingHorizontal: 12,
       }}
     >
-      <TextInput
+      <FieldInput
         testID={props.testID}
         accessibilityLabel={props.label}
         value={text}

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { picturePicker, type PicturePermission } from '@/platform/picture_picker/picturePicker';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { fixed, sp } from '@/styles/scale';
@@ -78,28 +78,10 @@ function PickButton({ icon, label, onPress }: { icon: IconName; label: string; o
   );
 }
 
-/** The "Update Picture" sheet: a draggable area from 30 % to 90 % of the screen height. */
+/** The "Update Picture" sheet's content; the sheet opens at 30 % of the screen and drags up to 90 %. */
 function UpdatePictureSheet({ close, onPicked }: { close: () => void; onPicked: (path: string) => void }) {
-  const { height: screen } = useWindowDimensions();
-  const [size, setSize] = useState(0.3);
-  const [pan] = useState(() => {
-    // Sizes as fractions of the screen height: where the drag began, and where it is now.
-    const drag = { start: 0.3, now: 0.3 };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => (drag.start = drag.now),
-      onPanResponderMove: (_e, g) => {
-        drag.now = Math.min(0.9, Math.max(0.3, drag.start - g.dy / screen));
-        setSize(drag.now);
-      },
-      onPanResponderRelease: (_e, g) => {
-        // Pulled down past its smallest size: the sheet goes, as a modal sheet does.
-        if (drag.start - g.dy / screen < 0.3 - 100 / screen) close();
-      },
-    });
-  });
   return (
-    <View style={{ height: size * screen }} {...pan.panHandlers} testID="update-picture-sheet">
+    <View testID="update-picture-sheet">
       <FloatingCloseMark />
       <View style={styles.pictureContent}>
         <Text style={AppStyles.instance().ubuntu18BoldInk} {...heading(2)}>
@@ -174,7 +156,7 @@ export class HomeHelper {
 
   /** Opens the "Update Picture" sheet; `onPicked` gets the picture's file path. */
   uploadImagePopup(onPicked: (path: string) => void): Promise<unknown> {
-    return showModalBottomSheet((close) => <UpdatePictureSheet close={() => close()} onPicked={onPicked} />, { label: 'Update Picture' });
+    return showModalBottomSheet((close) => <UpdatePictureSheet close={() => close()} onPicked={onPicked} />, { sizes: { initial: 0.3, min: 0.3, max: 0.9 }, label: 'Update Picture' });
   }
 
   /** Picks one picture from the gallery, without a permission check. */

@@ -1,13 +1,23 @@
-import React, { useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Modal } from 'react-native';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { useNotifier } from '@/platform/state/useNotifier';
+import { Sheet as KitSheet } from './sheet';
+import type { SheetSizes } from './sheetSizes';
 
 export interface SheetOptions {
   /** Colour of the dimmed area above the sheet. */
   barrierColor?: string;
   /** Background of the sheet itself. */
   backgroundColor?: string;
+  /** Heights as fractions of the screen; without them the sheet takes its content's height. */
+  sizes?: SheetSizes;
+  /** The content scrolls in the sheet's own scroll view. */
+  scroll?: boolean;
+  /** The sheet has text fields: it rises with the keyboard so the one being typed stays in sight. */
+  keyboard?: boolean;
+  /** The dark close mark above the sheet, outside its scroll view: a picture only, or one whose tap closes the sheet. */
+  closeMark?: 'picture' | 'closes';
   /** The sheet's name for screen readers (usually its title); the page behind is out of their reach while it is open. */
   label?: string;
 }
@@ -91,36 +101,12 @@ export function sheetDialog(label: string | undefined): object {
 }
 
 function Sheet({ sheet, overlay }: { sheet: OpenSheet; overlay?: React.ReactNode }) {
-  const [drag] = useState(() => new Animated.Value(0));
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > 100 || g.vy > 1) sheet.close();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  );
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => sheet.close()} statusBarTranslucent {...sheetDialog(sheet.options.label)}>
-      <View style={styles.fill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: sheet.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
-          onPress={() => sheet.close()}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-          testID="sheet-barrier"
-        />
-        <Animated.View
-          {...pan.panHandlers}
-          style={[styles.sheet, { backgroundColor: sheet.options.backgroundColor ?? '#FFFFFF', transform: [{ translateY: drag }] }]}
-          testID="bottom-sheet"
-        >
-          {sheet.content}
-        </Animated.View>
-        {overlay}
-      </View>
+      <KitSheet modal {...sheet.options} name={sheet.options.label} onClose={() => sheet.close()} testID="bottom-sheet">
+        {sheet.content}
+      </KitSheet>
+      {overlay}
     </Modal>
   );
 }
@@ -142,8 +128,3 @@ export function ModalBottomSheetHost({ overlay }: { overlay?: React.ReactNode } 
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { width: '100%', overflow: 'visible' },
-});

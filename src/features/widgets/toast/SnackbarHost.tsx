@@ -6,6 +6,7 @@ import { argb, fixed, sp } from '@/styles/scale';
 import { Icon } from '../icons/icons';
 import { AssetSvg } from '../images/svgPicture';
 import { useNotifier } from '@/platform/state/useNotifier';
+import { Swipe } from '../sheets/sheet';
 import { floatingInset } from './floatingInset';
 import { snackbarMessenger, type SnackbarCard } from './snackbarMessenger';
 
@@ -29,10 +30,17 @@ function MessageCard({ card }: { card: SnackbarCard }) {
 }
 
 function PlainCard({ card }: { card: SnackbarCard }) {
-  return (
-    <View style={styles.plain} accessibilityRole="alert" testID="snackbar">
+  const body = (
+    <View style={[styles.plain, card.color === undefined ? null : { backgroundColor: argb(card.color) }]} accessibilityRole="alert" testID="snackbar">
       <Text style={styles.plainText}>{card.message}</Text>
     </View>
+  );
+  return card.swipeAway ? (
+    <Swipe down onSwipe={() => snackbarMessenger.dismiss()} gestureID="snackbar-swipe">
+      {body}
+    </Swipe>
+  ) : (
+    body
   );
 }
 

@@ -1,4 +1,4 @@
-import { snackbarMessenger } from './snackbarMessenger';
+import { snackbarMessenger, type SnackbarCard } from './snackbarMessenger';
 
 /**
  * Shows the floating message card with an icon (an asset path, one of the toast icons), a title
@@ -8,9 +8,9 @@ export function showMessage(icon: string, message: string, title: string): void 
   snackbarMessenger.show({ icon, title, message });
 }
 
-/** Shows a plain snackbar, for the copy confirmations (4 seconds). */
-export function showPlainMessage(message: string, durationMs = 4000): void {
-  snackbarMessenger.show({ icon: '', title: '', message, plain: true, durationMs });
+/** Shows a plain snackbar, for the copy confirmations (4 seconds), dark unless `look` gives its colour. */
+export function showPlainMessage(message: string, durationMs = 4000, look: Pick<SnackbarCard, 'color' | 'swipeAway'> = {}): void {
+  snackbarMessenger.show({ icon: '', title: '', message, plain: true, durationMs, ...look });
 }
 
 /** What a screen takes on to show message cards. */

@@ -14,6 +14,10 @@ export interface SnackbarCard {
   fitMessage?: boolean;
   /** A plain snackbar (the copy confirmations) instead of the message card. */
   plain?: boolean;
+  /** The plain snackbar's colour instead of the dark one. */
+  color?: number;
+  /** A downward swipe takes the card away before its time. */
+  swipeAway?: boolean;
 }
 
 export const SNACKBAR_MS = 1000;
@@ -42,6 +46,12 @@ export class SnackbarMessenger extends ChangeNotifier {
         this.advance();
       }, this.current.durationMs);
     }
+  }
+
+  /** Takes the card on screen away now (a swipe); the next one, if any, shows. */
+  dismiss(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.advance();
   }
 
   /** Drops every card at once (tests). */

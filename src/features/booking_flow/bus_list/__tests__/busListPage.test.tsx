@@ -17,6 +17,7 @@ import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
 import { BusListPage } from '../busListPage';
 import { setBusListSheets } from '../busListSheets';
+import { SHEETS, topSheet } from '../../../../../test/support/sheets';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const tomorrow = () => {
@@ -60,6 +61,7 @@ describe('the bus list page', () => {
     const { busList, ui, holders } = openedList();
     const fetch = busList.getData2(holders);
     render(ui);
+    expect(topSheet()).toEqual(SHEETS["bus list's list sheet"]);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(() => fetch);
     expect(screen.queryByTestId('loading')).toBeNull();

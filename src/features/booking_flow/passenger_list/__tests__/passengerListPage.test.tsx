@@ -255,7 +255,10 @@ describe('passenger and contact form', () => {
   it('the contact fields: a tap gives the active look, an invalid change turns the border red and keeps the fill, a valid one is neutral', async () => {
     await renderForm(roadRegistry(['L3']));
     const box = (testID: string) => {
-      const style = StyleSheet.flatten(screen.getByTestId(testID).parent?.parent?.props.style ?? screen.getByTestId(testID).parent?.props.style);
+      // The nearest box around the field that draws a border.
+      let node = screen.getByTestId(testID).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.borderColor === undefined) node = node.parent;
+      const style = StyleSheet.flatten(node?.props.style);
       return [style.borderColor, style.backgroundColor];
     };
     const teal = argb(0xff22bbb0);

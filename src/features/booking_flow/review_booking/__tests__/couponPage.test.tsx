@@ -5,6 +5,7 @@ import { StorageService } from '@/features/authentication/storage/storageService
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { NO_COUPON_ROUTE, STAFF_ONLY_ROUTE } from '../../../../../sandbox/src/seed';
 import { COUPON_FALLBACK } from '../couponPage';
+import { SVG_ASSETS } from '@/features/widgets/images/svgAssets';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';
 import { OTP, heldForReview, heldNow } from '../../../../../test/support/reviewRoad';
@@ -70,10 +71,11 @@ describe('coupon page', () => {
     const card = within(screen.getByTestId('coupon-card-12'));
     const picture = card.getByTestId('coupon-image');
     expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/sarvane\/live\/static\/appAssets\/offers\/icon_weekend\.png$/) });
-    expect(card.queryByTestId('coupon-fallback')).toBeNull();
+    expect(card.queryByTestId('coupon-fallback', { includeHiddenElements: true })).toBeNull();
     fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(card.queryByTestId('coupon-image')).toBeNull();
-    expect(card.getByTestId('coupon-fallback').props.accessibilityLabel).toBe(COUPON_FALLBACK);
+    expect(card.getByTestId('coupon-fallback', { includeHiddenElements: true })).toBeTruthy();
+    expect(SVG_ASSETS[COUPON_FALLBACK]).toContain('<svg');
   });
 
   it('applies a listed coupon typed by its name in lower case, with its id and the upper-cased name', async () => {

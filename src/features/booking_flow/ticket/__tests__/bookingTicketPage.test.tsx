@@ -82,8 +82,8 @@ describe('ticket page', () => {
     expect(screen.getByText(/^\d+Kg$/)).toBeTruthy();
     expect(screen.getByText('Book an')).toBeTruthy();
     // The eco card opens with its banner picture, one the app carries.
-    const banner = screen.getByTestId('eco-banner');
-    expect(banner.props.accessibilityLabel).toBe(ECO_BANNER);
+    // A decorative picture: drawn, but silent to screen readers.
+    expect(screen.getByTestId('eco-banner', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
     expect(SVG_ASSETS[ECO_BANNER]).toContain('<svg');
   });
 

@@ -11,6 +11,10 @@ import { renderPage } from '../../../../../test/support/pageHarness';
 import { BankingOffer } from '../bankingOffer';
 import { offersPageStore } from '../offersListPage';
 import { offerElement } from '../testing/offerFixtures';
+import { StyleSheet } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { argb } from '@/styles/scale';
 
 const sb = inProcessSandbox();
 const ENV = 'PRODUCTION_URL=http://sandbox.test/graphql\nREACT_APP_CMS_PROD_API=http://sandbox.test/cms/\nIMAGE_HOST_URL=http://sandbox.test/images\nOFFER_TERMS_URL=https://vorako.example/offer-terms';
@@ -126,6 +130,15 @@ describe('the offer details', () => {
     await act(async () => jest.advanceTimersByTimeAsync(3900));
     expect(screen.getByText('Copied code successfully!')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByText('Copied code successfully!')).toBeNull();
+  });
+
+  it('shows the copy confirmation as a plain teal message that a downward swipe takes away', async () => {
+    await openDetails('Weekend Getaway: ₹100 off');
+    fireEvent.press(screen.getByTestId('offer-code-box'));
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor).toBe(argb(0xff22bbb0));
+    act(() => fireGestureHandler<PanGesture>(getByGestureTestId('snackbar-swipe'), [{ translationY: 0 }, { translationY: 10 }, { translationY: 80 }]));
     expect(screen.queryByText('Copied code successfully!')).toBeNull();
   });
 });

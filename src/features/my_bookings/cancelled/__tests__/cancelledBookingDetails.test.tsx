@@ -13,6 +13,7 @@ import { ToastService } from '@/features/widgets/toast/toastService';
 import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
 import { RefundState, RefundStatusSheet } from '../cancelledBookingDetails';
 import { refundRows } from '../refundRows';
+import { SHEETS, topSheet } from '../../../../../test/support/sheets';
 
 afterEach(() => cleanUpOverlays());
 
@@ -69,6 +70,7 @@ describe('cancelled trip details', () => {
     expect(screen.getByText('Refund')).toBeTruthy();
     fireEvent.press(screen.getByText('Refund Status'));
     const sheet = within(screen.getByTestId('refund-status-sheet'));
+    expect(topSheet()).toEqual(SHEETS['refund status sheet']);
     expect(sheet.getByText('Transaction ID')).toBeTruthy();
     expect(sheet.getByText(booking.cancellationTransactionId)).toBeTruthy();
     expect(sheet.getByText('Refund Amount')).toBeTruthy();

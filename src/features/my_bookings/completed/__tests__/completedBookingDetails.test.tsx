@@ -19,6 +19,7 @@ import { StorageService } from '@/features/authentication/storage/storageService
 import { EcoCard } from '../completedBookingDetails';
 import { NO_CHOICE, ratingBlock } from '../ratingArea';
 import { ratingReviewDocument, reviewBookingId } from '../reviewDocuments';
+import { SHEETS, topSheet } from '../../../../../test/support/sheets';
 
 const PNG = path.join(__dirname, '..', '..', '..', '..', '..', 'test', 'fixtures', 'portrait.png');
 
@@ -135,6 +136,7 @@ describe('rating a completed trip', () => {
     expect(screen.getByText('Completed Trip Details')).toBeTruthy();
     expect(screen.getByText('Great Journey!')).toBeTruthy();
     expect(screen.getByText('Rate us?')).toBeTruthy();
+    expect(topSheet()).toEqual(SHEETS["trip details' sheet"]);
     fireEvent.press(screen.getByText('Share Feedback'));
     fireEvent.press(screen.getByText('Share Feedback'));
     expect(cards.at(-1)).toEqual({ title: 'Warning', message: NO_CHOICE });
