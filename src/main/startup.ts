@@ -1,7 +1,7 @@
 import { GraphQLConfiguration, type GraphQLClient } from '../api_client/GraphqlConfig/graphqlConfiguration';
 import { createHolderRegistry } from '../api_client/provider/holders';
 import type { HolderRegistry } from '../api_client/provider/holderRegistry';
-import { setRecentSearchStore } from '../features/booking_flow/recent_search/recentSearchStore';
+import { setRecentSearchStore } from '../api_client/provider/recentSearchStore';
 import { RecentService } from '../features/booking_flow/recent_search/recentService';
 import { StorageService } from '../features/authentication/storage/storageService';
 import { storedSignInTokens } from '../features/authentication/signInValues';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { newBookingServices } from '../query_api/bookingServices';
-import type { GetTransactionHistoryModel } from '@/features/profile/model/getTransactionHistoryModel';
-import type { GetWgDetailsModel } from '@/features/profile/model/getWgDetailsModel';
+import type { GetTransactionHistoryModel } from '@/api_client/profile/getTransactionHistoryModel';
+import type { GetWgDetailsModel } from '@/api_client/profile/getWgDetailsModel';
 import { ProfileDataServices } from '../query_api/profileDataServices';
 
 /** Wallet balances, the last loaded history, and what the review page applied. */

@@ -1,7 +1,7 @@
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { AllQueries } from './query/allQueries';
 import { readList, readRecord } from './runQuery';
-import { GetCoPassengerResponse, type GetCoPassengerModel } from '@/features/co_passenger/model/getCoPassengerModel';
+import { GetCoPassengerResponse, type GetCoPassengerModel } from '@/api_client/co_passenger/getCoPassengerModel';
 
 let graphQLConfiguration: GraphQLConfiguration | undefined;
 let allQueries: AllQueries | undefined;

@@ -1,8 +1,8 @@
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { AllQueries } from './query/allQueries';
 import { readList, readRecord, type QueryVariables } from './runQuery';
-import { GetMyProfileResponse, type GetMyProfileModel } from '@/features/profile/model/getMyProfileModel';
-import { GetTransactionHistoryResponse, type GetTransactionHistoryModel } from '@/features/profile/model/getTransactionHistoryModel';
+import { GetMyProfileResponse, type GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
+import { GetTransactionHistoryResponse, type GetTransactionHistoryModel } from '@/api_client/profile/getTransactionHistoryModel';
 
 /** The profile and the wallet and loyalty-points histories. */
 export class ProfileDataServices {

@@ -15,8 +15,8 @@ import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svg
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { popWithResult } from '@/features/widgets/routes/pageRoutes';
 import { shownDate, standardDateText } from '@/platform/dates/dateFormats';
-import type { BusListingModel } from '../models/busListingModel';
-import { RecentSearchProvider } from '../recent_search/recentSearchProvider';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
+import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider';
 import { afterListFetch, sendLandingEvent } from './busListEvents';
 import { BusListHeader } from './busListHeader';
 import { BusListingContainerCard } from './busListingContainerCard';

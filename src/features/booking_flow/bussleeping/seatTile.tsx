@@ -4,7 +4,7 @@ import { textStyle } from '@/styles/appStyles';
 import { fixed } from '@/styles/scale';
 import { Appimages } from '@/features/widgets/images/appimages';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
-import type { SeatBookingModel } from '../models/seatBookingModel';
+import type { SeatBookingModel } from '@/api_client/trips/seatBookingModel';
 import { isSelected, tileLook, type Deck, type SeatPicture } from './deckLayout';
 
 // Seat pictures are square; the builders draw sleeper berths at a height, their width following.

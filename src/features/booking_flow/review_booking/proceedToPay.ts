@@ -15,8 +15,8 @@ import { trackEvent } from '@/platform/engagement/trackEvent';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
-import type { BusListingModel } from '../models/busListingModel';
-import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from './confirmMutations';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
+import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from '@/api_client/booking/confirmMutations';
 import { isZeroAmount } from './fareNumbers';
 import { summaryBookingId } from './reviewActions';
 

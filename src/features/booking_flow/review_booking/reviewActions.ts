@@ -20,7 +20,7 @@ import {
   REMOVE_DISCOUNT_MUTATION,
   REMOVE_PROMO_CASH_MUTATION,
   REMOVE_WALLET_MUTATION,
-} from './reviewMutations';
+} from '@/api_client/booking/reviewMutations';
 
 /** The texts of an answer's booking part; a missing value reads as "". */
 export interface BookingFigures {

@@ -7,7 +7,7 @@ import { AppStyles } from '@/styles/appStyles';
 import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
-import type { BusListingModel } from '../models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 
 const ICONS = '/sarvane/live/static/appAssets';
 

@@ -13,9 +13,9 @@ import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '../checkListDocuments';
-import type { GetCheckListByIdModel } from '../model/checkListModels';
-import { CheckListProvider } from '../provider/checkListProvider';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '@/api_client/checklist/checkListDocuments';
+import type { GetCheckListByIdModel } from '@/api_client/checklist/checkListModels';
+import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import {
   AddReminderButton,
   Divider,

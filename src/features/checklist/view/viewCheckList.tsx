@@ -8,8 +8,8 @@ import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
-import { CheckListProvider } from '../provider/checkListProvider';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';
+import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import {
   AddReminderButton,
   Divider,

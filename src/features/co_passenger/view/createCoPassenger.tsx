@@ -22,9 +22,9 @@ import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '../coPassengerDocuments';
-import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
-import { CoPassengerProvider } from '../provider/coPassengerProvider';
+import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '@/api_client/co_passenger/coPassengerDocuments';
+import type { GetCoPassengerModel } from '@/api_client/co_passenger/getCoPassengerModel';
+import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import { CoPassengerForm, type GenderChoice } from './coPassengerForm';
 import { CoPassengerOutlineText } from './coPassengerOutlineText';
 

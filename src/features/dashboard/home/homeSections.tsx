@@ -6,7 +6,7 @@ import { h, sp, w } from '@/styles/scale';
 import { Carousel } from '@/features/widgets/carousel/carousel';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
-import type { CityData } from '../models/contentModels';
+import type { CityData } from '@/api_client/offers/contentModels';
 
 const INK = 0xff1e1e26;
 

@@ -10,7 +10,7 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import { COUPON_ICON, loadOffers, type Offer } from '../models/offer';
+import { COUPON_ICON, loadOffers, type Offer } from '@/api_client/offers/offer';
 import { OfferCard } from './offerCard';
 
 /**

@@ -7,7 +7,7 @@ import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { openWebAddress } from '../details/ticketLinks';
-import { UBER_HOOK_REDIRECT_VIEW } from './bookCabDocuments';
+import { UBER_HOOK_REDIRECT_VIEW } from '@/api_client/my_trips/bookCabDocuments';
 
 const PARTNER_LOGO = require('../../../../assets/new_images/uber_logo.png');
 

@@ -12,8 +12,8 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
-import type { GetMyProfileModel } from '../model/getMyProfileModel';
-import { ProfileProvider } from '../provider/profileProvider';
+import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
+import { ProfileProvider } from '@/api_client/provider/profileProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { DiscountContainerCard, EcoContributionCardWidget } from '../widgets/profileCards';
 

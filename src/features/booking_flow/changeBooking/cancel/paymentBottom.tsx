@@ -15,9 +15,9 @@ import { ERROR_ICON } from '@/features/widgets/toast/toastService';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { CANCEL_BOOK_MUTATION, REFUND_MUTATION } from '../changeBookingDocuments';
+import { CANCEL_BOOK_MUTATION, REFUND_MUTATION } from '@/api_client/my_trips/changeBookingDocuments';
 import { openEmptyPage } from '../emptyPage';
-import { CancellationReply } from '../models/cancelBookingModel';
+import { CancellationReply } from '@/api_client/my_trips/cancelBookingModel';
 import { cancellationAttributes } from './cancellationEvent';
 import { SquareMark } from './cancelBooking';
 
