@@ -9,6 +9,8 @@ import { getStartupRefreshToken, setStartupRefreshToken } from '../features/auth
 import { pushMessaging, type PushMessaging } from '../platform/push/pushMessaging';
 import { styleStatusBar } from '../platform/status_bar/statusBar';
 import { loadEnv } from '../platform/config/env';
+import { setFailurePresenter } from '../api_client/requests/failurePresenter';
+import { ToastService } from '../features/widgets/toast/toastService';
 
 export { getStartupRefreshToken };
 
@@ -30,6 +32,7 @@ async function setUpPush(push: PushMessaging): Promise<void> {
 export async function startUp(push: PushMessaging = pushMessaging): Promise<StartedApp> {
   loadEnv();
   GraphQLConfiguration.setTokenSource(storedSignInTokens);
+  setFailurePresenter(ToastService.instance());
   try {
     await setUpPush(push);
   } catch (e) {

@@ -2,9 +2,9 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { gql } from '../GraphqlConfig/documents';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
-import { ToastService } from '@/features/widgets/toast/toastService';
 import { asMap, type JsonMap } from '../models/jsonReader';
 import { RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '../requests/requestFailure';
+import { failurePresenter } from '../requests/failurePresenter';
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
@@ -54,7 +54,7 @@ export class MutationProvider extends ChangeNotifier {
     } catch (error) {
       this.failure = 'malformed';
       console.log(`Mutation ${field} answered in an unreadable shape:`, error instanceof Error ? error.message : 'unknown error');
-      if (!quiet) ToastService.instance().showError(UNREADABLE_ANSWER_MESSAGE);
+      if (!quiet) failurePresenter().showError(UNREADABLE_ANSWER_MESSAGE);
       return null;
     }
   }
@@ -93,7 +93,7 @@ export class MutationProvider extends ChangeNotifier {
       this.data = null;
       this.failure = CombinedGraphQLErrors.is(error) ? 'graphql' : 'transport';
       if (CombinedGraphQLErrors.is(error)) {
-        if (toast) ToastService.instance().showError(error.errors[0]?.message);
+        if (toast) failurePresenter().showError(error.errors[0]?.message);
         this.notifyListeners();
         return null;
       }
