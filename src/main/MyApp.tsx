@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The root view alone: the gesture library itself loads with the pages that use it.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
-import { ToastService } from '../features/widgets/toast/toastService';
+import { navigatorKey } from '../features/widgets/routes/navigatorKey';
 import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
 import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
 import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
@@ -21,7 +21,6 @@ import { SPLASH_NEXT_PAGES } from '../features/authentication/splash/splashScree
 import { preloadGraphQLClient } from '../api_client/GraphqlConfig/graphqlConfiguration';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigatorKey = ToastService.instance().navigatorKey;
 
 const scrollGlow = new ScrollGlow();
 

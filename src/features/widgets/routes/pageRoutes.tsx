@@ -4,7 +4,7 @@ import { StackActions, type NavigationAction, type NavigationState, type Partial
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList, RouteName } from './routes';
-import { ToastService } from '../toast/toastService';
+import { navigatorKey } from './navigatorKey';
 
 /**
  * How a page is laid over the stack. A page's kind is fixed where it is registered (the screens
@@ -51,7 +51,7 @@ const routeKeys = (state: AnyState): string[] => (state?.routes ?? []).map((r) =
  * closed by back), settled once the page has left the stack.
  */
 export function pushRoute<N extends RouteName>(navigation: Navigator, route: PageRoute<N>): Promise<unknown> {
-  const container = ToastService.instance().navigatorKey;
+  const container = navigatorKey;
   const before = new Set(routeKeys(container.isReady() ? container.getRootState() : undefined));
   return new Promise((resolve) => {
     let key: string | undefined;
