@@ -15,7 +15,7 @@ import { SUCCESS_ICON, ToastService, WARNING_ICON } from '@/features/widgets/toa
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { BookingProvider } from '@/api_client/provider/bookingProvider';
 import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from '@/api_client/my_trips/reviewDocuments';
-import { sendReviewEvents, sendReviewWithPhoto } from './reviewRequests';
+import { sendReviewEvents, sendReviewWithPhoto } from '@/api_client/my_trips/reviewRequests';
 
 const FACES: [number, string, number, number][] = [
   [1, 'confused', require('../../../../assets/v2_images/rate_emoji_confused.png'), require('../../../../assets/v2_images/rate_emoji_confused_grey.png')],

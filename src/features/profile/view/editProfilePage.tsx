@@ -24,7 +24,7 @@ import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { UPDATE_PROFILE_MUTATION } from '@/api_client/profile/profileDocuments';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
-import { uploadProfilePicture } from '../services/profilePictureUpload';
+import { uploadProfilePicture } from '@/api_client/profile/profilePictureUpload';
 import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
