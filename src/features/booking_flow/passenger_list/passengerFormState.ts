@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import { GraphQLConfiguration, type SignInTokenSource } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { signInTokens, type SignInTokenSource } from '@/api_client/account/signInTokens';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
@@ -90,7 +90,7 @@ export class PassengerFormState extends ChangeNotifier {
     this.cardCount = deps.cardCount;
     this.showMessage = deps.showMessage;
     this.openSignInSheets = deps.openSignIn;
-    this.tokens = deps.tokens ?? GraphQLConfiguration.tokens;
+    this.tokens = deps.tokens ?? signInTokens;
     this.profiles = deps.profiles ?? (() => new ProfileDataServices());
     this.nameFields = Array.from({ length: this.cardCount }, () => new TextEditingController());
     this.ageFields = Array.from({ length: this.cardCount }, () => new TextEditingController());
