@@ -1,8 +1,6 @@
 // The review page's money actions on the held booking. The server decides every amount; each
 // action stores what the answer holds and tells the passenger how it went.
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { gql } from '@/api_client/GraphqlConfig/documents';
-import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { asMap, build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
@@ -11,6 +9,7 @@ import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { sendSignedIn } from '@/api_client/requests/sendSignedIn';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { isDecimalText } from './fareNumbers';
@@ -65,8 +64,7 @@ export type DirectResult = { kind: 'answer'; answer: MoneyAnswer } | { kind: 're
 /** Sends a mutation directly through a signed-in client (not the runner); nothing is shown here. */
 export async function sendDirect(variables: Record<string, unknown>, document: string, field: string): Promise<DirectResult> {
   try {
-    const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<JsonMap>({ mutation: gql(document), variables });
-    const root = (result.data as JsonMap | undefined)?.[field];
+    const root = (await sendSignedIn<JsonMap>(document, variables))?.[field];
     return root ? { kind: 'answer', answer: MoneyAnswer.fromJson(asMap(root, field)) } : { kind: 'failed' };
   } catch (error) {
     if (CombinedGraphQLErrors.is(error)) return { kind: 'refused', message: error.errors[0]?.message ?? '' };

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { gql } from '@/api_client/GraphqlConfig/documents';
-import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { deleteCheckList, saveCheckListItems } from '@/api_client/checklist/checkListWrites';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { useTimeOfDayText } from '@/platform/pickers/clock';
@@ -8,7 +7,7 @@ import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';
+import { CREATE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';
 import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import {
   AddReminderButton,
@@ -74,7 +73,7 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   // Removes the empty checklist a later name replaced; a failure only leaves it behind.
   const dropEmptyCheckList = async (id: string) => {
     try {
-      await new GraphQLConfiguration().clientToQueryJWT().mutate({ mutation: gql(DELETE_CHECK_LIST_MUTATION), variables: { id } });
+      await deleteCheckList(id);
     } catch (e) {
       console.log('Replaced checklist not removed: ' + (e instanceof Error ? e.name : 'unknown error'));
     }
@@ -116,11 +115,7 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
     const variables = newCheckListSaveVariables({ checkListId: holder.checkListId, itemNames: holder.itemNames, ticked, reminders, isPrescription: prescription, isAadhaar: aadhaar });
     let message: string | null = null;
     try {
-      const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<Record<string, { message?: unknown } | null>>({
-        mutation: gql(CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION),
-        variables,
-      });
-      const answer = result.data?.createCheckListItemAndReminder;
+      const answer = await saveCheckListItems(variables);
       if (answer) message = typeof answer.message === 'string' ? answer.message : '';
     } catch (e) {
       console.log('Checklist save failed: ' + (e instanceof Error ? e.name : 'unknown error'));
