@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { GraphQLConfiguration, preloadGraphQLClient } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
 import { storedSignInTokens } from '../src/features/authentication/signInValues';
-import { setFailurePresenter } from '../src/api_client/requests/failurePresenter';
+import { setFailurePresenter } from '../src/api_client/requests/requestFailure';
 import { ToastService } from '../src/features/widgets/toast/toastService';
 
 // findBy*/waitFor give up after 1 s by default, too short on a loaded CI machine.

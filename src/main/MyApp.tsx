@@ -4,9 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The root view alone: the gesture library itself loads with the pages that use it.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
-import { navigatorKey } from '../features/widgets/routes/navigatorKey';
 import { SnackbarHost } from '../features/widgets/toast/SnackbarHost';
-import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
+import { navigatorKey, OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
 import { ModalBottomSheetHost } from '../features/widgets/sheets/modalBottomSheet';
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
 import { LocalNotificationBanner } from '../platform/local_notifications/LocalNotificationBanner';

@@ -9,7 +9,7 @@ import { getStartupRefreshToken, setStartupRefreshToken } from '../features/auth
 import { pushMessaging, type PushMessaging } from '../platform/push/pushMessaging';
 import { styleStatusBar } from '../platform/status_bar/statusBar';
 import { loadEnv } from '../platform/config/env';
-import { setFailurePresenter } from '../api_client/requests/failurePresenter';
+import { setFailurePresenter } from '../api_client/requests/requestFailure';
 import { ToastService } from '../features/widgets/toast/toastService';
 
 export { getStartupRefreshToken };

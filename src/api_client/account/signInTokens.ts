@@ -1,6 +1,2 @@
-import { GraphQLConfiguration, type SignInTokenSource } from '../GraphqlConfig/graphqlConfiguration';
-
-export type { SignInTokenSource };
-
-/** The sign-in values the requests use (the user id, whether a token is held). */
-export const signInTokens = (): SignInTokenSource => GraphQLConfiguration.tokens();
+// The shape of the sign-in values the requests use; the app's own store is `storedSignInTokens`.
+export type { SignInTokenSource } from '../GraphqlConfig/graphqlConfiguration';

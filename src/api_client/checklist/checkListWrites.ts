@@ -1,4 +1,4 @@
-import { sendSignedIn } from '../requests/sendSignedIn';
+import { sendSignedIn } from '../mutation_api/mutationProvider';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_MUTATION } from './checkListDocuments';
 
 /** Removes a checklist; throws when the request fails. */

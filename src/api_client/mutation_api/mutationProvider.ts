@@ -3,8 +3,7 @@ import { gql } from '../GraphqlConfig/documents';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import { asMap, type JsonMap } from '../models/jsonReader';
-import { RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '../requests/requestFailure';
-import { failurePresenter } from '../requests/failurePresenter';
+import { failurePresenter, RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '../requests/requestFailure';
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
@@ -103,4 +102,13 @@ export class MutationProvider extends ChangeNotifier {
       return null;
     }
   }
+}
+
+/**
+ * Sends a mutation straight through a signed-in client, not the runner: nothing is shown here.
+ * Gives the answer's data part as sent (undefined when there is none) and throws what the client throws.
+ */
+export async function sendSignedIn<T = Record<string, unknown>>(document: string, variables: Record<string, unknown>): Promise<T | undefined> {
+  const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<T>({ mutation: gql(document), variables });
+  return (result.data as T | null | undefined) ?? undefined;
 }

@@ -1,4 +1,4 @@
-import { sendSignedIn } from '../requests/sendSignedIn';
+import { sendSignedIn } from '../mutation_api/mutationProvider';
 import { UBER_HOOK_REDIRECT_VIEW } from './bookCabDocuments';
 
 /** The cab partner's hand-off page of a booking, as the server answers it; throws when the request fails. */

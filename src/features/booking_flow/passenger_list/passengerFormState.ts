@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import { signInTokens, type SignInTokenSource } from '@/api_client/account/signInTokens';
+import type { SignInTokenSource } from '@/api_client/account/signInTokens';
+import { storedSignInTokens } from '@/features/authentication/signInValues';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
@@ -90,7 +91,7 @@ export class PassengerFormState extends ChangeNotifier {
     this.cardCount = deps.cardCount;
     this.showMessage = deps.showMessage;
     this.openSignInSheets = deps.openSignIn;
-    this.tokens = deps.tokens ?? signInTokens;
+    this.tokens = deps.tokens ?? (() => storedSignInTokens);
     this.profiles = deps.profiles ?? (() => new ProfileDataServices());
     this.nameFields = Array.from({ length: this.cardCount }, () => new TextEditingController());
     this.ageFields = Array.from({ length: this.cardCount }, () => new TextEditingController());

@@ -1,5 +1,5 @@
 // "Proceed to pay": which payment the booking needs, the confirmation request and its event.
-import { signInTokens } from '@/api_client/account/signInTokens';
+import { storedSignInTokens } from '@/features/authentication/signInValues';
 import { build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
@@ -100,7 +100,7 @@ export async function confirmBooking(
     showMessage(WARNING_ICON, 'Please select the payment', 'Warning');
     return null;
   }
-  if ((await signInTokens().getJwtToken()) === '') {
+  if ((await storedSignInTokens.getJwtToken()) === '') {
     showMessage(WARNING_ICON, 'Please Login', 'Error');
     return null;
   }

@@ -2,14 +2,13 @@
 // action stores what the answer holds and tells the passenger how it went.
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { asMap, build, reader, type JsonMap } from '@/api_client/models/jsonReader';
-import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { MutationProvider, sendSignedIn } from '@/api_client/mutation_api/mutationProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
-import { sendSignedIn } from '@/api_client/requests/sendSignedIn';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { isDecimalText } from './fareNumbers';

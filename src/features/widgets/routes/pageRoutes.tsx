@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList, RouteName } from './routes';
-import { navigatorKey } from './navigatorKey';
+
+/** The app's global navigator key, given to the navigation container by the app root. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * How a page is laid over the stack. A page's kind is fixed where it is registered (the screens
