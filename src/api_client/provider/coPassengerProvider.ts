@@ -11,7 +11,7 @@ export class CoPassengerProvider extends ChangeNotifier {
 
   async getQueryCoPassenger(): Promise<void> {
     try {
-      this.coPassengerList = await new CoPassengerService().getCoPassengerDataOrFail();
+      this.coPassengerList = await new CoPassengerService().getCoPassengerData();
       this.failed = false;
     } catch {
       this.coPassengerList = [];
