@@ -1,20 +1,20 @@
 import { allQueryDocuments } from '../src/api_client/query_api/query/allQueries';
 import { REFRESH_TOKEN_MUTATION } from '../src/api_client/mutation_api/mutationProvider';
-import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../src/features/authentication/signInDocuments';
-import { DELETE_USER } from '../src/features/settings/settingsDocuments';
-import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/features/dashboard/bus_location_points/bookingMutations';
-import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
-import { UBER_HOOK_REDIRECT_VIEW } from '../src/features/my_bookings/widgets/bookCabDocuments';
-import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../src/features/my_bookings/completed/reviewDocuments';
-import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/features/profile/profileDocuments';
-import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/features/profile/walletDocuments';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_CHECK_LIST_MUTATION, DELETE_REMINDERS_MUTATION } from '../src/features/checklist/checkListDocuments';
-import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '../src/features/co_passenger/coPassengerDocuments';
-import { CANCEL_BOOK_MUTATION, MODIFY_MUTATION, REFUND_MUTATION } from '../src/features/booking_flow/changeBooking/changeBookingDocuments';
+import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../src/api_client/account/signInDocuments';
+import { DELETE_USER } from '../src/api_client/account/settingsDocuments';
+import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '../src/api_client/booking/bookingMutations';
+import { APPLY_DEFAULT_COUPON_MUTATION } from '../src/api_client/booking/applyDefaultCouponMutation';
+import { UBER_HOOK_REDIRECT_VIEW } from '../src/api_client/my_trips/bookCabDocuments';
+import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../src/api_client/my_trips/reviewDocuments';
+import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../src/api_client/profile/profileDocuments';
+import { ADD_MONEY_TO_WALLET_MUTATION } from '../src/api_client/profile/walletDocuments';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_CHECK_LIST_MUTATION, DELETE_REMINDERS_MUTATION } from '../src/api_client/checklist/checkListDocuments';
+import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '../src/api_client/co_passenger/coPassengerDocuments';
+import { CANCEL_BOOK_MUTATION, MODIFY_MUTATION, REFUND_MUTATION } from '../src/api_client/my_trips/changeBookingDocuments';
 // ---- help tab ----
-import { CREATE_CALL_REQUEST } from '../src/features/support/view/callUsDocuments';
-import * as review from '../src/features/booking_flow/review_booking/reviewMutations';
-import * as confirm from '../src/features/booking_flow/review_booking/confirmMutations';
+import { CREATE_CALL_REQUEST } from '../src/api_client/help/callUsDocuments';
+import * as review from '../src/api_client/booking/reviewMutations';
+import * as confirm from '../src/api_client/booking/confirmMutations';
 
 export interface AppDocument {
   /** Where the text lives in the app, for a readable failure. */

@@ -49,6 +49,13 @@ function imports(file: string): string[] {
   return importedSpecifiers(fs.readFileSync(path.join(SRC, file), 'utf8'));
 }
 
+/** The module an import names, from the source root (`features/…`), or null for a package. */
+export function layerOf(file: string, spec: string): string | null {
+  if (spec.startsWith('@/')) return path.posix.normalize(spec.slice(2));
+  if (spec.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(file), spec));
+  return null;
+}
+
 const packageOf = (spec: string) => (spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0]);
 
 describe('layers', () => {
@@ -71,27 +78,22 @@ describe('layers', () => {
     expect(offending).toEqual([]);
   });
 
-  it('nothing below the app root imports it', () => {
-    const offending = appFiles
-      .filter((f) => !f.startsWith('main/'))
-      .flatMap((f) =>
-        imports(f)
-          .filter((s) => s.startsWith('.'))
-          .filter((s) => path.relative(SRC, path.resolve(SRC, path.dirname(f), s)).split(path.sep)[0] === 'main')
-          .map((s) => `${f} imports ${s}`),
-      );
-    expect(offending).toEqual([]);
+  it('resolves aliased and relative imports to the layer they name', () => {
+    expect(layerOf('features/a/b.ts', '@/api_client/GraphqlConfig/documents')).toBe('api_client/GraphqlConfig/documents');
+    expect(layerOf('features/a/b.ts', '../../main/screens')).toBe('main/screens');
+    expect(layerOf('api_client/x.ts', './y')).toBe('api_client/y');
+    expect(layerOf('api_client/x.ts', 'react')).toBeNull();
   });
 
-  it('the platform layers import nothing from the layers above them', () => {
+  it.each<[string, (file: string) => boolean, (target: string) => boolean]>([
+    ['no screen talks to the GraphQL client', (f) => f.startsWith('features/'), (t) => t.startsWith('api_client/GraphqlConfig/')],
+    ['the requests and state import no screen', (f) => f.startsWith('api_client/'), (t) => t.startsWith('features/')],
+    ['the platform layers import nothing from the layers above them', (f) => f.startsWith('platform/'), (t) => ['features', 'api_client', 'main'].includes(t.split('/')[0])],
+    ['nothing below the app root imports it', (f) => !f.startsWith('main/'), (t) => t.split('/')[0] === 'main'],
+  ])('%s', (_rule, from, refused) => {
     const offending = appFiles
-      .filter((f) => f.startsWith('platform/'))
-      .flatMap((f) =>
-        imports(f)
-          .filter((s) => s.startsWith('.'))
-          .filter((s) => ['features', 'api_client', 'main'].includes(path.relative(SRC, path.resolve(SRC, path.dirname(f), s)).split(path.sep)[0]))
-          .map((s) => `${f} imports ${s}`),
-      );
+      .filter(from)
+      .flatMap((f) => imports(f).filter((s) => refused(layerOf(f, s) ?? '')).map((s) => `${f} imports ${s}`));
     expect(offending).toEqual([]);
   });
 });

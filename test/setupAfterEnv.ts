@@ -2,12 +2,16 @@ import { configure } from '@testing-library/react-native';
 import { GraphQLConfiguration, preloadGraphQLClient } from '../src/api_client/GraphqlConfig/graphqlConfiguration';
 import { storedSignInTokens } from '../src/features/authentication/signInValues';
 import { preloadPictures } from '../src/features/widgets/images/pictures';
+import { setFailurePresenter } from '../src/api_client/requests/requestFailure';
+import { ToastService } from '../src/features/widgets/toast/toastService';
 
 // findBy*/waitFor give up after 1 s by default, too short on a loaded CI machine.
 configure({ asyncUtilTimeout: 8000 });
 
-// As at start-up: signed-in requests take their token from the sign-in store.
+// As at start-up: signed-in requests take their token from the sign-in store, and the requests'
+// failures show in the kit's message cards.
 GraphQLConfiguration.setTokenSource(storedSignInTokens);
+setFailurePresenter(ToastService.instance());
 
 // Pages load on demand in the app; a test that imports the navigator has them all in before it
 // renders, so every page draws at its first render as before. So do the parts a page's code makes

@@ -5,7 +5,7 @@ import { HolderRegistration } from '@/api_client/provider/registryContext';
 import { showLogInBottomSheet } from '@/features/authentication/sheets/signInSheets';
 import { openGuestSignIn } from '@/features/booking_flow/passenger_list/guestSignIn';
 import { showRouteImageSheet } from '@/features/booking_flow/review_booking/routeImageBottomSheet';
-import { CheckListProvider } from '@/features/checklist/provider/checkListProvider';
+import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import { openAddItemsSheet, openListNameSheet } from '@/features/checklist/widgets/checkListSheets';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { ModalBottomSheetHost, sheetStack } from '@/features/widgets/sheets/modalBottomSheet';

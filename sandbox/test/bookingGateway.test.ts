@@ -1,6 +1,6 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import * as review from '../../src/features/booking_flow/review_booking/reviewMutations';
-import { BOOKING_COMPLETE_MUTATION, RELEASE_SEAT_MUTATION } from '../../src/features/booking_flow/review_booking/confirmMutations';
+import * as review from '../../src/api_client/booking/reviewMutations';
+import { BOOKING_COMPLETE_MUTATION, RELEASE_SEAT_MUTATION } from '../../src/api_client/booking/confirmMutations';
 import { PEER_HEADER } from '../src/app';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { BOOKING_BUTTONS } from '../src/walletGateway';

@@ -1,10 +1,10 @@
 // One booking's money over its life, as the record, the cancel quote and the invoice tell it.
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import * as review from '../../src/features/booking_flow/review_booking/reviewMutations';
-import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from '../../src/features/booking_flow/review_booking/confirmMutations';
-import { BOOKING_RESCHEDULE_MUTATION } from '../../src/features/dashboard/bus_location_points/bookingMutations';
-import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
-import { CANCEL_BOOK_MUTATION, REFUND_MUTATION } from '../../src/features/booking_flow/changeBooking/changeBookingDocuments';
+import * as review from '@/api_client/booking/reviewMutations';
+import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from '@/api_client/booking/confirmMutations';
+import { BOOKING_RESCHEDULE_MUTATION } from '@/api_client/booking/bookingMutations';
+import { APPLY_DEFAULT_COUPON_MUTATION } from '@/api_client/booking/applyDefaultCouponMutation';
+import { CANCEL_BOOK_MUTATION, REFUND_MUTATION } from '@/api_client/my_trips/changeBookingDocuments';
 import { PEER_HEADER } from '../src/app';
 import { SEED_MOBILE } from '../src/seed';
 import type { WalletKind } from '../src/state';

@@ -5,7 +5,7 @@ import {
   DELETE_CHECK_LIST_ITEMS_MUTATION as DELETE_ITEMS,
   DELETE_CHECK_LIST_MUTATION as DELETE,
   DELETE_REMINDERS_MUTATION as DELETE_REMINDERS,
-} from '../../src/features/checklist/checkListDocuments';
+} from '../../src/api_client/checklist/checkListDocuments';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { reminderDay, reminderMinutes } from '../src/resolvers/checklists';
 import { sandboxClient } from './support';

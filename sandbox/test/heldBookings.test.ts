@@ -1,8 +1,8 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { BOOKING_RESCHEDULE_MUTATION } from '../../src/features/dashboard/bus_location_points/bookingMutations';
-import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
-import { COMPLETE_RESCHEDULE_MUTATION } from '../../src/features/booking_flow/review_booking/confirmMutations';
-import { APPLY_WALLET_MUTATION } from '../../src/features/booking_flow/review_booking/reviewMutations';
+import { BOOKING_RESCHEDULE_MUTATION } from '../../src/api_client/booking/bookingMutations';
+import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/api_client/booking/applyDefaultCouponMutation';
+import { COMPLETE_RESCHEDULE_MUTATION } from '../../src/api_client/booking/confirmMutations';
+import { APPLY_WALLET_MUTATION } from '../../src/api_client/booking/reviewMutations';
 import { NOT_SIGNED_IN } from '../src/context';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import type { BookingRecord } from '../src/state';

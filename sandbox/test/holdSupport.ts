@@ -1,5 +1,5 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { BOOKING_CHECKOUT_MUTATION } from '../../src/features/dashboard/bus_location_points/bookingMutations';
+import { BOOKING_CHECKOUT_MUTATION } from '../../src/api_client/booking/bookingMutations';
 import { PEER_HEADER, type Sandbox } from '../src/app';
 import { departureInstant, tripByReference, type Catalog, type Trip } from '../src/catalog';
 import { addDays } from '../src/time';

@@ -1,6 +1,6 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { UBER_HOOK_REDIRECT_VIEW } from '../../src/features/my_bookings/widgets/bookCabDocuments';
-import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../../src/features/my_bookings/completed/reviewDocuments';
+import { UBER_HOOK_REDIRECT_VIEW } from '../../src/api_client/my_trips/bookCabDocuments';
+import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../../src/api_client/my_trips/reviewDocuments';
 import { OTHER_MOBILE, SEED_MOBILE, seedState } from '../src/seed';
 import { istInstant } from '../src/time';
 import { departureInstant, tripByReference } from '../src/catalog';

@@ -1,5 +1,5 @@
-import { BOOKING_RESCHEDULE_MUTATION } from '../../src/features/dashboard/bus_location_points/bookingMutations';
-import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
+import { BOOKING_RESCHEDULE_MUTATION } from '../../src/api_client/booking/bookingMutations';
+import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/api_client/booking/applyDefaultCouponMutation';
 import { SEED_MOBILE } from '../src/seed';
 import type { BookingRecord } from '../src/state';
 import { holdHelpers } from './holdSupport';

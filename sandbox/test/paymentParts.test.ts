@@ -1,7 +1,7 @@
 // The wallet money and promo cash of a booking paid partly through the gateway: taken when the
 // payment starts, given back when it ends without a ticket, and never kept without a ticket or a refund.
-import * as review from '../../src/features/booking_flow/review_booking/reviewMutations';
-import { BOOKING_COMPLETE_MUTATION, RELEASE_SEAT_MUTATION } from '../../src/features/booking_flow/review_booking/confirmMutations';
+import * as review from '@/api_client/booking/reviewMutations';
+import { BOOKING_COMPLETE_MUTATION, RELEASE_SEAT_MUTATION } from '@/api_client/booking/confirmMutations';
 import { PEER_HEADER } from '../src/app';
 import { PAYMENT_CONFIRMING } from '../src/bookingPayments';
 import { SEED_MOBILE } from '../src/seed';

@@ -1,5 +1,5 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../../src/features/profile/profileDocuments';
+import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../../src/api_client/profile/profileDocuments';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { startSandboxServer, type RunningSandbox } from '../src/server';
 import { testSettings } from '../src/settings';

@@ -1,5 +1,5 @@
 import { createServer, request, type Server } from 'node:http';
-import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
+import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/api_client/booking/applyDefaultCouponMutation';
 import { MAX_TEXT_ARGUMENT, TEXT_TOO_LONG } from '../src/scalars';
 import { isEmailAddress, withoutTrailingSlashes } from '../src/text';
 import { MAX_REQUEST_BYTES } from '../src/requestChecks';

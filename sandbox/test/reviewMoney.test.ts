@@ -1,5 +1,5 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import * as review from '../../src/features/booking_flow/review_booking/reviewMutations';
+import * as review from '../../src/api_client/booking/reviewMutations';
 import { NOT_SIGNED_IN } from '../src/context';
 import { BOOKING_ID_MAX, BOOKING_ID_MIN, HOLD_EXPIRED } from '../src/holds';
 import { gstPart, moneyText } from '../src/money';

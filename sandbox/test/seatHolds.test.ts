@@ -1,6 +1,6 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { BOOKING_CHECKOUT_MUTATION } from '../../src/features/dashboard/bus_location_points/bookingMutations';
-import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/features/booking_flow/passenger_list/applyDefaultCouponMutation';
+import { BOOKING_CHECKOUT_MUTATION } from '../../src/api_client/booking/bookingMutations';
+import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/api_client/booking/applyDefaultCouponMutation';
 import { PEER_HEADER } from '../src/app';
 import { tripByReference } from '../src/catalog';
 import { HOLD_EXPIRED } from '../src/holds';

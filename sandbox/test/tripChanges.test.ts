@@ -1,5 +1,5 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { CANCEL_BOOK_MUTATION as CANCEL, MODIFY_MUTATION as MODIFY, REFUND_MUTATION as REFUND } from '../../src/features/booking_flow/changeBooking/changeBookingDocuments';
+import { CANCEL_BOOK_MUTATION as CANCEL, MODIFY_MUTATION as MODIFY, REFUND_MUTATION as REFUND } from '../../src/api_client/my_trips/changeBookingDocuments';
 import { departureInstant, tripByReference } from '../src/catalog';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import type { BookingRecord } from '../src/state';

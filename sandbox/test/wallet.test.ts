@@ -1,5 +1,5 @@
 import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
-import { ADD_MONEY_TO_WALLET_MUTATION as ADD } from '../../src/features/profile/walletDocuments';
+import { ADD_MONEY_TO_WALLET_MUTATION as ADD } from '../../src/api_client/profile/walletDocuments';
 import { SEED_MOBILE } from '../src/seed';
 import { sandboxClient } from './support';
 

@@ -4,8 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The root view alone: the gesture library itself loads with the pages that use it.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
-import { ToastService } from '../features/widgets/toast/toastService';
-import { OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
+import { navigatorKey, OverlayFrame, routeOptions } from '../features/widgets/routes/pageRoutes';
 import { ScrollConfiguration, ScrollGlow } from '../features/widgets/scroll/scrollGlow';
 import { appExit } from '../platform/app_exit/appExit';
 import type { RootStackParamList, RouteName } from '../features/widgets/routes/routes';
@@ -17,7 +16,6 @@ import { preloadGraphQLClient } from '../api_client/GraphqlConfig/graphqlConfigu
 import { preloadPictures } from '../features/widgets/images/pictures';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigatorKey = ToastService.instance().navigatorKey;
 
 const scrollGlow = new ScrollGlow();
 

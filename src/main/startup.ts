@@ -1,7 +1,7 @@
 import { GraphQLConfiguration, type GraphQLClient } from '../api_client/GraphqlConfig/graphqlConfiguration';
 import { createHolderRegistry } from '../api_client/provider/holders';
 import type { HolderRegistry } from '../api_client/provider/holderRegistry';
-import { setRecentSearchStore } from '../features/booking_flow/recent_search/recentSearchStore';
+import { setRecentSearchStore } from '../api_client/provider/recentSearchStore';
 import { RecentService } from '../features/booking_flow/recent_search/recentService';
 import { StorageService } from '../features/authentication/storage/storageService';
 import { storedSignInTokens } from '../features/authentication/signInValues';
@@ -9,6 +9,8 @@ import { getStartupRefreshToken, setStartupRefreshToken } from '../features/auth
 import { pushMessaging, type PushMessaging } from '../platform/push/pushMessaging';
 import { styleStatusBar } from '../platform/status_bar/statusBar';
 import { loadEnv } from '../platform/config/env';
+import { setFailurePresenter } from '../api_client/requests/requestFailure';
+import { ToastService } from '../features/widgets/toast/toastService';
 
 export { getStartupRefreshToken };
 
@@ -30,6 +32,7 @@ async function setUpPush(push: PushMessaging): Promise<void> {
 export async function startUp(push: PushMessaging = pushMessaging): Promise<StartedApp> {
   loadEnv();
   GraphQLConfiguration.setTokenSource(storedSignInTokens);
+  setFailurePresenter(ToastService.instance());
   try {
     await setUpPush(push);
   } catch (e) {

@@ -1,4 +1,4 @@
-import { TicketConfirmationResponse } from '@/features/booking_flow/models/ticketConfirmationModel';
+import { TicketConfirmationResponse } from '@/api_client/booking/ticketConfirmationModel';
 
 type Data = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
-import { BusListingFilterResponse, BusListingModel } from '@/features/booking_flow/models/busListingModel';
-import { CancelPolicyResponse } from '@/features/booking_flow/models/cancelPolicyModel';
-import { ArrivalResponse, DestinationResponse } from '@/features/booking_flow/models/citySource';
-import { SeatBookingResponse } from '@/features/booking_flow/models/seatBookingModel';
-import { DroppingPointResponse, PickUpPointResponse } from '@/features/booking_flow/models/stopPointModels';
-import { GetBankingOffersResponse } from '@/features/dashboard/models/getBankingOfferModel';
-import { GetCouponResponse } from '@/features/dashboard/models/getCouponModel';
-import { GetLuckyDrawResponse } from '@/features/dashboard/models/getLuckyDrawModel';
-import { GetMapRoutesResponse } from '@/features/dashboard/models/getMapRouteModel';
+import { BusListingFilterResponse, BusListingModel } from '@/api_client/trips/busListingModel';
+import { CancelPolicyResponse } from '@/api_client/trips/cancelPolicyModel';
+import { ArrivalResponse, DestinationResponse } from '@/api_client/trips/citySource';
+import { SeatBookingResponse } from '@/api_client/trips/seatBookingModel';
+import { DroppingPointResponse, PickUpPointResponse } from '@/api_client/trips/stopPointModels';
+import { GetBankingOffersResponse } from '@/api_client/offers/getBankingOfferModel';
+import { GetCouponResponse } from '@/api_client/offers/getCouponModel';
+import { GetLuckyDrawResponse } from '@/api_client/offers/getLuckyDrawModel';
+import { GetMapRoutesResponse } from '@/api_client/offers/getMapRouteModel';
 
 type Data = Record<string, unknown>;
 const first = <T extends { toJson(): Data }>(list: T[]) => list[0].toJson();

@@ -1,7 +1,7 @@
-import { GetCoPassengerResponse } from '@/features/co_passenger/model/getCoPassengerModel';
-import { GetMyProfileResponse } from '@/features/profile/model/getMyProfileModel';
-import { GetTransactionHistoryResponse } from '@/features/profile/model/getTransactionHistoryModel';
-import { GetWgDetailsResponse } from '@/features/profile/model/getWgDetailsModel';
+import { GetCoPassengerResponse } from '@/api_client/co_passenger/getCoPassengerModel';
+import { GetMyProfileResponse } from '@/api_client/profile/getMyProfileModel';
+import { GetTransactionHistoryResponse } from '@/api_client/profile/getTransactionHistoryModel';
+import { GetWgDetailsResponse } from '@/api_client/profile/getWgDetailsModel';
 
 // Profile, wallet, transactions and co-passengers: missing or null takes the default, a value of
 // another JSON type fails the whole answer.

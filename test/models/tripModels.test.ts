@@ -1,8 +1,8 @@
-import { CancelBookingResponse, partialDetailsResponse } from '@/features/booking_flow/changeBooking/models/cancelBookingModel';
-import { RescheduleResponse } from '@/features/booking_flow/changeBooking/models/rescheduleModel';
-import { GetCheckListByIdResponse, GetCheckListResponse } from '@/features/checklist/model/checkListModels';
-import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse } from '@/features/dashboard/models/homeModels';
-import { MyBookingResponse } from '@/features/my_bookings/models/myBookingModel';
+import { CancelBookingResponse, partialDetailsResponse } from '@/api_client/my_trips/cancelBookingModel';
+import { RescheduleResponse } from '@/api_client/my_trips/rescheduleModel';
+import { GetCheckListByIdResponse, GetCheckListResponse } from '@/api_client/checklist/checkListModels';
+import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse } from '@/api_client/offers/homeModels';
+import { MyBookingResponse } from '@/api_client/my_trips/myBookingModel';
 
 type Data = Record<string, unknown>;
 

@@ -12,7 +12,7 @@ import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { OverlayFrame, routeOptions } from '@/features/widgets/routes/pageRoutes';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
-import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { RootStackParamList, RouteName } from '@/features/widgets/routes/routes';
 import { screens } from '@/main/screens';

@@ -2,9 +2,8 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { gql } from '../GraphqlConfig/documents';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
-import { ToastService } from '@/features/widgets/toast/toastService';
 import { asMap, type JsonMap } from '../models/jsonReader';
-import { RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '../requests/requestFailure';
+import { failurePresenter, RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '../requests/requestFailure';
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
@@ -53,7 +52,7 @@ export class MutationProvider extends ChangeNotifier {
     } catch (error) {
       this.failure = 'malformed';
       console.log(`Mutation ${field} answered in an unreadable shape:`, error instanceof Error ? error.message : 'unknown error');
-      if (!quiet) ToastService.instance().showError(UNREADABLE_ANSWER_MESSAGE);
+      if (!quiet) failurePresenter().showError(UNREADABLE_ANSWER_MESSAGE);
       return null;
     }
   }
@@ -91,7 +90,7 @@ export class MutationProvider extends ChangeNotifier {
       this.data = null;
       this.failure = CombinedGraphQLErrors.is(error) ? 'graphql' : 'transport';
       if (CombinedGraphQLErrors.is(error)) {
-        if (toast) ToastService.instance().showError(error.errors[0]?.message);
+        if (toast) failurePresenter().showError(error.errors[0]?.message);
         this.notifyListeners();
         return null;
       }
@@ -101,4 +100,13 @@ export class MutationProvider extends ChangeNotifier {
       return null;
     }
   }
+}
+
+/**
+ * Sends a mutation straight through a signed-in client, not the runner: nothing is shown here.
+ * Gives the answer's data part as sent (undefined when there is none) and throws what the client throws.
+ */
+export async function sendSignedIn<T = Record<string, unknown>>(document: string, variables: Record<string, unknown>): Promise<T | undefined> {
+  const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<T>({ mutation: gql(document), variables });
+  return (result.data as T | null | undefined) ?? undefined;
 }

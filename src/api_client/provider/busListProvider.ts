@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import type { BusListingFilterModel } from '@/features/booking_flow/models/busListingModel';
+import type { BusListingFilterModel } from '@/api_client/trips/busListingModel';
 import { newBookingServices } from '../query_api/bookingServices';
 import { FilterProvider } from './filterProvider';
 import type { HolderLookup } from './holderLookup';

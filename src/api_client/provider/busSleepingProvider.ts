@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { envValue } from '@/platform/config/env';
-import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 
 const imageHostPath = (path: string) => envValue('IMAGE_HOST_URL').replace(/\/+$/, '') + path;
 

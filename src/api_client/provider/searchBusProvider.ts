@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import type { GetBankingOfferModel } from '@/features/dashboard/models/getBankingOfferModel';
+import type { GetBankingOfferModel } from '@/api_client/offers/getBankingOfferModel';
 import { newBookingServices } from '../query_api/bookingServices';
 
 function todayAtMidnight(): Date {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { newBookingServices } from '../query_api/bookingServices';
-import type { GetTransactionHistoryModel } from '@/features/profile/model/getTransactionHistoryModel';
-import type { GetWgDetailsModel } from '@/features/profile/model/getWgDetailsModel';
+import type { GetTransactionHistoryModel } from '@/api_client/profile/getTransactionHistoryModel';
+import type { GetWgDetailsModel } from '@/api_client/profile/getWgDetailsModel';
 import { ProfileDataServices } from '../query_api/profileDataServices';
 
 /** Wallet balances, the last loaded history, and what the review page applied. */
@@ -47,23 +47,24 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   async getUpdatedTransactionHistory(): Promise<void> {
-    this.transactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'WALLET', offset: 0 });
+    // A failed read leaves these steps with no transactions (logged by the read).
+    this.transactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'WALLET', offset: 0 }).catch(() => []);
     this.notifyListeners();
   }
 
   async getUpdatedTolvinMilesHistory(): Promise<void> {
-    this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
+    this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 }).catch(() => []);
     this.notifyListeners();
   }
 
   /** The history pages' own read: a failure reaches the caller and the list as last loaded stays. */
   async loadTransactionHistoryOrFail(): Promise<void> {
-    this.transactions = await new ProfileDataServices().getTCHistoryOrFail({ limit: 50, walletType: 'WALLET', offset: 0 });
+    this.transactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'WALLET', offset: 0 });
     this.notifyListeners();
   }
 
   async loadTolvinMilesHistoryOrFail(): Promise<void> {
-    this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistoryOrFail({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
+    this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
     this.notifyListeners();
   }
 }

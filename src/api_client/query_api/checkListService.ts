@@ -1,7 +1,7 @@
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { AllQueries } from './query/allQueries';
 import { readList, readRecord, type QueryVariables } from './runQuery';
-import { GetCheckListByIdResponse, GetCheckListResponse, type GetCheckListByIdModel, type GetCheckListModel } from '@/features/checklist/model/checkListModels';
+import { GetCheckListByIdResponse, GetCheckListResponse, type GetCheckListByIdModel, type GetCheckListModel } from '@/api_client/checklist/checkListModels';
 
 let allQueries: AllQueries | undefined;
 let graphQLConfiguration: GraphQLConfiguration | undefined;

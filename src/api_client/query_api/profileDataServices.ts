@@ -1,8 +1,8 @@
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { AllQueries } from './query/allQueries';
-import { readList, readRecord, type QueryVariables } from './runQuery';
-import { GetMyProfileResponse, type GetMyProfileModel } from '@/features/profile/model/getMyProfileModel';
-import { GetTransactionHistoryResponse, type GetTransactionHistoryModel } from '@/features/profile/model/getTransactionHistoryModel';
+import { readRecord, type QueryVariables } from './runQuery';
+import { GetMyProfileResponse, type GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
+import { GetTransactionHistoryResponse, type GetTransactionHistoryModel } from '@/api_client/profile/getTransactionHistoryModel';
 
 /** The profile and the wallet and loyalty-points histories. */
 export class ProfileDataServices {
@@ -19,12 +19,7 @@ export class ProfileDataServices {
   }
 
   /** One page of transactions; a failure reaches the caller, so "none" and "failed" differ. */
-  getTCHistoryOrFail(variables: QueryVariables): Promise<GetTransactionHistoryModel[]> {
-    return readRecord(this.graphQLConfiguration.clientToQueryJWT(), 'getTransactions', this.allQueries.getTransactions, variables, (data) => GetTransactionHistoryResponse.fromJson(data).getTransactions);
-  }
-
-  /** One page of transactions; an empty list on any error. */
   getTCHistory(variables: QueryVariables): Promise<GetTransactionHistoryModel[]> {
-    return readList(this.graphQLConfiguration.clientToQueryJWT(), 'getTransactions', this.allQueries.getTransactions, variables, (data) => GetTransactionHistoryResponse.fromJson(data).getTransactions);
+    return readRecord(this.graphQLConfiguration.clientToQueryJWT(), 'getTransactions', this.allQueries.getTransactions, variables, (data) => GetTransactionHistoryResponse.fromJson(data).getTransactions);
   }
 }

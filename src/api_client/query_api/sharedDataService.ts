@@ -3,21 +3,21 @@ import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graph
 import type { JsonMap } from '../models/jsonReader';
 import { AllQueries } from './query/allQueries';
 import { readList, readRecord, type QueryVariables } from './runQuery';
-import { BusListingFilterResponse, type BusListingFilterModel } from '@/features/booking_flow/models/busListingModel';
-import { CancelPolicyResponse, type CancelPolicyModel } from '@/features/booking_flow/models/cancelPolicyModel';
-import { ArrivalResponse, DestinationResponse, type ArrivalSource, type DestinationSource } from '@/features/booking_flow/models/citySource';
-import { SeatBookingResponse, type SeatBookingModel } from '@/features/booking_flow/models/seatBookingModel';
-import { DroppingPointResponse, PickUpPointResponse, type DroppingPointModel, type PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
-import { TicketConfirmationResponse, type TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
-import { CancelBookingResponse, partialDetailsResponse, type CancelBookingModel, type partialCancellation } from '@/features/booking_flow/changeBooking/models/cancelBookingModel';
-import { RescheduleResponse, type checkRescheduleResponse } from '@/features/booking_flow/changeBooking/models/rescheduleModel';
-import { MyBookingResponse, type MyBookingModel } from '@/features/my_bookings/models/myBookingModel';
-import { GetWgDetailsResponse, type GetWgDetailsModel } from '@/features/profile/model/getWgDetailsModel';
-import { GetBankingOffersResponse, type GetBankingOfferModel } from '@/features/dashboard/models/getBankingOfferModel';
-import { GetCouponResponse, type GetCouponModel } from '@/features/dashboard/models/getCouponModel';
-import { GetLuckyDrawResponse, type GetLuckyDrawModel } from '@/features/dashboard/models/getLuckyDrawModel';
-import { GetMapRoutesResponse, type GetMapRouteModel } from '@/features/dashboard/models/getMapRouteModel';
-import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse, type GetPendingReviewModel, type UpcomingHomeJourneyModel } from '@/features/dashboard/models/homeModels';
+import { BusListingFilterResponse, type BusListingFilterModel } from '@/api_client/trips/busListingModel';
+import { CancelPolicyResponse, type CancelPolicyModel } from '@/api_client/trips/cancelPolicyModel';
+import { ArrivalResponse, DestinationResponse, type ArrivalSource, type DestinationSource } from '@/api_client/trips/citySource';
+import { SeatBookingResponse, type SeatBookingModel } from '@/api_client/trips/seatBookingModel';
+import { DroppingPointResponse, PickUpPointResponse, type DroppingPointModel, type PickUpPointModel } from '@/api_client/trips/stopPointModels';
+import { TicketConfirmationResponse, type TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
+import { CancelBookingResponse, partialDetailsResponse, type CancelBookingModel, type partialCancellation } from '@/api_client/my_trips/cancelBookingModel';
+import { RescheduleResponse, type checkRescheduleResponse } from '@/api_client/my_trips/rescheduleModel';
+import { MyBookingResponse, type MyBookingModel } from '@/api_client/my_trips/myBookingModel';
+import { GetWgDetailsResponse, type GetWgDetailsModel } from '@/api_client/profile/getWgDetailsModel';
+import { GetBankingOffersResponse, type GetBankingOfferModel } from '@/api_client/offers/getBankingOfferModel';
+import { GetCouponResponse, type GetCouponModel } from '@/api_client/offers/getCouponModel';
+import { GetLuckyDrawResponse, type GetLuckyDrawModel } from '@/api_client/offers/getLuckyDrawModel';
+import { GetMapRoutesResponse, type GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
+import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse, type GetPendingReviewModel, type UpcomingHomeJourneyModel } from '@/api_client/offers/homeModels';
 
 type ClientKind = 'anonymous' | 'signedIn';
 

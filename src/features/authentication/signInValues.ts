@@ -1,5 +1,5 @@
 import { StorageService } from './storage/storageService';
-import type { SignInTokenSource } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import type { SignInTokenSource } from '@/api_client/account/signInTokens';
 import type { VerifyOtpAnswer } from '@/api_client/models/mutationAnswers';
 
 /** Stores a verified sign-in, one value after the other; a missing value is not stored. */

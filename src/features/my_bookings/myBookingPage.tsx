@@ -16,7 +16,7 @@ import { AssetSvg, imageHostUrl } from '../widgets/images/svgPicture';
 import { LoadingWidget } from '../widgets/loading/loadingWidget';
 import { NavigationRoute } from '../widgets/routes/pageRoutes';
 import { useAppNavigation, type AppNavigation } from '../widgets/routes/navigation';
-import type { MyBookingModel } from './models/myBookingModel';
+import type { MyBookingModel } from '@/api_client/my_trips/myBookingModel';
 import { TabStrip } from './widgets/tabStrip';
 import { daysAgo, upcomingJourneyDate } from './myBookingTime';
 import { RemoteIcon } from '../booking_flow/bus_list/remoteIcon';

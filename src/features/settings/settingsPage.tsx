@@ -15,7 +15,7 @@ import { AssetSvg } from '../widgets/images/svgPicture';
 import { NavigationRoute } from '../widgets/routes/pageRoutes';
 import { useRequest } from '../widgets/request/useRequest';
 import { ToastService } from '../widgets/toast/toastService';
-import { DELETE_USER } from './settingsDocuments';
+import { DELETE_USER } from '@/api_client/account/settingsDocuments';
 import { SettingsRow } from './settingsWidgets';
 import { useAppNavigation } from '../widgets/routes/navigation';
 

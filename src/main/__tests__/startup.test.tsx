@@ -1,4 +1,4 @@
-import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider';
 import { RecentService } from '@/features/booking_flow/recent_search/recentService';
 import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';

@@ -119,7 +119,7 @@ describe('query services against the sandbox', () => {
     },
     {
       name: 'getTCHistory',
-      rule: 'empty list',
+      rule: 'fails',
       call: () => new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'WALLET', offset: 0 }),
       check: nonEmpty,
     },

@@ -21,7 +21,7 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { MOBILE_SIGN_UP_OR_LOGIN } from '../signInDocuments';
+import { MOBILE_SIGN_UP_OR_LOGIN } from '@/api_client/account/signInDocuments';
 import { StatusMessageAnswer } from '@/api_client/models/mutationAnswers';
 import { registerForegroundPushDisplay } from './foregroundPush';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';

@@ -13,7 +13,7 @@ import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON } from '@/features/widgets/toast/toastService';
-import { RESEND_OTP, VERIFY_OTP } from '../signInDocuments';
+import { RESEND_OTP, VERIFY_OTP } from '@/api_client/account/signInDocuments';
 import { StatusMessageAnswer, VerifyOtpAnswer } from '@/api_client/models/mutationAnswers';
 import { storeSignIn } from '../signInValues';
 import { OtpCountDown, useCountdown } from '../widgets/otpCountDown';

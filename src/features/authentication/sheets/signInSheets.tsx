@@ -17,7 +17,7 @@ import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON } from '@/features/widgets/toast/toastService';
 import { SMS_NOTICE } from '../login/loginPage';
 import { ResendRow, useSmsCode } from '../otp/otpPage';
-import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../signInDocuments';
+import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '@/api_client/account/signInDocuments';
 import { VerifyOtpAnswer } from '@/api_client/models/mutationAnswers';
 import { storeSignIn } from '../signInValues';
 import { useCountdown } from '../widgets/otpCountDown';

@@ -11,7 +11,7 @@ import { AppButton, AppButtonType } from '@/features/widgets/buttons/appButton';
 import { showPollutionEmissionSheet } from '@/features/widgets/emissions/pollutionEmissionBottomSheet';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { AnimatePageRoute, NavigationRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
-import type { BusListingFilterModel, BusListingModel } from '../models/busListingModel';
+import type { BusListingFilterModel, BusListingModel } from '@/api_client/trips/busListingModel';
 import { RemoteIcon } from './remoteIcon';
 import { busCardOriginalPrice, busCardPrice, showsOriginalPrice } from './busCardPrice';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';

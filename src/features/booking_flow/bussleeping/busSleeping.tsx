@@ -18,7 +18,7 @@ import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
-import type { SeatBookingModel } from '../models/seatBookingModel';
+import type { SeatBookingModel } from '@/api_client/trips/seatBookingModel';
 import { openBusInfoSheet } from '../bussleeping_bottom/busInfoSheet';
 import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
 import { carryChoice, newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from './seatSelection';

@@ -1,4 +1,4 @@
-import { SeatBookingModel } from '../models/seatBookingModel';
+import { SeatBookingModel } from '@/api_client/trips/seatBookingModel';
 
 /** 0 = "Lower Wing", 1 = "Upper Wing". */
 export type Deck = number;

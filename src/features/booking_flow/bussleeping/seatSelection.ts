@@ -1,4 +1,4 @@
-import type { SeatBookingModel } from '../models/seatBookingModel';
+import type { SeatBookingModel } from '@/api_client/trips/seatBookingModel';
 import { SELECTED_MARKER, isSelected } from './deckLayout';
 
 /**

@@ -4,7 +4,7 @@ import { textStyle } from '@/styles/appStyles';
 import { fixed } from '@/styles/scale';
 import { Appimages } from '@/features/widgets/images/appimages';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
-import type { SeatBookingModel } from '../models/seatBookingModel';
+import type { SeatBookingModel } from '@/api_client/trips/seatBookingModel';
 import { isSelected, seatSpokenName, tileLook, type Deck, type SeatPicture } from './deckLayout';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
 

@@ -4,7 +4,7 @@ import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { AppStyles } from '@/styles/appStyles';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
-import type { CancelPolicyModel } from '../models/cancelPolicyModel';
+import type { CancelPolicyModel } from '@/api_client/trips/cancelPolicyModel';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';
 

@@ -6,9 +6,9 @@ import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
-import type { GetMapRouteModel } from '@/features/dashboard/models/getMapRouteModel';
+import type { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
-import type { PickUpPointModel } from '../models/stopPointModels';
+import type { PickUpPointModel } from '@/api_client/trips/stopPointModels';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';
 

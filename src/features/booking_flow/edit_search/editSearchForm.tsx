@@ -16,7 +16,7 @@ import { AutoSuggestionFormField } from '@/features/widgets/form/autoSuggestionF
 import { useNotifier } from '@/platform/state/useNotifier';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
-import type { ArrivalSource, DestinationSource } from '../models/citySource';
+import type { ArrivalSource, DestinationSource } from '@/api_client/trips/citySource';
 import { RecentService } from '../recent_search/recentService';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';

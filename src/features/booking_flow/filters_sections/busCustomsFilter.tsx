@@ -12,7 +12,7 @@ import { fixed, h, sp, w } from '@/styles/scale';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { Icon } from '@/features/widgets/icons/icons';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import type { BoardingListModel, BusListingFilterModel, DroppingListModel } from '../models/busListingModel';
+import type { BoardingListModel, BusListingFilterModel, DroppingListModel } from '@/api_client/trips/busListingModel';
 import { TickBox } from './checkBox';
 import { engagementAppId, mobileNumberOf, trackEvent } from './engagementEvents';
 import { RangeSlider } from './rangeSlider';

@@ -1,13 +1,14 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import { GraphQLConfiguration, type SignInTokenSource } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import type { SignInTokenSource } from '@/api_client/account/signInTokens';
+import { storedSignInTokens } from '@/features/authentication/signInValues';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
-import type { GetCoPassengerModel } from '@/features/co_passenger/model/getCoPassengerModel';
-import { CoPassengerProvider } from '@/features/co_passenger/provider/coPassengerProvider';
+import type { GetCoPassengerModel } from '@/api_client/co_passenger/getCoPassengerModel';
+import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
 import { isValidEmail } from '@/features/widgets/form/validation';
 import { ERROR_ICON } from '@/features/widgets/toast/toastService';
@@ -90,7 +91,7 @@ export class PassengerFormState extends ChangeNotifier {
     this.cardCount = deps.cardCount;
     this.showMessage = deps.showMessage;
     this.openSignInSheets = deps.openSignIn;
-    this.tokens = deps.tokens ?? GraphQLConfiguration.tokens;
+    this.tokens = deps.tokens ?? (() => storedSignInTokens);
     this.profiles = deps.profiles ?? (() => new ProfileDataServices());
     this.nameFields = Array.from({ length: this.cardCount }, () => new TextEditingController());
     this.ageFields = Array.from({ length: this.cardCount }, () => new TextEditingController());

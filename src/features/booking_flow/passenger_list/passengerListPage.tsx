@@ -7,7 +7,7 @@ import { useRegistry, useWatch } from '@/api_client/provider/registryContext';
 import type { RootStackParamList } from '@/features/widgets/routes/routes';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { argb, h, sp, w } from '@/styles/scale';
-import { CoPassengerProvider } from '@/features/co_passenger/provider/coPassengerProvider';
+import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import { CustomBottomNavBar } from '@/features/widgets/bottom_bars/bottomBars';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';

@@ -15,8 +15,8 @@ import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import type { TicketConfirmationModel } from '../models/ticketConfirmationModel';
-import { RELEASE_SEAT_MUTATION } from '../review_booking/confirmMutations';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
+import { RELEASE_SEAT_MUTATION } from '@/api_client/booking/confirmMutations';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 

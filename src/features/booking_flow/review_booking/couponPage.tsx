@@ -12,7 +12,7 @@ import { platformName } from '@/platform/engagement/engagement';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
-import type { GetCouponModel } from '@/features/dashboard/models/getCouponModel';
+import type { GetCouponModel } from '@/api_client/offers/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
@@ -23,7 +23,7 @@ import { NavigationRoute, pushRoute, AnimatePageRoute } from '@/features/widgets
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { MoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId } from './reviewActions';
-import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from './reviewMutations';
+import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from '@/api_client/booking/reviewMutations';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 

@@ -1,5 +1,5 @@
 // "Proceed to pay": which payment the booking needs, the confirmation request and its event.
-import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { storedSignInTokens } from '@/features/authentication/signInValues';
 import { build, reader, type JsonMap } from '@/api_client/models/jsonReader';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
@@ -16,8 +16,8 @@ import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/reque
 import { usablePaymentAddress } from '../payment/paymentOutcome';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
-import type { BusListingModel } from '../models/busListingModel';
-import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from './confirmMutations';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
+import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from '@/api_client/booking/confirmMutations';
 import { isZeroAmount } from './fareNumbers';
 import { summaryBookingId } from './reviewActions';
 
@@ -102,7 +102,7 @@ export async function confirmBooking(
     showMessage(WARNING_ICON, 'Please select the payment', 'Warning');
     return null;
   }
-  if ((await GraphQLConfiguration.tokens().getJwtToken()) === '') {
+  if ((await storedSignInTokens.getJwtToken()) === '') {
     showMessage(WARNING_ICON, 'Please Login', 'Error');
     return null;
   }

@@ -1,10 +1,8 @@
 // The review page's money actions on the held booking. The server decides every amount; each
 // action stores what the answer holds and tells the passenger how it went.
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { gql } from '@/api_client/GraphqlConfig/documents';
-import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { asMap, build, reader, type JsonMap } from '@/api_client/models/jsonReader';
-import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
+import { MutationProvider, sendSignedIn } from '@/api_client/mutation_api/mutationProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
@@ -20,7 +18,7 @@ import {
   REMOVE_DISCOUNT_MUTATION,
   REMOVE_PROMO_CASH_MUTATION,
   REMOVE_WALLET_MUTATION,
-} from './reviewMutations';
+} from '@/api_client/booking/reviewMutations';
 
 /** The texts of an answer's booking part; a missing value reads as "". */
 export interface BookingFigures {
@@ -69,8 +67,7 @@ export type DirectResult = { kind: 'answer'; answer: MoneyAnswer } | { kind: 're
 export async function sendDirect(variables: Record<string, unknown>, document: string, field: string): Promise<DirectResult> {
   let data: JsonMap | undefined;
   try {
-    const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<JsonMap>({ mutation: gql(document), variables });
-    data = (result.data as JsonMap | undefined) ?? undefined;
+    data = await sendSignedIn<JsonMap>(document, variables);
   } catch (error) {
     if (CombinedGraphQLErrors.is(error)) return { kind: 'refused', message: error.errors[0]?.message ?? '' };
     console.log(`${field} failed: ${error instanceof Error ? error.name : 'unknown error'}`);

@@ -6,7 +6,7 @@ import { PassengerListProvider } from '@/api_client/provider/passengerListProvid
 import { AppStyles } from '@/styles/appStyles';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
-import type { BusListingModel } from '../models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 
 const ICONS = '/sarvane/live/static/appAssets';

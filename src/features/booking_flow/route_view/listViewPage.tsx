@@ -5,7 +5,7 @@ import { useWatch } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
-import type { GetMapRouteModel } from '@/features/dashboard/models/getMapRouteModel';
+import type { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
 import type { RouteViewProps } from './mapViewPage';
 import { BackArrow, NoRoute, RouteHeading } from './routeParts';
 import { fetchRouteStops, TICK_ICON } from './routeStops';

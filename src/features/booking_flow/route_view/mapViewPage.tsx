@@ -5,8 +5,8 @@ import { getRouteBetweenCoordinates } from '@/platform/maps/directions';
 import { latLngText, MapView, type LatLng, type MapController, type MapMarker, type MapPolyline } from '@/platform/maps/mapView';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import type { GetMapRouteModel } from '@/features/dashboard/models/getMapRouteModel';
-import type { BusListingModel } from '../models/busListingModel';
+import type { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { BackArrow, NoRoute, RouteHeading } from './routeParts';
 import { fetchRouteStops, stopPosition } from './routeStops';
 

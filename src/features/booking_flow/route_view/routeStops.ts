@@ -1,5 +1,5 @@
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
-import type { GetMapRouteModel } from '@/features/dashboard/models/getMapRouteModel';
+import type { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
 import type { LatLng } from '@/platform/maps/mapView';
 
 /** The stops of a trip's route; an empty list on any failure (the service already logged it). */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { BusListingModel } from '../models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { ListViewPage } from './listViewPage';
 import { MapViewPage } from './mapViewPage';
 import { BackArrow, NoRoute } from './routeParts';

@@ -20,7 +20,7 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import type { TicketConfirmationModel } from '../models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { MilesMark, TickMark } from '../review_booking/reviewIcons';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } from './ticketCards';

@@ -1,27 +1,11 @@
 // The ticket's link actions: share, download, invoice and SMS, on the booking in hand.
-import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
-import { reader } from '@/api_client/models/jsonReader';
-import { AllQueries } from '@/api_client/query_api/query/allQueries';
-import { readRecord } from '@/api_client/query_api/runQuery';
+import { invoiceUrl, sendTicketSms, ticketUrl } from '@/api_client/booking/ticketRequests';
 import { appLinks } from '@/platform/links/links';
 import { shareTicketLink } from '@/features/widgets/share/shareTicketLink';
 import { ToastService } from '@/features/widgets/toast/toastService';
 
-const queries = new AllQueries();
-
 export const LINK_FAILED = 'Could not get the link. Please try again.';
 export const SMS_FAILED = 'Could not send the ticket by SMS. Please try again.';
-
-const signedIn = () => new GraphQLConfiguration().clientToQueryJWT();
-
-/** The ticket's address from the server; throws when there is none. */
-export async function ticketUrl(bookingId: string): Promise<string> {
-  return readRecord(signedIn(), 'getTicketUrl', queries.getTicketUrl, { bookingId }, (d) => reader(d.getTicketUrl, 'getTicketUrl').requiredText('url'));
-}
-
-export async function invoiceUrl(bookingId: string): Promise<string> {
-  return readRecord(signedIn(), 'invoice', queries.invoice, { bookingId }, (d) => reader(d.getInvoiceUrlByBookingId, 'getInvoiceUrlByBookingId').requiredText('url'));
-}
 
 /** Starts opening an address in the platform's handler; a failure only reaches the log. */
 export function launchUrl(url: string): void {
@@ -53,7 +37,7 @@ export const viewInvoice = (bookingId: string) => withLink(() => invoiceUrl(book
 /** True when the server says the ticket went out by SMS. */
 export async function sendSms(bookingId: string): Promise<boolean> {
   try {
-    const sent = await readRecord(signedIn(), 'sendSms', queries.sendSms, { bookingId }, (d) => reader(d, 'sendSms').flagOrNull('sendTicketToSms'));
+    const sent = await sendTicketSms(bookingId);
     console.log('sendSms: ' + String(sent));
     return sent === true;
   } catch {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
-import { CheckListProvider } from '../provider/checkListProvider';
+import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import { FakePickers, setPickers } from '@/platform/pickers/pickers';
 import { setUses24HourClock } from '@/platform/pickers/clock';
 import { signedInSuite } from '../../../../test/support/signedInSuite';

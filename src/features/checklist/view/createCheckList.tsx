@@ -14,9 +14,9 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
-import { DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
-import { CheckListChangeAnswer, type GetCheckListModel } from '../model/checkListModels';
-import { CheckListProvider } from '../provider/checkListProvider';
+import { DELETE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';
+import { CheckListChangeAnswer, type GetCheckListModel } from '@/api_client/checklist/checkListModels';
+import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import { checkListTitle } from '../widgets/checkListFormats';
 import { TrashButton } from '../widgets/checkListBlocks';
 

@@ -14,9 +14,9 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '../checkListDocuments';
-import { CheckListChangeAnswer, type GetCheckListByIdModel } from '../model/checkListModels';
-import { CheckListProvider } from '../provider/checkListProvider';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '@/api_client/checklist/checkListDocuments';
+import { CheckListChangeAnswer, type GetCheckListByIdModel } from '@/api_client/checklist/checkListModels';
+import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import {
   AddReminderButton,
   Divider,

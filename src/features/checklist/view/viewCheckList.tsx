@@ -1,19 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { gql } from '@/api_client/GraphqlConfig/documents';
-import { asMap } from '@/api_client/models/jsonReader';
 import { tellFailure } from '@/features/widgets/request/useRequest';
-import { CheckListChangeAnswer } from '../model/checkListModels';
-import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
+import { deleteCheckList, saveCheckListItems } from '@/api_client/checklist/checkListWrites';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { useTimeOfDayText } from '@/platform/pickers/clock';
-import { NO_ANSWER_MESSAGE, RequestFailed } from '@/api_client/requests/requestFailure';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_MUTATION } from '../checkListDocuments';
-import { CheckListProvider } from '../provider/checkListProvider';
+import { CREATE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';
+import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import {
   AddReminderButton,
   Divider,
@@ -78,7 +75,7 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   // Removes the empty checklist a later name replaced; a failure only leaves it behind.
   const dropEmptyCheckList = async (id: string) => {
     try {
-      await new GraphQLConfiguration().clientToQueryJWT().mutate({ mutation: gql(DELETE_CHECK_LIST_MUTATION), variables: { id } });
+      await deleteCheckList(id);
     } catch (e) {
       console.log('Replaced checklist not removed: ' + (e instanceof Error ? e.name : 'unknown error'));
     }
@@ -121,12 +118,7 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
     let message: string | null = null;
     let failure: unknown = null;
     try {
-      const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<Record<string, unknown>>({
-        mutation: gql(CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION),
-        variables,
-      });
-      if (!result.data) throw new RequestFailed('transport', false);
-      message = CheckListChangeAnswer.fromJson(asMap(result.data.createCheckListItemAndReminder, 'createCheckListItemAndReminder')).message;
+      message = await saveCheckListItems(variables);
     } catch (e) {
       console.log('Checklist save failed: ' + (e instanceof Error ? e.name : 'unknown error'));
       failure = e;

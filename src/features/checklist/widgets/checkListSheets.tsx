@@ -6,7 +6,7 @@ import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { Icon } from '@/features/widgets/icons/icons';
 import { showModalBottomSheet, type SheetOptions } from '@/features/widgets/sheets/modalBottomSheet';
 import { FieldInput } from '@/features/widgets/sheets/fieldInput';
-import type { CheckListProvider } from '../provider/checkListProvider';
+import type { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import { CHECK_TEAL } from './checkListCheckBox';
 
 const FOCUSED_FILL = 0x334ec9c0;

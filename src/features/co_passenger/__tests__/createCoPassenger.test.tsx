@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { FakeContactPicker, setContactPicker } from '@/platform/contacts/contactPicker';
-import { CoPassengerProvider } from '../provider/coPassengerProvider';
+import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import { signedInSuite } from '../../../../test/support/signedInSuite';
 import { renderApp, settle } from '../../../../test/support/renderApp';
 import { SHEETS, tapBarrier, topSheet } from '../../../../test/support/sheets';

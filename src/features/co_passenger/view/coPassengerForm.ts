@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { PickedContact } from '@/platform/contacts/contactPicker';
-import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
+import type { GetCoPassengerModel } from '@/api_client/co_passenger/getCoPassengerModel';
 
 export const ADD_LABEL = 'Add Passenger';
 export const UPDATE_LABEL = 'Update Passenger';

@@ -11,10 +11,10 @@ import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { envValue } from '@/platform/config/env';
 import { engagement, isIos } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
-import type { DroppingPointModel, PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
+import type { DroppingPointModel, PickUpPointModel } from '@/api_client/trips/stopPointModels';
 import { BookingHoldAnswer, type CheckoutBookingModel } from '@/api_client/models/mutationAnswers';
-import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from './bookingMutations';
+import { BOOKING_CHECKOUT_MUTATION, BOOKING_RESCHEDULE_MUTATION } from '@/api_client/booking/bookingMutations';
 import { resetMoneyState } from '@/features/booking_flow/review_booking/moneyState';
 
 /** The stops as the page holds them: absent until the passenger taps a row. */

@@ -17,7 +17,7 @@ import { useLoad } from '@/features/widgets/request/useLoad';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
-import type { GetCouponModel } from '../models/getCouponModel';
+import type { GetCouponModel } from '@/api_client/offers/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegistry } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
-import type { RecentSearchRowMap } from '@/features/booking_flow/recent_search/recentSearchStore';
+import type { RecentSearchRowMap } from '@/api_client/provider/recentSearchStore';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';

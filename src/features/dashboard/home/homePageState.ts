@@ -1,14 +1,14 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { envValue } from '@/platform/config/env';
-import type { GetMyProfileModel } from '@/features/profile/model/getMyProfileModel';
+import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { engagement as engagementService, platformName, type Engagement, type EngagementPush } from '@/platform/engagement/engagement';
 import { hashAndEncode } from './engagementIdentity';
-import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
-import { CityData, EnvironmentalData, routeElements } from '../models/contentModels';
-import type { GetPendingReviewModel } from '../models/homeModels';
+import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider';
+import { CityData, EnvironmentalData, routeElements } from '@/api_client/offers/contentModels';
+import type { GetPendingReviewModel } from '@/api_client/offers/homeModels';
 import { newBookingServices, type BookingServices } from '@/api_client/query_api/bookingServices';
 import { readContent } from '@/api_client/query_api/contentService';
 import { SharedDataService } from '@/api_client/query_api/sharedDataService';

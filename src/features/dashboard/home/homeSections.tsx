@@ -7,7 +7,7 @@ import { Carousel } from '@/features/widgets/carousel/carousel';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import type { CityData } from '../models/contentModels';
+import type { CityData } from '@/api_client/offers/contentModels';
 
 const INK = 0xff1e1e26;
 

@@ -5,7 +5,7 @@ import { h, sp, w } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
-import type { GetPendingReviewModel } from '../models/homeModels';
+import type { GetPendingReviewModel } from '@/api_client/offers/homeModels';
 
 const RATE_POP = require('../../../../assets/v2_images/rate_pop.png');
 export const RATE_TEXT = 'We are always trying to improve our services and your feedback is very important to us!';

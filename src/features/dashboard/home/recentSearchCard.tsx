@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
-import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider';
 import { AppStyles } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { Icon } from '@/features/widgets/icons/icons';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
-import type { RecentSearchRowMap } from '@/features/booking_flow/recent_search/recentSearchStore';
+import type { RecentSearchRowMap } from '@/api_client/provider/recentSearchStore';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 
 // The section's two icons live on the image host.

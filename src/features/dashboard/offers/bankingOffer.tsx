@@ -7,8 +7,8 @@ import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { useLoad } from '@/features/widgets/request/useLoad';
-import type { GetBankingOfferModel } from '../models/getBankingOfferModel';
-import { COUPON_ICON, loadOffers } from '../models/offer';
+import type { GetBankingOfferModel } from '@/api_client/offers/getBankingOfferModel';
+import { COUPON_ICON, loadOffers } from '@/api_client/offers/offer';
 import { OfferCard } from './offerCard';
 
 /**

@@ -5,7 +5,7 @@ import { resolveAddress } from '@/platform/config/env';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import type { Offer } from '../models/offer';
+import type { Offer } from '@/api_client/offers/offer';
 import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 const BG = require('../../../../assets/images/bgimage.png');

@@ -11,7 +11,7 @@ import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import { COUPON_ICON, loadOffers, type Offer } from '../models/offer';
+import { COUPON_ICON, loadOffers, type Offer } from '@/api_client/offers/offer';
 import { OfferCard } from './offerCard';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 

@@ -7,7 +7,7 @@ import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { SearchBusProvider, type SearchDetails } from '@/api_client/provider/searchBusProvider';
 import { recentSearchDate, RecentSearchModel } from '@/features/booking_flow/recent_search/recentSearchModel';
-import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider';
 import type { RecentService } from '@/features/booking_flow/recent_search/recentService';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRegistry, useWatch } from '@/api_client/provider/registryContext';
-import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
-import type { RecentSearchRowMap } from '@/features/booking_flow/recent_search/recentSearchStore';
+import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider';
+import type { RecentSearchRowMap } from '@/api_client/provider/recentSearchStore';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { CalendarDatePicker } from '@/platform/pickers/calendarDatePicker';

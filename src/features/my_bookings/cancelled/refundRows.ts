@@ -1,4 +1,4 @@
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { plainDecimal } from '../details/fareRows';
 
 type RefundFields = Pick<

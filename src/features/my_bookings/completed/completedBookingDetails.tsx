@@ -5,7 +5,7 @@ import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { BookingDetails, pastTripFooter } from '../details/bookingDetails';
 import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
 import { FooterBar } from '../details/footerBar';

@@ -12,10 +12,10 @@ import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
-import { BookingProvider } from '../provider/bookingProvider';
-import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from './reviewDocuments';
-import { sendReviewEvents, sendReviewWithPhoto } from './reviewRequests';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
+import { BookingProvider } from '@/api_client/provider/bookingProvider';
+import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from '@/api_client/my_trips/reviewDocuments';
+import { sendReviewEvents, sendReviewWithPhoto } from '@/api_client/my_trips/reviewRequests';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const FACES: [number, string, number, number][] = [

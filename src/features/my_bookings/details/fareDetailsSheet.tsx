@@ -4,7 +4,7 @@ import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { FloatingCloseMark } from '@/features/widgets/sheets/closeMark';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { fareRows, totalFare } from './fareRows';
 
 export function FareDetailsSheet({ record }: { record: TicketConfirmationModel }) {

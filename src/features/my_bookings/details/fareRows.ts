@@ -1,5 +1,5 @@
 import type { Decimal } from '@/api_client/models/jsonReader';
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { isZeroAmount } from '@/features/booking_flow/review_booking/fareNumbers';
 
 export interface FareRow {

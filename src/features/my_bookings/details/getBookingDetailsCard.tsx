@@ -8,7 +8,7 @@ import { ImageStack } from '@/features/widgets/containers/imageStack';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { BookCabContainerCard } from '../widgets/bookCabContainerCard';
 import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 

@@ -7,7 +7,8 @@ import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute, type Navigator } from '@/features/widgets/routes/pageRoutes';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import { openWebAddress, shareTicket, ticketUrl, invoiceUrl } from './ticketLinks';
+import { ticketUrl, invoiceUrl } from '@/api_client/booking/ticketRequests';
+import { openWebAddress, shareTicket } from './ticketLinks';
 import type { BookingRecordState } from './useBookingRecord';
 
 export const TICKET_LINK_FAILED = 'Could not get your ticket. Please try again.';

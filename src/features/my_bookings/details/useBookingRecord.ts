@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '@/api_client/provider/registryContext';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { useAppNavigation, useAppRoute, type AppNavigation } from '@/features/widgets/routes/navigation';
 
 export interface BookingRecordState {

@@ -7,7 +7,8 @@ import { sp } from '@/styles/scale';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { ICONS } from './getBookingDetailsCard';
-import { invoiceUrl, openWebAddress } from './ticketLinks';
+import { invoiceUrl } from '@/api_client/booking/ticketRequests';
+import { openWebAddress } from './ticketLinks';
 
 export const BUSY_MS = 2000;
 export const INVOICE_FAILED = 'Could not open the invoice. Please try again.';

@@ -16,7 +16,7 @@ import { bookingDataOf } from '@/features/booking_flow/changeBooking/cancel/canc
 import { FooterBar, type FooterItem } from '../details/footerBar';
 import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
 import { cardInputs, GetBookingDetailsCard, ICONS } from '../details/getBookingDetailsCard';
-import { sendTicketSms } from '../details/ticketLinks';
+import { sendTicketSms } from '@/api_client/booking/ticketRequests';
 import { loadingOrFailed, PerGuest, tripActions } from '../details/tripScreenParts';
 import { useBookingRecord } from '../details/useBookingRecord';
 import { ViewInvoiceButton } from '../details/viewInvoiceButton';

@@ -1,13 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { gql } from '@/api_client/GraphqlConfig/documents';
-import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { openWebAddress } from '../details/ticketLinks';
-import { UBER_HOOK_REDIRECT_VIEW } from './bookCabDocuments';
+import { cabHandOff } from '@/api_client/my_trips/cabHandOff';
 
 const PARTNER_LOGO = require('../../../../assets/new_images/uber_logo.png');
 
@@ -16,11 +14,7 @@ export const CAB_NETWORK_FAILURE = 'Could not reach the cab partner. Please try 
 /** Asks the server for the cab partner's hand-off page of the booking and opens it. */
 export async function uberSummit(bookingId: string): Promise<void> {
   try {
-    const result = await new GraphQLConfiguration().clientToQueryJWT().mutate<{ uberHookRedirectView?: { ok?: unknown; url?: unknown } | null }>({
-      mutation: gql(UBER_HOOK_REDIRECT_VIEW),
-      variables: { bookingId },
-    });
-    const answer = result.data?.uberHookRedirectView;
+    const answer = await cabHandOff(bookingId);
     if (answer?.ok !== true) return;
     const url = typeof answer.url === 'string' ? answer.url : '';
     console.log('uber', url);

@@ -7,7 +7,7 @@ import { sp, w } from '@/styles/scale';
 import { showPollutionEmissionSheet } from '@/features/widgets/emissions/pollutionEmissionBottomSheet';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import { ProfileProvider } from '../provider/profileProvider';
+import { ProfileProvider } from '@/api_client/provider/profileProvider';
 import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 
 /** The refer card: only its button reacts, and only with the coming-soon message. */

@@ -8,7 +8,7 @@ import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { useLoad } from '@/features/widgets/request/useLoad';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import type { GetTransactionHistoryModel } from '../model/getTransactionHistoryModel';
+import type { GetTransactionHistoryModel } from '@/api_client/profile/getTransactionHistoryModel';
 
 /** "+ " and the credit, or "- " and the debit for a debit (status 0), whatever the other field holds. */
 export const transactionAmount = (t: GetTransactionHistoryModel) => (t.DebitCreditStatus !== 0 ? '+ ' + t.Credit : '- ' + t.Debit);

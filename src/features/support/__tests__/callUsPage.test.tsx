@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { loadEnv } from '@/platform/config/env';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import { SupportProvider } from '../provider/supportProvider';
+import { SupportProvider } from '@/api_client/provider/supportProvider';
 import { setUses24HourClock } from '@/platform/pickers/clock';
 import { FakePickers, setPickers } from '@/platform/pickers/pickers';
 import { CALL_REQUESTED_MESSAGE, INVALID_CALL_NUMBER } from '../../../../sandbox/src/resolvers/support';

@@ -18,10 +18,10 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { SupportProvider } from '../provider/supportProvider';
-import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from './callUsDocuments';
+import { SupportProvider } from '@/api_client/provider/supportProvider';
+import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from '@/api_client/help/callUsDocuments';
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';
-import { CreateCallRequestAnswer } from '../model/callRequestAnswer';
+import { CreateCallRequestAnswer } from '@/api_client/help/callRequestAnswer';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 
 /** A call back can be asked for up to this many days (of 24 hours) after the moment of the tap. */

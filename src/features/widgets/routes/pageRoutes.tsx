@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList, RouteName } from './routes';
-import { ToastService } from '../toast/toastService';
+
+/** The app's global navigator key, given to the navigation container by the app root. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * How a page is laid over the stack. A page's kind is fixed where it is registered (the screens
@@ -51,7 +53,7 @@ const routeKeys = (state: AnyState): string[] => (state?.routes ?? []).map((r) =
  * closed by back), settled once the page has left the stack.
  */
 export function pushRoute<N extends RouteName>(navigation: Navigator, route: PageRoute<N>): Promise<unknown> {
-  const container = ToastService.instance().navigatorKey;
+  const container = navigatorKey;
   const before = new Set(routeKeys(container.isReady() ? container.getRootState() : undefined));
   return new Promise((resolve) => {
     let key: string | undefined;

@@ -1,7 +1,7 @@
-import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 // ---- help tab ----
 import type { FaqPageName } from '@/features/support/sections/faqAnswers';
-import type { Offer } from '@/features/dashboard/models/offer';
+import type { Offer } from '@/api_client/offers/offer';
 // ---- change booking ----
 import type { EmptyPageVariant } from '@/features/booking_flow/changeBooking/emptyPageVariants';
 

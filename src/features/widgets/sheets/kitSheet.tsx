@@ -2,10 +2,13 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FloatingCloseMark } from './closeMark';
@@ -21,6 +24,22 @@ export function snapPoints({ initial, min, max }: SheetSizes): { points: string[
   const fractions = [...new Set([min, initial, max])].sort((a, b) => a - b);
   return { points: fractions.map((f) => `${Math.round(f * 1000) / 10}%`), index: fractions.indexOf(initial) };
 }
+
+// The library calls its sheet, background and grip "adjustable" (a slider on the web) with no value
+// to adjust, around buttons and fields: screen readers would hear three sliders. The background and
+// the grip are drawn silent. A page's sheet is a named region ("summary" is the region role on the
+// web); a modal one is named by its dialog.
+const SILENT = { accessible: false, accessibilityRole: null, accessibilityLabel: null, accessibilityHint: null } as unknown as Record<string, undefined>;
+
+function SilentBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} {...pictureSilence} />;
+}
+
+function SilentGrip(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...SILENT} />;
+}
+
+const pictureSilence = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 export interface KitSheetProps {
   /** Heights as fractions of what the sheet lies over; without them it takes its content's height. */
@@ -105,7 +124,10 @@ export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, cl
       android_keyboardInputMode={keyboard ? 'adjustResize' : undefined}
       backgroundStyle={{ backgroundColor: backgroundColor ?? '#FFFFFF' }}
       handleIndicatorStyle={styles.grip}
-      accessibilityLabel={name}
+      backgroundComponent={SilentBackground}
+      handleComponent={SilentGrip}
+      {...SILENT}
+      {...(!modal && name ? ({ accessibilityRole: 'summary', accessibilityLabel: name } as const) : {})}
     >
       {closeMark ? <FloatingCloseMark closes={closeMark === 'closes'} /> : null}
       <Content testID={testID} keyboardShouldPersistTaps="handled" style={snaps && !scroll ? (standing ?? styles.fill) : undefined}>
@@ -133,6 +155,7 @@ export function KitSheet({ sizes, modal, onClose, scroll, keyboard, gripOnly, cl
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { backgroundColor: '#FFFFFF', borderRadius: 15 },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D2D2D4' },
 });
 

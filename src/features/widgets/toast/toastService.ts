@@ -1,5 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from '../routes/routes';
+import { navigatorKey } from '../routes/pageRoutes';
 import { snackbarMessenger } from './snackbarMessenger';
 
 export const ERROR_ICON = 'assets/logo/error_frame.svg';
@@ -9,8 +8,8 @@ export const WARNING_ICON = 'assets/logo/warning_icon.svg';
 /** Shows message cards on whatever page is on top, for code that has no screen at hand. */
 export class ToastService {
   private static _instance: ToastService | undefined;
-  /** The app's global navigator key, given to the navigation container by the app root. */
-  readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  /** The navigator key, which lives with the routes (`routes/pageRoutes.tsx`); kept here for older callers. */
+  readonly navigatorKey = navigatorKey;
 
   static instance(): ToastService {
     return (ToastService._instance ??= new ToastService());

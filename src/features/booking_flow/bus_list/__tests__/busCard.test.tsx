@@ -11,9 +11,9 @@ import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import type { RootStackParamList } from '@/features/widgets/routes/routes';
 import { engagementRecorder } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import { GetBankingOfferModel } from '@/features/dashboard/models/getBankingOfferModel';
+import { GetBankingOfferModel } from '@/api_client/offers/getBankingOfferModel';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
-import { BusListingFilterModel } from '@/features/booking_flow/models/busListingModel';
+import { BusListingFilterModel } from '@/api_client/trips/busListingModel';
 import { BusListPage } from '../busListPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

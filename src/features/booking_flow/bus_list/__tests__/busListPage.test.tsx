@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/features/widgets/routes/routes';
 import { engagementRecorder } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
-import { RecentSearchProvider } from '@/features/booking_flow/recent_search/recentSearchProvider';
+import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider';
 import { BusListPage } from '../busListPage';
 import { setBusListSheets } from '../busListSheets';
 import { SHEETS, topSheet } from '../../../../../test/support/sheets';

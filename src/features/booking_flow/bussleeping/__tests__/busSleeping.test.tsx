@@ -6,7 +6,7 @@ import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { engagementRecorder } from '@/platform/engagement/engagement';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, searchedFor, shownCard, tomorrowsTrips, topRoute } from '../../../../../test/support/bookingRoad';
 import { SEAT_ASK_DELAY_MS, SEAT_ASK_REPEATS } from '../busSleeping';

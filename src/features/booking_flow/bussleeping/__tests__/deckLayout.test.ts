@@ -1,4 +1,4 @@
-import { SeatBookingModel } from '@/features/booking_flow/models/seatBookingModel';
+import { SeatBookingModel } from '@/api_client/trips/seatBookingModel';
 import { SELECTED_MARKER, buildUpperGrid, deckGrid, seatSpokenName, showsDeckToggle, spacerEntry, tileLook, upperSeatsOf } from '../deckLayout';
 
 const seat = (json: Record<string, unknown>) => SeatBookingModel.fromJson({ Available: true, OriginalSeatRate: '499', SeatRate: '549', ...json });

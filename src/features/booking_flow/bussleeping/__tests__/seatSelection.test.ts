@@ -1,5 +1,5 @@
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
-import { SeatBookingModel } from '@/features/booking_flow/models/seatBookingModel';
+import { SeatBookingModel } from '@/api_client/trips/seatBookingModel';
 import { loadEnv } from '@/platform/config/env';
 import { tileLook } from '../deckLayout';
 import { newSeatChoice, passengerCountOf, tapSeat, type SeatChoice } from '../seatSelection';

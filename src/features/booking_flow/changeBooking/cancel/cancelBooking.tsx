@@ -18,7 +18,7 @@ import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { tellFailure } from '@/features/widgets/request/useRequest';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import type { CancelBookingModel, PassengerDetails } from '../models/cancelBookingModel';
+import type { CancelBookingModel, PassengerDetails } from '@/api_client/my_trips/cancelBookingModel';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 
 export const CANCEL_REASONS = [

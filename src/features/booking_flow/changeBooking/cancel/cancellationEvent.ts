@@ -1,4 +1,4 @@
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { isIos } from '@/platform/engagement/engagement';
 import type { AttributeValue, Attributes } from '@/platform/engagement/types';

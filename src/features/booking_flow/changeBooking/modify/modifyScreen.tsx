@@ -14,7 +14,7 @@ import { TextEditingController } from '@/features/widgets/form/textEditingContro
 import { AssetSvg, RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { useRequest } from '@/features/widgets/request/useRequest';
-import type { DroppingPointModel, PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
+import type { DroppingPointModel, PickUpPointModel } from '@/api_client/trips/stopPointModels';
 import { openModifyResult } from './modifyResult';
 import { submitModification, type ChosenStops } from './submitModification';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';

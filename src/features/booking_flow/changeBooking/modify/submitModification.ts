@@ -1,9 +1,9 @@
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
-import type { DroppingPointModel, PickUpPointModel } from '@/features/booking_flow/models/stopPointModels';
-import { MODIFY_MUTATION } from '../changeBookingDocuments';
-import { ModifyAnswer } from '../models/modifyAnswer';
+import type { DroppingPointModel, PickUpPointModel } from '@/api_client/trips/stopPointModels';
+import { MODIFY_MUTATION } from '@/api_client/my_trips/changeBookingDocuments';
+import { ModifyAnswer } from '@/api_client/my_trips/modifyAnswer';
 
 /** The stops chosen on this visit of the modify tab; null where none was tapped. */
 export interface ChosenStops {

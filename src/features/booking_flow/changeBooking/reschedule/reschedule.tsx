@@ -14,7 +14,7 @@ import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import type { checkRescheduleResponse } from '../models/rescheduleModel';
+import type { checkRescheduleResponse } from '@/api_client/my_trips/rescheduleModel';
 import { RescheduleCalendar } from './rescheduleCalendar';
 import { calendarBounds, handOverReschedule } from './rescheduleHandOver';
 

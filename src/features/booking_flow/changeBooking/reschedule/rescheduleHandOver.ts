@@ -4,7 +4,7 @@ import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvid
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { shownDate, standardDateText } from '@/platform/dates/dateFormats';
-import type { checkRescheduleResponse } from '../models/rescheduleModel';
+import type { checkRescheduleResponse } from '@/api_client/my_trips/rescheduleModel';
 
 /** How far ahead a booking may move: 30 days from now. */
 export const RESCHEDULE_WINDOW_MS = 2_592_000_000;

@@ -1,9 +1,9 @@
 import { createHolderRegistry } from '@/api_client/provider/holders';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
-import { CoPassengerProvider } from '@/features/co_passenger/provider/coPassengerProvider';
-import type { GetCoPassengerModel } from '@/features/co_passenger/model/getCoPassengerModel';
-import type { GetMyProfileModel } from '@/features/profile/model/getMyProfileModel';
+import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
+import type { GetCoPassengerModel } from '@/api_client/co_passenger/getCoPassengerModel';
+import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import type { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { PassengerFormState } from '../passengerFormState';
 

@@ -10,7 +10,7 @@ import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';
 import { OTP, heldForReview, heldNow } from '../../../../../test/support/reviewRoad';
-import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { bookingDetailsAttributes } from '../proceedToPay';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 

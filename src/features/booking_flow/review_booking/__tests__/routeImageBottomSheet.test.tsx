@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { RouteImageBottomSheet, type ChosenStops } from '../routeImageBottomSheet';
 
 const stops: ChosenStops = {

@@ -13,7 +13,7 @@ import { StorageService } from '@/features/authentication/storage/storageService
 import { engagementRecorder } from '@/platform/engagement/engagement';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import type { BusListingModel } from '@/features/booking_flow/models/busListingModel';
+import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, searchedFor, shownCard, tomorrow, tomorrowsTrips, topRoute } from '../../../../../test/support/bookingRoad';
 import { signInAs } from '../../../../../test/support/signIn';

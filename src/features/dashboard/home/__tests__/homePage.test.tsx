@@ -7,7 +7,7 @@ import { cleanUpOverlays, renderApp, settle } from '../../../../../test/support/
 import { signInAs } from '../../../../../test/support/signIn';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { RecentSearchModel } from '@/features/booking_flow/recent_search/recentSearchModel';
-import { InMemoryRecentSearchStore, setRecentSearchStore } from '@/features/booking_flow/recent_search/recentSearchStore';
+import { InMemoryRecentSearchStore, setRecentSearchStore } from '@/api_client/provider/recentSearchStore';
 import { RecentService } from '@/features/booking_flow/recent_search/recentService';
 import { useFreshSqlJsDatabase } from '@/features/booking_flow/recent_search/testing/sqlJsDatabase';
 import { SharedDataService } from '@/api_client/query_api/sharedDataService';

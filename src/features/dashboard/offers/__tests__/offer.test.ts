@@ -1,4 +1,4 @@
-import { compareRanks, Offer, offersFromJson } from '@/features/dashboard/models/offer';
+import { compareRanks, Offer, offersFromJson } from '@/api_client/offers/offer';
 import { offerElement } from '../testing/offerFixtures';
 
 const doc = (ranks: string[]) => ({ data: ranks.map((rank, i) => offerElement({ rank, title: `T${i}` }, i + 1)) });

@@ -8,7 +8,7 @@ import { StandInLocation } from '@/platform/location/standInLocation';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { RecentService } from '@/features/booking_flow/recent_search/recentService';
 import { useFreshSqlJsDatabase } from '@/features/booking_flow/recent_search/testing/sqlJsDatabase';
-import type { ArrivalSource, DestinationSource } from '@/features/booking_flow/models/citySource';
+import type { ArrivalSource, DestinationSource } from '@/api_client/trips/citySource';
 import { SearchFormState } from '../searchFormState';
 
 const city = (id: number, name: string) => ({ CMCityid: id, CMCityname: name }) as ArrivalSource & DestinationSource;

@@ -10,7 +10,7 @@ import { cleanUpOverlays, currentRoute, renderApp, settle } from '../../../../..
 import { signInAs } from '../../../../../test/support/signIn';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import type { TicketConfirmationModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { RefundState, RefundStatusSheet } from '../cancelledBookingDetails';
 import { refundRows } from '../refundRows';
 import { SHEETS, topSheet } from '../../../../../test/support/sheets';

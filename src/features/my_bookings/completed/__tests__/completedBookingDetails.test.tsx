@@ -18,7 +18,7 @@ import { signInAs } from '../../../../../test/support/signIn';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { EcoCard } from '../completedBookingDetails';
 import { NO_CHOICE, ratingBlock } from '../ratingArea';
-import { ratingReviewDocument, reviewBookingId } from '../reviewDocuments';
+import { ratingReviewDocument, reviewBookingId } from '@/api_client/my_trips/reviewDocuments';
 import { SHEETS, topSheet } from '../../../../../test/support/sheets';
 
 const PNG = path.join(__dirname, '..', '..', '..', '..', '..', 'test', 'fixtures', 'portrait.png');

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import type { GetCoPassengerModel } from '../model/getCoPassengerModel';
+import type { GetCoPassengerModel } from '../co_passenger/getCoPassengerModel';
 import { CoPassengerService } from '@/api_client/query_api/coPassengerService';
 
 /** The saved co-passengers as last loaded, for the passenger form and the co-passenger screen. */
@@ -11,7 +11,7 @@ export class CoPassengerProvider extends ChangeNotifier {
 
   async getQueryCoPassenger(): Promise<void> {
     try {
-      this.coPassengerList = await new CoPassengerService().getCoPassengerDataOrFail();
+      this.coPassengerList = await new CoPassengerService().getCoPassengerData();
       this.failed = false;
     } catch {
       this.coPassengerList = [];

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import type { GetCheckListModel } from '../model/checkListModels';
+import type { GetCheckListModel } from '../checklist/checkListModels';
 import { CheckListService } from '@/api_client/query_api/checkListService';
 
 /** The customer's checklists and what the checklists screen hands to its editors. */

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { CheckListService } from '@/api_client/query_api/checkListService';
 import { StorageService } from '@/features/authentication/storage/storageService';
-import { CheckListProvider } from '../provider/checkListProvider';
+import { CheckListProvider } from '../checkListProvider';
 import { SEED_MOBILE } from '../../../../sandbox/src/seed';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';

@@ -1,7 +1,7 @@
 import { GraphQLConfiguration, endpointFetch } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import { productionUrl } from '@/platform/config/env';
 import { pictureFiles } from '@/platform/picture_picker/pictureFiles';
-import { uploadProfilePictureDocument } from '../profileDocuments';
+import { uploadProfilePictureDocument } from '@/api_client/profile/profileDocuments';
 
 /** What came back: the HTTP status, the answer's message and the server's first error, when any. */
 export interface UploadAnswer {

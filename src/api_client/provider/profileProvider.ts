@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
-import type { GetMyProfileModel } from '../model/getMyProfileModel';
+import type { GetMyProfileModel } from '../profile/getMyProfileModel';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 
 /** The signed-in customer's profile for the profile tab. */

@@ -1,4 +1,4 @@
-import { graphQLStringLiteral } from '@/features/profile/profileDocuments';
+import { graphQLStringLiteral } from '@/api_client/profile/profileDocuments';
 
 export const CREATE_REVIEW_MUTATION = `mutation createReview($reviewData: ReviewInput!) {
   createReview(reviewData: $reviewData) {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import type { ArrivalSource } from '../models/citySource';
+import type { ArrivalSource } from '../trips/citySource';
 
 /** App-wide holder of origin cities; registered with the others, read by no screen yet. */
 export class Arrival extends ChangeNotifier {

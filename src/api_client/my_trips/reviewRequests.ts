@@ -3,8 +3,8 @@ import { productionUrl } from '@/platform/config/env';
 import { platformName } from '@/platform/engagement/engagement';
 import { trackEvent } from '@/platform/engagement/trackEvent';
 import { pictureFiles } from '@/platform/picture_picker/pictureFiles';
-import { ratingReviewDocument, type ReviewInput } from './reviewDocuments';
-import type { PassengerDetailsModel } from '@/features/booking_flow/models/ticketConfirmationModel';
+import { ratingReviewDocument, type ReviewInput } from '@/api_client/my_trips/reviewDocuments';
+import type { PassengerDetailsModel } from '@/api_client/booking/ticketConfirmationModel';
 
 export interface UploadAnswer {
   status: number;

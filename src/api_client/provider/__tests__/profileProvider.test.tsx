@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { HolderRegistry } from '@/api_client/provider/holderRegistry';
 import { holderEntries } from '@/api_client/provider/holders';
 import { StorageService } from '@/features/authentication/storage/storageService';
-import { ProfileProvider } from '../provider/profileProvider';
+import { ProfileProvider } from '../profileProvider';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
 import { cleanUpOverlays, renderApp, routeStack, settle } from '../../../../test/support/renderApp';

@@ -1,0 +1,27 @@
+import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
+import { reader } from '../models/jsonReader';
+import { AllQueries } from '../query_api/query/allQueries';
+import { readRecord } from '../query_api/runQuery';
+
+// The ticket's requests, for the ticket page and the trip screens alike.
+
+const queries = new AllQueries();
+
+function linkOf(operation: 'getTicketUrl' | 'invoice', field: string, bookingId: string): Promise<string> {
+  return readRecord(new GraphQLConfiguration().clientToQueryJWT(), operation, queries[operation], { bookingId }, (data) => {
+    const url = reader(data, operation).requiredObject(field, (m) => reader(m, field).textOrNull('url'));
+    if (!url) throw new Error('The answer carries no address');
+    return url;
+  });
+}
+
+/** The ticket's address; throws when the request fails or the answer names none. */
+export const ticketUrl = (bookingId: string) => linkOf('getTicketUrl', 'getTicketUrl', bookingId);
+
+/** The invoice's address; throws when the request fails or the answer names none. */
+export const invoiceUrl = (bookingId: string) => linkOf('invoice', 'getInvoiceUrlByBookingId', bookingId);
+
+/** Sends the ticket to the booking's phone: true when the server says it went; throws when the request fails. */
+export function sendTicketSms(bookingId: string): Promise<boolean> {
+  return readRecord(new GraphQLConfiguration().clientToQueryJWT(), 'sendSms', queries.sendSms, { bookingId }, (data) => data.sendTicketToSms === true);
+}
