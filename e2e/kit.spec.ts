@@ -1,4 +1,4 @@
-import { test, expect } from './support/fixtures';
+import { test, expect, tapAboveSheet } from './support/fixtures';
 
 const FACES = ['OpenSans_400Regular', 'OpenSans_600SemiBold', 'OpenSans_700Bold', 'Ubuntu_500Medium', 'Ubuntu_700Bold', 'Poppins_400Regular', 'Montserrat_400Regular'];
 
@@ -51,7 +51,7 @@ test('the terms sheet scrolls to its closing lines, ignores its close mark and c
   await page.getByTestId('sheet-close-mark').first().click();
   await expect(closing).toBeVisible();
 
-  await page.mouse.click(187, 60);
+  await tapAboveSheet(page, 187, 60);
   await expect(closing).toHaveCount(0);
   await expect(app.text('Get OTP')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import type { Locator, Page } from '@playwright/test';
 import { bookingView } from '../sandbox/src/resolvers/bookings';
-import { test, expect, type AppDriver } from './support/fixtures';
+import { test, expect, type AppDriver, tapAboveSheet } from './support/fixtures';
 import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
 
 const paise = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
@@ -62,7 +62,7 @@ test('a passenger books with the default coupon and sees what was paid on the fa
   const gst = paise(await sheet.getByText(/^₹ /).nth(1).innerText());
   expect(base + gst).toBe(paise(paid));
   await expect(sheet.getByText('Tolvin Miles')).toHaveCount(0);
-  await page.mouse.click(180, 40);
+  await tapAboveSheet(page, 180, 40);
   await expect(sheet).toBeHidden();
 
   await app.tap(/^Change\s+Booking$/);

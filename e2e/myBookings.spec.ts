@@ -1,5 +1,5 @@
 import { bookingView } from '../sandbox/src/resolvers/bookings';
-import { test, expect } from './support/fixtures';
+import { test, expect, tapAboveSheet } from './support/fixtures';
 
 test('a passenger opens My Booking, the QR ticket of the next trip, its details and policies, then the past trips', async ({ app, page }) => {
   await app.open('/loginPage');
@@ -33,7 +33,7 @@ test('a passenger opens My Booking, the QR ticket of the next trip, its details 
   await expect(fare.getByText('Fare Details', { exact: true })).toBeVisible();
   await expect(fare.getByText('Total Fare')).toBeVisible();
   // A tap above the sheet closes it.
-  await page.mouse.click(180, 40);
+  await tapAboveSheet(page, 180, 40);
   await expect(fare).toBeHidden();
 
   await app.tap('Booking Policy');

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { test, expect } from './support/fixtures';
+import { test, expect, tapAboveSheet } from './support/fixtures';
 
 const PICTURE = path.join(__dirname, '..', 'test', 'fixtures', 'portrait.png');
 
@@ -29,7 +29,7 @@ test('a passenger reads the profile, edits it with its checks, uploads a picture
   // The saved emissions, explained.
   await page.getByLabel('About saved pollution', { exact: true }).click();
   await expect(app.text(/^Saved Pollution: \d+$/)).toBeVisible();
-  await page.mouse.click(180, 60);
+  await tapAboveSheet(page, 180, 60);
   await expect(app.text(/^Saved Pollution: /)).toHaveCount(0);
 
   // The edit page refuses what it must.

@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './support/fixtures';
+import { test, expect, type AppDriver, tapAboveSheet } from './support/fixtures';
 import { arrangement, freeSeats, openSeatMap, pickBengaluruToChennai, tomorrowsTrips } from './support/bookingRoad';
 import { signInThroughPages } from './support/signInSteps';
 
@@ -149,7 +149,7 @@ test('my bookings, a trip and its change, and past trips read well to a screen r
       await expect(page.getByRole('dialog', { name: 'Fare Details' })).toHaveAttribute('aria-modal', 'true');
     }],
     ['change booking', async () => {
-      await page.mouse.click(180, 40);
+      await tapAboveSheet(page, 180, 40);
       await expect(page.getByTestId('fare-details-sheet')).toBeHidden();
       await app.tap(/^Change\s+Booking$/);
       await expect(app.text('Reason for Cancellation')).toBeVisible();
@@ -192,7 +192,7 @@ test('offers, help, the profile and its pages read well to a screen reader', asy
       await expect(app.text(/^Saved Pollution: \d+$/)).toBeVisible();
     }],
     ['edit profile', async () => {
-      await page.mouse.click(180, 60);
+      await tapAboveSheet(page, 180, 60);
       await page.getByLabel('Edit profile', { exact: true }).click();
       await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Asha Verma');
     }],

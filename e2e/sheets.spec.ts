@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, tapAboveSheet } from './support/fixtures';
 import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
 
 const SCREEN = 812;
@@ -49,7 +49,7 @@ test('the refund status sheet opens at 60 %, stops at 90 % and at 60 %, and a ta
   await expectShare(page, content, 0.6);
   await expect(sheet).toBeVisible();
 
-  await page.mouse.click(187, 100);
+  await tapAboveSheet(page, 187, 100);
   await expect(sheet).toHaveCount(0);
   await expect(app.text('Cancelled Trip Details')).toBeVisible();
 });

@@ -71,3 +71,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** A tap above the open sheet, on its barrier, once the sheet stands still (Playwright waits for that). */
+export async function tapAboveSheet(page: Page, x: number, y: number) {
+  await page.getByRole('button', { name: 'Close sheet' }).last().click({ position: { x, y } });
+}
