@@ -54,7 +54,7 @@ test('the refund status sheet opens at 60 %, stops at 90 % and at 60 %, and a ta
   await expect(app.text('Cancelled Trip Details')).toBeVisible();
 });
 
-test('the stop photo sheet opens at 0.7, stops at 0.9 and at 0.32, and a tap on a photo opens it as a page', async ({ app, page }) => {
+test('the stop photo sheet opens at 0.7, stops at 0.9 and at 0.32, and a tap on a photo opens it as a page that closes back to the sheet', async ({ app, page }) => {
   await app.open('/');
   await app.signInDirectly();
   const trips = await tomorrowsTrips(page, app.url);
@@ -79,8 +79,22 @@ test('the stop photo sheet opens at 0.7, stops at 0.9 and at 0.32, and a tap on 
   await drag(page, content, 700);
   await expectShare(page, content, 0.32);
 
+  // Each photo opens large on a page of its own over the sheet; closing the page shows the sheet again.
+  const sheet = page.getByTestId('route-image-sheet');
   await page.getByRole('button', { name: 'Show boarding point photo' }).click();
   await expect(page.getByTestId('pickup-zoom')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close photo' }).click();
+  await expect(page.getByTestId('pickup-zoom')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await page.getByRole('button', { name: 'Show dropping point photo' }).click();
+  await expect(page.getByTestId('drop-zoom')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('drop-zoom')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(app.text('Review Booking & Pay')).toBeVisible();
 });
 
 test('the co-passenger sheet closes with a tap on its close mark', async ({ app, page }) => {

@@ -36,6 +36,9 @@ export const screens: AnyScreenEntry[] = [
   { name: 'BottomScreen', component: lazyScreen(() => import('../features/booking_flow/bussleeping_bottom/bottomScreen').then((m) => m.BottomScreen)), route: 'MyRoute' },
   { name: 'PassengerListPage', component: lazyScreen(() => import('../features/booking_flow/passenger_list/passengerListPage').then((m) => m.PassengerListPage)) },
   { name: 'ReviewBookingPage', component: lazyScreen(() => import('../features/booking_flow/review_booking/reviewPages').then((m) => m.ReviewBookingPage)) },
+  // The stop photo pages: in the review page's file, over the sheet it opens.
+  { name: 'PickUpZoomImage', component: lazyScreen(() => import('../features/booking_flow/review_booking/reviewPages').then((m) => m.PickUpZoomImage)), route: 'MyRoute', options: { animation: 'fade' } },
+  { name: 'DropZoomImages', component: lazyScreen(() => import('../features/booking_flow/review_booking/reviewPages').then((m) => m.DropZoomImages)), route: 'MyRoute', options: { animation: 'fade' } },
   { name: 'EditSearchForm', path: 'editSearch', component: lazyScreen(() => import('../features/dashboard/shellPages').then((m) => m.EditSearchForm)), route: 'MypageRoute' },
   { name: 'BottomScreen1', path: 'busListSheets', component: lazyScreen(() => import('../features/booking_flow/filters_sections/bottomScreen1').then((m) => m.BottomScreen1)), route: 'MypageRoute' },
   { name: 'TrackRidePage', component: lazyScreen(() => import('../features/booking_flow/route_view/trackRidePage').then((m) => m.TrackRidePage)) },

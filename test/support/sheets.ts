@@ -11,6 +11,7 @@ export const SHEETS = {
   'stop photo sheet': { sizes: { initial: 0.7, min: 0.32, max: 0.9 }, keyboard: false },
   'refund status sheet': { sizes: { initial: 0.6, min: 0.6, max: 0.9 }, keyboard: false },
   "bus list's list sheet": { sizes: { initial: 0.89, min: 0.89, max: 1 }, keyboard: false },
+  "bus list's list sheet, rescheduling": { sizes: { initial: 0.95, min: 0.95, max: 1 }, keyboard: false },
   "profile tab's sheet, signed in": { sizes: { initial: 0.5, min: 0.5, max: 0.73 }, keyboard: false },
   "trip details' sheet": { sizes: { initial: 0.7, min: 0.7, max: 0.97 }, keyboard: false },
   'co-passenger sheet': { sizes: 'content', keyboard: true },

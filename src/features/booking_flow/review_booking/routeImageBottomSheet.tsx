@@ -1,11 +1,15 @@
-import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageResizeMode } from 'react-native';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
+import { useRead } from '@/api_client/provider/registryContext';
 import { AppStyles } from '@/styles/appStyles';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
-import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
+import { sheetStack, showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
+import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { MyRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
+import { ToastService } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 
@@ -22,9 +26,10 @@ export interface ChosenStops {
   dropImage: string;
 }
 
+const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
 export function chosenStops(holders: HolderLookup): ChosenStops {
   const p = holders.get(BusSleepingProvider).chosenPoints;
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
     busNumber: t(holders.get(PassengerListProvider).bookingSummary.busNumber),
     pickUpName: t(p.pickUpName),
@@ -37,14 +42,14 @@ export function chosenStops(holders: HolderLookup): ChosenStops {
 }
 
 /** A stop photo filling its box; a photo that fails leaves the box empty. */
-function StopPhoto({ url, style }: { url: string; style: object }) {
+function StopPhoto({ url, style, resizeMode = 'cover' }: { url: string; style: object; resizeMode?: ImageResizeMode }) {
   const [failed, setFailed] = useState(false);
   if (url === '' || failed) return <View style={style} />;
   return (
     <Image
       source={{ uri: url }}
       style={style}
-      resizeMode="cover"
+      resizeMode={resizeMode}
       onError={(e) => {
         console.log('Stop photo failed to load: ' + url + ' ' + String(e.nativeEvent?.error ?? ''));
         setFailed(true);
@@ -53,25 +58,44 @@ function StopPhoto({ url, style }: { url: string; style: object }) {
   );
 }
 
-/** A stop's photo large on a translucent page; a tap anywhere closes it. */
-function ZoomPage({ url, onClose, testID }: { url: string; onClose: () => void; testID: string }) {
+type PhotoPage = 'PickUpZoomImage' | 'DropZoomImages';
+
+/** A stop's photo large on a translucent page over the sheet; a tap anywhere closes it. */
+function ZoomPage({ photo, navigation, testID }: { photo: 'pickUpImages' | 'dropImages'; navigation: ScreenProps<PhotoPage>['navigation']; testID: string }) {
+  const url = t(useRead(BusSleepingProvider).chosenPoints[photo]);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.zoomBackdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close photo" testID={testID}>
-        <View style={styles.zoomCard}>
-          <Image source={{ uri: url }} style={styles.zoomPhoto} resizeMode="contain" />
-        </View>
-      </Pressable>
-    </Modal>
+    <Pressable style={styles.zoomBackdrop} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close photo" testID={testID}>
+      <View style={styles.zoomCard}>
+        <StopPhoto url={url} style={styles.zoomPhoto} resizeMode="contain" />
+      </View>
+    </Pressable>
   );
 }
 
-export const PickUpZoomImage = ({ url, onClose }: { url: string; onClose: () => void }) => <ZoomPage url={url} onClose={onClose} testID="pickup-zoom" />;
-export const DropZoomImages = ({ url, onClose }: { url: string; onClose: () => void }) => <ZoomPage url={url} onClose={onClose} testID="drop-zoom" />;
+export function PickUpZoomImage({ navigation }: ScreenProps<'PickUpZoomImage'>) {
+  return <ZoomPage photo="pickUpImages" navigation={navigation} testID="pickup-zoom" />;
+}
+
+export function DropZoomImages({ navigation }: ScreenProps<'DropZoomImages'>) {
+  return <ZoomPage photo="dropImages" navigation={navigation} testID="drop-zoom" />;
+}
+
+/** The photo's page lies over the sheet, which stays open beneath it and shows again when it closes. */
+async function openPhoto(page: PhotoPage): Promise<void> {
+  const uncover = sheetStack.cover();
+  await pushRoute(ToastService.instance().navigatorKey, MyRoute(page));
+  uncover();
+}
 
 /** The chosen boarding and dropping points with their times and photos. */
 export function RouteImageBottomSheet({ trip, stops }: { trip?: BusListingModel | null; stops: ChosenStops }) {
-  const [zoom, setZoom] = useState<'pickUp' | 'drop' | null>(null);
+  // One page per tap: a second tap before the sheet hides opens nothing more.
+  const opening = useRef(false);
+  const open = (page: PhotoPage) => {
+    if (opening.current) return;
+    opening.current = true;
+    void openPhoto(page).finally(() => (opening.current = false));
+  };
   const s = AppStyles.instance();
   const viewOnMap = (
     <View style={styles.inline}>
@@ -95,7 +119,7 @@ export function RouteImageBottomSheet({ trip, stops }: { trip?: BusListingModel 
           <View style={styles.grow}>
             <Text style={s.openSans14RegularCharcoal}>{`${stops.pickUpName}, ${trip?.FromCityName ?? ''}`}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <Pressable onPress={() => setZoom('pickUp')} accessibilityRole="button" accessibilityLabel="Show boarding point photo" style={styles.thumbCard}>
+              <Pressable onPress={() => open('PickUpZoomImage')} accessibilityRole="button" accessibilityLabel="Show boarding point photo" style={styles.thumbCard}>
                 <StopPhoto url={stops.pickUpImage} style={styles.thumb} />
               </Pressable>
             </ScrollView>
@@ -113,14 +137,12 @@ export function RouteImageBottomSheet({ trip, stops }: { trip?: BusListingModel 
             {`${stops.dropName}, ${trip?.ToCityName ?? ''}`}
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <Pressable onPress={() => setZoom('drop')} accessibilityRole="button" accessibilityLabel="Show dropping point photo" style={styles.thumbCard}>
+            <Pressable onPress={() => open('DropZoomImages')} accessibilityRole="button" accessibilityLabel="Show dropping point photo" style={styles.thumbCard}>
               <StopPhoto url={stops.dropImage} style={styles.thumb} />
             </Pressable>
           </ScrollView>
         </View>
       </View>
-      {zoom === 'pickUp' ? <PickUpZoomImage url={stops.pickUpImage} onClose={() => setZoom(null)} /> : null}
-      {zoom === 'drop' ? <DropZoomImages url={stops.dropImage} onClose={() => setZoom(null)} /> : null}
     </View>
   );
 }

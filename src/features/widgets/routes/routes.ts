@@ -25,6 +25,9 @@ export type RootStackParamList = {
   BottomScreen: { selectStop: number };
   PassengerListPage: { bus?: BusListingModel } | undefined;
   ReviewBookingPage: { bus?: BusListingModel } | undefined;
+  // The stop photo sheet's photos, each large on a page over the sheet (they read the chosen stops).
+  PickUpZoomImage: undefined;
+  DropZoomImages: undefined;
   EditSearchForm: undefined;
   BottomScreen1: undefined;
   TrackRidePage: { bus: BusListingModel };

@@ -229,6 +229,15 @@ describe('the bus list page: opening, the date strip and the reschedule mode', (
   });
 
   it.each([
+    ['a plain search', '', "bus list's list sheet"],
+    ['a reschedule', 'Reschedule', "bus list's list sheet, rescheduling"],
+  ] as const)('the list sheet over %s takes its sizes from the table', async (_mode, page, sheet) => {
+    const { holders, busList } = openedOver(page);
+    await act(() => busList.getData2(holders));
+    expect(topSheet()).toEqual(SHEETS[sheet]);
+  });
+
+  it.each([
     ['normal', '', true],
     ['reschedule', 'Reschedule', false],
   ])('%s mode: the back arrow closes the page, reading the recent searches again only after a search', async (_mode, page, reloads) => {
