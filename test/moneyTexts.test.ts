@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { isTest, sourceFiles } from './support/sourceFiles';
 import ts from 'typescript';
 
 // Amounts are shown and worked out in one place: src/platform/money in the app, sandbox/src/money.ts
@@ -7,16 +8,6 @@ import ts from 'typescript';
 const ROOT = path.join(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
 const MONEY = 'platform/money/';
-
-const isTest = (file: string) => /(^|\/)(__tests__|testing)\//.test(file) || /\.test\.tsx?$/.test(file);
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(p);
-    return /\.tsx?$/.test(e.name) ? [p] : [];
-  });
-}
 
 /**
  * Texts that hold the rupee sign and are no amount; each stays where it is.
