@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { isTest, sourceFiles } from './support/sourceFiles';
 
 // Imports run one way: screens and holders → requests and state → platform and styles.
 const SRC = path.join(__dirname, '..', 'src');
@@ -24,16 +25,6 @@ const WRAPPED = [
   'react-native-moengage',
   'react-native-otp-verify',
 ];
-
-const isTest = (file: string) => /(^|\/)(__tests__|testing)\//.test(file) || /\.test\.tsx?$/.test(file);
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(p);
-    return /\.tsx?$/.test(e.name) ? [p] : [];
-  });
-}
 
 /** Every module a file names in an import, export-from, require or dynamic import. */
 export function importedSpecifiers(text: string): string[] {

@@ -3,7 +3,7 @@
 // meanwhile, and come back when the payment ends without a ticket. Money the gateway took for a
 // booking that cannot be confirmed goes back to its source at once.
 import { fail } from './context';
-import { toPaise } from './money';
+import { plusPaise, toRupees } from './money';
 import { newId, type BookingRecord, type GatewayPayment, type SandboxState, type WalletKind } from './state';
 
 export const PAYMENT_CONFIRMING = 'Your payment for this booking is being confirmed. Please wait a moment';
@@ -12,10 +12,10 @@ export const PAYMENT_CONFIRMING = 'Your payment for this booking is being confir
 export function postToBalance(state: SandboxState, userId: string, kind: WalletKind, paise: number, at: number, details: string): void {
   if (paise === 0) return;
   const balances = { ...(state.balances.get(userId) ?? { wallet: 0, miles: 0 }) };
-  if (kind === 'WALLET') balances.wallet = (toPaise(balances.wallet) + paise) / 100;
-  else balances.miles = (toPaise(balances.miles) + paise) / 100;
+  if (kind === 'WALLET') balances.wallet = plusPaise(balances.wallet, paise);
+  else balances.miles = plusPaise(balances.miles, paise);
   state.balances.set(userId, balances);
-  state.transactions.push({ id: newId(state), userId, walletType: kind, amount: paise / 100, at, details });
+  state.transactions.push({ id: newId(state), userId, walletType: kind, amount: toRupees(paise), at, details });
 }
 
 /** Takes the booking's wallet money and promo cash (paise) for the payment that pays the rest. */
@@ -63,8 +63,8 @@ export function endWithoutTicket(state: SandboxState, p: GatewayPayment, b: Book
     Object.assign(b, {
       paidAt: now,
       paymentType: 'PayU',
-      paidTotal: p.amount / 100,
-      refundedAmount: p.amount / 100,
+      paidTotal: toRupees(p.amount),
+      refundedAmount: toRupees(p.amount),
       isRefunded: true,
       cancellationTransactionId: `PGR${p.txn ?? p.id}`,
     });

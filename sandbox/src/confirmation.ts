@@ -2,7 +2,7 @@
 // mailed; a completed journey earns its miles. The same step serves a booking with nothing to pay and one paid through the gateway.
 import { fail, type SandboxContext } from './context';
 import { markConfirmed, postToBalance } from './bookingPayments';
-import { milesOfBooking, priceHeld, toPaise } from './money';
+import { milesOfBooking, plusPaise, priceHeld, toPaise, toRupees } from './money';
 import { expectedArrival } from './resolvers/bookings';
 import { balancesOf } from './resolvers/profile';
 import type { BookingRecord, GatewayPayment, SandboxState } from './state';
@@ -39,7 +39,7 @@ export function confirmBooking(ctx: SandboxContext, b: BookingRecord, paymentTyp
   b.status = 'CONFIRMED';
   b.paidAt = now;
   b.paymentType = paymentType;
-  b.paidTotal = m.paid / 100;
+  b.paidTotal = toRupees(m.paid);
   if (payment) markConfirmed(state, payment, b);
   if (b.rescheduleOf) {
     // The booking it replaces gives its seats back; what was paid there moved onto this one, and
@@ -51,7 +51,7 @@ export function confirmBooking(ctx: SandboxContext, b: BookingRecord, paymentTyp
       const left = toPaise(b.rescheduleOf.credit) - m.credit;
       Object.assign(original, { status: 'CANCELLED', cancelledAt: now, isRefunded: true, cancellationTransactionId: `RSC${original.id}` });
       if (left > 0) {
-        original.refundedAmount = (toPaise(original.refundedAmount) + left) / 100;
+        original.refundedAmount = plusPaise(original.refundedAmount, left);
         original.refundMode = 'WALLET';
         postToBalance(state, user.id, 'WALLET', left, now, `Fare difference refunded for booking ${original.pnrNo}`);
       }

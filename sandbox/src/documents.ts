@@ -3,7 +3,7 @@
 
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { SandboxContext } from './context';
-import { invoiceRows } from './money';
+import { invoiceAmount, invoiceRows } from './money';
 import type { SandboxSettings } from './settings';
 import type { BookingRecord, SandboxState } from './state';
 
@@ -67,8 +67,7 @@ export function documentAnswer(
   const trip = `${v.sourceCityName} to ${v.destinationCityName}`;
   if (kind === 'cab') return html(200, page('Book a cab', [['Trip', trip], ['Pick-up at', `${v.pickupName}, ${v.pickupTime}`]]));
   if (kind === 'invoice') {
-    const amount = (paise: number) => `${paise < 0 ? '- ' : ''}₹ ${(Math.abs(paise) / 100).toFixed(2)}`;
-    return html(200, page(`Invoice ${v.pnrNo}`, [['Trip', trip], ...invoiceRows(booking).map(([label, paise]): [string, string] => [label, amount(paise)])]));
+    return html(200, page(`Invoice ${v.pnrNo}`, [['Trip', trip], ...invoiceRows(booking).map(([label, paise]): [string, string] => [label, invoiceAmount(paise)])]));
   }
   return html(200, page(`Ticket ${v.pnrNo}`, [['Trip', trip], ['Boarding', `${v.pickupName}, ${v.pickupTime}`], ['Dropping', `${v.dropName}, ${v.dropTime}`], ['Seats', (v.seatNo as unknown as string[]).join(', ')]]));
 }

@@ -8,7 +8,25 @@ import type { BookingRecord } from './state';
 const GST_PERCENT = 5;
 
 export const toPaise = (rupees: number): number => Math.round(rupees * 100);
-const toRupees = (paise: number): number => paise / 100;
+export const toRupees = (paise: number): number => paise / 100;
+
+/** Rupees to the nearest paisa. */
+export const roundToPaisa = (rupees: number): number => toRupees(toPaise(rupees));
+
+/** A rupee amount with paise added (below zero, taken off), to the paisa. */
+export const plusPaise = (rupees: number, paise: number): number => toRupees(toPaise(rupees) + paise);
+
+/** Paise as the records and payments write amounts: two decimals, 125000 → "1250.00". */
+export const twoDecimals = (paise: number): string => toRupees(paise).toFixed(2);
+
+/** A rupee amount in two decimals, 1250 → "1250.00". */
+export const rupeesInTwoDecimals = (rupees: number): string => twoDecimals(toPaise(rupees));
+
+/** Paise in two decimals, but a split part of nothing reads "0". */
+export const twoDecimalsOrZero = (paise: number): string => (paise === 0 ? '0' : twoDecimals(paise));
+
+/** An invoice amount: "₹ 1250.00", and "- ₹ 50.00" for what is taken off. */
+export const invoiceAmount = (paise: number): string => `${paise < 0 ? '- ' : ''}₹ ${twoDecimals(Math.abs(paise))}`;
 
 /** Shortest decimal text of an amount in paise: 125000 → "1250", 5250 → "52.5", 0 → "0". */
 export function moneyText(paise: number): string {
@@ -23,6 +41,26 @@ export function moneyText(paise: number): string {
 /** The GST part of an amount that includes it, to the nearest paisa. */
 export function gstPart(paise: number): number {
   return Math.round((paise * GST_PERCENT) / (100 + GST_PERCENT));
+}
+
+const WITH_GST = 1 + GST_PERCENT / 100;
+
+/** A seat fare (rupees, GST included) without its GST, to the paisa. */
+export const fareWithoutGst = (fare: number): number => roundToPaisa(fare / WITH_GST);
+
+/** The seat list's texts of a fare: its base and its GST in two decimals; a free seat reads "0". */
+export function seatFareTexts(fare: number): { base: string; gst: string } {
+  if (!fare) return { base: '0', gst: '0' };
+  return { base: (fare / WITH_GST).toFixed(2), gst: (fare - fare / WITH_GST).toFixed(2) };
+}
+
+/** Wallet money as typed: a plain decimal of at most two places, in paise; null when it is not one. */
+export function typedPaise(text: unknown): number | null {
+  const t = String(text ?? '').trim();
+  if (t.length > 12) return null;
+  if (!/^\d+(\.\d{1,2})?$/.test(t) && !/^\.\d{1,2}$/.test(t)) return null;
+  const [whole, fraction = ''] = t.split('.');
+  return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
 }
 
 export interface HeldMoney {

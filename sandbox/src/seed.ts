@@ -4,7 +4,7 @@ import { emptyState, newId, untouchedByChanges, type BookingRecord, type Sandbox
 import { newPnr, seededPick } from './pnr';
 import { addDays, DAY_MS, istDay, istInstant } from './time';
 import { seedTimedTrips } from './seedTimedTrips';
-import { milesOfBooking } from './money';
+import { fareWithoutGst, milesOfBooking, roundToPaisa } from './money';
 
 /** A known passenger with history, so signed-in screens have data from the first run. */
 export const SEED_MOBILE = '9876543210';
@@ -100,7 +100,7 @@ export function seedState(today: Date, options: Partial<SeedOptions> = {}): Sand
   state.transactions.sort((x, y) => x.at - y.at || Number(x.id) - Number(y.id));
   for (const user of [asha, vikram]) {
     const sum = (t: WalletKind) => state.transactions.filter((x) => x.userId === user.id && x.walletType === t).reduce((a, x) => a + x.amount, 0);
-    state.balances.set(user.id, { wallet: round2(sum('WALLET')), miles: Math.round(sum('TOLVIN_MILES')) });
+    state.balances.set(user.id, { wallet: roundToPaisa(sum('WALLET')), miles: Math.round(sum('TOLVIN_MILES')) });
   }
 
   seedChecklists(state, asha, vikram, anchor, upcoming1);
@@ -127,7 +127,6 @@ function addUser(state: SandboxState, mobileNumber: string, username: string): U
   return user;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /**
  * The seeded cancellations were charged under the policy before the current one (minutes before
@@ -212,7 +211,7 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
     return { id: `${id}${i + 1}`, name, age, gender, seatNo: seat.seatNo, fare: seat.fare, cancelled: false };
   });
   const total = passengers.reduce((a, p) => a + p.fare, 0);
-  const baseFare = round2(total / 1.05);
+  const baseFare = fareWithoutGst(total);
   const walletUsed = seed.walletUsed === -1 ? total : (seed.walletUsed ?? 0);
   const booking: BookingRecord = {
     id,
@@ -229,7 +228,7 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
     paidAt: createdAt + 3 * 60_000,
     paymentType: seed.payment,
     baseFare,
-    gst: round2(total - baseFare),
+    gst: roundToPaisa(total - baseFare),
     discount: 0,
     walletUsed,
     milesCashUsed: seed.milesCash ?? 0,
@@ -243,8 +242,8 @@ function addBooking(state: SandboxState, anchor: number, seed: BookingSeed): Boo
     const paid = total - booking.milesCashUsed;
     booking.status = 'CANCELLED';
     booking.cancelledAt = cancelledAt;
-    booking.cancellationCharges = round2((paid * deduct) / 100);
-    booking.refundedAmount = round2(paid - booking.cancellationCharges);
+    booking.cancellationCharges = roundToPaisa((paid * deduct) / 100);
+    booking.refundedAmount = roundToPaisa(paid - booking.cancellationCharges);
     // Wallet refunds are instant; gateway refunds take a week to settle.
     booking.isRefunded = seed.cancel.toWallet || cancelledAt < anchor - 7 * DAY_MS;
     booking.cancellationTransactionId = `${seed.cancel.toWallet ? 'WAL' : 'PGR'}${id}${trip.tripNo}`;

@@ -6,6 +6,7 @@ import { departureInstant, referenceFor, tripFor, type Catalog, type Trip } from
 import type { BookingRecord, SandboxState, User, WalletKind } from './state';
 import { addDays, istDay, istMinutes } from './time';
 import { newId } from './state';
+import { plusPaise, toPaise } from './money';
 
 const HOUR = 60 * 60_000;
 
@@ -71,5 +72,5 @@ export function seedTimedTrips(state: SandboxState, now: number, asha: User, boo
   tx('WALLET', -b1.walletUsed, b1.paidAt, `Paid for booking ${b1.pnrNo}`);
   state.transactions.sort((x, y) => x.at - y.at || Number(x.id) - Number(y.id));
   const balances = state.balances.get(asha.id)!;
-  balances.wallet = Math.round((balances.wallet - b1.walletUsed) * 100) / 100;
+  balances.wallet = plusPaise(balances.wallet, -toPaise(b1.walletUsed));
 }

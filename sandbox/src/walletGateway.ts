@@ -6,7 +6,7 @@ import { endWithoutTicket, markConfirming, standsCancelled } from './bookingPaym
 import { confirmBooking } from './confirmation';
 import { fail, type SandboxContext } from './context';
 import { releaseHold } from './holds';
-import { moneyText } from './money';
+import { moneyText, plusPaise, rupeesInTwoDecimals, toPaise } from './money';
 import { PAGE_STARTED_SCRIPT } from './pageReports';
 import type { SandboxSettings } from './settings';
 import { newId, type BookingRecord, type GatewayPayment, type SandboxState } from './state';
@@ -39,7 +39,6 @@ const html = (status: number, title: string, body: string) =>
     { status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } },
   );
 
-const money = (n: number) => n.toFixed(2);
 const seeOther = (location: string) => new Response(null, { status: 303, headers: { location } });
 
 /** The gateway's pages and form posts under "/pay/". */
@@ -58,7 +57,7 @@ export function gatewayAnswer(state: SandboxState, request: Request, now: number
     if (topUp.status === 'PENDING') {
       topUp.status = 'PAID';
       const balances = state.balances.get(topUp.userId) ?? { wallet: 0, miles: 0 };
-      balances.wallet = Math.round((balances.wallet + topUp.amount) * 100) / 100;
+      balances.wallet = plusPaise(balances.wallet, toPaise(topUp.amount));
       state.balances.set(topUp.userId, balances);
       state.transactions.push({ id: newId(state), userId: topUp.userId, walletType: 'WALLET', amount: topUp.amount, at: now, details: `Wallet top-up ${topUp.id.slice(0, 8).toUpperCase()}` });
     }
@@ -70,7 +69,7 @@ export function gatewayAnswer(state: SandboxState, request: Request, now: number
   }
   if (request.method !== 'GET') return new Response(null, { status: 405 });
   if (step === 'recharge/success' && topUp.status === 'PAID') {
-    return html(200, 'Payment successful', `<h1>Payment successful</h1><p class="amount">₹ ${money(topUp.amount)}</p><p>The money is in your Vorako wallet.</p>`);
+    return html(200, 'Payment successful', `<h1>Payment successful</h1><p class="amount">₹ ${rupeesInTwoDecimals(topUp.amount)}</p><p>The money is in your Vorako wallet.</p>`);
   }
   if (step === 'failed') return html(200, 'Payment failed', '<h1>Payment failed</h1><p>The payment was declined. No money was taken.</p>');
   if (step !== '') return html(404, 'Payment not found', '<h1>Payment not found</h1>');
@@ -78,7 +77,7 @@ export function gatewayAnswer(state: SandboxState, request: Request, now: number
   return html(
     200,
     'Vorako wallet top-up',
-    `<h1>Add money to Vorako Wallet</h1><div class="amount">₹ ${money(topUp.amount)}</div>` +
+    `<h1>Add money to Vorako Wallet</h1><div class="amount">₹ ${rupeesInTwoDecimals(topUp.amount)}</div>` +
       `<form method="post" action="${base}/confirm"><button class="pay" type="submit">Pay now</button></form>` +
       `<form method="post" action="${base}/decline"><button class="decline" type="submit">Decline</button></form>`,
   );

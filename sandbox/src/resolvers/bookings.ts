@@ -1,11 +1,11 @@
 import { arrivalInstant, cityById, departureInstant, hash, imageUrl, pointById, tripByReference, type Trip } from '../catalog';
 import { fail, requireUser, type SandboxContext } from '../context';
 import { signedDocumentUrl } from '../documents';
-import { milesOfBooking, recordMoney } from '../money';
+import { milesOfBooking, recordMoney, twoDecimals, twoDecimalsOrZero } from '../money';
 import type { BookingPassenger, BookingRecord, SandboxState, User } from '../state';
 import { clock12, displayDate, durationText, istInstant, istIso, istMinutes } from '../time';
 import { routeOf } from './trips';
-import { cancellationMoney, moneyOrZero, rescheduleChargeFor, SECOND_RESCHEDULE } from './tripChanges';
+import { cancellationMoney, rescheduleChargeFor, SECOND_RESCHEDULE } from './tripChanges';
 
 /** Same answer for an unknown booking and another passenger's, so ids cannot be probed. */
 export const BOOKING_NOT_FOUND = 'Booking not found';
@@ -16,9 +16,6 @@ export function ownBooking(ctx: SandboxContext, bookingId: unknown): { user: Use
   if (!booking || booking.userId !== user.id) fail(BOOKING_NOT_FOUND);
   return { user, booking };
 }
-
-/** Paise as the record writes amounts: two decimals. */
-const money = (paise: number) => (paise / 100).toFixed(2);
 
 export function bookingTrip(state: SandboxState, b: BookingRecord): Trip {
   return tripByReference(state.catalog, b.referenceNo)!;
@@ -82,14 +79,14 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     cancellationTransactionId: b.cancellationTransactionId || null,
     initialPaymentDate: b.paidAt ? displayDate(b.paidAt) : null,
     initialPaymentTime: b.paidAt ? clock12(istMinutes(b.paidAt)) : null,
-    rescheduleCharges: money(m.rescheduleCharge),
-    totalRefundedAmount: money(m.refunded),
-    tolvinCashPromoAmount: money(m.promoCash),
-    cancellationCharges: money(m.cancellationCharges),
+    rescheduleCharges: twoDecimals(m.rescheduleCharge),
+    totalRefundedAmount: twoDecimals(m.refunded),
+    tolvinCashPromoAmount: twoDecimals(m.promoCash),
+    cancellationCharges: twoDecimals(m.cancellationCharges),
     createdAt: istIso(b.createdAt),
-    totalBaseFare: money(m.baseFare),
+    totalBaseFare: twoDecimals(m.baseFare),
     isRefunded: b.isRefunded,
-    gstAmount: money(m.gst),
+    gstAmount: twoDecimals(m.gst),
     paymentType: b.paymentType,
     savedEmissions: Math.round(route.distanceKm * 0.026 * passengers.length),
     tolvinMilesEarned: milesOfBooking(b),
@@ -101,16 +98,16 @@ export function bookingView(state: SandboxState, b: BookingRecord) {
     referenceNo: b.referenceNo,
     dropId: String(drop.id),
     seatNo: passengers.map((p) => p.seatNo),
-    orderNetValue: money(m.paid),
-    getTotalPaidAmount: money(m.paid),
+    orderNetValue: twoDecimals(m.paid),
+    getTotalPaidAmount: twoDecimals(m.paid),
     sourceCityName: from.name,
     dateOfJourney: istIso(istInstant(trip.day, pickup.minutes)),
     expectedDropDatetime: istIso(istInstant(trip.day, drop.minutes)),
     sourceCityId: String(from.id),
     destinationCityId: String(to.id),
     destinationCityName: to.name,
-    totalAmount: money(m.fare),
-    totalPayable: money(m.paid),
+    totalAmount: twoDecimals(m.fare),
+    totalPayable: twoDecimals(m.paid),
     totalPassengers: String(passengers.length),
     pickupTime: clock12(pickup.minutes),
     dropTime: clock12(drop.minutes),
@@ -201,12 +198,12 @@ export function cancellationQuote(ctx: SandboxContext, b: BookingRecord, passeng
   // "totalFare" is the chosen passengers' share of the money paid; promo cash is not given back.
   const m = cancellationMoney(ctx, b, passengers);
   return {
-    totalFare: money(m.share),
-    cancellationCharges: money(m.charge),
-    refundAmount: money(m.refund),
-    totalRefund: money(m.refund),
-    walletAmount: moneyOrZero(m.walletPart),
-    paymentGatewayAmount: moneyOrZero(m.gatewayPart),
+    totalFare: twoDecimals(m.share),
+    cancellationCharges: twoDecimals(m.charge),
+    refundAmount: twoDecimals(m.refund),
+    totalRefund: twoDecimals(m.refund),
+    walletAmount: twoDecimalsOrZero(m.walletPart),
+    paymentGatewayAmount: twoDecimalsOrZero(m.gatewayPart),
     seatNumbers: passengers.map((p) => p.seatNo),
   };
 }
@@ -256,7 +253,7 @@ export const bookingResolvers = {
         : `Rescheduling closes ${state.stopRescheduleMinutes / 60} hours before departure`;
       return {
         rescheduleStatus: {
-          rescheduleCharge: money(rescheduleChargeFor(ctx, booking)),
+          rescheduleCharge: twoDecimals(rescheduleChargeFor(ctx, booking)),
           allowReschedule: allow,
           stopRescheduleMinutes: String(state.stopRescheduleMinutes),
           statusMsg,

@@ -3,7 +3,7 @@ import { fail, requireUser, type SandboxContext } from '../context';
 import { checkClientBound, heldBookingFor, holdBookingId, ownHoldsOn, takeSeats } from '../holds';
 import { untouchedByChanges, type BookingPassenger, type BookingRecord, type Coupon, type SandboxState } from '../state';
 import { addDays, clock12, durationText, istInstant, istIso } from '../time';
-import { moneyText, passengerShares, priceHeld, toPaise } from '../money';
+import { moneyText, passengerShares, priceHeld, toPaise, toRupees } from '../money';
 import { couponFitsTrip } from '../coupons';
 import { newPnr } from '../pnr';
 import { BOOKING_NOT_FOUND, bookingTrip, busNumber, journeyState, ownBooking } from './bookings';
@@ -212,7 +212,7 @@ function travellingCredit(b: BookingRecord): { credit: number; creditWallet: num
   const shares = passengerShares(b);
   const at = b.passengers.map((p, i) => (p.cancelled ? -1 : i)).filter((i) => i >= 0);
   const sum = (xs: number[]) => at.reduce((a, i) => a + xs[i], 0);
-  return { credit: sum(shares.paid) / 100, creditWallet: sum(shares.wallet) / 100 };
+  return { credit: toRupees(sum(shares.paid)), creditWallet: toRupees(sum(shares.wallet)) };
 }
 
 function rescheduleAllowed(ctx: SandboxContext, original: BookingRecord) {
@@ -252,7 +252,7 @@ export const checkoutResolvers = {
         paymentType: original.paymentType,
         gstInvoice: original.gstInvoice ?? false,
         notifyViaWhatsapp: original.notifyViaWhatsapp ?? false,
-        rescheduleCharges: rescheduleChargeFor(ctx, original) / 100,
+        rescheduleCharges: toRupees(rescheduleChargeFor(ctx, original)),
         rescheduleOf: { bookingId: original.id, ...travellingCredit(original) },
       });
       return { booking: heldBookingView(ctx.state, booking) };
@@ -270,7 +270,7 @@ export const checkoutResolvers = {
       // A reschedule keeps the terms of the booking it replaces: no new coupon.
       const coupon = booking.rescheduleOf ? null : defaultCouponFor(ctx.state, booking);
       booking.milesCashUsed = 0;
-      booking.discount = coupon ? couponDiscount(coupon, priceHeld(booking).fare) / 100 : 0;
+      booking.discount = coupon ? toRupees(couponDiscount(coupon, priceHeld(booking).fare)) : 0;
       booking.discountId = coupon?.discountId ?? '';
       booking.couponCode = coupon?.offerCode ?? '';
       priceHeld(booking);

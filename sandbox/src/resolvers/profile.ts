@@ -5,6 +5,7 @@ import { clock12, displayDate, istDay, istIso, istMinutes } from '../time';
 import { bookingView, journeyState, userBookings } from './bookings';
 import { boundedText, MAX_EMAIL, MAX_PERSON_NAME, withoutTrailingSlashes } from '../text';
 import { contactEmail } from './checkout';
+import { rupeesInTwoDecimals } from '../money';
 
 export const CHECKLIST_NOT_FOUND = 'Checklist not found';
 
@@ -12,7 +13,7 @@ export function balancesOf(state: SandboxState, user: User) {
   return state.balances.get(user.id) ?? { wallet: 0, miles: 0 };
 }
 
-const walletText = (n: number) => n.toFixed(2);
+const walletText = rupeesInTwoDecimals;
 const milesText = (n: number) => String(Math.round(n));
 
 /** Both balances as text; a passenger who never had a balance reads "0" and "0". */

@@ -3,7 +3,7 @@
 import { fail, requireUser, type SandboxContext } from '../context';
 import { couponByCode, couponForCaller } from '../coupons';
 import { heldBookingFor } from '../holds';
-import { moneyText, priceHeld, promoCashFor, toPaise } from '../money';
+import { moneyText, priceHeld, promoCashFor, toPaise, toRupees, typedPaise } from '../money';
 import type { BookingRecord, Coupon } from '../state';
 import { BOOKING_NOT_FOUND } from './bookings';
 import { couponDiscount, couponRefusal, heldBookingView } from './checkout';
@@ -23,15 +23,6 @@ function clearCoupon(b: BookingRecord) {
   b.discount = 0;
   b.discountId = '';
   b.couponCode = '';
-}
-
-/** Wallet money as typed: a plain decimal of at most two places, in paise; null when it is not one. */
-function typedPaise(text: unknown): number | null {
-  const t = String(text ?? '').trim();
-  if (t.length > 12) return null;
-  if (!/^\d+(\.\d{1,2})?$/.test(t) && !/^\.\d{1,2}$/.test(t)) return null;
-  const [whole, fraction = ''] = t.split('.');
-  return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
 }
 
 /** The coupon asked for; one the caller may not use answers as an unknown one. */
@@ -55,7 +46,7 @@ export const reviewResolvers = {
       if (refusal) return { status: 'invalid', message: refusal, extraMessage: '', booking: heldBookingView(ctx.state, b) };
       // A coupon takes the place of any promo cash on the booking.
       b.milesCashUsed = 0;
-      b.discount = couponDiscount(coupon, priceHeld(b).fare) / 100;
+      b.discount = toRupees(couponDiscount(coupon, priceHeld(b).fare));
       b.discountId = coupon.discountId;
       b.couponCode = coupon.offerCode;
       priceHeld(b);
@@ -77,7 +68,7 @@ export const reviewResolvers = {
       const { wallet } = balancesOf(ctx.state, ctx.user!);
       if (amount > toPaise(wallet)) fail('Insufficient wallet balance');
       if (amount > priceHeld(b).due) fail('You cannot apply more than the order value');
-      b.walletUsed = amount / 100;
+      b.walletUsed = toRupees(amount);
       priceHeld(b);
       return answer(ctx, b, `₹ ${moneyText(amount)} from your wallet applied`);
     },
@@ -102,7 +93,7 @@ export const reviewResolvers = {
         priceHeld(b);
         fail(INSUFFICIENT_MILES);
       }
-      b.milesCashUsed = promo / 100;
+      b.milesCashUsed = toRupees(promo);
       priceHeld(b);
       return answer(ctx, b, `${moneyText(promo)} Tolvin Miles applied as promo cash`);
     },

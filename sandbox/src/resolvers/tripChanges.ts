@@ -2,13 +2,9 @@
 // the wallet or back to the source, the reschedule charge, and changing its stops and number.
 import { fail, type SandboxContext } from '../context';
 import { departureInstant, tripByReference } from '../catalog';
-import { cancellationFigures, recordMoney, toPaise } from '../money';
+import { cancellationFigures, plusPaise, recordMoney, toRupees, twoDecimals } from '../money';
 import { newId, type BookingPassenger, type BookingRecord, type SandboxState } from '../state';
 import { bookingTrip, hasDeparted, journeyState, ownBooking } from './bookings';
-
-/** Amount text of paise; a split part of nothing reads "0". */
-export const moneyOrZero = (paise: number) => (paise === 0 ? '0' : money(paise));
-const money = (paise: number) => (paise / 100).toFixed(2);
 
 /** Minutes from now to the coach's departure. */
 export function minutesToDeparture(ctx: SandboxContext, b: BookingRecord): number {
@@ -47,9 +43,9 @@ function freeSeats(state: SandboxState, b: BookingRecord, passengers: BookingPas
 function creditWallet(state: SandboxState, b: BookingRecord, paise: number, now: number) {
   if (paise <= 0) return;
   const balances = state.balances.get(b.userId) ?? { wallet: 0, miles: 0 };
-  balances.wallet = (toPaise(balances.wallet) + paise) / 100;
+  balances.wallet = plusPaise(balances.wallet, paise);
   state.balances.set(b.userId, balances);
-  state.transactions.push({ id: newId(state), userId: b.userId, walletType: 'WALLET', amount: paise / 100, at: now, details: `Refund for cancelled booking ${b.pnrNo}` });
+  state.transactions.push({ id: newId(state), userId: b.userId, walletType: 'WALLET', amount: toRupees(paise), at: now, details: `Refund for cancelled booking ${b.pnrNo}` });
 }
 
 /** Cancels the passengers; the refund goes wholly to the wallet (1) or as it was paid (0). */
@@ -61,8 +57,8 @@ function cancelPassengers(ctx: SandboxContext, b: BookingRecord, passengers: Boo
   freeSeats(ctx.state, b, passengers);
   const toWallet = refundType === 1 ? m.refund : m.walletPart;
   creditWallet(ctx.state, b, toWallet, now);
-  b.cancellationCharges = (toPaise(b.cancellationCharges) + m.charge) / 100;
-  b.refundedAmount = (toPaise(b.refundedAmount) + m.refund) / 100;
+  b.cancellationCharges = plusPaise(b.cancellationCharges, m.charge);
+  b.refundedAmount = plusPaise(b.refundedAmount, m.refund);
   b.cancellationTransactionId = (refundType === 1 ? 'WAL' : 'PG') + newId(ctx.state);
   // How the booking was paid stays in `paymentType`; where the refund went is kept apart.
   b.refundMode = refundType === 1 ? 'WALLET' : 'SOURCE';
@@ -125,7 +121,7 @@ export const tripChangeResolvers = {
       if (booking.status !== 'CONFIRMED') fail('This booking can no longer be cancelled');
       const active = booking.passengers.filter((p) => !p.cancelled);
       const m = cancelPassengers(ctx, booking, active, args.refundType);
-      return { message: 'Booking cancelled successfully', cancelBooking: { totalFare: money(m.share), status: booking.status, refundAmount: money(m.refund) } };
+      return { message: 'Booking cancelled successfully', cancelBooking: { totalFare: twoDecimals(m.share), status: booking.status, refundAmount: twoDecimals(m.refund) } };
     },
 
     confirmPartialBookingCancellation(_: unknown, args: CancelArgs, ctx: SandboxContext) {
@@ -141,9 +137,9 @@ export const tripChangeResolvers = {
         confirmPartialCancellation: {
           pnrNumber: booking.pnrNo,
           newPnrNumber: booking.pnrNo,
-          cancelAmount: money(m.charge),
-          refundAmount: money(m.refund),
-          newBookingAmount: money(recordMoney(booking).paid),
+          cancelAmount: twoDecimals(m.charge),
+          refundAmount: twoDecimals(m.refund),
+          newBookingAmount: twoDecimals(recordMoney(booking).paid),
           newServiceTax: '0',
         },
       };

@@ -12,7 +12,7 @@ import {
 } from '../catalog';
 import { fail, type SandboxContext } from '../context';
 import { couponOffered } from '../coupons';
-import { milesForSeat, toPaise } from '../money';
+import { milesForSeat, seatFareTexts, toPaise } from '../money';
 import type { SandboxState } from '../state';
 import { clock12, clock24, daysBetween, durationText, istIso, parseRequestDate } from '../time';
 
@@ -32,7 +32,7 @@ export function routeOf(catalog: Catalog, trip: Trip) {
   return catalog.routes.find((r) => r.id === trip.routeId)!;
 }
 
-const base = (fare: number) => (fare ? (fare / 1.05).toFixed(2) : '0');
+const base = (fare: number) => seatFareTexts(fare).base;
 
 /** Which time slot of the filter a departure falls in. */
 export function timeSlot(minutes: number): string {
@@ -182,7 +182,7 @@ function seatView(state: SandboxState, trip: Trip, s: SeatEntry) {
     SeatNo: s.seatNo,
     SeatType: s.seatClass === 'seat' ? 0 : 1,
     BlockType: s.spacer ? 1 : 0,
-    BaseFareServicTax: s.fare ? (s.fare - s.fare / 1.05).toFixed(2) : '0',
+    BaseFareServicTax: seatFareTexts(s.fare).gst,
     OnlineCharge: '0',
     Available: !seatTaken(state, trip, s),
     IsLadiesSeat: s.ladies,

@@ -1,5 +1,6 @@
 import { fail, requireUser, type SandboxContext } from '../context';
 import { startTopUp } from '../walletGateway';
+import { rupeesInTwoDecimals } from '../money';
 
 /** Top-ups the wallet takes, in whole rupees: from 1 up to 9999. */
 export const MIN_TOP_UP = 1;
@@ -15,7 +16,7 @@ export const walletResolvers = {
       const { topUp, paymentUrl } = startTopUp(ctx.state, user.id, amount, ctx.now());
       return {
         message: 'Payment initiated',
-        payment: { paymentUrl, amount: amount.toFixed(2), jsonData: JSON.stringify({ topUpId: topUp.id, paymentMode: args.paymentMode }) },
+        payment: { paymentUrl, amount: rupeesInTwoDecimals(amount), jsonData: JSON.stringify({ topUpId: topUp.id, paymentMode: args.paymentMode }) },
       };
     },
   },

@@ -1,31 +1,9 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { envValue } from '@/platform/config/env';
+import { sumOfNumbers } from '@/platform/money/amounts';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
 
 const imageHostPath = (path: string) => envValue('IMAGE_HOST_URL').replace(/\/+$/, '') + path;
-
-/** A number as an exact decimal: its digits without the point, and how many of them follow it. */
-function decimalOf(value: number): { digits: bigint; scale: number } {
-  // The shortest text that reads back as the same number is the fare as the server wrote it.
-  let text = String(value);
-  if (/e/i.test(text)) text = value.toFixed(20).replace(/0+$/, '');
-  const negative = text.startsWith('-');
-  const [whole, fraction = ''] = text.replace('-', '').split('.');
-  const digits = BigInt(whole + fraction || '0');
-  return { digits: negative ? -digits : digits, scale: fraction.length };
-}
-
-/** The exact decimal sum of the numbers, in its shortest text ("1098.5", never "1098.5000000001"). */
-function exactSum(values: readonly number[]): string {
-  const parts = values.filter((v) => Number.isFinite(v)).map(decimalOf);
-  const scale = Math.max(0, ...parts.map((p) => p.scale));
-  const total = parts.reduce((a, p) => a + p.digits * 10n ** BigInt(scale - p.scale), 0n);
-  const negative = total < 0n;
-  const padded = (negative ? -total : total).toString().padStart(scale + 1, '0');
-  const whole = padded.slice(0, padded.length - scale);
-  const fraction = padded.slice(padded.length - scale).replace(/0+$/, '');
-  return (negative ? '-' : '') + whole + (fraction ? '.' + fraction : '');
-}
 
 /**
  * Text of a seat sum. The lists begin with the integer 0 and every later element is a decimal
@@ -33,7 +11,7 @@ function exactSum(values: readonly number[]): string {
  * Summed as exact decimals, so fares never pick up binary rounding.
  */
 export function seatSumText(values: readonly number[]): string {
-  const sum = exactSum(values);
+  const sum = sumOfNumbers(values);
   if (values.length <= 1 || sum.includes('.')) return sum;
   return sum + '.0';
 }

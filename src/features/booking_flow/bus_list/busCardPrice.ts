@@ -1,8 +1,4 @@
-/** A fare as the card writes it: integers without decimals, fractions with at least one. */
-function fareText(value: number, fractional: boolean): string {
-  if (!fractional) return String(value);
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+import { timesCount } from '@/platform/money/amounts';
 
 const passengers = (count: unknown): number | null => {
   const n = typeof count === 'number' ? count : Number.parseInt(String(count ?? ''), 10);
@@ -10,15 +6,13 @@ const passengers = (count: unknown): number | null => {
 };
 
 /**
- * The card's price for the search: passengers times the per-passenger price. A price written
- * with a decimal point gives a fractional total ("849.5" × 2 → "1699.0"). A price or count that
- * cannot be read shows the price as the server sent it.
+ * The card's price for the search: passengers times the per-passenger price, exactly. A price
+ * written with a decimal point gives a fractional total ("849.5" × 2 → "1699.0"), one without a
+ * whole number. A price or count that cannot be read shows the price as the server sent it.
  */
 export function busCardPrice(passengerCount: unknown, price: string): string {
   const count = passengers(passengerCount);
-  const each = Number(price);
-  if (count === null || price.trim() === '' || !Number.isFinite(each)) return price;
-  return fareText(count * each, price.includes('.'));
+  return (count === null ? null : timesCount(count, price)) ?? price;
 }
 
 /**

@@ -18,6 +18,7 @@ import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { ICON_TARGET, spokenAs } from '@/features/widgets/accessibility/choiceState';
+import { rupees } from '@/platform/money/rupees';
 
 const ASSETS = '/sarvane/live/static/appAssets/logo/';
 const seatClass = (bus: BusListingModel) => (bus.BusSeatType === 1 ? 'Seater' : 'Sleeper');
@@ -71,14 +72,14 @@ export const BusCard = memo(function BusCard({ bus, passengerCount, onGlobe, onS
                 <Text
                   style={[textStyle('Open Sans', sp(12), 600, 0xffa5a5a8), styles.struck]}
                   testID="original-price"
-                  {...spokenAs('Old price ₹ ' + busCardOriginalPrice(passengerCount, bus.originalPrice))}
+                  {...spokenAs('Old price ' + rupees(busCardOriginalPrice(passengerCount, bus.originalPrice)))}
                 >
-                  {'₹ ' + busCardOriginalPrice(passengerCount, bus.originalPrice)}
+                  {rupees(busCardOriginalPrice(passengerCount, bus.originalPrice))}
                 </Text>
                 <View style={styles.gap} />
               </>
             ) : null}
-            {Textwidget5('₹ ' + busCardPrice(passengerCount, bus.getPrice))}
+            {Textwidget5(rupees(busCardPrice(passengerCount, bus.getPrice)))}
             <View style={styles.gap} />
             <Text style={textStyle('Open Sans', sp(13), 500, 0xff1e1e26)}>+ GST</Text>
           </View>

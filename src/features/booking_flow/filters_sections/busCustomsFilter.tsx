@@ -19,13 +19,12 @@ import { RangeSlider } from './rangeSlider';
 import { OFFERED_SORTS, SORT_KEYS, SORT_LABELS } from './sortOptions';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
+import { wholeRupees } from '@/platform/money/amounts';
+import { rupeesWhole } from '@/platform/money/rupees';
 
 export const PRICE_MIN = 1;
 export const PRICE_MAX = 15000;
 export const PRICE_DIVISIONS = 100;
-
-/** Nearest whole number, halves upwards. */
-export const wholePrice = (value: number): number => Math.floor(value + 0.5);
 
 /** The slider opens at the range that applies; the whole range when none is chosen. */
 export function appliedRange(filter: Pick<FilterProvider, 'startPrice' | 'endPrice'>): [number, number] {
@@ -231,14 +230,14 @@ export function BusCustomsFilter() {
 
   const onSlide = ([start, end]: [number, number]) => {
     setSlider([start, end]);
-    filter.changePrice(wholePrice(start), wholePrice(end));
+    filter.changePrice(wholeRupees(start), wholeRupees(end));
     trackEvent(appId, 'srp_filter', {
       platform: platformName(),
       business: 'bus',
       is_loggedin: true,
       mobile_number: mobileNumberOf(registry),
-      bus_max_price: wholePrice(end),
-      bus_min_price: wholePrice(start),
+      bus_max_price: wholeRupees(end),
+      bus_min_price: wholeRupees(start),
     });
   };
 
@@ -287,7 +286,7 @@ export function BusCustomsFilter() {
               max={PRICE_MAX}
               divisions={PRICE_DIVISIONS}
               values={slider}
-              labels={['₹' + wholePrice(slider[0]), '₹' + wholePrice(slider[1])]}
+              labels={[rupeesWhole(slider[0]), rupeesWhole(slider[1])]}
               onChange={onSlide}
               trackHeight={h(9)}
               activeColor="#7AD6D0"

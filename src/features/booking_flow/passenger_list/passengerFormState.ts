@@ -14,6 +14,7 @@ import { isValidEmail } from '@/features/widgets/form/validation';
 import { ERROR_ICON } from '@/features/widgets/toast/toastService';
 import { applyDefaultCoupon } from './defaultCoupon';
 import { firstFormError, isValidAge, isValidMobileNumber, type PassengerCard } from './passengerFormRules';
+import { numberInDecimalForm } from '@/platform/money/amounts';
 
 export const CARD_TITLES = ['Primary Passenger', 'Co-Passenger 1', 'Co-Passenger 2', 'Co-Passenger 3', 'Co-Passenger 4', 'Co-Passenger 5'];
 
@@ -37,7 +38,7 @@ export const changedLook = (was: ContactLook, valid: boolean): ContactLook =>
 export function decimalText(total: string): string {
   const n = Number(total);
   if (!Number.isFinite(n)) return total;
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return numberInDecimalForm(n);
 }
 
 const noGenders = () => ({ letters: Array<string>(6).fill(''), codes: Array<number>(6).fill(-1) });

@@ -19,6 +19,7 @@ import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirm
 import { RELEASE_SEAT_MUTATION } from '@/api_client/booking/confirmMutations';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
+import { rupees } from '@/platform/money/rupees';
 
 const helper = new HomeHelper();
 
@@ -134,8 +135,8 @@ export function seatErrorRows(r: TicketConfirmationModel | null): [string, strin
     ['Transaction ID', r?.cancellationTransactionId ?? ''],
     ['Payment Gateway', r?.paymentType ?? ''],
     ['Payment Date', `${r?.initialPaymentDate ?? ''}, ${r?.initialPaymentTime ?? ''}`],
-    ['Total Fare', `₹ ${r?.getTotalPaidAmount ?? ''}`],
-    ['Refund Amount', `₹ ${r?.totalRefundedAmount ?? ''}`],
+    ['Total Fare', rupees(r?.getTotalPaidAmount)],
+    ['Refund Amount', rupees(r?.totalRefundedAmount)],
   ];
 }
 

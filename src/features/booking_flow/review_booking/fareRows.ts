@@ -1,4 +1,5 @@
-import { decimalDifference, decimalForm, decimalSum } from './fareNumbers';
+import { decimalDifference, decimalSum } from '@/platform/money/amounts';
+import { lessRupees, rupees, rupeesInDecimalForm, rupeesWide, type NamedFareRow } from '@/platform/money/rupees';
 
 /** What the fare panel shows, read from the holders and the page at each build. */
 export interface FareInput {
@@ -22,13 +23,7 @@ export interface FareInput {
 
 export type FareRowKey = 'baseFare' | 'discount' | 'rescheduleCharge' | 'miles' | 'netBaseFare' | 'gst' | 'totalFare' | 'wallet' | 'paid';
 
-export interface FareRow {
-  key: FareRowKey;
-  label: string;
-  value: string;
-  /** Shown in the saving colour. */
-  saving?: boolean;
-}
+export type FareRow = NamedFareRow<FareRowKey>;
 
 export interface FarePanel {
   rows: FareRow[];
@@ -45,27 +40,27 @@ export interface FarePanel {
  */
 export function farePanel(input: FareInput, discountRowShown: boolean): FarePanel {
   const baseFare = decimalDifference(input.seatTotal, input.gstAmount) || input.seatTotal;
-  const rows: FareRow[] = [{ key: 'baseFare', label: 'Base Fare', value: `₹ ${baseFare}` }];
+  const rows: FareRow[] = [{ key: 'baseFare', label: 'Base Fare', value: rupees(baseFare) }];
   let shown = discountRowShown;
   if (!(input.discountAmount === '0' && input.couponCode === '')) {
     shown = true;
     if (!input.reschedule && input.discountId !== '' && !input.pointsFlag) {
-      rows.push({ key: 'discount', label: 'Coupon Applied', value: `- ₹ ${input.discountAmount}`, saving: true });
+      rows.push({ key: 'discount', label: 'Coupon Applied', value: lessRupees(input.discountAmount), saving: true });
     }
   }
-  if (input.reschedule) rows.push({ key: 'rescheduleCharge', label: 'Rescehdule Charge', value: `₹ ${input.rescheduleCharge}` });
+  if (input.reschedule) rows.push({ key: 'rescheduleCharge', label: 'Rescehdule Charge', value: rupees(input.rescheduleCharge) });
   if (input.couponCode === '' && input.pointsFlag) {
-    rows.push({ key: 'miles', label: 'Tolvin Miles (Promo Cash)', value: `- ₹ ${input.promoCash}`, saving: true });
+    rows.push({ key: 'miles', label: 'Tolvin Miles (Promo Cash)', value: lessRupees(input.promoCash), saving: true });
   }
   if (shown || input.pointsFlag) {
     const minus = input.pointsFlag ? input.promoCash : input.discountAmount;
     rows.push({ key: 'netBaseFare', label: 'Net Base Fare', value: decimalDifference(baseFare, minus) });
   }
-  rows.push({ key: 'gst', label: 'GST', value: `₹  ${input.gstAmount}` });
-  rows.push({ key: 'totalFare', label: 'Total fare', value: `₹ ${totalFare(input)}` });
-  if (input.walletApplied) rows.push({ key: 'wallet', label: 'Vorako Wallet', value: `₹ ${input.walletAmount}`, saving: true });
-  if (input.reschedule) rows.push({ key: 'paid', label: 'Amount Already paid', value: `₹ ${input.paidAmount}` });
-  return { rows, discountRowShown: shown, netPayable: `₹ ${decimalForm(input.totalPayable)}` };
+  rows.push({ key: 'gst', label: 'GST', value: rupeesWide(input.gstAmount) });
+  rows.push({ key: 'totalFare', label: 'Total fare', value: rupees(totalFare(input)) });
+  if (input.walletApplied) rows.push({ key: 'wallet', label: 'Vorako Wallet', value: rupees(input.walletAmount), saving: true });
+  if (input.reschedule) rows.push({ key: 'paid', label: 'Amount Already paid', value: rupees(input.paidAmount) });
+  return { rows, discountRowShown: shown, netPayable: rupeesInDecimalForm(input.totalPayable) };
 }
 
 /** The order's value before wallet money and what a reschedule carried over; the total payable until it is known. */

@@ -18,7 +18,7 @@ import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from '@/api_client/booking/confirmMutations';
-import { isZeroAmount } from './fareNumbers';
+import { isZeroAmount } from '@/platform/money/amounts';
 import { summaryBookingId } from './reviewActions';
 
 /** -1: no gateway chosen; 2: PayU; 0: nothing is left to pay. */

@@ -26,7 +26,7 @@ import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
-import { isZeroAmount } from './fareNumbers';
+import { isZeroAmount } from '@/platform/money/amounts';
 import { couponBlock, extraMessageWords, farePanel, tooFewMiles, type FareRow } from './fareRows';
 import { applyWallet, removeCoupon, removeWallet, sendMilesChoice } from './reviewActions';
 import { confirmBooking, paymentModeFor } from './proceedToPay';
@@ -37,6 +37,7 @@ import { showRouteImageSheet } from './routeImageBottomSheet';
 import { showTicket } from '../ticket/showTicket';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 import { ICON_TARGET, choiceState, heading } from '@/features/widgets/accessibility/choiceState';
+import { rupees } from '@/platform/money/rupees';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -353,7 +354,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
   ) : (
     <View style={styles.between}>
       <View style={styles.inline}>
-        <Text style={s.openSans16SemiBoldInk}>{`₹ ${wallet.walletAmount}`}</Text>
+        <Text style={s.openSans16SemiBoldInk}>{rupees(wallet.walletAmount)}</Text>
         <Pressable
           onPress={() => void run('editWallet', () => removeWallet(registry, { withMessage: false }))}
           accessibilityRole="button"
@@ -371,7 +372,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
     </View>
   );
 
-  const balance = walletDetails ? `₹ ${walletDetails.NonPromotionalBalance}` : '₹ 0';
+  const balance = rupees(walletDetails ? walletDetails.NonPromotionalBalance : '0');
   const walletBlock = (
     <View style={styles.section}>
       <View style={styles.between}>

@@ -27,6 +27,7 @@ import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } f
 import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from './ticketLinks';
 import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
 import { ICON_TARGET, heading } from '@/features/widgets/accessibility/choiceState';
+import { rupees } from '@/platform/money/rupees';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -188,7 +189,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
           <Text style={s.ubuntu16MediumInk} {...heading(2)}>Fare Details</Text>
           <View style={styles.between}>
             <Text style={s.openSans14RegularCharcoal}>Total Fare</Text>
-            <Text style={s.openSans16BoldInk}>{`₹ ${r.getTotalPaidAmount ?? ''}`}</Text>
+            <Text style={s.openSans16BoldInk}>{rupees(r.getTotalPaidAmount)}</Text>
           </View>
         </View>
         <View style={styles.tiles}>

@@ -23,13 +23,14 @@ import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { Swipe } from '@/features/widgets/sheets/sheet';
+import { withoutDecimals } from '@/platform/money/amounts';
 
 export type StopTab = 0 | 1;
 
 /** The bar's amount: on 15 August 2023 the total shows without its decimals. */
 export function barAmount(seatTotal: string, journeyDate: Date): string {
   const independenceDay = journeyDate.getFullYear() === 2023 && journeyDate.getMonth() === 7 && journeyDate.getDate() === 15;
-  return independenceDay ? seatTotal.split('.')[0] : seatTotal;
+  return independenceDay ? withoutDecimals(seatTotal) : seatTotal;
 }
 
 export type StopCheck = 'noPickup' | 'toDropTab' | 'noDrop' | 'busy' | 'book';

@@ -1,5 +1,5 @@
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
-import { plainDecimal } from '../details/fareRows';
+import { rupees, rupeesPlain } from '@/platform/money/rupees';
 
 type RefundFields = Pick<
   TicketConfirmationModel,
@@ -18,9 +18,9 @@ export function refundRows(r: RefundFields): [string, string][][] {
       ['Payment Date', `${r.initialPaymentDate ?? ''}, ${r.initialPaymentTime ?? ''}`],
     ],
     [
-      ['Total Fare', `₹ ${r.getTotalPaidAmount ?? ''}`],
-      ['Cancellation Charges', `₹ ${r.cancellationCharges ? plainDecimal(r.cancellationCharges) : ''}`],
-      ['Refund Amount', `₹ ${r.totalRefundedAmount ?? '0'}`],
+      ['Total Fare', rupees(r.getTotalPaidAmount)],
+      ['Cancellation Charges', rupeesPlain(r.cancellationCharges?.toString())],
+      ['Refund Amount', rupees(r.totalRefundedAmount ?? '0')],
     ],
   ];
 }

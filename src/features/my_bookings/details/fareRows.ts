@@ -1,20 +1,6 @@
-import type { Decimal } from '@/api_client/models/jsonReader';
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
-import { isZeroAmount } from '@/features/booking_flow/review_booking/fareNumbers';
-
-export interface FareRow {
-  label: string;
-  value: string;
-  /** Loyalty cash is taken off, in green. */
-  saving?: boolean;
-}
-
-/** An exact decimal without trailing zeros or a trailing point: 50.00 → "50", 12.50 → "12.5". */
-export function plainDecimal(d: Decimal): string {
-  const t = d.toString();
-  if (!t.includes('.') || /e/i.test(t)) return t;
-  return t.replace(/0+$/, '').replace(/\.$/, '');
-}
+import { isZeroAmount } from '@/platform/money/amounts';
+import { lessRupees, rupees, rupeesPlain, type FareRow } from '@/platform/money/rupees';
 
 type FareFields = Pick<TicketConfirmationModel, 'totalBaseFare' | 'tolvinCashPromoAmount' | 'rescheduleCharges' | 'gstAmount'>;
 
@@ -24,12 +10,12 @@ type FareFields = Pick<TicketConfirmationModel, 'totalBaseFare' | 'tolvinCashPro
  */
 export function fareRows(r: FareFields): FareRow[] {
   const rows: FareRow[] = [];
-  if (r.totalBaseFare !== null) rows.push({ label: 'Base Fare', value: `₹ ${r.totalBaseFare}` });
-  if (r.tolvinCashPromoAmount !== null && !isZeroAmount(r.tolvinCashPromoAmount)) rows.push({ label: 'Tolvin Miles', value: `- ₹ ${r.tolvinCashPromoAmount}`, saving: true });
-  if (r.rescheduleCharges !== null && r.rescheduleCharges.toNumber() !== 0) rows.push({ label: 'Reschedule Charges', value: `₹ ${plainDecimal(r.rescheduleCharges)}` });
-  if (r.gstAmount !== null) rows.push({ label: 'GST', value: `₹ ${r.gstAmount}` });
+  if (r.totalBaseFare !== null) rows.push({ label: 'Base Fare', value: rupees(r.totalBaseFare) });
+  if (r.tolvinCashPromoAmount !== null && !isZeroAmount(r.tolvinCashPromoAmount)) rows.push({ label: 'Tolvin Miles', value: lessRupees(r.tolvinCashPromoAmount), saving: true });
+  if (r.rescheduleCharges !== null && r.rescheduleCharges.toNumber() !== 0) rows.push({ label: 'Reschedule Charges', value: rupeesPlain(r.rescheduleCharges.toString()) });
+  if (r.gstAmount !== null) rows.push({ label: 'GST', value: rupees(r.gstAmount) });
   return rows;
 }
 
 /** "Total Fare"'s amount. */
-export const totalFare = (r: Pick<TicketConfirmationModel, 'orderNetValue'>) => `₹ ${r.orderNetValue ?? ''}`;
+export const totalFare = (r: Pick<TicketConfirmationModel, 'orderNetValue'>) => rupees(r.orderNetValue);

@@ -11,6 +11,7 @@ import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { BookCabContainerCard } from '../widgets/bookCabContainerCard';
 import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
+import { rupees } from '@/platform/money/rupees';
 
 export type BookingDetailsCardType = 'upcoming' | 'completed' | 'cancelled';
 
@@ -155,7 +156,7 @@ export function GetBookingDetailsCard(props: GetBookingDetailsCardProps) {
             <AssetSvg asset="assets/v2_images/refund_ex.svg" width={16} height={16} />
           </Pressable>
         </View>
-        <Text style={styles.fareAmount}>{`₹ ${props.amountPaid}`}</Text>
+        <Text style={styles.fareAmount}>{rupees(props.amountPaid)}</Text>
       </View>
     </View>
   );

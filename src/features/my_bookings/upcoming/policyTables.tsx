@@ -4,12 +4,13 @@ import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { CLOSING_BOX } from '@/features/booking_flow/terms_and_conditions/cancellationNotes';
 import { TabStrip } from '../widgets/tabStrip';
+import { rupees } from '@/platform/money/rupees';
 
 // Fixed texts, shown as written (trailing blanks included).
 export const REFUND_ROWS = [
-  ['more than 48 hrs', '80 %', '₹ 1800'],
-  ['25-48 hrs', '50 %', '₹ 1000'],
-  ['0-24 hrs', '20 % ', '₹ 500 '],
+  ['more than 48 hrs', '80 %', rupees(1800)],
+  ['25-48 hrs', '50 %', rupees(1000)],
+  ['0-24 hrs', '20 % ', `${rupees(500)} `],
 ] as const;
 
 const REFUND_NOTES = [

@@ -20,6 +20,7 @@ import { ProfileProvider } from '@/api_client/provider/profileProvider';
 import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { DiscountContainerCard, EcoContributionCardWidget } from '../widgets/profileCards';
 import { heading } from '@/features/widgets/accessibility/choiceState';
+import { rupees } from '@/platform/money/rupees';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const EDIT_ICON = '/sarvane/live/static/appAssets/images/icon_edit.svg';
@@ -139,7 +140,7 @@ function BalanceTiles({ open }: { open: (index: number) => void }) {
           <View style={{ width: sp(8) }} />
           <View>
             <Text style={textStyle('Ubuntu', sp(16), 700, 0xffffffff)} testID={t.id}>
-              {'₹ ' + t.amount}
+              {rupees(t.amount)}
             </Text>
             <Text style={textStyle('Open Sans', sp(12), 400, 0xffd2d2d4)}>{t.label}</Text>
           </View>

@@ -28,6 +28,7 @@ import { tellFailure } from '@/features/widgets/request/useRequest';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { usablePaymentAddress } from '@/features/booking_flow/payment/paymentOutcome';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { RUPEE, rupees, rupeesWide } from '@/platform/money/rupees';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const TEAL = '#22BBB0';
@@ -104,8 +105,8 @@ function PaymentMethodSheet({ choice, onContinue }: { choice: PaymentChoice; onC
 function BalanceTiles({ view, onSelect }: { view: number; onSelect: (view: number) => void }) {
   const details = useWatch(WalletProvider).walletDetails;
   const tiles = [
-    { view: 0, icon: 'wallet_icon.svg', amount: details ? '₹ ' + details.NonPromotionalBalance : '₹ 0', label: 'Vorako Wallet', id: 'wallet-balance' },
-    { view: 1, icon: 'miles_icons.svg', amount: details ? '₹  ' + details.PromotionalBalance : '₹ 0', label: 'Tolvin Miles', id: 'miles-balance' },
+    { view: 0, icon: 'wallet_icon.svg', amount: details ? rupees(details.NonPromotionalBalance) : rupees('0'), label: 'Vorako Wallet', id: 'wallet-balance' },
+    { view: 1, icon: 'miles_icons.svg', amount: details ? rupeesWide(details.PromotionalBalance) : rupees('0'), label: 'Tolvin Miles', id: 'miles-balance' },
   ];
   return (
     <View style={styles.tiles} accessibilityRole="tablist">
@@ -137,7 +138,7 @@ function AmountField({ controller }: { controller: TextEditingController }) {
   const text = useNotifier(controller, (c) => c.text);
   return (
     <View style={styles.amountBox}>
-      <Text style={textStyle('Open Sans', sp(16), 600, 0xff1e1e26)}>₹</Text>
+      <Text style={textStyle('Open Sans', sp(16), 600, 0xff1e1e26)}>{RUPEE}</Text>
       <TextInput
         value={text}
         accessibilityLabel="Amount"

@@ -9,6 +9,7 @@ import { AppButton, AppButtonType } from '../buttons/appButton';
 import { AssetSvg } from '../images/svgPicture';
 import { floatingInset } from '../toast/floatingInset';
 import { choiceState } from '../accessibility/choiceState';
+import { rupees } from '@/platform/money/rupees';
 
 /** One tab of the tab bar. */
 export class CustomBottomBarItems {
@@ -94,7 +95,7 @@ export type SeatSelectionHolder = Pick<ChangeNotifier, 'addListener' | 'removeLi
 function TotalAmount({ amount, holder }: { amount: string; holder: SeatSelectionHolder }) {
   useNotifier(holder);
   const s = AppStyles.instance();
-  return <Text style={s.openSans16BoldWhite}>{holder.seatNumbers.length > 0 ? '₹ ' + amount : ''}</Text>;
+  return <Text style={s.openSans16BoldWhite}>{holder.seatNumbers.length > 0 ? rupees(amount) : ''}</Text>;
 }
 
 export interface CustomBottomNavBarProps {

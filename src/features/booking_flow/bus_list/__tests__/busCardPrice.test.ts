@@ -10,6 +10,8 @@ describe('the bus card price', () => {
     ['3', '849.5', '2548.5'],
     ['1', '800.0', '800.0'],
     ['6', '1199.75', '7198.5'],
+    // Multiplied exactly: a float product would read 2699.9700000000003.
+    ['3', '899.99', '2699.97'],
     // Unreadable values show the price as sent rather than a wrong total.
     ['two', '800', '800'],
     ['2', '', ''],

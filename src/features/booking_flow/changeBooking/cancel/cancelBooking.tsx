@@ -6,7 +6,8 @@ import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvid
 import { useRead } from '@/api_client/provider/registryContext';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ChargeAmount } from '@/features/booking_flow/bussleeping_bottom/policy';
-import { isZeroAmount } from '@/features/booking_flow/review_booking/fareNumbers';
+import { isZeroAmount } from '@/platform/money/amounts';
+import { rupees, type FareRow } from '@/platform/money/rupees';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { FIELD_LIMITS, limitText } from '@/features/widgets/form/fieldLimits';
 import { ErrorStateContainerCard, LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -41,11 +42,6 @@ export function refusalOf(error: unknown): string {
 /** "A (Male),30": a passenger's row. */
 export const passengerLabel = (p: PassengerDetails) => `${p.name} (${p.gender}),${p.age}`;
 
-export interface FareRow {
-  label: string;
-  amount: string;
-}
-
 /**
  * The "Fare Details" rows. Until passengers are chosen the refund totals are the whole booking's;
  * the fee and the wallet and gateway parts are always the last amounts stored, and a part of
@@ -54,12 +50,12 @@ export interface FareRow {
 export function fareRows(change: ChangeBookingProvider): FareRow[] {
   const chosen = change.passengerIds.length > 0;
   const rows: FareRow[] = [
-    { label: 'Refunded Amount', amount: '₹ ' + (chosen ? change.fareAmount : change.fullTotalFare) },
-    { label: 'Cancellation Fee', amount: '₹ ' + change.totalCancellationFee },
-    { label: 'Total Refund', amount: '₹ ' + (chosen ? change.totalPartialFare : change.fullTotalRefund) },
+    { label: 'Refunded Amount', value: rupees(chosen ? change.fareAmount : change.fullTotalFare) },
+    { label: 'Cancellation Fee', value: rupees(change.totalCancellationFee) },
+    { label: 'Total Refund', value: rupees(chosen ? change.totalPartialFare : change.fullTotalRefund) },
   ];
-  if (!isZeroAmount(change.refundWalletAmount)) rows.push({ label: 'Refund to Vorako Wallet', amount: '₹ ' + change.refundWalletAmount });
-  if (!isZeroAmount(change.refundPgAmount)) rows.push({ label: 'Refund to Payment Gateway', amount: '₹ ' + change.refundPgAmount });
+  if (!isZeroAmount(change.refundWalletAmount)) rows.push({ label: 'Refund to Vorako Wallet', value: rupees(change.refundWalletAmount) });
+  if (!isZeroAmount(change.refundPgAmount)) rows.push({ label: 'Refund to Payment Gateway', value: rupees(change.refundPgAmount) });
   return rows;
 }
 
@@ -242,7 +238,7 @@ export function CancelBooking() {
           {i === 2 ? <View style={styles.divider} /> : null}
           <View style={styles.fareRow} testID={`fare-${row.label}`}>
             <Text style={s.openSans14RegularCharcoal}>{row.label}</Text>
-            <Text style={s.openSans14SemiBoldInk}>{row.amount}</Text>
+            <Text style={s.openSans14SemiBoldInk}>{row.value}</Text>
           </View>
         </React.Fragment>
       ))}

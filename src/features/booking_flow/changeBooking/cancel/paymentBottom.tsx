@@ -21,6 +21,7 @@ import { CancellationReply } from '@/api_client/my_trips/cancelBookingModel';
 import { cancellationAttributes } from './cancellationEvent';
 import { SquareMark } from './cancelBooking';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { rupees } from '@/platform/money/rupees';
 
 export const SELECT_PERSON = 'Please select the person';
 export const NOT_CANCELLED = "don't cancel your booking";
@@ -121,7 +122,7 @@ export function PaymentBottom({ navigation }: ScreenProps<'PaymentBottom'>) {
           </View>
           <Text style={s.openSans14RegularCharcoal}>Total Refund</Text>
           <Text style={s.openSans16BoldInk} testID="sheet-total-refund">
-            {'₹ ' + totalRefund}
+            {rupees(totalRefund)}
           </Text>
         </View>
         <Choice title="Vorako Wallet" subtitle="Instant Refund" on={change.refundType === 1} onPress={() => change.addRefundMode(1)} />

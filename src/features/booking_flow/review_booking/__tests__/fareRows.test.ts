@@ -1,5 +1,4 @@
 import { couponBlock, extraMessageWords, farePanel, tooFewMiles, type FareInput } from '../fareRows';
-import { decimalDifference, decimalForm, decimalSum, isZeroAmount } from '../fareNumbers';
 import { checkWalletAmount } from '../reviewActions';
 
 const base: FareInput = {
@@ -73,31 +72,6 @@ describe('fare rows that add up', () => {
     if (keys.includes('netBaseFare')) expect(cents(row(panel, 'netBaseFare') + row(panel, 'gst'))).toBe(cents(total));
     expect(cents(total - less('wallet') - less('paid'))).toBe(cents(amount(panel.netPayable)));
   });
-});
-
-describe('decimal texts', () => {
-  it.each([
-    ['1250', '1250.0'],
-    ['1250.5', '1250.5'],
-    ['52.50', '52.5'],
-    ['0', '0.0'],
-    ['', ''],
-    ['abc', ''],
-  ])('%j reads %j', (text, form) => expect(decimalForm(text)).toBe(form));
-
-  it.each([
-    ['1198', '100', '1098.0'],
-    ['2099.3', '99.1', '2000.2'],
-    ['100', '100.5', '-0.5'],
-    ['1198', '', ''],
-  ])('%s - %s = %j', (a, b, diff) => expect(decimalDifference(a, b)).toBe(diff));
-
-  it.each([
-    ['1198', '100', '1298.0'],
-    ['1298', '139.80', '1437.8'],
-  ])('%s + %s = %j', (a, b, sum) => expect(decimalSum(a, b)).toBe(sum));
-
-  it.each([['0', true], ['0.0', true], ['0.00', true], ['0.01', false], ['', false]])('%j reads as zero: %s', (text, zero) => expect(isZeroAmount(text)).toBe(zero));
 });
 
 describe('coupon block', () => {

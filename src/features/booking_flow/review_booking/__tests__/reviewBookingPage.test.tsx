@@ -9,7 +9,7 @@ import { SEED_MOBILE } from '../../../../../sandbox/src/seed';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderRoad, shownCard, topRoute } from '../../../../../test/support/bookingRoad';
 import { OTP, heldForReview, heldNow } from '../../../../../test/support/reviewRoad';
-import { decimalForm } from '../fareNumbers';
+import { decimalForm } from '@/platform/money/amounts';
 
 describe('review and pay page', () => {
   const env = useInProcessSandbox({ otp: OTP });
