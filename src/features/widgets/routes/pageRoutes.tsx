@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/routers';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList, RouteName } from './routes';

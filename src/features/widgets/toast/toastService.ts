@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '../routes/navigation';
 import type { RootStackParamList } from '../routes/routes';
 import { snackbarMessenger } from './snackbarMessenger';
 
