@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { HolderRegistration } from './src/api_client/provider/registryContext';
-import { MyApp } from './src/main/MyApp';
+import { AppRoot } from './src/main/appRoot';
 import { startUp, type StartedApp } from './src/main/startup';
 import { loadAppFonts } from './src/styles/fonts';
 
@@ -22,7 +22,7 @@ export default function App() {
   if (!app) return null;
   return (
     <HolderRegistration registry={app.registry}>
-      <MyApp />
+      <AppRoot />
     </HolderRegistration>
   );
 }

@@ -13,8 +13,9 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-      // The `@/` alias of tsconfig.json's paths.
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // The `@/` alias of tsconfig.json's paths; the navigation hooks the app takes by their own
+      // files, which the package does not list (the bundler finds them by path).
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@react-navigation/core/lib/module/(.*)$': '<rootDir>/node_modules/@react-navigation/core/lib/module/$1' },
       transform: {
         '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImportAsRequire.js')] }],
         '\\.svg$': '<rootDir>/test/svgTransform.js',

@@ -72,3 +72,33 @@ test('every text in one of the app faces draws in it, ₹ included, once the pag
   expect(faces.some((f) => f.text.includes('₹'))).toBe(true);
   expect(faces.filter((f) => !f.declared || !f.loaded)).toEqual([]);
 });
+
+test("the splash draws before the navigator's code is fetched, and its animation plays once through", async ({ app, page }) => {
+  // Each frame the page shows of the splash animation, and when the navigator's file was asked for.
+  await page.addInitScript(`(() => {
+    window.__splashFrames = [];
+    const tick = () => {
+      const svg = document.querySelector('[data-testid="splash-animation"] svg');
+      if (svg) window.__splashFrames.push(Number(svg.getAttribute('data-frame')));
+      if (!document.querySelector('[data-testid="onboarding-pages"]')) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  let splashShownAtNavigatorFetch: boolean | undefined;
+  page.on('request', (request) => {
+    if (/\/MyApp-[^/]*\.js$/.test(new URL(request.url()).pathname)) {
+      splashShownAtNavigatorFetch ??= false;
+      void page
+        .evaluate(() => document.querySelector('[data-testid="splash-screen"]') !== null)
+        .then((shown) => (splashShownAtNavigatorFetch = shown))
+        .catch(() => undefined);
+    }
+  });
+  await app.open();
+  await expect(page.getByTestId('onboarding-pages')).toBeVisible({ timeout: 20_000 });
+  expect(splashShownAtNavigatorFetch).toBe(true);
+  const frames = (await page.evaluate('window.__splashFrames')) as number[];
+  expect(frames.length).toBeGreaterThan(5);
+  // Never back to an earlier frame: the splash page the navigator opens goes on with the root's run.
+  expect(frames.filter((f, i) => i > 0 && f < frames[i - 1])).toEqual([]);
+});

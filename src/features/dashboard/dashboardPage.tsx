@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@/features/widgets/routes/navigation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appExit } from '@/platform/app_exit/appExit';
 import { sp } from '@/styles/scale';

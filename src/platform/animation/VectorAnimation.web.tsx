@@ -11,8 +11,8 @@ export type { VectorAnimationProps } from './types';
  * not ship, so the animation is drawn here as SVG frame by frame, with the same reports: loaded
  * with its own length, and complete once a run has played to its end.
  */
-export function VectorAnimation({ source, width, style, autoPlay = true, loop = false, onLoaded, onComplete, testID }: VectorAnimationProps) {
-  const [frame, setFrame] = useState(source.ip);
+export function VectorAnimation({ source, width, style, autoPlay = true, loop = false, startedAt, onLoaded, onComplete, testID }: VectorAnimationProps) {
+  const [frame, setFrame] = useState(() => (startedAt === undefined ? source.ip : Math.min(source.op - 1, source.ip + ((performance.now() - startedAt) / 1000) * source.fr)));
   const callbacks = useRef({ onLoaded, onComplete });
   useEffect(() => {
     callbacks.current = { onLoaded, onComplete };
@@ -24,7 +24,7 @@ export function VectorAnimation({ source, width, style, autoPlay = true, loop = 
     if (!autoPlay) return;
     let done = false;
     let raf = 0;
-    const start = performance.now();
+    const start = startedAt ?? performance.now();
     const finish = () => {
       if (done) return;
       done = true;
@@ -41,12 +41,14 @@ export function VectorAnimation({ source, width, style, autoPlay = true, loop = 
     };
     raf = requestAnimationFrame(tick);
     // Frames stop in a hidden tab; the end of the run must still be reported on time.
-    const timer = loop ? undefined : setTimeout(finish, durationMs);
+    const timer = loop ? undefined : setTimeout(finish, Math.max(0, durationMs - (performance.now() - start)));
     return () => {
       done = true;
       cancelAnimationFrame(raf);
       if (timer) clearTimeout(timer);
     };
+    // startedAt is read once, when the run begins.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source, autoPlay, loop]);
 
   return (

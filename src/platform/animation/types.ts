@@ -9,6 +9,8 @@ export interface VectorAnimationProps {
   /** Plays on its own once loaded (default true); once through unless `loop`. */
   autoPlay?: boolean;
   loop?: boolean;
+  /** Where a run already began (`performance.now()`): it goes on from there. Web only. */
+  startedAt?: number;
   /** The animation has loaded; its own length in milliseconds. */
   onLoaded?: (durationMs: number) => void;
   /** One run has played to its end (never while looping, nor when stopped early). */

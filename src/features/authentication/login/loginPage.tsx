@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { LoginProvider } from '@/api_client/provider/signInProviders';
@@ -24,7 +23,7 @@ import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastServic
 import { MOBILE_SIGN_UP_OR_LOGIN } from '@/api_client/account/signInDocuments';
 import { StatusMessageAnswer } from '@/api_client/models/mutationAnswers';
 import { registerForegroundPushDisplay } from './foregroundPush';
-import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { useAppNavigation, useFocusEffect, useNavigationState } from '@/features/widgets/routes/navigation';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 

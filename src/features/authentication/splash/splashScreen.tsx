@@ -1,15 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { MainPageProvider } from '@/api_client/provider/signInProviders';
 import { useRegistry } from '@/api_client/provider/registryContext';
 import { getStartupRefreshToken } from '../storage/startupToken';
-import { VectorAnimation } from '@/platform/animation/VectorAnimation';
-import { splashAnimation } from '@/platform/animation/animations';
 import { checkForUpdate } from '@/platform/store_version/storeVersion';
 import { StorageService } from '../storage/storageService';
 import { RefreshTokenAnswer } from '@/api_client/models/mutationAnswers';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { SplashFrame } from './splashFrame';
 
 /**
  * How long routing waits, after the animation, for the sign-in renewal and the user-id read. A
@@ -43,7 +41,6 @@ export function firstPage(s: Pick<SplashState, 'update' | 'userId' | 'next'>): F
 export function SplashScreen() {
   const navigation = useAppNavigation();
   const registry = useRegistry();
-  const { width } = useWindowDimensions();
   const state = useRef<SplashState | null>(null);
 
   useEffect(() => {
@@ -90,13 +87,5 @@ export function SplashScreen() {
     if (s.live) navigation.replace(firstPage(s));
   };
 
-  return (
-    <View style={styles.page} testID="splash-screen">
-      <VectorAnimation source={splashAnimation} width={Math.min(600, width)} onComplete={() => void route()} testID="splash-animation" />
-    </View>
-  );
+  return <SplashFrame onComplete={() => void route()} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1E1E26', alignItems: 'center', justifyContent: 'center' },
-});

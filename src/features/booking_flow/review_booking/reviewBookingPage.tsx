@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@/features/widgets/routes/navigation';
 import { journeyCardDate } from '@/platform/dates/dateFormats';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createNavigationContainerRef, StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/routers';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
+import { navigatorKey } from './navigation';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList, RouteName } from './routes';
 
-/** The app's global navigator key, given to the navigation container by the app root. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+export { navigatorKey } from './navigation';
 
 /**
  * How a page is laid over the stack. A page's kind is fixed where it is registered (the screens

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../routes/pageRoutes';
+import { navigatorKey } from '../routes/navigation';
 import { snackbarMessenger } from './snackbarMessenger';
 
 export const ERROR_ICON = 'assets/logo/error_frame.svg';
@@ -8,7 +8,7 @@ export const WARNING_ICON = 'assets/logo/warning_icon.svg';
 /** Shows message cards on whatever page is on top, for code that has no screen at hand. */
 export class ToastService {
   private static _instance: ToastService | undefined;
-  /** The navigator key, which lives with the routes (`routes/pageRoutes.tsx`); kept here for older callers. */
+  /** The navigator key, which lives with the routes (`routes/navigation.ts`); kept here for older callers. */
   readonly navigatorKey = navigatorKey;
 
   static instance(): ToastService {

@@ -29,4 +29,17 @@ describe('VectorAnimation (web build)', () => {
     act(() => jest.advanceTimersByTime(10000));
     expect(complete).not.toHaveBeenCalled();
   });
+
+  it('goes on from where a run began elsewhere: it completes when that run would have', () => {
+    const complete = jest.fn();
+    const startedAt = performance.now();
+    act(() => jest.advanceTimersByTime(1500));
+    const { toJSON } = render(<VectorAnimation source={splashAnimation} startedAt={startedAt} onComplete={complete} />);
+    // The first frame drawn is the one the run has reached, not the first of the animation.
+    expect(JSON.stringify(toJSON())).not.toContain(`"data-frame":${Math.floor(splashAnimation.ip)}`);
+    act(() => jest.advanceTimersByTime(900));
+    expect(complete).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { useRegistry } from '@/api_client/provider/registryContext';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
@@ -12,7 +11,7 @@ import { LoadFailedCard } from '@/features/widgets/containers/errorStateContaine
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import { useAppNavigation } from '@/features/widgets/routes/navigation';
+import { useAppNavigation, useFocusEffect } from '@/features/widgets/routes/navigation';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import type { checkRescheduleResponse } from '@/api_client/my_trips/rescheduleModel';
 import { RescheduleCalendar } from './rescheduleCalendar';
