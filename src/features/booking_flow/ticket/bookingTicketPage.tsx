@@ -27,6 +27,7 @@ import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } f
 import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from './ticketLinks';
 import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
 import { ICON_TARGET, heading } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -276,7 +277,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
     </View>
   );
 
-  return <ScreenContainer header={helper.backHeaderWithDdIcon('Ticked Booked', toShell)} body={body} bottomBar={bottomBar} />;
+  return <ScreenContainer header={<PageHeader tone="dark" dropDown title="Ticked Booked" onBack={toShell} />} body={body} bottomBar={bottomBar} />;
 }
 
 const styles = StyleSheet.create({
