@@ -20,7 +20,7 @@ import type { MyBookingModel } from '@/api_client/my_trips/myBookingModel';
 import { TabStrip } from './widgets/tabStrip';
 import { daysAgo, upcomingJourneyDate } from './myBookingTime';
 import { RemoteIcon } from '../booking_flow/bus_list/remoteIcon';
-import { heading } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 export type BookingKind = 'UPCOMING' | 'COMPLETED' | 'CANCELLED';
 
@@ -221,15 +221,7 @@ export function MyBookingPage() {
   const [index, setIndex] = useState(1);
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => maybePop(navigation)} hitSlop={8}>
-          <Icon name="arrowBack" color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} {...heading(1)}>
-          My Bookings
-        </Text>
-        <Text>{''}</Text>
-      </View>
+      <PageHeader align="start" title="My Bookings" titleStyle={styles.title} onBack={() => maybePop(navigation)} right={<Text>{''}</Text>} style={styles.header} />
       <View style={[styles.sheet, { height: '90%' }]}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <BusStatus startIndex={1} labels={LABELS} onTap={setIndex} />
@@ -253,8 +245,8 @@ const ink = 0xff1e1e26;
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#1E1E26' },
   page: { flex: 1, backgroundColor: '#1E1E26' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { ...textStyle('Open Sans', sp(16), 600, 0xffffffff), flex: 1, marginLeft: 12 },
+  header: { justifyContent: 'space-between' },
+  title: { flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   scroll: { paddingBottom: 40, flexGrow: 1 },
   list: { padding: 16 },

@@ -4,10 +4,10 @@ import { appLinks } from '@/platform/links/links';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { ScreenContainer } from '../widgets/containers/screenContainer';
-import { HomeHelper } from '../widgets/home_helper/homeHelper';
 import { Icon } from '../widgets/icons/icons';
 import { SettingsRow, SettingsSwitch } from './settingsWidgets';
 import { useAppNavigation } from '../widgets/routes/navigation';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /** Language, the app's permissions page and the personalised-ads switch (kept in the page only). */
 export function AppSettings() {
@@ -15,7 +15,7 @@ export function AppSettings() {
   const [personalizedAds, setPersonalizedAds] = useState(false);
   return (
     <ScreenContainer
-      header={new HomeHelper().backHeader('App Settings', () => navigation.goBack())}
+      header={<PageHeader tone="dark" title="App Settings" onBack={() => navigation.goBack()} />}
       initialSize={0.9}
       minSize={0.9}
       maxSize={0.9}
@@ -63,7 +63,7 @@ export function NotificationPrefSettings() {
   ];
   return (
     <ScreenContainer
-      header={new HomeHelper().backHeader('Notification Preference', () => navigation.goBack())}
+      header={<PageHeader tone="dark" title="Notification Preference" onBack={() => navigation.goBack()} />}
       initialSize={0.9}
       minSize={0.9}
       maxSize={0.9}

@@ -18,6 +18,7 @@ import { ToastService } from '../widgets/toast/toastService';
 import { DELETE_USER } from '@/api_client/account/settingsDocuments';
 import { SettingsRow } from './settingsWidgets';
 import { useAppNavigation } from '../widgets/routes/navigation';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 interface SettingsEntry {
   image: string;
@@ -87,7 +88,7 @@ export function SettingsPage() {
   const s = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
   return (
     <ScreenContainer
-      header={new HomeHelper().backHeader('Settings', () => navigation.goBack())}
+      header={<PageHeader tone="dark" title="Settings" onBack={() => navigation.goBack()} />}
       initialSize={0.9}
       minSize={0.9}
       maxSize={0.9}

@@ -9,7 +9,6 @@ import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { CustomTextField } from '@/features/widgets/form/customTextField';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
-import { Icon } from '@/features/widgets/icons/icons';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { SIGN_IN_SHEET } from './signInSheet';
 import { useRequest } from '@/features/widgets/request/useRequest';
@@ -22,6 +21,7 @@ import { VerifyOtpAnswer } from '@/api_client/models/mutationAnswers';
 import { storeSignIn } from '../signInValues';
 import { useCountdown } from '../widgets/otpCountDown';
 import { PinCodeField } from '../widgets/pinCodeField';
+import { BackButton } from '@/features/widgets/header/pageHeader';
 
 const label = textStyle('Open Sans', sp(14), 600, 0xff1e1e26);
 const title = textStyle('Ubuntu', sp(18), 700, 0xff1e1e26);
@@ -175,9 +175,7 @@ export function OtpBottomSheet({ mobileNumber, onBack, onSignedIn }: { mobileNum
   return (
     <View>
       <View style={styles.titleRow}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
-          <Icon name="arrowBack" color="#1E1E26" />
-        </Pressable>
+        <BackButton onBack={onBack} color="#1E1E26" />
         <Text style={[title, { marginLeft: 12 }]}>Enter OTP</Text>
       </View>
       <View style={styles.sentRow}>

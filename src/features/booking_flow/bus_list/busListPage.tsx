@@ -25,6 +25,7 @@ import { BusListOfferCard } from './busListOfferCard';
 import { busListSheets } from './busListSheets';
 import { useAppNavigation, useAppRoute } from '@/features/widgets/routes/navigation';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 const ASSETS = '/sarvane/live/static/appAssets/';
 const RESCHEDULE = 'Reschedule';
@@ -146,35 +147,33 @@ export function BusListPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       {reschedule ? (
-        <View style={[styles.appBar, { height: fixed(40) }]}>
-          <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
-            <Icon name="arrowBack" color="#FFFFFF" />
-          </Pressable>
-          <Text style={s.openSans16SemiBoldWhite}>Reschedule Booking</Text>
-          <Text> </Text>
-        </View>
+        <PageHeader tone="dark" onBack={back} middle={<Text style={s.openSans16SemiBoldWhite}>Reschedule Booking</Text>} right={<Text> </Text>} style={[styles.appBar, { height: fixed(40) }]} />
       ) : (
-        <View style={[styles.appBar, { height: fixed(80) }]}>
-          <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
-            <Icon name="arrowBack" color="#FFFFFF" />
-          </Pressable>
-          <View style={styles.routeLine}>
-            <Text style={s.ubuntu14MediumWhite} numberOfLines={1} adjustsFontSizeToFit>
-              {String(search.searchDetails['arrivalName'] ?? '')}
-            </Text>
-            <View style={{ width: 6 }} />
-            <AssetSvg asset="assets/logo/round_location_icon.svg" height={10} />
-            <AssetSvg asset="assets/logo/dots_In.svg" height={4} />
-            <AssetSvg asset="assets/logo/Map_Icon.svg" height={12} />
-            <View style={{ width: 6 }} />
-            <Text style={s.ubuntu14MediumWhite} numberOfLines={1} adjustsFontSizeToFit>
-              {String(search.searchDetails['destinationName'] ?? '')}
-            </Text>
-          </View>
-          <Pressable onPress={editSearch} accessibilityRole="button" accessibilityLabel="Edit search" hitSlop={8}>
-            <AssetSvg asset="assets/images/icon_edit.svg" height={20} />
-          </Pressable>
-        </View>
+        <PageHeader
+          tone="dark"
+          onBack={back}
+          middle={
+            <View style={styles.routeLine}>
+              <Text style={s.ubuntu14MediumWhite} numberOfLines={1} adjustsFontSizeToFit>
+                {String(search.searchDetails['arrivalName'] ?? '')}
+              </Text>
+              <View style={{ width: 6 }} />
+              <AssetSvg asset="assets/logo/round_location_icon.svg" height={10} />
+              <AssetSvg asset="assets/logo/dots_In.svg" height={4} />
+              <AssetSvg asset="assets/logo/Map_Icon.svg" height={12} />
+              <View style={{ width: 6 }} />
+              <Text style={s.ubuntu14MediumWhite} numberOfLines={1} adjustsFontSizeToFit>
+                {String(search.searchDetails['destinationName'] ?? '')}
+              </Text>
+            </View>
+          }
+          right={
+            <Pressable onPress={editSearch} accessibilityRole="button" accessibilityLabel="Edit search" hitSlop={8}>
+              <AssetSvg asset="assets/images/icon_edit.svg" height={20} />
+            </Pressable>
+          }
+          style={[styles.appBar, { height: fixed(80) }]}
+        />
       )}
       <Body reschedule={reschedule}>
         {reschedule || !opened ? null : (
@@ -245,7 +244,7 @@ function ScrollTop({ onTap }: { onTap: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1E1E26' },
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: '#1E1E26' },
+  appBar: { paddingVertical: 0 },
   routeLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 12 },
   body: { flex: 1, backgroundColor: '#1E1E26' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },

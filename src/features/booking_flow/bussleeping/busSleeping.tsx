@@ -12,7 +12,6 @@ import { fixed, h, sp, w } from '@/styles/scale';
 import { CustomBottomNavBar } from '@/features/widgets/bottom_bars/bottomBars';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { AssetSvg, RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
@@ -26,6 +25,7 @@ import { SeatTile } from './seatTile';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /** Wait between the repeated asks for an arrangement that is not there yet. */
 export const SEAT_ASK_DELAY_MS = 5000;
@@ -283,7 +283,7 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
 
   const bottom = <SeatMapBottom choice={choice} onInfo={openInfo} onContinue={onContinue} />;
 
-  return <ScreenContainer header={new HomeHelper().backHeaderWithDdIcon('Selected Stops', onBack)} body={body} bottomBar={bottom} />;
+  return <ScreenContainer header={<PageHeader tone="dark" dropDown title="Selected Stops" onBack={onBack} />} body={body} bottomBar={bottom} />;
 }
 
 /** Stops, photos, about and policies: each opens the information sheet on its tab. */

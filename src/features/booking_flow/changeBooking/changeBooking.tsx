@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRead } from '@/api_client/provider/registryContext';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
@@ -11,8 +10,7 @@ import { CancelBooking } from './cancel/cancelBooking';
 import { ModifyScreen } from './modify/modifyScreen';
 import { Reschedule } from './reschedule/reschedule';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
-
-const helper = new HomeHelper();
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 export const TAB_LABELS = ['Cancel', 'Reschedule', 'Modify'] as const;
 
@@ -61,7 +59,7 @@ export function ChangeBooking({ navigation }: ScreenProps<'ChangeBooking'>) {
       {selected === 0 ? <CancelBooking /> : selected === 1 ? <Reschedule /> : <ModifyScreen />}
     </ScrollView>
   );
-  return <ScreenContainer header={helper.backHeader('Change Booking', back)} initialSize={0.9} minSize={0.9} maxSize={0.9} body={body} />;
+  return <ScreenContainer header={<PageHeader tone="dark" title="Change Booking" onBack={back} />} initialSize={0.9} minSize={0.9} maxSize={0.9} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,13 +4,11 @@ import { useRead } from '@/api_client/provider/registryContext';
 import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { AnimatePageRoute, NavigationRoute, pushRoute, type Navigator } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { sp } from '@/styles/scale';
 import { EMPTY_PAGE_VARIANTS, type EmptyPageTexts, type EmptyPageVariant, type ResultVariant } from './emptyPageVariants';
-
-const helper = new HomeHelper();
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 const PICTURES: Record<string, ImageSourcePropType> = {
   'assets/logo/refund.png': require('../../../../assets/logo/refund.png'),
@@ -42,7 +40,7 @@ export function EmptyPageView(props: EmptyPageProps) {
       />
     </ScrollView>
   );
-  return <ScreenContainer header={helper.backHeaderWithDdIcon(props.headerTitle, props.onBack)} initialSize={0.9} minSize={0.9} maxSize={0.9} body={body} />;
+  return <ScreenContainer header={<PageHeader tone="dark" dropDown title={props.headerTitle} onBack={props.onBack} />} initialSize={0.9} minSize={0.9} maxSize={0.9} body={body} />;
 }
 
 /** Opens a result page over what is shown. */

@@ -27,6 +27,7 @@ import { useRequest } from '@/features/widgets/request/useRequest';
 import { openGuestSignIn } from './guestSignIn';
 import { CARD_TITLES, PassengerFormState, decimalText, type ContactLook } from './passengerFormState';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 const RED = 0xfff15252;
 const STANDARD_RED = 0xfff44336;
@@ -421,7 +422,7 @@ export function PassengerListPage({ navigation, route }: Props) {
 
   return (
     <ScreenContainer
-      header={helper.backHeaderWithDdIcon('Passenger Details', () => navigation.goBack())}
+      header={<PageHeader tone="dark" dropDown title="Passenger Details" onBack={() => navigation.goBack()} />}
       body={body}
       bottomBar={bottomBar}
     />

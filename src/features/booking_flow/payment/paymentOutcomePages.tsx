@@ -10,7 +10,6 @@ import { AppStyles } from '@/styles/appStyles';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
@@ -20,8 +19,7 @@ import { RELEASE_SEAT_MUTATION } from '@/api_client/booking/confirmMutations';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
-
-const helper = new HomeHelper();
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /** Shown while the payment's status is checked. */
 export function PaymentLoadingScreen() {
@@ -65,7 +63,7 @@ export function PaymentErrorPage({ navigation, route }: ScreenProps<'PaymentErro
     />
   );
   // The back arrow does nothing: the payment cannot be taken back from here.
-  return <ScreenContainer header={helper.buildHeaderWithBack(() => undefined, 'Booking Confirmation')} body={body} />;
+  return <ScreenContainer header={<PageHeader title="Booking Confirmation" onBack={() => undefined} right={null} />} body={body} />;
 }
 
 /** The payment went through but the seat was taken: the refund of the booking. */
@@ -94,7 +92,7 @@ export function BookingPaymentSeatBookingError({ navigation }: ScreenProps<'Book
 
   return (
     <SafeAreaView style={styles.dark} edges={['top', 'left', 'right', 'bottom']}>
-      {helper.backHeader('Booking Confirmation', back)}
+      <PageHeader tone="dark" title="Booking Confirmation" onBack={back} />
       <View style={styles.sheet}>
         <ScrollView contentContainerStyle={styles.sheetBody}>
           <AssetSvg asset="assets/newLogos/booked_error.svg" width={160} />
@@ -153,7 +151,7 @@ export function NetworkErrorPage({ navigation }: ScreenProps<'NetworkErrorPage'>
       onTap={() => void new NavigationRoute().AnimationRoute(navigation, 'DashboardPage')}
     />
   );
-  return <ScreenContainer header={helper.buildHeaderWithBack(() => navigation.goBack(), 'Booking Confirmation')} body={body} />;
+  return <ScreenContainer header={<PageHeader title="Booking Confirmation" onBack={() => navigation.goBack()} right={null} />} body={body} />;
 }
 
 const styles = StyleSheet.create({

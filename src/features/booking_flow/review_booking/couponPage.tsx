@@ -16,7 +16,6 @@ import type { GetCouponModel } from '@/api_client/offers/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute, pushRoute, AnimatePageRoute } from '@/features/widgets/routes/pageRoutes';
@@ -26,6 +25,7 @@ import { MoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId } from '
 import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from '@/api_client/booking/reviewMutations';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 type Props = ScreenProps<'Coupon'>;
 
@@ -33,7 +33,6 @@ type Props = ScreenProps<'Coupon'>;
 export const HIDDEN_COUPON_ID = '114415';
 const TEAL = '#22BBB0';
 const RED = '#F15252';
-const helper = new HomeHelper();
 
 const success = (message: string) => showMessage(SUCCESS_ICON, message, 'Success');
 
@@ -277,7 +276,7 @@ export function Coupon({ navigation }: Props) {
     );
   }
 
-  return <ScreenContainer header={helper.backHeaderWithDdIcon('Select Coupon', () => navigation.goBack())} body={body} />;
+  return <ScreenContainer header={<PageHeader tone="dark" dropDown title="Select Coupon" onBack={() => navigation.goBack()} />} body={body} />;
 }
 
 export const COUPON_FALLBACK = 'assets/images/coupon_fallback.svg';

@@ -22,7 +22,6 @@ import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { ImageStack } from '@/features/widgets/containers/imageStack';
 import { CustomTextField } from '@/features/widgets/form/customTextField';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
@@ -38,13 +37,13 @@ import { showTicket } from '../ticket/showTicket';
 import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 import { ICON_TARGET, choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
 const TEAL = '#22BBB0';
 const SAVING = '#34AA4E';
 const REMOVE_RED = '#F15252';
-const helper = new HomeHelper();
 
 /** The journey card's dates: 5 March shows as "05- Mar". */
 const journeyDate = (value: unknown) => (value instanceof Date && !Number.isNaN(value.getTime()) ? journeyCardDate(value) : '');
@@ -447,7 +446,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
     </View>
   );
 
-  return <ScreenContainer header={helper.backHeaderWithDdIcon('Review Booking & Pay', () => navigation.goBack())} body={body} bottomBar={bottomBar} />;
+  return <ScreenContainer header={<PageHeader tone="dark" dropDown title={'Review Booking & Pay'} onBack={() => navigation.goBack()} />} body={body} bottomBar={bottomBar} />;
 }
 
 const styles = StyleSheet.create({

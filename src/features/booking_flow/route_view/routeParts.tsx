@@ -1,19 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { Icon } from '@/features/widgets/icons/icons';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { NO_ROUTE_TEXT, ROUTE_ICON, routeTitle } from './routeStops';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { heading } from '@/features/widgets/accessibility/choiceState';
+import { BackButton } from '@/features/widgets/header/pageHeader';
 
 export function BackArrow({ color = '#1E1E26' }: { color?: string }) {
   const navigation = useAppNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => navigation.canGoBack() && navigation.goBack()} style={styles.back}>
-      <Icon name="arrowBack" size={24} color={color} />
-    </Pressable>
+    <BackButton onBack={() => navigation.canGoBack() && navigation.goBack()} color={color} hitSlop={10} style={styles.back} />
   );
 }
 

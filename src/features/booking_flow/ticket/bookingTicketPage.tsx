@@ -28,6 +28,7 @@ import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from '.
 import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
 import { ICON_TARGET, heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -277,7 +278,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
     </View>
   );
 
-  return <ScreenContainer header={helper.backHeaderWithDdIcon('Ticked Booked', toShell)} body={body} bottomBar={bottomBar} />;
+  return <ScreenContainer header={<PageHeader tone="dark" dropDown title="Ticked Booked" onBack={toShell} />} body={body} bottomBar={bottomBar} />;
 }
 
 const styles = StyleSheet.create({

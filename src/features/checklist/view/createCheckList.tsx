@@ -6,7 +6,6 @@ import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
@@ -19,6 +18,7 @@ import { CheckListChangeAnswer, type GetCheckListModel } from '@/api_client/chec
 import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import { checkListTitle } from '../widgets/checkListFormats';
 import { TrashButton } from '../widgets/checkListBlocks';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 function CheckListCard({ list, onOpen, onDelete, deleting }: { list: GetCheckListModel; onOpen: () => void; onDelete: () => void; deleting: boolean }) {
   const title = checkListTitle(list.name);
@@ -87,7 +87,7 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
 
   return (
     <ScreenContainer
-      header={new HomeHelper().backHeader('CheckList', () => navigation.goBack())}
+      header={<PageHeader tone="dark" title="CheckList" onBack={() => navigation.goBack()} />}
       initialSize={0.9}
       minSize={0.9}
       maxSize={0.9}

@@ -9,6 +9,7 @@ import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { CHECK_TEAL, CheckListCheckBox } from './checkListCheckBox';
 import { ICON_TARGET } from '@/features/widgets/accessibility/choiceState';
 import { SheetSwitch } from '@/features/widgets/sheets/sheet';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 // The blocks both checklist editors are built from.
 
@@ -19,21 +20,19 @@ const note = textStyle('Open Sans', sp(13), 400, 0xff78787d);
 /** Back arrow, the checklist's title, and the pencil that opens the name sheet when renaming is offered. */
 export function EditorHeader({ title, onBack, onEdit }: { title: string; onBack: () => void; onEdit?: () => void }) {
   return (
-    <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={ICON_TARGET}>
-        <Icon name="arrowBack" color="#FFFFFF" />
-      </Pressable>
-      <Text style={[textStyle('Open Sans', sp(16), 600, 0xffffffff), styles.headerTitle]} accessibilityRole="header">
-        {title}
-      </Text>
-      {onEdit ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit list name" hitSlop={8} onPress={onEdit} style={ICON_TARGET}>
-          <AssetSvg asset="assets/images/icon_edit.svg" height={sp(22)} />
-        </Pressable>
-      ) : (
-        <View style={styles.headerPlace} />
-      )}
-    </View>
+    <PageHeader
+      title={title}
+      onBack={onBack}
+      right={
+        onEdit ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Edit list name" hitSlop={8} onPress={onEdit} style={ICON_TARGET}>
+            <AssetSvg asset="assets/images/icon_edit.svg" height={sp(22)} />
+          </Pressable>
+        ) : (
+          <View style={styles.headerPlace} />
+        )
+      }
+    />
   );
 }
 
@@ -209,8 +208,6 @@ export function AddReminderButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
-  headerTitle: { flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
   headerPlace: { width: sp(22) },
   column: { padding: sp(20), paddingBottom: sp(30) },
   intro: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F8F8F9', borderRadius: 14, padding: sp(14) },

@@ -13,7 +13,6 @@ import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';
 import { LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputFormatters';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
@@ -28,6 +27,7 @@ import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import { CoPassengerForm, type GenderChoice } from './coPassengerForm';
 import { CoPassengerOutlineText } from './coPassengerOutlineText';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /** Answer of `createCoPassenger` and `updateCoPassenger`: the server's message says it was saved. */
 class CoPassengerSaved {
@@ -237,10 +237,10 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
 
   return (
     <ScreenBottomAvoidContainer
-      header={new HomeHelper().backHeader('Passenger List', () => {
+      header={<PageHeader tone="dark" title="Passenger List" onBack={() => {
         navigation.goBack();
         void holder.getQueryCoPassenger();
-      })}
+      }} />}
       initialSize={0.9}
       minSize={0.9}
       maxSize={0.9}

@@ -9,7 +9,6 @@ import { AppStyles, textStyle } from '@/styles/appStyles';
 import { fixed, h, sp, w } from '@/styles/scale';
 import { CustomBottomNavBar } from '@/features/widgets/bottom_bars/bottomBars';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -24,6 +23,7 @@ import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/na
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { Swipe } from '@/features/widgets/sheets/sheet';
 import { withoutDecimals } from '@/platform/money/amounts';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 export type StopTab = 0 | 1;
 
@@ -208,7 +208,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
     />
   );
 
-  return <ScreenContainer header={new HomeHelper().backHeaderWithDdIcon('Select Stops', () => navigation.goBack())} body={body} bottomBar={bar} />;
+  return <ScreenContainer header={<PageHeader tone="dark" dropDown title="Select Stops" onBack={() => navigation.goBack()} />} body={body} bottomBar={bar} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { envValue, resolveAddress } from '@/platform/config/env';
 import { appLinks } from '@/platform/links/links';
 import { AppWebView } from '@/platform/web_view/webView';
-import { Icon } from '@/features/widgets/icons/icons';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
+import { BackButton } from '@/features/widgets/header/pageHeader';
 
 /** The operator's lounge page, from the configuration. */
 export const loungeAddress = () => resolveAddress(envValue('LOUNGE_URL'));
@@ -26,9 +26,7 @@ export function LoungeCardWebView({ navigation }: ScreenProps<'LoungeCardWebView
       {/* iOS has no system back: a small control floats over the page. */}
       {Platform.OS === 'ios' ? (
         <View style={styles.back}>
-          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.backButton}>
-            <Icon name="arrowBack" color="#FFFFFF" size={20} />
-          </Pressable>
+          <BackButton onBack={() => navigation.goBack()} size={20} style={styles.backButton} />
         </View>
       ) : null}
     </SafeAreaView>

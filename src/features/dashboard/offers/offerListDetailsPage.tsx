@@ -8,11 +8,11 @@ import { appLinks } from '@/platform/links/links';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
-import { Icon } from '@/features/widgets/icons/icons';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showPlainMessage } from '@/features/widgets/toast/snackBar';
 import { ToastService } from '@/features/widgets/toast/toastService';
+import { BackButton } from '@/features/widgets/header/pageHeader';
 
 const STRIP = '/sarvane/live/static/appAssets/images/offer_background.png';
 // The double slash is the picture's address as the image host publishes it.
@@ -57,9 +57,7 @@ export function OfferListDetailsPage({ route, navigation }: ScreenProps<'OfferLi
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
       <LinearGradient colors={['#BFD8FF', '#D9C8FF']} style={styles.fill}>
         <ImageBackground source={{ uri: imageHostUrl(STRIP) }} resizeMode="repeat" style={styles.strip}>
-          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
-            <Icon name="arrowBack" color="#1E1E26" />
-          </Pressable>
+          <BackButton onBack={() => navigation.goBack()} color="#1E1E26" style={styles.back} />
         </ImageBackground>
         <View style={styles.area}>
           <Image source={{ uri: imageHostUrl(SUPER_OFFER) }} style={styles.superOffer} resizeMode="contain" />
@@ -100,6 +98,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#BFD8FF' },
   fill: { flex: 1 },
   strip: { height: h(90), paddingHorizontal: 16, paddingTop: h(14) },
+  back: { alignSelf: 'flex-start' },
   area: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, alignItems: 'center' },
   superOffer: { width: sp(96), height: sp(96), marginTop: -sp(48) },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: h(30) },

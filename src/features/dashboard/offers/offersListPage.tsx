@@ -1,19 +1,18 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { useNotifier } from '@/platform/state/useNotifier';
 import { textStyle } from '@/styles/appStyles';
-import { h, sp, w } from '@/styles/scale';
+import { h, sp } from '@/styles/scale';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { Icon } from '@/features/widgets/icons/icons';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { COUPON_ICON, loadOffers, type Offer } from '@/api_client/offers/offer';
 import { OfferCard } from './offerCard';
-import { heading } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /**
  * The offers page's list and loading flag, one for the whole run: every opening shows the list
@@ -80,19 +79,14 @@ export function OffersListPage({ navigation }: ScreenProps<'OffersListPage'>) {
     void offersPageStore.fetchData();
   }, []);
   const header = (
-    <View style={styles.header}>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
-        <Icon name="arrowBack" color="#FFFFFF" />
-      </Pressable>
-      <View style={styles.title}>
-        <RemoteIcon path={COUPON_ICON} width={sp(22)} height={sp(22)} />
-        <View style={{ width: w(8) }} />
-        <Text style={textStyle('Ubuntu', sp(18), 700, 0xffffffff)} {...heading(1)}>
-          Offers
-        </Text>
-      </View>
-      <View style={{ width: 24 }} />
-    </View>
+    <PageHeader
+      title="Offers"
+      titleIcon={<RemoteIcon path={COUPON_ICON} width={sp(22)} height={sp(22)} />}
+      titleStyle={textStyle('Ubuntu', sp(18), 700, 0xffffffff)}
+      onBack={() => navigation.goBack()}
+      right={<View style={{ width: 24 }} />}
+      style={styles.header}
+    />
   );
   let body: React.ReactNode;
   if (loading) body = <View style={styles.centre}><LoadingWidget /></View>;
@@ -115,8 +109,7 @@ export function OffersListPage({ navigation }: ScreenProps<'OffersListPage'>) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: h(14) },
-  title: { flexDirection: 'row', alignItems: 'center' },
+  header: { paddingVertical: h(14) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: h(12) },
   failed: { flexGrow: 1, padding: 20 },

@@ -7,11 +7,11 @@ import { CollapsibleBlock, QuestionRow } from '@/features/support/widgets/collap
 import { FaqTopicWidgets, useOpenAnswer } from '@/features/support/widgets/faqTopicWidgets';
 import { RECOMMENDED_FAQS } from '@/features/support/widgets/faqTopics';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { BotLaunch } from './botLauncher';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /** How far down the page opens for "Contact Customer Service": logical pixels, not scaled. */
 export const CONTACT_SCROLL_OFFSET = 150.0;
@@ -69,7 +69,7 @@ export function SupportPage({ focusJourney }: { focusJourney?: boolean }) {
 
   return (
     <ScreenContainer
-      header={new HomeHelper().backHeader('Support', onBack)}
+      header={<PageHeader tone="dark" title="Support" onBack={onBack} />}
       initialSize={0.9}
       minSize={0.9}
       maxSize={0.9}

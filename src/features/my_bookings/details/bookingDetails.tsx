@@ -1,13 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { Sheet } from '@/features/widgets/sheets/sheet';
 import type { FooterItem } from './footerBar';
-import { heading } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 export type BookingDetailsType = 'completed' | 'cancelled';
 
@@ -34,14 +33,7 @@ export function BookingDetails({ title, body, footer, type, onBack }: { title: s
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
       <View style={styles.page}>
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
-            <Icon name="arrowBack" color="#FFFFFF" />
-          </Pressable>
-          <Text style={styles.title} {...heading(1)}>
-            {title}
-          </Text>
-        </View>
+        <PageHeader align="start" title={title} titleStyle={styles.title} onBack={onBack} />
         <View style={styles.header}>
           {type === 'completed' ? (
             <>
@@ -69,8 +61,7 @@ export function BookingDetails({ title, body, footer, type, onBack }: { title: s
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#1E1E26' },
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { ...textStyle('Open Sans', 16, 600, 0xffffffff), marginLeft: 12 },
+  title: { fontSize: 16 },
   header: { alignItems: 'center' },
   picture: { width: sp(160), height: sp(90) },
   line: { ...textStyle('Open Sans', sp(15), 400, 0xffffffff), marginTop: 6 },

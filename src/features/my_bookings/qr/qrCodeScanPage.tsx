@@ -7,13 +7,12 @@ import { clipboard } from '@/platform/clipboard/clipboard';
 import { envValue, resolveAddress } from '@/platform/config/env';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { LINK_COPIED } from '@/features/widgets/share/shareTicketLink';
 import { showMessage, showPlainMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
-import { heading } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /** The product's web address without its scheme, followed by "/share-link". */
 export function shareLinkText(address: string = envValue('PRODUCT_WEB_ADDRESS')): string {
@@ -37,18 +36,19 @@ export function QrCodeScanPage({ navigation }: ScreenProps<'QrCodeScanPage'>) {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
-          <Icon name="arrowBack" color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} {...heading(1)}>
-          Scan QR Ticket
-        </Text>
-        {/* Drawn only: the share icon has no action. */}
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <AssetSvg asset="assets/v2_images/share.svg" width={sp(22)} height={sp(22)} color="#FFFFFF" />
-        </View>
-      </View>
+      <PageHeader
+        align="start"
+        title="Scan QR Ticket"
+        titleStyle={styles.title}
+        onBack={() => navigation.goBack()}
+        right={
+          // Drawn only: the share icon has no action.
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <AssetSvg asset="assets/v2_images/share.svg" width={sp(22)} height={sp(22)} color="#FFFFFF" />
+          </View>
+        }
+        style={styles.header}
+      />
       <View style={[styles.sheet, { height: height * 0.9 }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Show QR code to scan your ticket</Text>
@@ -92,8 +92,8 @@ export function QrCodeScanPage({ navigation }: ScreenProps<'QrCodeScanPage'>) {
 const ink = 0xff1e1e26;
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#1E1E26' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { ...textStyle('Open Sans', sp(16), 600, 0xffffffff), flex: 1, marginLeft: 12 },
+  header: { justifyContent: 'space-between' },
+  title: { flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   content: { padding: 20, paddingBottom: 40 },
   heading: { ...textStyle('Open Sans', sp(15), 600, ink), marginVertical: 12 },

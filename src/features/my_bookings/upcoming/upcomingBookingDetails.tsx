@@ -7,7 +7,6 @@ import { resolveAddress } from '@/platform/config/env';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
@@ -21,6 +20,7 @@ import { loadingOrFailed, PerGuest, tripActions } from '../details/tripScreenPar
 import { useBookingRecord } from '../details/useBookingRecord';
 import { ViewInvoiceButton } from '../details/viewInvoiceButton';
 import { UpcomingAnimatedContainersWidget } from './upcomingAnimatedContainersWidget';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 export const TICKET_SENT = 'Ticket successfully sent';
 export const SMS_FAILED = 'Could not send the ticket by SMS. Please try again.';
@@ -118,7 +118,7 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
 
   return (
     <ScreenContainer
-      header={new HomeHelper().backHeaderWithDdIcon('Upcoming Trip Details', trip.leave)}
+      header={<PageHeader tone="dark" dropDown title="Upcoming Trip Details" onBack={trip.leave} />}
       body={body}
       bottomBar={<FooterBar items={UPCOMING_FOOTER} selected={footer} onSelect={setFooter} actions={{ 0: act.share, 1: act.download, 2: changeBooking }} />}
     />

@@ -15,7 +15,6 @@ import { TextEditingController } from '@/features/widgets/form/textEditingContro
 import { useControllerText } from '@/features/widgets/form/useController';
 import { isValidEmailCom } from '@/features/widgets/form/validation';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
-import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
@@ -28,6 +27,7 @@ import { uploadProfilePicture, type UploadAnswer } from '@/api_client/profile/pr
 import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const GUEST_PICTURE = require('../../../../assets/v2_images/guest_user.png');
@@ -284,11 +284,7 @@ export function EditProfilePage() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={back}>
-          <Icon name="arrowBack" color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <PageHeader align="start" onBack={back} backHitSlop={10} right={null} style={styles.topBar} />
       <View style={styles.pictureBlock}>
         <PictureArea picked={picked} url={pictureUrl} uploading={uploading} onPick={pickPicture} />
         <View style={{ height: sp(10) }} />

@@ -12,7 +12,6 @@ import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from '@/features/widgets/form/inputFormatters';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
-import { Icon } from '@/features/widgets/icons/icons';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
@@ -29,6 +28,7 @@ import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure'
 import { usablePaymentAddress } from '@/features/booking_flow/payment/paymentOutcome';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
 import { RUPEE, rupees, rupeesWide } from '@/platform/money/rupees';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const TEAL = '#22BBB0';
@@ -235,14 +235,16 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={back}>
-          <Icon name="arrowBack" color="#FFFFFF" />
-        </Pressable>
-        <Text style={[textStyle('Ubuntu', sp(18), 700, 0xffffffff), styles.title]} accessibilityRole="header" testID="wallet-title">
-          {addingAmount !== 0 ? 'Tolvin Miles' : 'Vorako Wallet'}
-        </Text>
-      </View>
+      <PageHeader
+        align="start"
+        title={addingAmount !== 0 ? 'Tolvin Miles' : 'Vorako Wallet'}
+        titleStyle={[textStyle('Ubuntu', sp(18), 700, 0xffffffff), styles.title]}
+        titleTestID="wallet-title"
+        onBack={back}
+        backHitSlop={10}
+        right={null}
+        style={styles.topBar}
+      />
       <View style={styles.header}>
         <Image source={HEADER_PICTURE} style={styles.headerPicture} accessibilityIgnoresInvertColors />
         <BalanceTiles view={addingAmount} onSelect={setAddingAmount} />
@@ -297,7 +299,7 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1E1E26' },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: sp(12) },
+  topBar: { paddingHorizontal: w(16), paddingVertical: sp(12) },
   title: { marginLeft: w(14) },
   header: { alignItems: 'center', paddingBottom: sp(16) },
   headerPicture: { width: sp(110), height: sp(110) },

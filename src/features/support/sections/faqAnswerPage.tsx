@@ -4,9 +4,9 @@ import { appLinks } from '@/platform/links/links';
 import { AppStyles } from '@/styles/appStyles';
 import { h, w } from '@/styles/scale';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { faqPage, isFaqPageName, loungePageUrl, type FaqAnswer } from './faqAnswers';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 export const headingStyle = () => AppStyles.instance().ubuntu18BoldInk;
 export const answerStyle = () => AppStyles.instance().openSans14RegularGrey;
@@ -65,7 +65,7 @@ export function FaqAnswerPage({ route, navigation }: ScreenProps<'FaqAnswerPage'
   const page = faqPage(isFaqPageName(asked) ? asked : 'BookTicketWidget');
   return (
     <ScreenContainer
-      header={new HomeHelper().backHeader(page.header, () => navigation.goBack())}
+      header={<PageHeader tone="dark" title={page.header} onBack={() => navigation.goBack()} />}
       initialSize={0.9}
       minSize={0.9}
       maxSize={0.9}

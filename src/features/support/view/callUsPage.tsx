@@ -12,7 +12,6 @@ import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';
 import { FIELD_LIMITS, limitText } from '@/features/widgets/form/fieldLimits';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from '@/features/widgets/form/inputFormatters';
-import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
@@ -23,6 +22,7 @@ import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from '@/api_client/help/callU
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';
 import { CreateCallRequestAnswer } from '@/api_client/help/callRequestAnswer';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /** A call back can be asked for up to this many days (of 24 hours) after the moment of the tap. */
 export const CALL_DAYS_AHEAD = 30;
@@ -277,7 +277,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
 
   return (
     <ScreenBottomAvoidContainer
-      header={new HomeHelper().backHeader('Talk to us', () => navigation.goBack())}
+      header={<PageHeader tone="dark" title="Talk to us" onBack={() => navigation.goBack()} />}
       initialSize={0.9}
       minSize={0.9}
       maxSize={0.9}

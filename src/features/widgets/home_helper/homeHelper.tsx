@@ -9,6 +9,7 @@ import { Icon, type IconName } from '../icons/icons';
 import { FloatingCloseMark } from '../sheets/closeMark';
 import { showModalBottomSheet } from '../sheets/modalBottomSheet';
 import { ToastService } from '../toast/toastService';
+import { PageHeader } from '../header/pageHeader';
 
 /** A picture picked from the gallery, as a file to upload. */
 export interface PickedFile {
@@ -17,19 +18,8 @@ export interface PickedFile {
   type: string;
 }
 
-const headerTitle = textStyle('Open Sans', sp(16), 600, 0xffffffff);
-
 // The terms' long text loads when the sheet first opens.
 const TermsAndConditionsBottomSheet = lazyPart(() => import('@/features/booking_flow/terms_and_conditions/newTc').then((m) => m.TermsAndConditionsBottomSheet));
-
-function BackArrow({ onBack, color = '#FFFFFF' }: { onBack?: () => void; color?: string }) {
-  if (!onBack) return <Icon name="arrowBack" color={color} />;
-  return (
-    <Pressable onPress={() => onBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
-      <Icon name="arrowBack" color={color} />
-    </Pressable>
-  );
-}
 
 // Only the plain refusal counts; a permission never asked for reads as one too, so the first tap
 // asks. A permanent refusal goes on to the picker, which then fails on its own.
@@ -97,52 +87,21 @@ function UpdatePictureSheet({ close, onPicked }: { close: () => void; onPicked: 
   );
 }
 
-/** What many screens need around their content: back headers, the terms sheet, picture picking. */
+/** What many screens need around their content: the terms sheet, picture picking. */
 export class HomeHelper {
-  /** A dark header strip: back arrow, centred title. */
+  /** @deprecated Draw `<PageHeader tone="dark" title onBack />`. */
   backHeader(title: string, onBack: () => void): React.ReactElement {
-    return (
-      <View style={[styles.row, styles.dark]}>
-        <BackArrow onBack={onBack} />
-        <Text style={[headerTitle, styles.title]} {...heading(1)}>
-          {title}
-        </Text>
-        {/* Invisible twin of the arrow, keeping the title centred. */}
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Icon name="arrowBack" color="#1E1E26" />
-        </View>
-      </View>
-    );
+    return <PageHeader tone="dark" title={title} onBack={onBack} />;
   }
 
-  /** A dark header strip with a down-arrow after the title (a picture only). */
+  /** @deprecated Draw `<PageHeader tone="dark" dropDown title onBack />`. */
   backHeaderWithDdIcon(title: string, onBack: () => void): React.ReactElement {
-    return (
-      <View style={[styles.row, styles.dark]}>
-        <BackArrow onBack={onBack} />
-        <View style={styles.group}>
-          <Text style={[headerTitle, styles.shrink]} {...heading(1)}>
-            {title}
-          </Text>
-          <View style={{ width: sp(10) }} />
-          <Icon name="arrowDown" color="#FFFFFF" />
-        </View>
-        <Text>{''}</Text>
-      </View>
-    );
+    return <PageHeader tone="dark" dropDown title={title} onBack={onBack} />;
   }
 
-  /** A header row on the page's own background, with an optional trailing white icon. */
+  /** @deprecated Draw `<PageHeader title onBack right />`. */
   buildHeaderWithBack(onBack: () => void, title: string, { icon }: { icon?: IconName } = {}): React.ReactElement {
-    return (
-      <View style={styles.row}>
-        <BackArrow onBack={onBack} />
-        <Text style={[headerTitle, styles.title]} {...heading(1)}>
-          {title}
-        </Text>
-        {icon ? <Icon name={icon} color="#FFFFFF" /> : <View />}
-      </View>
-    );
+    return <PageHeader title={title} onBack={onBack} right={icon ? <Icon name={icon} color="#FFFFFF" /> : null} />;
   }
 
   /** Opens the terms sheet; the promise settles when it closes. */
@@ -173,11 +132,6 @@ export class HomeHelper {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
-  dark: { backgroundColor: '#1E1E26' },
-  title: { flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
-  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  shrink: { flexShrink: 1 },
   pictureContent: { padding: 20 },
   pickRow: { flexDirection: 'row', justifyContent: 'space-around' },
   pickButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#22BBB0', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
