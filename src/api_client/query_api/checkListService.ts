@@ -1,5 +1,5 @@
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
-import { readList, readRecord, type QueryVariables } from './runQuery';
+import { readRecord, type QueryVariables } from './runQuery';
 import { GetCheckListByIdResponse, GetCheckListResponse, type GetCheckListByIdModel, type GetCheckListModel } from '@/api_client/checklist/checkListModels';
 import { checkListQueries } from '@/api_client/checklist/checkListQueries';
 
@@ -9,11 +9,6 @@ const signedInClient = () => (graphQLConfiguration ??= new GraphQLConfiguration(
 
 /** Reads the signed-in customer's checklists. */
 export class CheckListService {
-  /** Every checklist; an empty list on any failure. */
-  getCheckListData(): Promise<GetCheckListModel[]> {
-    return readList(signedInClient(), 'getCheckList', checkListQueries.getCheckList, undefined, (data) => GetCheckListResponse.fromJson(data).getChecklist);
-  }
-
   /** Every checklist; a failure is passed on, so the screen can tell it from having none. */
   getCheckListDataOrFail(): Promise<GetCheckListModel[]> {
     return readRecord(signedInClient(), 'getCheckList', checkListQueries.getCheckList, undefined, (data) => GetCheckListResponse.fromJson(data).getChecklist);

@@ -133,11 +133,7 @@ export class SharedDataService {
     return this.record('bookingid', 'signedIn', variables, (d) => TicketConfirmationResponse.fromJson(d).getBookingById);
   }
 
-  myBooking(variables: QueryVariables): Promise<MyBookingModel[]> {
-    return this.list('mybooking', 'signedIn', variables, (d) => MyBookingResponse.fromJson(d).myBooking);
-  }
-
-  /** The same list, but a failure is passed on: the lists tell a failed request from no trips. */
+  /** The trips of one kind; a failure is passed on: the lists tell a failed request from no trips. */
   myBookingOrFail(variables: QueryVariables): Promise<MyBookingModel[]> {
     return this.record('mybooking', 'signedIn', variables, (d) => MyBookingResponse.fromJson(d).myBooking);
   }
