@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildSchema, Kind, parse, validate, type OperationDefinitionNode } from 'graphql';
 import { makeScalarsLenient } from '../sandbox/src/scalars';
-import { AllQueries } from '../src/api_client/query_api/query/allQueries';
+import { areaQueries } from './support/appQueries';
 import { appDocuments } from './documents';
 
 makeScalarsLenient();
@@ -20,15 +20,17 @@ describe('GraphQL documents the app sends', () => {
   });
 });
 
-describe('AllQueries', () => {
-  const queries = new AllQueries();
-  const operations = Object.entries(queries).map(([field, text]) => {
-    const defs = parse(text as string).definitions;
-    return { field, defs, op: defs[0] as OperationDefinitionNode };
-  });
+describe("the areas' reads", () => {
+  const operations = Object.values(areaQueries).flatMap((queries) =>
+    Object.entries(queries).map(([field, text]) => {
+      const defs = parse(text).definitions;
+      return { field, defs, op: defs[0] as OperationDefinitionNode };
+    }),
+  );
 
-  it('holds the 28 reads, each one named query with one root field named after its field', () => {
+  it('hold the 28 reads, each one named query with one root field named after its field, no name in two areas', () => {
     expect(operations).toHaveLength(28);
+    expect(new Set(operations.map((o) => o.field)).size).toBe(28);
     for (const { field, defs, op } of operations) {
       expect(defs).toHaveLength(1);
       expect(op.operation).toBe('query');

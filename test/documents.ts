@@ -1,4 +1,4 @@
-import { allQueryDocuments } from '../src/api_client/query_api/query/allQueries';
+import { areaQueries } from './support/appQueries';
 import { REFRESH_TOKEN_MUTATION } from '../src/api_client/mutation_api/mutationProvider';
 import { MOBILE_SIGN_UP_OR_LOGIN, RESEND_OTP, VERIFY_OTP } from '../src/api_client/account/signInDocuments';
 import { DELETE_USER } from '../src/api_client/account/settingsDocuments';
@@ -28,7 +28,7 @@ export interface AppDocument {
  */
 export function appDocuments(): AppDocument[] {
   return [
-    ...allQueryDocuments().map(({ name, document }) => ({ name: `AllQueries.${name}`, document })),
+    ...Object.entries(areaQueries).flatMap(([area, queries]) => Object.entries(queries).map(([name, document]) => ({ name: `${area}.${name}`, document }))),
     { name: 'MutationProvider.refreshToken', document: REFRESH_TOKEN_MUTATION },
     { name: 'signIn.mobileSignUpOrLogin', document: MOBILE_SIGN_UP_OR_LOGIN },
     { name: 'signIn.verifyOtp', document: VERIFY_OTP },

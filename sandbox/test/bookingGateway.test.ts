@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import * as review from '../../src/api_client/booking/reviewMutations';
 import { BOOKING_COMPLETE_MUTATION, RELEASE_SEAT_MUTATION } from '../../src/api_client/booking/confirmMutations';
 import { PEER_HEADER } from '../src/app';
@@ -7,7 +7,7 @@ import { BOOKING_BUTTONS } from '../src/walletGateway';
 import { holdHelpers } from './holdSupport';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, signIn } = sandboxClient({ seatHoldMinutes: 10, paymentConfirmSeconds: 20 });
 const { call, tripIn, freeSeats, checkout } = holdHelpers(sandbox);
 const NOW = Date.parse('2026-03-10T04:30:00Z'); // 10:00 IST

@@ -1,5 +1,5 @@
 // One booking's money over its life, as the record, the cancel quote and the invoice tell it.
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import * as review from '@/api_client/booking/reviewMutations';
 import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from '@/api_client/booking/confirmMutations';
 import { BOOKING_RESCHEDULE_MUTATION } from '@/api_client/booking/bookingMutations';
@@ -11,7 +11,7 @@ import type { WalletKind } from '../src/state';
 import { holdHelpers } from './holdSupport';
 import { requestDate, sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, signIn } = sandboxClient({ seatHoldMinutes: 10 });
 const { call, tripIn, freeSeats, checkout, checkoutVars } = holdHelpers(sandbox);
 const NOW = Date.parse('2026-03-10T04:30:00Z'); // 10:00 IST; tomorrow's coaches leave 25 to 40 hours later

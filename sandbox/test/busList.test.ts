@@ -1,7 +1,7 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { requestDate, sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, gql } = sandboxClient({ busesPerDay: 12 });
 
 type Listing = Record<string, any>;

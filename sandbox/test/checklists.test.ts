@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import {
   CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION as SAVE,
   CREATE_CHECK_LIST_MUTATION as CREATE,
@@ -10,7 +10,7 @@ import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { reminderDay, reminderMinutes } from '../src/resolvers/checklists';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, gql, signIn } = sandboxClient();
 
 let asha: string;

@@ -1,9 +1,9 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { CREATE_CO_PASSENGER_MUTATION as CREATE, DELETE_CO_PASSENGER_MUTATION as DELETE, UPDATE_CO_PASSENGER_MUTATION as UPDATE } from '../../src/api_client/co_passenger/coPassengerDocuments';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, gql, signIn } = sandboxClient();
 
 let asha: string;

@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import * as review from '../../src/api_client/booking/reviewMutations';
 import { BOOKING_COMPLETE_MUTATION } from '../../src/api_client/booking/confirmMutations';
 import { WALLET_SHORT } from '../src/confirmation';
@@ -6,7 +6,7 @@ import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { holdHelpers } from './holdSupport';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, signIn } = sandboxClient({ seatHoldMinutes: 10 });
 const { call, tripIn, freeSeats, checkout } = holdHelpers(sandbox);
 const NOW = Date.parse('2026-03-10T04:30:00Z'); // 10:00 IST

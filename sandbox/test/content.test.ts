@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const BASE = 'http://sandbox.test/cms/';
 
 async function get(sandbox: ReturnType<typeof sandboxClient>['sandbox'], p: string) {

@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { BOOKING_RESCHEDULE_MUTATION } from '../../src/api_client/booking/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/api_client/booking/applyDefaultCouponMutation';
 import { COMPLETE_RESCHEDULE_MUTATION } from '../../src/api_client/booking/confirmMutations';
@@ -10,7 +10,7 @@ import { moneyText, toPaise } from '../src/money';
 import { holdHelpers } from './holdSupport';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 /** Amounts answer as the shortest decimal text of a whole number of paise. */
 const amount = (rupees: number) => moneyText(toPaise(rupees));
 const { sandbox, signIn } = sandboxClient();

@@ -1,11 +1,11 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { BOOKING_CHECKOUT_MUTATION } from '../../src/api_client/booking/bookingMutations';
 import { PEER_HEADER, type Sandbox } from '../src/app';
 import { departureInstant, tripByReference, type Catalog, type Trip } from '../src/catalog';
 import { addDays } from '../src/time';
 import type { Answer } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 
 /** Calls and coach look-ups for the seat-hold tests, on one sandbox; `peer` plays a client address. */
 export function holdHelpers(sandbox: Sandbox) {

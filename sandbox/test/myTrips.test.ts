@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { UBER_HOOK_REDIRECT_VIEW } from '../../src/api_client/my_trips/bookCabDocuments';
 import { CREATE_REVIEW_MUTATION, ratingReviewDocument } from '../../src/api_client/my_trips/reviewDocuments';
 import { OTHER_MOBILE, SEED_MOBILE, seedState } from '../src/seed';
@@ -7,7 +7,7 @@ import { departureInstant, tripByReference } from '../src/catalog';
 import { journeyState } from '../src/resolvers/bookings';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const HOUR = 3600_000;
 
 async function lists(gql: ReturnType<typeof sandboxClient>['gql'], token: string) {

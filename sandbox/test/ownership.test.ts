@@ -1,8 +1,8 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, gql, signIn } = sandboxClient();
 
 let asha: string;

@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { UPDATE_PROFILE_MUTATION, uploadProfilePictureDocument } from '../../src/api_client/profile/profileDocuments';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
 import { startSandboxServer, type RunningSandbox } from '../src/server';
@@ -6,7 +6,7 @@ import { testSettings } from '../src/settings';
 import { MAX_PICTURE_BYTES } from '../src/uploads';
 import { sandboxClient, type Answer } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, gql, signIn } = sandboxClient();
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);

@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import * as review from '../../src/api_client/booking/reviewMutations';
 import { NOT_SIGNED_IN } from '../src/context';
 import { BOOKING_ID_MAX, BOOKING_ID_MIN, HOLD_EXPIRED } from '../src/holds';
@@ -8,7 +8,7 @@ import { heldBookingView } from '../src/resolvers/checkout';
 import { holdHelpers } from './holdSupport';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, signIn } = sandboxClient({ seatHoldMinutes: 10 });
 const { call, tripIn, freeSeats, checkout } = holdHelpers(sandbox);
 const NOW = Date.parse('2026-03-10T04:30:00Z'); // 10:00 IST

@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { BOOKING_CHECKOUT_MUTATION } from '../../src/api_client/booking/bookingMutations';
 import { APPLY_DEFAULT_COUPON_MUTATION } from '../../src/api_client/booking/applyDefaultCouponMutation';
 import { PEER_HEADER } from '../src/app';
@@ -9,7 +9,7 @@ import { testSettings } from '../src/settings';
 import { holdHelpers } from './holdSupport';
 import { sandboxClient, type Answer } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const HOLD_MINUTES = 10;
 const { sandbox } = sandboxClient({ seatHoldMinutes: HOLD_MINUTES, maxHeldSeatsPerClient: 6 });
 const NOW = Date.parse('2026-03-10T04:30:00Z'); // 10:00 IST

@@ -1,11 +1,11 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { BUS_CONFIGS, tripsOn } from '../src/catalog';
 import { SEED_MOBILE, seedState } from '../src/seed';
 import type { SandboxState } from '../src/state';
 import { addDays, istInstant } from '../src/time';
 import { requestDate, sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 
 /** Maps and Sets as plain values, so two states compare deeply. */
 function snapshot(state: SandboxState): unknown {

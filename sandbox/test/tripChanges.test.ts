@@ -1,4 +1,4 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { CANCEL_BOOK_MUTATION as CANCEL, MODIFY_MUTATION as MODIFY, REFUND_MUTATION as REFUND } from '../../src/api_client/my_trips/changeBookingDocuments';
 import { departureInstant, tripByReference } from '../src/catalog';
 import { OTHER_MOBILE, SEED_MOBILE } from '../src/seed';
@@ -6,7 +6,7 @@ import type { BookingRecord } from '../src/state';
 import { NOTHING_TO_MODIFY, settleSourceRefunds } from '../src/resolvers/tripChanges';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, gql, signIn } = sandboxClient();
 const HOUR = 3_600_000;
 let asha: string;

@@ -1,9 +1,9 @@
-import { AllQueries } from '../../src/api_client/query_api/query/allQueries';
+import { appQueries } from '../../test/support/appQueries';
 import { ADD_MONEY_TO_WALLET_MUTATION as ADD } from '../../src/api_client/profile/walletDocuments';
 import { SEED_MOBILE } from '../src/seed';
 import { sandboxClient } from './support';
 
-const q = new AllQueries();
+const q = appQueries;
 const { sandbox, gql, signIn } = sandboxClient();
 let asha: string;
 

@@ -1,11 +1,9 @@
 import { GraphQLConfiguration } from '../GraphqlConfig/graphqlConfiguration';
 import { reader } from '../models/jsonReader';
-import { AllQueries } from '../query_api/query/allQueries';
 import { readRecord } from '../query_api/runQuery';
+import { ticketQueries as queries } from './ticketQueries';
 
 // The ticket's requests, for the ticket page and the trip screens alike.
-
-const queries = new AllQueries();
 
 function linkOf(operation: 'getTicketUrl' | 'invoice', field: string, bookingId: string): Promise<string> {
   return readRecord(new GraphQLConfiguration().clientToQueryJWT(), operation, queries[operation], { bookingId }, (data) => {

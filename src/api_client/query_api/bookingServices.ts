@@ -17,7 +17,6 @@ export class BookingServices {
   getCoupon = (variables: QueryVariables) => this.sharedDataService.getCouponList(variables);
   getLuckyDraw = (variables: QueryVariables) => this.sharedDataService.getLuckyDrawDetails(variables);
   ticketConfirmation = (variables: QueryVariables) => this.sharedDataService.getConfirmationTicket(variables);
-  myBooking = (variables: QueryVariables) => this.sharedDataService.myBooking(variables);
   myBookingOrFail = (variables: QueryVariables) => this.sharedDataService.myBookingOrFail(variables);
   cancelConfirm = (variables: QueryVariables) => this.sharedDataService.getCancelDetails(variables);
   partialCancel = (variables: QueryVariables) => this.sharedDataService.partialCancel1(variables);

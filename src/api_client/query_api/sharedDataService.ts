@@ -1,7 +1,6 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import type { JsonMap } from '../models/jsonReader';
-import { AllQueries } from './query/allQueries';
 import { readList, readRecord, type QueryVariables } from './runQuery';
 import { BusListingFilterResponse, type BusListingFilterModel } from '@/api_client/trips/busListingModel';
 import { CancelPolicyResponse, type CancelPolicyModel } from '@/api_client/trips/cancelPolicyModel';
@@ -18,8 +17,15 @@ import { GetCouponResponse, type GetCouponModel } from '@/api_client/offers/getC
 import { GetLuckyDrawResponse, type GetLuckyDrawModel } from '@/api_client/offers/getLuckyDrawModel';
 import { GetMapRoutesResponse, type GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
 import { GetPendingReviewResponse, GetUserSignedInResponse, UpcomingHomeJourneyResponse, type GetPendingReviewModel, type UpcomingHomeJourneyModel } from '@/api_client/offers/homeModels';
+import { tripQueries } from '@/api_client/trips/tripQueries';
+import { ticketQueries } from '@/api_client/booking/ticketQueries';
+import { myTripQueries } from '@/api_client/my_trips/myTripQueries';
+import { offerQueries } from '@/api_client/offers/offerQueries';
+import { profileQueries } from '@/api_client/profile/profileQueries';
 
 type ClientKind = 'anonymous' | 'signedIn';
+
+const queries = { ...tripQueries, bookingid: ticketQueries.bookingid, ...myTripQueries, ...offerQueries, getWalletDetails: profileQueries.getWalletDetails };
 
 function refusalAsNone<T>(read: Promise<T[]>): Promise<T[]> {
   return read.catch((error: unknown) => {
@@ -41,18 +47,17 @@ function keepMatching<T extends { CMCityname: string }>(cities: readonly T[], ty
  */
 export class SharedDataService {
   readonly graphQLConfiguration = new GraphQLConfiguration();
-  readonly allQueries = new AllQueries();
 
   private client(kind: ClientKind): GraphQLClient {
     return kind === 'anonymous' ? this.graphQLConfiguration.clientToQuery() : this.graphQLConfiguration.clientToQueryJWT();
   }
 
-  private record<T>(operation: keyof AllQueries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
-    return readRecord(this.client(kind), operation, this.allQueries[operation], variables, read);
+  private record<T>(operation: keyof typeof queries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
+    return readRecord(this.client(kind), operation, queries[operation], variables, read);
   }
 
-  private list<T>(operation: keyof AllQueries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
-    return readList(this.client(kind), operation, this.allQueries[operation], variables, read, quiet);
+  private list<T>(operation: keyof typeof queries, kind: ClientKind, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
+    return readList(this.client(kind), operation, queries[operation], variables, read, quiet);
   }
 
   busListFilter(variables: QueryVariables): Promise<BusListingFilterModel> {
@@ -128,11 +133,7 @@ export class SharedDataService {
     return this.record('bookingid', 'signedIn', variables, (d) => TicketConfirmationResponse.fromJson(d).getBookingById);
   }
 
-  myBooking(variables: QueryVariables): Promise<MyBookingModel[]> {
-    return this.list('mybooking', 'signedIn', variables, (d) => MyBookingResponse.fromJson(d).myBooking);
-  }
-
-  /** The same list, but a failure is passed on: the lists tell a failed request from no trips. */
+  /** The trips of one kind; a failure is passed on: the lists tell a failed request from no trips. */
   myBookingOrFail(variables: QueryVariables): Promise<MyBookingModel[]> {
     return this.record('mybooking', 'signedIn', variables, (d) => MyBookingResponse.fromJson(d).myBooking);
   }

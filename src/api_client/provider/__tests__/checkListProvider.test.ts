@@ -32,7 +32,7 @@ const without = (o: Data, key: string) => Object.fromEntries(Object.entries(o).f
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-describe('checklist records as the service reads them', () => {
+describe('checklist records as the holder reads them', () => {
   it.each([
     ['a checklist without "isAadhaar" reads it as false', { getChecklist: [without(list(), 'isAadhaar')] }, (r: any[]) => r[0].isAadhaar, false],
     ['a checklist without "name" reads it as ""', { getChecklist: [without(list(), 'name')] }, (r: any[]) => r[0].name, ''],
@@ -43,7 +43,9 @@ describe('checklist records as the service reads them', () => {
     ['an empty list answer stays empty', { getChecklist: [] }, (r: any[]) => r.length, 0],
   ])('%s', async (_name, data, pick, expected) => {
     answer(data);
-    expect(pick(await new CheckListService().getCheckListData())).toEqual(expected);
+    const holder = new CheckListProvider();
+    await holder.getCheckListQuery();
+    expect(pick(holder.checkLists)).toEqual(expected);
   });
 
   it('reads a checklist by id without "isReminder" as false', async () => {

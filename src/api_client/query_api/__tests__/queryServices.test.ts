@@ -79,7 +79,7 @@ describe('query services against the sandbox', () => {
       call: () => services().ticketConfirmation({ bookingId: fixture.bookingId }),
       check: (r) => expect((r as { id: string }).id).toBe(fixture.bookingId),
     },
-    { name: 'myBooking', rule: 'empty list', call: () => services().myBooking({ bookingType: 'UPCOMING' }), check: nonEmpty },
+    { name: 'myBookingOrFail', rule: 'fails', call: () => services().myBookingOrFail({ bookingType: 'UPCOMING' }), check: nonEmpty },
     {
       name: 'cancelConfirm',
       rule: 'fails',
