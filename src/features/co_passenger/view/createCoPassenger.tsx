@@ -8,7 +8,6 @@ import { useNotifier } from '@/platform/state/useNotifier';
 import { SwipeRow } from '@/features/widgets/sheets/sheet';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';
@@ -17,7 +16,7 @@ import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { answerOrTell, useRequest } from '@/features/widgets/request/useRequest';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { snackBar } from '@/features/widgets/toast/snackBar';
@@ -193,10 +192,6 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     };
   }, [holder, runRead]);
 
-  const noAnswer = () => {
-    if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-  };
-
   const submit = async (close: () => void) => {
     const problem = form.validate();
     if (problem) {
@@ -206,9 +201,8 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     const updating = form.updating;
     const call = runner.mutationResponseJWT(form.variables(), updating ? UPDATE_CO_PASSENGER_MUTATION : CREATE_CO_PASSENGER_MUTATION);
     // A root field answered null, or without its message, is unreadable: the runner says so.
-    const answer = await runner.answer(call, updating ? 'updateCoPassenger' : 'createCoPassenger', CoPassengerSaved.fromJson);
-    if (!live.current) return;
-    if (!answer) return noAnswer();
+    const answer = await answerOrTell(runner.required(call, updating ? 'updateCoPassenger' : 'createCoPassenger', CoPassengerSaved.fromJson));
+    if (!live.current || !answer) return;
     void holder.getQueryCoPassenger();
     close();
     form.clear();
@@ -219,12 +213,8 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
 
   // The card goes only when the server says it is gone; otherwise it slides back.
   const remove = async (passenger: GetCoPassengerModel): Promise<boolean> => {
-    const data = await runner.mutationResponseJWT({ id: passenger.id }, DELETE_CO_PASSENGER_MUTATION);
-    if (!live.current) return false;
-    if (!data) {
-      noAnswer();
-      return false;
-    }
+    const data = await answerOrTell(runner.sent(runner.mutationResponseJWT({ id: passenger.id }, DELETE_CO_PASSENGER_MUTATION)));
+    if (!live.current || !data) return false;
     if ((data.deleteCoPassenger as { ok?: unknown } | null | undefined)?.ok !== true) {
       ToastService.instance().showError(NOT_DELETED_MESSAGE);
       return false;

@@ -18,11 +18,11 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
+import { answerOrTell } from '@/features/widgets/request/useRequest';
 import { SupportProvider } from '@/api_client/provider/supportProvider';
 import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from '@/api_client/help/callUsDocuments';
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';
 import { CreateCallRequestAnswer } from '@/api_client/help/callRequestAnswer';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 
 /** A call back can be asked for up to this many days (of 24 hours) after the moment of the tap. */
 export const CALL_DAYS_AHEAD = 30;
@@ -183,12 +183,12 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
         },
         CREATE_CALL_REQUEST,
       );
-      const answer = await runner.answer(call, 'createCallRequest', CreateCallRequestAnswer.fromJson);
-      const message = answer?.message;
+      // A refusal or an unreadable answer was shown by the runner; the rest is said here. The form stays filled.
+      const answer = await answerOrTell(runner.required(call, 'createCallRequest', CreateCallRequestAnswer.fromJson));
+      if (!answer) return;
+      const message = answer.message;
       if (!message) {
-        // A refusal or an unreadable answer was shown by the runner; the rest is said here. The form stays filled.
-        if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-        else if (runner.failure === null) ToastService.instance().showError(NOT_SENT);
+        ToastService.instance().showError(NOT_SENT);
         return;
       }
       console.log(message);
