@@ -98,8 +98,8 @@ function GenderToggle({ value, onChange }: { value: GenderChoice; onChange: (g: 
 function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit: () => Promise<void> }) {
   useNotifier(form);
   const [focus, setFocus] = useState<'' | 'name' | 'age' | 'mobile'>('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const submits = useRequest<'submit'>();
+  const busy = submits.busy === 'submit';
   const focusOf = (field: 'name' | 'age' | 'mobile') => ({ focused: focus === field, onFocusChange: (on: boolean) => setFocus(on ? field : (f) => (f === field ? '' : f)) });
 
   const pickContact = async () => {
@@ -112,17 +112,7 @@ function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit:
   };
 
   // Sent once while it runs.
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onSubmit();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = () => submits.run('submit', onSubmit);
 
   return (
     <View>

@@ -18,7 +18,7 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { answerOrTell } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { SupportProvider } from '@/api_client/provider/supportProvider';
 import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from '@/api_client/help/callUsDocuments';
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';
@@ -137,8 +137,8 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
   const [time, setTime] = useState<TimeOfDay>(() => timeOfDayFrom(new Date()));
   const [language, setLanguage] = useState<LanguageModel | null>(null);
   const [, rebuild] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sends = useRequest<'send'>();
+  const busy = sends.busy === 'send';
   const numberField = useRef<TextInput>(null);
 
   const timeText = useTimeOfDayText()(time);
@@ -168,10 +168,8 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
 
   // One request at a time: taps while it runs are ignored, so one call back is recorded.
   const onSubmitRequestCall = async () => {
-    if (sending.current || !validate()) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+    if (sends.isRunning() || !validate()) return;
+    await sends.run('send', async () => {
       const call = runner.mutationResponse(
         {
           mobileNumber: number,
@@ -184,8 +182,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
         CREATE_CALL_REQUEST,
       );
       // A refusal or an unreadable answer was shown by the runner; the rest is said here. The form stays filled.
-      const answer = await answerOrTell(runner.required(call, 'createCallRequest', CreateCallRequestAnswer.fromJson));
-      if (!answer) return;
+      const answer = await runner.required(call, 'createCallRequest', CreateCallRequestAnswer.fromJson);
       const message = answer.message;
       if (!message) {
         ToastService.instance().showError(NOT_SENT);
@@ -202,10 +199,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
         preferredLanguage: recorded?.preferredLanguage,
       });
       rebuild((n) => n + 1);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const details = support.callRequestDetails;
