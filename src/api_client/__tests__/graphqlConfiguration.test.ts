@@ -102,14 +102,12 @@ describe('GraphQLConfiguration', () => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       // Like a lost connection: no answer, nothing sent, and the runner says so.
       await expect(new fresh.GraphQLConfiguration().clientToQuery().query({ query: PROBE })).rejects.toThrow('could not be fetched');
-      expect(await runner.mutationResponse({ mobileNumber: '9876543210' }, RESEND)).toBeNull();
-      expect(runner.failure).toBe('transport');
+      await expect(runner.sent(runner.mutationResponse({ mobileNumber: '9876543210' }, RESEND))).rejects.toMatchObject({ kind: 'transport' });
       expect(env.requests).toHaveLength(0);
       reachable = true;
       const result = await new fresh.GraphQLConfiguration().clientToQuery().query({ query: PROBE });
       expect(result.data).toEqual({ sandboxHealth: 'ok' });
-      expect(await runner.mutationResponse({ mobileNumber: '9876543210' }, RESEND)).toEqual({ resendOtp: expect.objectContaining({ status: true }) });
-      expect(runner.failure).toBeNull();
+      expect(await runner.sent(runner.mutationResponse({ mobileNumber: '9876543210' }, RESEND))).toEqual({ resendOtp: expect.objectContaining({ status: true }) });
     });
   });
 

@@ -51,6 +51,23 @@ describe('MutationProvider', () => {
     expect(shown()).toBeNull();
   });
 
+  it('tells each of two calls in flight its own outcome, whichever ends last', async () => {
+    const refused = runner.mutationResponseJWT({}, DELETE_USER);
+    const answered = runner.mutationResponse({ mobileNumber: '9000000001' }, LOGIN);
+    await Promise.all([refused, answered]);
+    await expect(runner.sent(refused)).rejects.toMatchObject({ kind: 'graphql', shown: true });
+    expect(await runner.sent(answered)).toEqual({ mobileSignUpOrLogin: expect.objectContaining({ status: true }) });
+    env.setOffline(true);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unanswered = runner.mutationResponse({ mobileNumber: '9000000001' }, LOGIN);
+    env.setOffline(false);
+    const refusedAgain = runner.mutationResponseJWT({}, DELETE_USER);
+    await Promise.all([unanswered, refusedAgain]);
+    await expect(runner.sent(unanswered)).rejects.toMatchObject({ kind: 'transport', shown: false });
+    await expect(runner.sent(refusedAgain)).rejects.toMatchObject({ kind: 'graphql', shown: true });
+    jest.restoreAllMocks();
+  });
+
   it('renews silently: a rejected refresh token leaves data empty, shows nothing and notifies', async () => {
     await runner.mutationResponseRF({ refreshToken: 'not-a-token' });
     expect(runner.data).toBeNull();
@@ -119,7 +136,6 @@ describe('MutationProvider', () => {
       expect(answer).toBeInstanceOf(VerifyOtpAnswer);
       expect(answer!.user!.mobileNumber).toBe('9000000006');
       expect(answer!.token).toMatch(/^ey/);
-      expect(runner.failure).toBeNull();
     });
 
     it.each([
@@ -133,8 +149,8 @@ describe('MutationProvider', () => {
       const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const answer = await runner.answer(Promise.resolve(data as Record<string, unknown>), field, fromJson as (json: Record<string, unknown>) => unknown);
       expect(answer).toBeNull();
-      expect(runner.failure).toBe('malformed');
       expect(shown()).toEqual({ title: 'Error', message: UNREADABLE_ANSWER_MESSAGE });
+      await expect(runner.required(Promise.resolve(data as Record<string, unknown>), field, fromJson as (json: Record<string, unknown>) => unknown)).rejects.toMatchObject({ kind: 'malformed', shown: true });
       // The log names the failure, never the values sent.
       expect(logged.mock.calls.flat().join(' ')).not.toContain('42');
       logged.mockRestore();
@@ -143,11 +159,9 @@ describe('MutationProvider', () => {
     it('a quiet read of an unreadable renewal shows nothing; a call with no answer at all is no answer, not a malformed one', async () => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       expect(await runner.answer(Promise.resolve({ refreshToken: { token: 7 } }), 'refreshToken', RefreshTokenAnswer.fromJson, true)).toBeNull();
-      expect(runner.failure).toBe('malformed');
       expect(shown()).toBeNull();
-      runner.failure = null;
       expect(await runner.answer(Promise.resolve(null), 'refreshToken', RefreshTokenAnswer.fromJson)).toBeNull();
-      expect(runner.failure).toBeNull();
+      await expect(runner.required(Promise.resolve(null), 'refreshToken', RefreshTokenAnswer.fromJson)).rejects.toMatchObject({ kind: 'transport', shown: false });
       expect(shown()).toBeNull();
       jest.restoreAllMocks();
     });

@@ -7,6 +7,11 @@ import { failurePresenter, RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '../r
 
 export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
+/**
+ * Why a call gave no answer: refused by the server ('graphql'), never answered or answered
+ * without data ('transport'), or answered in a shape its response model cannot read ('malformed').
+ */
+export type FailureKind = RequestFailed['kind'];
 
 export { UNREADABLE_ANSWER_MESSAGE };
 
@@ -20,23 +25,19 @@ export const REFRESH_TOKEN_MUTATION =
  */
 export class MutationProvider extends ChangeNotifier {
   data: DataMap | null = null;
-  /**
-   * Why the last call gave no answer: refused by the server ('graphql'), never answered or
-   * answered without data ('transport'), or answered in a shape its response model cannot read
-   * ('malformed').
-   */
-  failure: 'graphql' | 'transport' | 'malformed' | null = null;
+  /** Why each call of this runner gave no answer, kept with the call itself, never shared. */
+  private readonly failures = new WeakMap<Promise<DataMap | null>, Promise<FailureKind | null>>();
 
   mutationResponse(variables: Variables, document: string): Promise<DataMap | null> {
-    return this.run(new GraphQLConfiguration().clientToQuery(), document, variables, true, false);
+    return this.call(new GraphQLConfiguration().clientToQuery(), document, variables, true, false);
   }
 
   mutationResponseJWT(variables: Variables, document: string): Promise<DataMap | null> {
-    return this.run(new GraphQLConfiguration().clientToQueryJWT(), document, variables, true, false);
+    return this.call(new GraphQLConfiguration().clientToQueryJWT(), document, variables, true, false);
   }
 
   mutationResponseRF(variables: Variables): Promise<DataMap | null> {
-    return this.run(new GraphQLConfiguration().clientToQuery(), REFRESH_TOKEN_MUTATION, variables, false, true);
+    return this.call(new GraphQLConfiguration().clientToQuery(), REFRESH_TOKEN_MUTATION, variables, false, true);
   }
 
   /**
@@ -46,15 +47,12 @@ export class MutationProvider extends ChangeNotifier {
    */
   async answer<T>(call: Promise<DataMap | null>, field: string, fromJson: (json: JsonMap) => T, quiet = false): Promise<T | null> {
     const data = await call;
-    if (!data) return null;
-    try {
-      return fromJson(asMap(data[field], field));
-    } catch (error) {
-      this.failure = 'malformed';
-      console.log(`Mutation ${field} answered in an unreadable shape:`, error instanceof Error ? error.message : 'unknown error');
-      if (!quiet) failurePresenter().showError(UNREADABLE_ANSWER_MESSAGE);
-      return null;
-    }
+    return data ? this.read(data, field, fromJson, quiet) : null;
+  }
+
+  /** Why `call` (one of this runner's) gave no answer; null when it answered. */
+  private async failureOf(call: Promise<DataMap | null>): Promise<FailureKind | null> {
+    return (await this.failures.get(call)) ?? ((await call) ? null : 'transport');
   }
 
   /**
@@ -62,42 +60,54 @@ export class MutationProvider extends ChangeNotifier {
    * (marked shown when its message is on screen already), so the hook tells the passenger.
    */
   async required<T>(call: Promise<DataMap | null>, field: string, fromJson: (json: JsonMap) => T): Promise<T> {
-    const answer = await this.answer(call, field, fromJson);
+    const data = await this.sent(call);
+    const answer = this.read(data, field, fromJson, false);
     if (answer !== null) return answer;
-    throw this.failedCall();
+    throw new RequestFailed('malformed', true);
   }
 
   /** The data part of a call run by `useRequest`, or a `RequestFailed` thrown. */
   async sent(call: Promise<DataMap | null>): Promise<DataMap> {
     const data = await call;
     if (data) return data;
-    throw this.failedCall();
+    const kind = (await this.failureOf(call)) ?? 'transport';
+    throw new RequestFailed(kind, kind !== 'transport');
   }
 
-  private failedCall(): RequestFailed {
-    const kind = this.failure ?? 'transport';
-    return new RequestFailed(kind, kind !== 'transport');
+  private read<T>(data: DataMap, field: string, fromJson: (json: JsonMap) => T, quiet: boolean): T | null {
+    try {
+      return fromJson(asMap(data[field], field));
+    } catch (error) {
+      console.log(`Mutation ${field} answered in an unreadable shape:`, error instanceof Error ? error.message : 'unknown error');
+      if (!quiet) failurePresenter().showError(UNREADABLE_ANSWER_MESSAGE);
+      return null;
+    }
   }
 
-  private async run(client: GraphQLClient, document: string, variables: Variables, toast: boolean, renewal: boolean): Promise<DataMap | null> {
+  private call(client: GraphQLClient, document: string, variables: Variables, toast: boolean, renewal: boolean): Promise<DataMap | null> {
+    const outcome = this.run(client, document, variables, toast, renewal);
+    const data = outcome.then((o) => o.data);
+    this.failures.set(data, outcome.then((o) => o.failure));
+    return data;
+  }
+
+  private async run(client: GraphQLClient, document: string, variables: Variables, toast: boolean, renewal: boolean): Promise<{ data: DataMap | null; failure: FailureKind | null }> {
     try {
       const result = await client.mutate<DataMap>({ mutation: gql(document), variables });
       this.data = (result.data as DataMap | undefined) ?? null;
-      this.failure = this.data ? null : 'transport';
       this.notifyListeners();
-      return this.data;
+      return { data: this.data, failure: this.data ? null : 'transport' };
     } catch (error) {
       this.data = null;
-      this.failure = CombinedGraphQLErrors.is(error) ? 'graphql' : 'transport';
       if (CombinedGraphQLErrors.is(error)) {
         if (toast) failurePresenter().showError(error.errors[0]?.message);
         this.notifyListeners();
-        return null;
+        return { data: null, failure: 'graphql' };
       }
       // Transport failures and anything else: logged without the answer, not shown.
       console.log('Mutation failed:', error instanceof Error ? error.name : 'unknown error');
       if (renewal) this.notifyListeners();
-      return null;
+      return { data: null, failure: 'transport' };
     }
   }
 }

@@ -25,10 +25,10 @@ export interface DefaultCouponAmounts {
  * for an answer without a booking, the result is null.
  */
 export async function applyDefaultCoupon(runner: MutationProvider, variables: DefaultCouponVariables): Promise<DefaultCouponAmounts | null> {
-  const answer = await runner.answer(runner.mutationResponseJWT({ ...variables }, APPLY_DEFAULT_COUPON_MUTATION), 'applyDefaultCoupon', DefaultCouponAnswer.fromJson);
+  const answer = await runner.required(runner.mutationResponseJWT({ ...variables }, APPLY_DEFAULT_COUPON_MUTATION), 'applyDefaultCoupon', DefaultCouponAnswer.fromJson).catch(() => null);
   const booking = answer?.booking;
   if (!booking) {
-    if (runner.failure === null) console.log('applyDefaultCoupon: the answer holds no booking');
+    if (answer) console.log('applyDefaultCoupon: the answer holds no booking');
     return null;
   }
   return {

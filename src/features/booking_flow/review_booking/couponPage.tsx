@@ -11,7 +11,6 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { platformName } from '@/platform/engagement/engagement';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppStyles, textStyle } from '@/styles/appStyles';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { GetCouponModel } from '@/api_client/offers/getCouponModel';
 import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -23,7 +22,7 @@ import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { MoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId } from './reviewActions';
 import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from '@/api_client/booking/reviewMutations';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { answerOrTell, useRequest } from '@/features/widgets/request/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
 
@@ -167,8 +166,7 @@ export function Coupon({ navigation }: Props) {
     once(coupon.discountId, async () => {
       const runner = registry.get(MutationProvider);
       const call = runner.mutationResponseJWT({ bookingId: summaryBookingId(registry), discountId: coupon.discountId, ...contactOf(registry) }, APPLY_DISCOUNT_MUTATION);
-      const answer = await runner.answer(call, 'applyDiscount', MoneyAnswer.fromJson);
-      if (!answer && runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+      const answer = await answerOrTell(runner.required(call, 'applyDiscount', MoneyAnswer.fromJson));
       if (!answer) return;
       if (answer.status !== 'ok') {
         ToastService.instance().showError(answer.message);

@@ -12,10 +12,11 @@ import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { eventDate } from '@/platform/dates/dateFormats';
 import { platformName, type Attributes } from '@/platform/engagement/engagement';
 import { trackEvent } from '@/platform/engagement/trackEvent';
-import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { usablePaymentAddress } from '../payment/paymentOutcome';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
+import { answerOrTell } from '@/features/widgets/request/useRequest';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from '@/api_client/booking/confirmMutations';
 import { isZeroAmount } from '@/platform/money/amounts';
@@ -111,11 +112,8 @@ export async function confirmBooking(
   const call = reschedule
     ? runner.mutationResponseJWT({ bookingId: summaryBookingId(holders), paymentMode: mode }, COMPLETE_RESCHEDULE_MUTATION)
     : runner.mutationResponseJWT(bookingCompleteVariables(holders, mode), BOOKING_COMPLETE_MUTATION);
-  const answer = await runner.answer(call, reschedule ? 'completeRescheduleBooking' : 'bookingComplete', ConfirmationAnswer.fromJson);
-  if (!answer) {
-    if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-    return null;
-  }
+  const answer = await answerOrTell(runner.required(call, reschedule ? 'completeRescheduleBooking' : 'bookingComplete', ConfirmationAnswer.fromJson));
+  if (!answer) return null;
   const paymentUrl = mode === 0 ? '' : usablePaymentAddress(answer.paymentUrl);
   if (paymentUrl === null) {
     // A payment is due and the answer names no gateway page to pay on.

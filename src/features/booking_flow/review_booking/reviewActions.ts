@@ -11,6 +11,7 @@ import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
+import { answerOrTell } from '@/features/widgets/request/useRequest';
 import { isDecimalText } from '@/platform/money/amounts';
 import {
   APPLY_PROMO_CASH_MUTATION,
@@ -56,9 +57,7 @@ export class MoneyAnswer {
 /** Sends a mutation through the runner; a request that got no answer at all is reported here. */
 async function viaRunner(holders: HolderLookup, variables: Record<string, unknown>, document: string, field: string): Promise<MoneyAnswer | null> {
   const runner = holders.get(MutationProvider);
-  const answer = await runner.answer(runner.mutationResponseJWT(variables, document), field, MoneyAnswer.fromJson);
-  if (!answer && runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-  return answer;
+  return answerOrTell(runner.required(runner.mutationResponseJWT(variables, document), field, MoneyAnswer.fromJson));
 }
 
 export type DirectResult = { kind: 'answer'; answer: MoneyAnswer } | { kind: 'refused'; message: string } | { kind: 'failed' } | { kind: 'unreadable' };

@@ -6,14 +6,13 @@ import { CheckListService } from '@/api_client/query_api/checkListService';
 import { midnight } from '@/platform/pickers/pickers';
 import { timeOfDayFrom, useTimeOfDayText } from '@/platform/pickers/clock';
 import { fixed, sp } from '@/styles/scale';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { useRequest } from '@/features/widgets/request/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
-import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
+import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '@/api_client/checklist/checkListDocuments';
 import { CheckListChangeAnswer, type GetCheckListByIdModel } from '@/api_client/checklist/checkListModels';
 import { CheckListProvider } from '@/api_client/provider/checkListProvider';
@@ -87,8 +86,8 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
   const [reminderOn, setReminderOn] = useState(false);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const reminderPickers = useReminderPickers();
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saves = useRequest<'save'>();
+  const saving = saves.busy === 'save';
   const [, rebuild] = useState(0);
   const redraw = () => rebuild((n) => n + 1);
 
@@ -132,11 +131,6 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
       else next.delete(node.id);
       return next;
     });
-  };
-
-  // A refusal has shown the runner's message; a request that got no answer says so here.
-  const noAnswer = () => {
-    if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
   };
 
   // A saved item or reminder stays, busy, until the server says it is gone; a failed deletion is
@@ -208,9 +202,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
   // Sent once while it runs; afterwards the checklist is read again and this visit's additions and
   // ticks are emptied, so a second save sends nothing twice.
   const checkListSave = async () => {
-    if (!loaded || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!loaded) return;
     const variables = savedCheckListSaveVariables({
       checkListId: loaded.id,
       isAadhaar: loaded.isAadhaar,
@@ -221,11 +213,9 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
       ticked,
       reminders: loaded.reminders,
     });
-    const answer = await runner.answer(runner.mutationResponseJWT(variables, CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION), 'createCheckListItemAndReminder', CheckListChangeAnswer.fromJson);
-    if (!live.current) return;
-    savingNow.current = false;
-    setSaving(false);
-    if (!answer) return noAnswer();
+    // A refusal has shown the runner's message; a request that got no answer is told by the hook.
+    const answer = await saves.run('save', () => runner.required(runner.mutationResponseJWT(variables, CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION), 'createCheckListItemAndReminder', CheckListChangeAnswer.fromJson));
+    if (!live.current || !answer) return;
     snackBar.showMessage(SUCCESS_ICON, answer.message, 'Success');
     void holder.getCheckListQuery();
     holder.emptyItemNames();

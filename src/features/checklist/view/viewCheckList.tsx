@@ -1,14 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { tellFailure } from '@/features/widgets/request/useRequest';
+import { answerOrTell, useRequest } from '@/features/widgets/request/useRequest';
 import { deleteCheckList, saveCheckListItems } from '@/api_client/checklist/checkListWrites';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { useTimeOfDayText } from '@/platform/pickers/clock';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
-import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
+import { ERROR_ICON, SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 import { CREATE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';
 import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import {
@@ -47,20 +46,17 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   const [reminderOn, setReminderOn] = useState(false);
   const [reminders, setReminders] = useState<ReminderEntry[]>([]);
   const reminderPickers = useReminderPickers();
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saves = useRequest<'save'>();
+  const saving = saves.busy === 'save';
   const [, rebuild] = useState(0);
 
   const saveListName = async (name: string, close: () => void): Promise<boolean> => {
-    const data = await runner.mutationResponseJWT({ name }, CREATE_CHECK_LIST_MUTATION);
+    // A refusal has shown its message; a request that got no answer says so here.
+    const data = await answerOrTell(runner.sent(runner.mutationResponseJWT({ name }, CREATE_CHECK_LIST_MUTATION)));
     if (!live.current) return false;
     const answer = data?.createCheckList as CreateAnswer;
     const id = answer?.checkList?.id;
-    if (typeof id !== 'string' && typeof id !== 'number') {
-      // A refusal has shown its message; a request that got no answer says so here.
-      if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-      return false;
-    }
+    if (typeof id !== 'string' && typeof id !== 'number') return false;
     const earlier = createdHere.current;
     createdHere.current = String(id);
     holder.addCheckListId(String(id));
@@ -110,34 +106,26 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   };
 
   // Sent once while it runs: a second save would add every item again.
-  const checkListSave = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    const variables = newCheckListSaveVariables({ checkListId: holder.checkListId, itemNames: holder.itemNames, ticked, reminders, isPrescription: prescription, isAadhaar: aadhaar });
-    let message: string | null = null;
-    let failure: unknown = null;
-    try {
-      message = await saveCheckListItems(variables);
-    } catch (e) {
-      console.log('Checklist save failed: ' + (e instanceof Error ? e.name : 'unknown error'));
-      failure = e;
-    }
-    if (!live.current) return;
-    savingNow.current = false;
-    setSaving(false);
-    if (message === null) {
-      // Without a saved name the name is what is missing; otherwise the server's own message, or
-      // the no-answer or unreadable one.
-      if (holder.checkListId === '' && CombinedGraphQLErrors.is(failure)) snackBar.showMessage(ERROR_ICON, SAVE_FAILED_MESSAGE, 'error');
-      else tellFailure(failure);
-      return;
-    }
-    createdHere.current = null;
-    snackBar.showMessage(SUCCESS_ICON, message, 'Success');
-    void holder.getCheckListQuery();
-    navigation.goBack();
-  };
+  const checkListSave = () =>
+    saves.run('save', async () => {
+      const variables = newCheckListSaveVariables({ checkListId: holder.checkListId, itemNames: holder.itemNames, ticked, reminders, isPrescription: prescription, isAadhaar: aadhaar });
+      let message: string;
+      try {
+        message = await saveCheckListItems(variables);
+      } catch (e) {
+        console.log('Checklist save failed: ' + (e instanceof Error ? e.name : 'unknown error'));
+        // Without a saved name the name is what is missing; otherwise the server's own message, or
+        // the no-answer or unreadable one.
+        if (holder.checkListId !== '' || !CombinedGraphQLErrors.is(e)) throw e;
+        if (live.current) snackBar.showMessage(ERROR_ICON, SAVE_FAILED_MESSAGE, 'error');
+        return;
+      }
+      if (!live.current) return;
+      createdHere.current = null;
+      snackBar.showMessage(SUCCESS_ICON, message, 'Success');
+      void holder.getCheckListQuery();
+      navigation.goBack();
+    });
 
   return (
     <EditorFrame

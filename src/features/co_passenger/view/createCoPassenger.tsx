@@ -8,7 +8,6 @@ import { useNotifier } from '@/platform/state/useNotifier';
 import { SwipeRow } from '@/features/widgets/sheets/sheet';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenBottomAvoidContainer } from '@/features/widgets/containers/screenContainer';
@@ -16,7 +15,7 @@ import { LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputF
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { answerOrTell, useRequest } from '@/features/widgets/request/useRequest';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { snackBar } from '@/features/widgets/toast/snackBar';
@@ -99,8 +98,8 @@ function GenderToggle({ value, onChange }: { value: GenderChoice; onChange: (g: 
 function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit: () => Promise<void> }) {
   useNotifier(form);
   const [focus, setFocus] = useState<'' | 'name' | 'age' | 'mobile'>('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const submits = useRequest<'submit'>();
+  const busy = submits.busy === 'submit';
   const focusOf = (field: 'name' | 'age' | 'mobile') => ({ focused: focus === field, onFocusChange: (on: boolean) => setFocus(on ? field : (f) => (f === field ? '' : f)) });
 
   const pickContact = async () => {
@@ -113,17 +112,7 @@ function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit:
   };
 
   // Sent once while it runs.
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onSubmit();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = () => submits.run('submit', onSubmit);
 
   return (
     <View>
@@ -193,10 +182,6 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     };
   }, [holder, runRead]);
 
-  const noAnswer = () => {
-    if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-  };
-
   const submit = async (close: () => void) => {
     const problem = form.validate();
     if (problem) {
@@ -206,9 +191,8 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
     const updating = form.updating;
     const call = runner.mutationResponseJWT(form.variables(), updating ? UPDATE_CO_PASSENGER_MUTATION : CREATE_CO_PASSENGER_MUTATION);
     // A root field answered null, or without its message, is unreadable: the runner says so.
-    const answer = await runner.answer(call, updating ? 'updateCoPassenger' : 'createCoPassenger', CoPassengerSaved.fromJson);
-    if (!live.current) return;
-    if (!answer) return noAnswer();
+    const answer = await answerOrTell(runner.required(call, updating ? 'updateCoPassenger' : 'createCoPassenger', CoPassengerSaved.fromJson));
+    if (!live.current || !answer) return;
     void holder.getQueryCoPassenger();
     close();
     form.clear();
@@ -219,12 +203,8 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
 
   // The card goes only when the server says it is gone; otherwise it slides back.
   const remove = async (passenger: GetCoPassengerModel): Promise<boolean> => {
-    const data = await runner.mutationResponseJWT({ id: passenger.id }, DELETE_CO_PASSENGER_MUTATION);
-    if (!live.current) return false;
-    if (!data) {
-      noAnswer();
-      return false;
-    }
+    const data = await answerOrTell(runner.sent(runner.mutationResponseJWT({ id: passenger.id }, DELETE_CO_PASSENGER_MUTATION)));
+    if (!live.current || !data) return false;
     if ((data.deleteCoPassenger as { ok?: unknown } | null | undefined)?.ok !== true) {
       ToastService.instance().showError(NOT_DELETED_MESSAGE);
       return false;

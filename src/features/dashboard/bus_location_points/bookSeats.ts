@@ -11,6 +11,7 @@ import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { envValue } from '@/platform/config/env';
 import { engagement, isIos } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
+import { answerOrTell } from '@/features/widgets/request/useRequest';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import type { DroppingPointModel, PickUpPointModel } from '@/api_client/trips/stopPointModels';
 import { BookingHoldAnswer, type CheckoutBookingModel } from '@/api_client/models/mutationAnswers';
@@ -162,10 +163,11 @@ export async function bookSeats({ holders, bus, pickup, drop, appId }: BookSeats
   const seats = [...busSleeping.seatNumbers];
   // Counted from before the request: the server's hold starts later and so ends later.
   const heldUntil = Date.now() + seatHoldMs();
-  const booking = (await runner.answer(call, reschedule ? 'bookingReschedule' : 'bookingCheckout', BookingHoldAnswer.fromJson))?.booking;
+  const answer = await answerOrTell(runner.required(call, reschedule ? 'bookingReschedule' : 'bookingCheckout', BookingHoldAnswer.fromJson));
+  if (!answer) return null;
+  const booking = answer.booking;
   if (!booking) {
-    // A refusal or an unreadable answer has shown its message already.
-    if (runner.failure !== 'graphql' && runner.failure !== 'malformed') ToastService.instance().showError(NO_ANSWER_MESSAGE);
+    ToastService.instance().showError(NO_ANSWER_MESSAGE);
     return null;
   }
   // The server holds exactly the seats sent, all or none.

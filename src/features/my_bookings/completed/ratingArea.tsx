@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRead } from '@/api_client/provider/registryContext';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
@@ -17,6 +17,8 @@ import { BookingProvider } from '@/api_client/provider/bookingProvider';
 import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from '@/api_client/my_trips/reviewDocuments';
 import { sendReviewEvents, sendReviewWithPhoto } from '@/api_client/my_trips/reviewRequests';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { useRequest } from '@/features/widgets/request/useRequest';
+import { RequestFailed } from '@/api_client/requests/requestFailure';
 
 const FACES: [number, string, number, number][] = [
   [1, 'confused', require('../../../../assets/v2_images/rate_emoji_confused.png'), require('../../../../assets/v2_images/rate_emoji_confused_grey.png')],
@@ -76,8 +78,8 @@ export function RatingArea({ record, appId }: { record: TicketConfirmationModel;
   const [content, setContent] = useState('');
   const [photo, setPhoto] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const sends = useRequest<'send'>();
+  const sending = sends.busy === 'send';
   const toast = ToastService.instance();
 
   const shareApiFeedBack = async () => {
@@ -91,18 +93,18 @@ export function RatingArea({ record, appId }: { record: TicketConfirmationModel;
       toast.showError(NOT_RATEABLE);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
     const review: ReviewInput = { travelExperience: travel, hospitality: staff, cleanliness: clean, content, bookingId };
-    try {
+    await sends.run('send', async () => {
       if (photo === null) {
-        const answer = await runner.mutationResponseJWT({ reviewData: review }, CREATE_REVIEW_MUTATION);
+        // A refusal was shown by the runner; an unanswered call is told here.
+        const answer = await runner.sent(runner.mutationResponseJWT({ reviewData: review }, CREATE_REVIEW_MUTATION)).catch((error: unknown) => {
+          if (!(error instanceof RequestFailed && error.shown)) toast.showError(REVIEW_NOT_SENT);
+          return null;
+        });
         console.log('success');
         const message = (answer?.createReview as { message?: unknown } | null | undefined)?.message;
         if (typeof message !== 'string') {
-          // A refusal was shown by the runner; an unanswered call is told here.
-          if (runner.failure !== 'graphql') toast.showError(REVIEW_NOT_SENT);
+          if (answer) toast.showError(REVIEW_NOT_SENT);
           return;
         }
         setSent(true);
@@ -120,10 +122,7 @@ export function RatingArea({ record, appId }: { record: TicketConfirmationModel;
           toast.showError(REVIEW_NOT_SENT);
         }
       }
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    });
   };
 
   const block = ratingBlock(record.isReviewed, formOpen, sent);

@@ -10,6 +10,7 @@ import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { bookingDataOf } from '@/features/booking_flow/changeBooking/cancel/cancellationEvent';
 import { FooterBar, type FooterItem } from '../details/footerBar';
@@ -43,8 +44,8 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
   const confirm = useRead(BookingConfirmProvider);
   const change = useRead(ChangeBookingProvider);
   const [footer, setFooter] = useState(-1);
-  const [smsBusy, setSmsBusy] = useState(false);
-  const smsRunning = useRef(false);
+  const smsSends = useRequest<'sms'>();
+  const smsBusy = smsSends.busy === 'sms';
   const shown = useShown();
   const toast = ToastService.instance();
 
@@ -57,22 +58,18 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
     navigation.push('ChangeBooking');
   };
 
-  const sms = async () => {
-    if (smsRunning.current) return;
-    smsRunning.current = true;
-    setSmsBusy(true);
-    let sent = false;
-    try {
-      sent = await sendTicketSms(trip.bookingId);
-    } catch (e) {
-      console.log('SMS failed', String(e));
-    }
-    smsRunning.current = false;
-    if (!shown.current) return;
-    setSmsBusy(false);
-    if (sent) showMessage(SUCCESS_ICON, TICKET_SENT, 'SMS');
-    else toast.showError(SMS_FAILED);
-  };
+  const sms = () =>
+    smsSends.run('sms', async () => {
+      let sent = false;
+      try {
+        sent = await sendTicketSms(trip.bookingId);
+      } catch (e) {
+        console.log('SMS failed', String(e));
+      }
+      if (!shown.current) return;
+      if (sent) showMessage(SUCCESS_ICON, TICKET_SENT, 'SMS');
+      else toast.showError(SMS_FAILED);
+    });
 
   const receive = (label: string) => {
     if (label === 'Email') showMessage(SUCCESS_ICON, TICKET_SENT, 'Email');

@@ -19,6 +19,7 @@ import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
+import { answerOrTell } from '@/features/widgets/request/useRequest';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { UPDATE_PROFILE_MUTATION } from '@/api_client/profile/profileDocuments';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';
@@ -244,12 +245,12 @@ export function EditProfilePage() {
       },
       UPDATE_PROFILE_MUTATION,
     );
-    const answer = await runner.answer(call, 'updateProfile', StatusMessageAnswer.fromJson);
-    if (live.current) setSaving(false);
     // A refusal or an unreadable answer was shown by the runner; the rest is told here.
-    if (answer?.message != null) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
-    else if (runner.failure === 'transport') ToastService.instance().showError('Your profile could not be saved. Please check your connection and try again.');
-    else if (runner.failure === null) ToastService.instance().showError('Your profile could not be saved. Please try again.');
+    const answer = await answerOrTell(runner.required(call, 'updateProfile', StatusMessageAnswer.fromJson), 'Your profile could not be saved. Please check your connection and try again.');
+    if (live.current) setSaving(false);
+    if (!answer) return;
+    if (answer.message != null) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
+    else ToastService.instance().showError('Your profile could not be saved. Please try again.');
   };
 
   const updateProfileMutation = async (path: string) => {

@@ -23,7 +23,7 @@ import { ProfileProvider } from '@/api_client/provider/profileProvider';
 import { ADD_MONEY_TO_WALLET_MUTATION } from '@/api_client/profile/walletDocuments';
 import { TolvinMilesTransactionHistory, WalletTransactionHistory } from '../widgets/transactionHistory';
 import { RECHARGED } from './walletPaymentPage';
-import { tellFailure } from '@/features/widgets/request/useRequest';
+import { answerOrTell, tellFailure } from '@/features/widgets/request/useRequest';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { usablePaymentAddress } from '@/features/booking_flow/payment/paymentOutcome';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
@@ -181,13 +181,10 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
     }
     choice.setSending(true);
     const call = runner.mutationResponseJWT({ amount: amount.text, paymentMode: choice.type === 1 ? 'JUSPAY' : 'PAYU' }, ADD_MONEY_TO_WALLET_MUTATION);
-    const answer = await runner.answer(call, 'addMoneyToWallet', AddMoneyToWalletAnswer.fromJson);
+    // A refusal or an unreadable answer was shown by the runner; no answer at all is told here. The sheet stays.
+    const answer = await answerOrTell(runner.required(call, 'addMoneyToWallet', AddMoneyToWalletAnswer.fromJson), 'The payment could not be started. Please check your connection and try again.');
     choice.setSending(false);
-    if (!answer) {
-      // A refusal or an unreadable answer was shown by the runner; no answer at all is told here. The sheet stays.
-      if (runner.failure === 'transport') ToastService.instance().showError('The payment could not be started. Please check your connection and try again.');
-      return;
-    }
+    if (!answer) return;
     const paymentUrl = usablePaymentAddress(answer.payment?.paymentUrl ?? '');
     if (!paymentUrl) {
       // An answer that names no gateway page to pay on is unreadable; nothing opens.

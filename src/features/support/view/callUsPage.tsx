@@ -17,11 +17,11 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
+import { useRequest } from '@/features/widgets/request/useRequest';
 import { SupportProvider } from '@/api_client/provider/supportProvider';
 import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from '@/api_client/help/callUsDocuments';
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';
 import { CreateCallRequestAnswer } from '@/api_client/help/callRequestAnswer';
-import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
 
 /** A call back can be asked for up to this many days (of 24 hours) after the moment of the tap. */
@@ -137,8 +137,8 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
   const [time, setTime] = useState<TimeOfDay>(() => timeOfDayFrom(new Date()));
   const [language, setLanguage] = useState<LanguageModel | null>(null);
   const [, rebuild] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sends = useRequest<'send'>();
+  const busy = sends.busy === 'send';
   const numberField = useRef<TextInput>(null);
 
   const timeText = useTimeOfDayText()(time);
@@ -168,10 +168,8 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
 
   // One request at a time: taps while it runs are ignored, so one call back is recorded.
   const onSubmitRequestCall = async () => {
-    if (sending.current || !validate()) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+    if (sends.isRunning() || !validate()) return;
+    await sends.run('send', async () => {
       const call = runner.mutationResponse(
         {
           mobileNumber: number,
@@ -183,12 +181,11 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
         },
         CREATE_CALL_REQUEST,
       );
-      const answer = await runner.answer(call, 'createCallRequest', CreateCallRequestAnswer.fromJson);
-      const message = answer?.message;
+      // A refusal or an unreadable answer was shown by the runner; the rest is said here. The form stays filled.
+      const answer = await runner.required(call, 'createCallRequest', CreateCallRequestAnswer.fromJson);
+      const message = answer.message;
       if (!message) {
-        // A refusal or an unreadable answer was shown by the runner; the rest is said here. The form stays filled.
-        if (runner.failure === 'transport') ToastService.instance().showError(NO_ANSWER_MESSAGE);
-        else if (runner.failure === null) ToastService.instance().showError(NOT_SENT);
+        ToastService.instance().showError(NOT_SENT);
         return;
       }
       console.log(message);
@@ -202,10 +199,7 @@ export function CallUsPage({ navigation }: ScreenProps<'CallUsPage'>) {
         preferredLanguage: recorded?.preferredLanguage,
       });
       rebuild((n) => n + 1);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const details = support.callRequestDetails;

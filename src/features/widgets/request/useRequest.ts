@@ -56,3 +56,17 @@ export function tellFailure(error: unknown): void {
   const message = failureMessage(error);
   if (message !== null) ToastService.instance().showError(message);
 }
+
+/**
+ * A write whose step stops on a failure (for a step `useRequest` does not run): its answer, or
+ * null once the failure is told. `noAnswer` is said instead of the kit's message when no answer came.
+ */
+export async function answerOrTell<T>(work: Promise<T>, noAnswer?: string): Promise<T | null> {
+  try {
+    return await work;
+  } catch (error) {
+    if (noAnswer !== undefined && error instanceof RequestFailed && error.kind === 'transport') ToastService.instance().showError(noAnswer);
+    else tellFailure(error);
+    return null;
+  }
+}
