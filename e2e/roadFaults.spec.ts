@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './support/fixtures';
-import { arrangement, chooseSeatsAndStops, fillTwoPassengers, freeSeats, openSeatMap, pickBengaluruToChennai, tomorrowsTrips } from './support/bookingRoad';
+import { openReviewOfTwo, pickBengaluruToChennai } from './support/bookingRoad';
 
 const seat = (page: Page, no: string) => page.getByTestId(`seat-${no}`).filter({ visible: true });
 
 /** Signed in, two lower berths of tomorrow's first one-deck coach held, passengers given: the review page. */
 async function toReview(app: AppDriver, page: Page) {
-  await app.open('/');
-  await app.signInDirectly();
-  const trips = await tomorrowsTrips(page, app.url);
-  const index = trips.findIndex((t) => t.ArrangementID[3] === '1');
-  const seats = freeSeats(await arrangement(page, app.url, trips[index].ReferenceNumber), 'LB').slice(0, 2);
-  await openSeatMap(page, app.url, index, 2);
-  await chooseSeatsAndStops(page, seats);
-  await fillTwoPassengers(page);
-  return { index, seats };
+  return openReviewOfTwo(page, app.url, () => app.signInDirectly());
 }
 
 /** "Payu", "Proceed to pay" and "Pay now" on the gateway's page: the ticket. */

@@ -103,8 +103,9 @@ export async function openReviewOfTwo(page: Page, base: string, signIn: () => Pr
   await signIn();
   const trips = await tomorrowsTrips(page, base);
   const index = trips.findIndex((t) => t.ArrangementID[3] === '1');
-  const [first, second] = freeSeats(await arrangement(page, base, trips[index].ReferenceNumber), 'LB');
+  const seats = freeSeats(await arrangement(page, base, trips[index].ReferenceNumber), 'LB').slice(0, 2);
   await openSeatMap(page, base, index, 2);
-  await chooseSeatsAndStops(page, [first, second]);
+  await chooseSeatsAndStops(page, seats);
   await fillTwoPassengers(page);
+  return { index, seats };
 }

@@ -26,6 +26,9 @@ describe('seed', () => {
 
   it('answers the same after a reset, also after the state was changed', async () => {
     const { sandbox, gql, signIn } = sandboxClient();
+    // One moment for both reads: the day's timed trips move with the clock's ten-minute steps.
+    sandbox.setNow(Date.now());
+    sandbox.reset();
     const read = async () => {
       const token = await signIn(SEED_MOBILE);
       const out: unknown[] = [];
