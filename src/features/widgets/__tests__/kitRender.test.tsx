@@ -17,7 +17,7 @@ import { AutoSuggestionFormField } from '../form/autoSuggestionFormField';
 import { LengthLimitingTextInputFormatter } from '../form/inputFormatters';
 import { snackbarMessenger } from '../toast/snackbarMessenger';
 import { TextEditingController } from '../form/textEditingController';
-import { HomeHelper } from '../home_helper/homeHelper';
+import { PageHeader } from '../header/pageHeader';
 import { LoadingWidget } from '../loading/loadingWidget';
 import { choiceState, heading, spokenAs } from '../accessibility/choiceState';
 import { AssetSvg } from '../images/svgPicture';
@@ -67,7 +67,7 @@ describe('page frames', () => {
     const onBack = jest.fn();
     render(
       <ScreenContainer
-        header={new HomeHelper().backHeader('Settings', onBack)}
+        header={<PageHeader tone="dark" title="Settings" onBack={onBack} />}
         initialSize={0.9}
         minSize={0.9}
         maxSize={0.9}
@@ -110,11 +110,10 @@ describe('page frames', () => {
 
   it('the three headers: back arrows call onBack; the trailing icon only when given', () => {
     const onBack = jest.fn();
-    const helper = new HomeHelper();
-    const { rerender } = render(helper.backHeaderWithDdIcon('Select Seats', onBack));
+    const { rerender } = render(<PageHeader tone="dark" dropDown title="Select Seats" onBack={onBack} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('Select Seats')).toBeTruthy();
-    rerender(helper.buildHeaderWithBack(onBack, 'QR Code'));
+    rerender(<PageHeader title="QR Code" onBack={onBack} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(2);
   });
@@ -306,8 +305,8 @@ describe('what screen readers hear of the shared controls', () => {
   it.each<[string, () => React.ReactElement, () => unknown]>([
     ['the open tab', () => <CustomLineIndicatorBottomNavbar currentIndex={1} items={tabs} onTap={() => undefined} />, () => screen.getByRole('tab', { name: 'My Booking', selected: true })],
     ['another tab', () => <CustomLineIndicatorBottomNavbar currentIndex={1} items={tabs} onTap={() => undefined} />, () => screen.getByRole('tab', { name: 'Home', selected: false })],
-    ['a page header', () => new HomeHelper().backHeader('Settings', () => undefined), () => screen.getByRole('header', { name: 'Settings' })],
-    ['its back arrow', () => new HomeHelper().backHeader('Settings', () => undefined), () => screen.getByRole('button', { name: 'Back' })],
+    ['a page header', () => <PageHeader tone="dark" title="Settings" onBack={() => undefined} />, () => screen.getByRole('header', { name: 'Settings' })],
+    ['its back arrow', () => <PageHeader tone="dark" title="Settings" onBack={() => undefined} />, () => screen.getByRole('button', { name: 'Back' })],
     ['a picture given a meaning', () => <AssetSvg asset="assets/images/logo_name.svg" label="Vorako" />, () => screen.getByRole('image', { name: 'Vorako' })],
     ['a full button while it sends', () => <AppButtonFull label="Proceed to Pay" busy onTap={() => undefined} />, () => screen.getByRole('button', { name: 'Proceed to Pay', busy: true })],
     [

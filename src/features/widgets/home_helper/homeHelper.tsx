@@ -9,7 +9,6 @@ import { Icon, type IconName } from '../icons/icons';
 import { FloatingCloseMark } from '../sheets/closeMark';
 import { showModalBottomSheet } from '../sheets/modalBottomSheet';
 import { ToastService } from '../toast/toastService';
-import { PageHeader } from '../header/pageHeader';
 
 /** A picture picked from the gallery, as a file to upload. */
 export interface PickedFile {
@@ -89,21 +88,6 @@ function UpdatePictureSheet({ close, onPicked }: { close: () => void; onPicked: 
 
 /** What many screens need around their content: the terms sheet, picture picking. */
 export class HomeHelper {
-  /** @deprecated Draw `<PageHeader tone="dark" title onBack />`. */
-  backHeader(title: string, onBack: () => void): React.ReactElement {
-    return <PageHeader tone="dark" title={title} onBack={onBack} />;
-  }
-
-  /** @deprecated Draw `<PageHeader tone="dark" dropDown title onBack />`. */
-  backHeaderWithDdIcon(title: string, onBack: () => void): React.ReactElement {
-    return <PageHeader tone="dark" dropDown title={title} onBack={onBack} />;
-  }
-
-  /** @deprecated Draw `<PageHeader title onBack right />`. */
-  buildHeaderWithBack(onBack: () => void, title: string, { icon }: { icon?: IconName } = {}): React.ReactElement {
-    return <PageHeader title={title} onBack={onBack} right={icon ? <Icon name={icon} color="#FFFFFF" /> : null} />;
-  }
-
   /** Opens the terms sheet; the promise settles when it closes. */
   showTermsBottomSheet(): Promise<unknown> {
     return showModalBottomSheet(() => (
