@@ -85,13 +85,7 @@ test("a trip's details reloaded show the trip again; without its booking the pag
 });
 
 test('a declined top-up: back from the outcome page shows the payment sheet over the wallet, and no sheet outlives the wallet', async ({ app, page }) => {
-  await app.open('/loginPage');
-  await app.signInDirectly();
-  await app.open('/dashboardPage');
-  await page.getByRole('tab', { name: /Profile/ }).click();
-  await page.getByText('Vorako Wallet', { exact: true }).click();
-  const balance = page.getByTestId('wallet-balance');
-  await expect(balance).toHaveText(/^₹ \d+\.\d\d$/);
+  const balance = await app.openWallet();
   const before = await balance.textContent();
 
   await page.getByText('+ 500', { exact: true }).click();

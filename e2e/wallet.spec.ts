@@ -1,14 +1,7 @@
 import { test, expect } from './support/fixtures';
 
 test('a passenger adds money to the wallet on the gateway page and sees it in the balance and history, then the Tolvin Miles', async ({ app, page }) => {
-  await app.open('/loginPage');
-  await app.signInDirectly();
-  await app.open('/dashboardPage');
-  await page.getByRole('tab', { name: /Profile/ }).click();
-  await page.getByText('Vorako Wallet', { exact: true }).click();
-
-  const balance = page.getByTestId('wallet-balance');
-  await expect(balance).toHaveText(/^₹ \d+\.\d\d$/);
+  const balance = await app.openWallet();
   const before = Number((await balance.textContent())!.replace('₹ ', ''));
   await expect(page.getByTestId('wallet-title')).toHaveText('Vorako Wallet');
 

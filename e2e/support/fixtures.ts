@@ -37,6 +37,18 @@ export class AppDriver {
     await this.page.getByText(value).first().click();
   }
 
+  /** Signed in, from the Profile tab to the wallet page; answers its balance once it shows. */
+  async openWallet() {
+    await this.open('/loginPage');
+    await this.signInDirectly();
+    await this.open('/dashboardPage');
+    await this.page.getByRole('tab', { name: /Profile/ }).click();
+    await this.page.getByText('Vorako Wallet', { exact: true }).click();
+    const balance = this.page.getByTestId('wallet-balance');
+    await expect(balance).toHaveText(/^₹ \d+\.\d\d$/);
+    return balance;
+  }
+
   /** Signs in through the sandbox directly and stores the values as the app would. */
   async signInDirectly(mobileNumber = '9876543210') {
     const post = (query: string) =>
