@@ -13,9 +13,9 @@ import { OverlayFrame, routeOptions } from '@/features/widgets/routes/pageRoutes
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { RootStackParamList, RouteName } from '@/features/widgets/routes/routes';
 import { screens } from '@/main/screens';
+import { readBusList } from '@/api_client/trips/tripReads';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ROAD: RouteName[] = ['BusSleeping', 'BottomScreen', 'BusLocationPoints', 'PassengerListPage', 'ReviewBookingPage', 'Coupon', 'BookingTicketPage', 'PaymentPage', 'QrCodeScanPage', 'ChangeBooking', 'DashboardPage', 'HomePage', 'PaymentLoadingScreen', 'PaymentErrorPage', 'BookingPaymentSeatBookingError', 'NetworkErrorPage'];
@@ -28,7 +28,7 @@ export function tomorrow(): Date {
 
 /** Tomorrow's trips from Bengaluru to Chennai, as the bus list holds them. */
 export async function tomorrowsTrips(): Promise<BusListingModel[]> {
-  const list = await newBookingServices().busList({ sourceId: 1, destinationId: 2, date: format(tomorrow(), 'dd-MM-yyyy') });
+  const list = await readBusList({ sourceId: 1, destinationId: 2, date: format(tomorrow(), 'dd-MM-yyyy') });
   return list.busListing;
 }
 

@@ -11,7 +11,7 @@ import { SEED_MOBILE } from '../../sandbox/src/seed';
 import { searchedFor, tomorrow } from './bookingRoad';
 import { signInAs } from './signIn';
 import { bookSeats } from '@/features/dashboard/bus_location_points/bookSeats';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
+import { readBusList, readBoardingPoints, readDroppingPoints } from '@/api_client/trips/tripReads';
 
 export const OTP = '4321';
 
@@ -30,9 +30,8 @@ export async function heldForReview(sandbox: Sandbox, registry: HolderRegistry, 
   searchedFor(registry, bus, seats);
   registry.get(PassengerListProvider).addpassangerCount(seats);
   registry.get(BusSleepingProvider).addList(free.map((s) => s.seatNo), [0, ...free.map((s) => s.fare)]);
-  const services = newBookingServices();
-  const [pickup] = await services.getPickUpLocPoints({ referenceNo: bus.ReferenceNumber });
-  const [drop] = await services.getDroppingLocPoints({ referenceNo: bus.ReferenceNumber });
+  const [pickup] = await readBoardingPoints({ referenceNo: bus.ReferenceNumber });
+  const [drop] = await readDroppingPoints({ referenceNo: bus.ReferenceNumber });
   await act(async () => {
     await bookSeats({ holders: registry, bus, pickup, drop, appId: '' });
   });
@@ -50,7 +49,7 @@ async function tripsOf(sandbox: Sandbox, route: string) {
   const [from, to] = route.split('-');
   const cities = sandbox.state.catalog.cities;
   const date = format(tomorrow(), 'dd-MM-yyyy');
-  const list = await newBookingServices().busList({ sourceId: cities.find((c) => c.code === from)!.id, destinationId: cities.find((c) => c.code === to)!.id, date });
+  const list = await readBusList({ sourceId: cities.find((c) => c.code === from)!.id, destinationId: cities.find((c) => c.code === to)!.id, date });
   return list.busListing;
 }
 

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { BusListingFilterModel } from '@/api_client/trips/busListingModel';
-import { newBookingServices } from '../query_api/bookingServices';
 import { FilterProvider } from './filterProvider';
 import type { HolderLookup } from './holderLookup';
 import { SearchBusProvider } from './searchBusProvider';
 import { DATE_FORMATS, eventDate } from '@/platform/dates/dateFormats';
+import { readBusList } from '@/api_client/trips/tripReads';
 
 /** Ids the app holds as text go out as the integers the bus-list query declares. */
 export function asIntegerId(value: unknown): unknown {
@@ -73,7 +73,7 @@ export class BusListProvider extends ChangeNotifier {
     };
     if (filter.sortKey !== '') variables.sortBy = filter.sortKey;
     try {
-      this.busListResult = await newBookingServices().busList(variables);
+      this.busListResult = await readBusList(variables);
       this.failed = false;
     } catch {
       this.failed = true;

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { GetCheckListModel } from '../checklist/checkListModels';
-import { CheckListService } from '@/api_client/query_api/checkListService';
+import { readCheckLists } from '@/api_client/checklist/checkListReads';
 
 /** The customer's checklists and what the checklists screen hands to its editors. */
 export class CheckListProvider extends ChangeNotifier {
@@ -18,7 +18,7 @@ export class CheckListProvider extends ChangeNotifier {
 
   async getCheckListQuery(): Promise<void> {
     try {
-      this.checkLists = await new CheckListService().getCheckListDataOrFail();
+      this.checkLists = await readCheckLists();
       this.failed = false;
     } catch {
       this.checkLists = [];

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { GetCoPassengerModel } from '../co_passenger/getCoPassengerModel';
-import { CoPassengerService } from '@/api_client/query_api/coPassengerService';
+import { readCoPassengers } from '@/api_client/co_passenger/coPassengerReads';
 
 /** The saved co-passengers as last loaded, for the passenger form and the co-passenger screen. */
 export class CoPassengerProvider extends ChangeNotifier {
@@ -11,7 +11,7 @@ export class CoPassengerProvider extends ChangeNotifier {
 
   async getQueryCoPassenger(): Promise<void> {
     try {
-      this.coPassengerList = await new CoPassengerService().getCoPassengerData();
+      this.coPassengerList = await readCoPassengers();
       this.failed = false;
     } catch {
       this.coPassengerList = [];

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
 import type { GetMyProfileModel } from '../profile/getMyProfileModel';
-import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
+import { readProfile } from '@/api_client/profile/profileReads';
 
 /** The signed-in customer's profile for the profile tab. */
 export class ProfileProvider extends ChangeNotifier {
@@ -11,16 +11,16 @@ export class ProfileProvider extends ChangeNotifier {
   /** A failed read keeps the previous profile (the user id is already replaced) and notifies nobody. */
   async getInitProfileData(): Promise<void> {
     try {
-      await this.loadProfileOrFail();
+      await this.loadProfile();
     } catch {
       return;
     }
   }
 
-  /** The same read for a page that tells a failure: it throws, keeping the previous profile. */
-  async loadProfileOrFail(): Promise<GetMyProfileModel> {
+  /** The profile read for a page that tells a failure: it throws, keeping the previous profile. */
+  async loadProfile(): Promise<GetMyProfileModel> {
     this.userId = await GraphQLConfiguration.tokens().getUserId();
-    const profile = await new ProfileDataServices().getProfileDetails({ userId: this.userId });
+    const profile = await readProfile({ userId: this.userId });
     this.profile = profile;
     this.notifyListeners();
     return profile;

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { GetBankingOfferModel } from '@/api_client/offers/getBankingOfferModel';
-import { newBookingServices } from '../query_api/bookingServices';
+import { readBankingOffers } from '@/api_client/offers/offerReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 function todayAtMidnight(): Date {
   const now = new Date();
@@ -32,6 +33,6 @@ export class SearchBusProvider extends ChangeNotifier {
 
   /** Loads the bank offers; stores an empty list on failure and notifies nobody. */
   async getOffersData(): Promise<void> {
-    this.offers = await newBookingServices().getOffers();
+    this.offers = await noneOnFailure(readBankingOffers());
   }
 }

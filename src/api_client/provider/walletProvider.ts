@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '@/platform/state/changeNotifier';
-import { newBookingServices } from '../query_api/bookingServices';
 import type { GetTransactionHistoryModel } from '@/api_client/profile/getTransactionHistoryModel';
 import type { GetWgDetailsModel } from '@/api_client/profile/getWgDetailsModel';
-import { ProfileDataServices } from '../query_api/profileDataServices';
+import { readTransactions, readWalletDetails } from '@/api_client/profile/profileReads';
 
 /** Wallet balances, the last loaded history, and what the review page applied. */
 export class WalletProvider extends ChangeNotifier {
@@ -42,29 +41,19 @@ export class WalletProvider extends ChangeNotifier {
 
   /** A failure reaches the caller; the previous balances stay and nothing is notified. */
   async getUpdatedWalletAmount(): Promise<void> {
-    this.walletDetails = await newBookingServices().getBalanceDetails();
+    this.walletDetails = await readWalletDetails();
     this.notifyListeners();
   }
 
+  /** The wallet's history; a failure reaches the caller and the list as last loaded stays. */
   async getUpdatedTransactionHistory(): Promise<void> {
-    // A failed read leaves these steps with no transactions (logged by the read).
-    this.transactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'WALLET', offset: 0 }).catch(() => []);
+    this.transactions = await readTransactions({ limit: 50, walletType: 'WALLET', offset: 0 });
     this.notifyListeners();
   }
 
+  /** The miles' history; a failure reaches the caller and the list as last loaded stays. */
   async getUpdatedTolvinMilesHistory(): Promise<void> {
-    this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 }).catch(() => []);
-    this.notifyListeners();
-  }
-
-  /** The history pages' own read: a failure reaches the caller and the list as last loaded stays. */
-  async loadTransactionHistoryOrFail(): Promise<void> {
-    this.transactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'WALLET', offset: 0 });
-    this.notifyListeners();
-  }
-
-  async loadTolvinMilesHistoryOrFail(): Promise<void> {
-    this.tolvinMilesTransactions = await new ProfileDataServices().getTCHistory({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
+    this.tolvinMilesTransactions = await readTransactions({ limit: 50, walletType: 'TOLVIN_MILES', offset: 0 });
     this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { gql } from '../GraphqlConfig/documents';
-import type { GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
+import { GraphQLConfiguration, type GraphQLClient } from '../GraphqlConfig/graphqlConfiguration';
 import type { JsonMap } from '../models/jsonReader';
 
 export type QueryVariables = Record<string, unknown>;
@@ -24,8 +24,8 @@ export function logQueryError(operation: string, error: unknown): void {
 }
 
 /**
- * The one error rule of the query services. A one-record read logs a failure and passes it on;
- * a list read logs it (unless quiet) and answers an empty list.
+ * The one error rule of the reads: a failure is logged and passed on, so a screen can tell
+ * "none" from "failed". A screen that shows nothing on a failure catches it itself (`noneOnFailure`).
  */
 export async function readRecord<T>(client: GraphQLClient, operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
   try {
@@ -36,11 +36,17 @@ export async function readRecord<T>(client: GraphQLClient, operation: string, do
   }
 }
 
-export async function readList<T>(client: GraphQLClient, operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T[], quiet = false): Promise<T[]> {
-  try {
-    return read(await runQuery(client, document, variables));
-  } catch (error) {
-    if (!quiet) logQueryError(operation, error);
-    return [];
-  }
+/** A read without sign-in: the fixed headers and no "Authorization". */
+export function anonymousRead<T>(operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
+  return readRecord(new GraphQLConfiguration().clientToQuery(), operation, document, variables, read);
+}
+
+/** A read of the signed-in user's own data, with the token from the store. */
+export function signedInRead<T>(operation: string, document: string, variables: QueryVariables | undefined, read: (data: JsonMap) => T): Promise<T> {
+  return readRecord(new GraphQLConfiguration().clientToQueryJWT(), operation, document, variables, read);
+}
+
+/** For a list a screen leaves out when it fails: the failure is logged by the read, the list is empty. */
+export function noneOnFailure<T>(read: Promise<T[]>): Promise<T[]> {
+  return read.catch(() => []);
 }

@@ -6,7 +6,6 @@ import { SvgXml } from 'react-native-svg';
 import { useRead } from '@/api_client/provider/registryContext';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { appExit } from '@/platform/app_exit/appExit';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
@@ -21,6 +20,7 @@ import { TabStrip } from './widgets/tabStrip';
 import { daysAgo, upcomingJourneyDate } from './myBookingTime';
 import { RemoteIcon } from '../booking_flow/bus_list/remoteIcon';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
+import { readMyBookings } from '@/api_client/my_trips/myTripReads';
 
 export type BookingKind = 'UPCOMING' | 'COMPLETED' | 'CANCELLED';
 
@@ -117,8 +117,7 @@ export function BookingList({ kind }: { kind: BookingKind }) {
 
   useEffect(() => {
     let live = true;
-    newBookingServices()
-      .myBookingOrFail({ bookingType: kind })
+    readMyBookings({ bookingType: kind })
       .then(
         (list) => live && setState({ loading: false, failed: false, list: sortedBookings(kind, list) }),
         () => live && setState({ loading: false, failed: true, list: [] }),

@@ -1,12 +1,12 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { of } from 'rxjs';
 import { GraphQLConfiguration } from '@/api_client/GraphqlConfig/graphqlConfiguration';
-import { CheckListService } from '@/api_client/query_api/checkListService';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { CheckListProvider } from '../checkListProvider';
 import { SEED_MOBILE } from '../../../../sandbox/src/seed';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../test/inProcessSandbox';
 import { signInAs } from '../../../../test/support/signIn';
+import { readCheckList } from '@/api_client/checklist/checkListReads';
 
 type Data = Record<string, unknown>;
 
@@ -50,7 +50,7 @@ describe('checklist records as the holder reads them', () => {
 
   it('reads a checklist by id without "isReminder" as false', async () => {
     answer({ getChecklistById: without(list(), 'isReminder') });
-    const one = await new CheckListService().getCheckListByIdData({ id: '7' });
+    const one = await readCheckList({ id: '7' });
     expect({ isReminder: one.isReminder, isAadhaar: one.isAadhaar, name: one.name }).toEqual({ isReminder: false, isAadhaar: true, name: 'Goa trip' });
   });
 });
@@ -79,7 +79,7 @@ describe('CheckListProvider against the sandbox', () => {
     const heard = jest.fn();
     holder.addListener(heard);
     const other = [...env.sandbox.state.checklists.values()].find((c) => c.name === 'Office trip')!.id;
-    for (const id of ['999999', other]) await expect(new CheckListService().getCheckListByIdData({ id })).rejects.toThrow('Checklist not found');
+    for (const id of ['999999', other]) await expect(readCheckList({ id })).rejects.toThrow('Checklist not found');
     expect(heard).not.toHaveBeenCalled();
     expect(holder.checkLists).toEqual([]);
   });

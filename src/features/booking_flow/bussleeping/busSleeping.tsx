@@ -16,7 +16,6 @@ import { AssetSvg, RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { SeatBookingModel } from '@/api_client/trips/seatBookingModel';
 import { openBusInfoSheet } from '../bussleeping_bottom/busInfoSheet';
 import { buildUpperGrid, deckGrid, showsDeckToggle, spacerEntry, upperSeatsOf, type Deck } from './deckLayout';
@@ -26,6 +25,8 @@ import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/na
 import { eventDate } from '@/platform/dates/dateFormats';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
+import { readSeats } from '@/api_client/trips/tripReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 /** Wait between the repeated asks for an arrangement that is not there yet. */
 export const SEAT_ASK_DELAY_MS = 5000;
@@ -118,7 +119,7 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
     const variables = { referenceNo: busList.referenceNo };
     (async () => {
       setLoad('loading');
-      const askSeats = () => newBookingServices().busSeatBooking(variables);
+      const askSeats = () => noneOnFailure(readSeats(variables));
       let seats = await askSeats();
       // An arrangement that is not there yet is asked again a few times, then the page stops.
       for (let i = 0; seats.length === 0 && i < SEAT_ASK_REPEATS; i++) {
@@ -149,8 +150,7 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
     const offFocus = navigation.addListener('focus', () => {
       if (!away.current || loadShown.current !== 'ready') return;
       away.current = false;
-      void newBookingServices()
-        .busSeatBooking({ referenceNo: busList.referenceNo })
+      void noneOnFailure(readSeats({ referenceNo: busList.referenceNo }))
         .then((seats) => {
           if (!open || seats.length === 0 || loadShown.current !== 'ready') return;
           const lost = show(seats);

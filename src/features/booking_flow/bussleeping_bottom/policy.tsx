@@ -3,10 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensi
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { AppStyles } from '@/styles/appStyles';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { CancelPolicyModel } from '@/api_client/trips/cancelPolicyModel';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';
+import { readCancelPolicy } from '@/api_client/trips/tripReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 export const POLICY_TABS = ['Date & Time Change', 'Cancellation Policy'] as const;
 
@@ -65,8 +66,7 @@ export function DateTimeChange({ title }: { title: string }) {
   const [, setServerTiers] = useState<CancelPolicyModel[]>([]);
   useEffect(() => {
     let live = true;
-    void newBookingServices()
-      .cancelPolicyList()
+    void noneOnFailure(readCancelPolicy())
       .then((tiers) => {
         if (!live) return;
         setServerTiers(tiers);

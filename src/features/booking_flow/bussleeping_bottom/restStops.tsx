@@ -5,12 +5,14 @@ import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import type { PickUpPointModel } from '@/api_client/trips/stopPointModels';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';
+import { readBoardingPoints } from '@/api_client/trips/tripReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
+import { readCityRoutes } from '@/api_client/offers/offerReads';
 
 export const REST_STOP_TABS = ['Pickup Route', 'Rest Stops'] as const;
 
@@ -95,14 +97,13 @@ export function RestStops() {
 
   useEffect(() => {
     let live = true;
-    const services = newBookingServices();
-    void services.getPickUpLocPoints({ referenceNo }).then((points) => {
+    void noneOnFailure(readBoardingPoints({ referenceNo })).then((points) => {
       if (!live) return;
       console.log('Boarding points of ' + referenceNo);
       setBoardingPoints(points);
       setLoading(false);
     });
-    void services.getMapRoutes({ referenceNo }).then((stops) => live && setRouteStops(stops));
+    void noneOnFailure(readCityRoutes({ referenceNo })).then((stops) => live && setRouteStops(stops));
     return () => {
       live = false;
     };

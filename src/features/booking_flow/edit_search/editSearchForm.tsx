@@ -4,7 +4,6 @@ import { BusListProvider } from '@/api_client/provider/busListProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { useRead, useRegistry } from '@/api_client/provider/registryContext';
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { CitySuggestionRow } from '@/features/dashboard/search/citySuggestionRow';
@@ -22,6 +21,7 @@ import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { shownDate } from '@/platform/dates/dateFormats';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { readDestinationCities, readOriginCities } from '@/api_client/trips/tripReads';
 
 const CALENDAR_SPAN_MS = CALENDAR_REACH_SECONDS * 1000;
 const RESCHEDULE = 'Reschedule';
@@ -186,7 +186,6 @@ export function EditSearchForm() {
   };
 
   const shown = shownDate(state.dateChoice === 3 ? search.journeyDate : state.searchedDate());
-  const services = newBookingServices;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
@@ -201,7 +200,7 @@ export function EditSearchForm() {
               hintText="Enter Arrival"
               testID="edit-origin"
               textInputAction="next"
-              suggestionsCallback={async (typed) => (typed === '' ? [] : services().getArrivalListOrFail(typed, { searchTerm: state.origin.text }))}
+              suggestionsCallback={async (typed) => (typed === '' ? [] : readOriginCities(typed, { searchTerm: state.origin.text }))}
               itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
               onSuggestionSelected={(city) => state.pickOrigin(city)}
             />
@@ -216,7 +215,7 @@ export function EditSearchForm() {
               testID="edit-destination"
               textInputAction="done"
               suggestionsCallback={async (typed) =>
-                typed === '' ? [] : services().getDestinationListOrFail(typed, { cityId: state.originId, searchTerm: state.destination.text })
+                typed === '' ? [] : readDestinationCities(typed, { cityId: state.originId, searchTerm: state.destination.text })
               }
               itemBuilder={(city) => <CitySuggestionRow name={city.CMCityname} />}
               onSuggestionSelected={(city) => state.pickDestination(city)}

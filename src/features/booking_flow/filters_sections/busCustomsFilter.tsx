@@ -9,7 +9,6 @@ import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { platformName } from '@/platform/engagement/engagement';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { fixed, h, sp, w } from '@/styles/scale';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { Icon } from '@/features/widgets/icons/icons';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { BoardingListModel, BusListingFilterModel, DroppingListModel } from '@/api_client/trips/busListingModel';
@@ -21,6 +20,7 @@ import { eventDate } from '@/platform/dates/dateFormats';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { wholeRupees } from '@/platform/money/amounts';
 import { rupeesWhole } from '@/platform/money/rupees';
+import { readBusList } from '@/api_client/trips/tripReads';
 
 export const PRICE_MIN = 1;
 export const PRICE_MAX = 15000;
@@ -35,7 +35,7 @@ export function appliedRange(filter: Pick<FilterProvider, 'startPrice' | 'endPri
 /** The day's trips without any filter: what the sheet offers its points from. */
 function fetchPoints(holders: HolderLookup): Promise<BusListingFilterModel> {
   const search = holders.get(SearchBusProvider);
-  return newBookingServices().busList({
+  return readBusList({
     sourceId: asIntegerId(search.searchDetails['arrivalId']),
     destinationId: asIntegerId(search.searchDetails['destinationId']),
     date: eventDate(search.journeyDate),

@@ -6,7 +6,7 @@ import { BusListProvider } from '@/api_client/provider/busListProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
-import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
+import { readProfile } from '@/api_client/profile/profileReads';
 import type { GetCoPassengerModel } from '@/api_client/co_passenger/getCoPassengerModel';
 import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
@@ -51,7 +51,7 @@ export interface PassengerFormDeps {
   /** Opens the sign-in sheets; settles once they are closed. */
   openSignIn: () => Promise<unknown>;
   tokens?: () => SignInTokenSource;
-  profiles?: () => ProfileDataServices;
+  readProfile?: typeof readProfile;
 }
 
 /** The passenger form's state and actions; the page draws it and rebuilds on every notice. */
@@ -84,7 +84,7 @@ export class PassengerFormState extends ChangeNotifier {
   private readonly showMessage: PassengerFormDeps['showMessage'];
   private readonly openSignInSheets: PassengerFormDeps['openSignIn'];
   private readonly tokens: () => SignInTokenSource;
-  private readonly profiles: () => ProfileDataServices;
+  private readonly readProfile: typeof readProfile;
 
   constructor(deps: PassengerFormDeps) {
     super();
@@ -93,7 +93,7 @@ export class PassengerFormState extends ChangeNotifier {
     this.showMessage = deps.showMessage;
     this.openSignInSheets = deps.openSignIn;
     this.tokens = deps.tokens ?? (() => storedSignInTokens);
-    this.profiles = deps.profiles ?? (() => new ProfileDataServices());
+    this.readProfile = deps.readProfile ?? readProfile;
     this.nameFields = Array.from({ length: this.cardCount }, () => new TextEditingController());
     this.ageFields = Array.from({ length: this.cardCount }, () => new TextEditingController());
     const genders = noGenders();
@@ -133,7 +133,7 @@ export class PassengerFormState extends ChangeNotifier {
     const userId = await this.tokens().getUserId();
     let profile;
     try {
-      profile = await this.profiles().getProfileDetails({ userId });
+      profile = await this.readProfile({ userId });
     } catch {
       return;
     }

@@ -5,7 +5,6 @@ import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { useRegistry } from '@/api_client/provider/registryContext';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { AppStyles } from '@/styles/appStyles';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -20,6 +19,7 @@ import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
+import { readTicket } from '@/api_client/booking/ticketRequests';
 
 /** Shown while the payment's status is checked. */
 export function PaymentLoadingScreen() {
@@ -74,8 +74,7 @@ export function BookingPaymentSeatBookingError({ navigation }: ScreenProps<'Book
 
   useEffect(() => {
     let live = true;
-    newBookingServices()
-      .ticketConfirmation({ bookingId: registry.get(MyBookingProvider).openedBookingId })
+    readTicket({ bookingId: registry.get(MyBookingProvider).openedBookingId })
       .then(
         (r) => live && setRecord(r),
         // The page still says what happened; only the figures are missing.

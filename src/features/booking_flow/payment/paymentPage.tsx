@@ -5,7 +5,6 @@ import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProv
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { useRegistry } from '@/api_client/provider/registryContext';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppWebView, addressForLog, stepOutOfFrameHistory } from '@/platform/web_view/webView';
 import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
@@ -13,11 +12,12 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showTicket } from '../ticket/showTicket';
 import { RefusedPaymentPage } from './refusedPaymentPage';
 import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayOrigins, outcomeOf, queryText, statusWaitMs, usablePaymentAddress } from './paymentOutcome';
+import { readTicket } from '@/api_client/booking/ticketRequests';
 
 /** Whether the server says the booking is paid; a failed read counts as not yet. */
 async function isPaid(bookingId: string): Promise<boolean> {
   try {
-    return (await newBookingServices().ticketConfirmation({ bookingId })).isPaymentSuccessful === true;
+    return (await readTicket({ bookingId })).isPaymentSuccessful === true;
   } catch {
     return false;
   }

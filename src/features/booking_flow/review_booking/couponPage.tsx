@@ -12,7 +12,6 @@ import { platformName } from '@/platform/engagement/engagement';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import type { GetCouponModel } from '@/api_client/offers/getCouponModel';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStateContainerCard';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
@@ -25,6 +24,8 @@ import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from '@/api_clien
 import { answerOrTell, useRequest } from '@/features/widgets/request/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
+import { readCoupons } from '@/api_client/offers/offerReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 type Props = ScreenProps<'Coupon'>;
 
@@ -86,8 +87,7 @@ export function Coupon({ navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     const appId = engagementAppId();
-    void newBookingServices()
-      .getCoupon({ referenceNo: registry.get(BusListProvider).referenceNo })
+    void noneOnFailure(readCoupons({ referenceNo: registry.get(BusListProvider).referenceNo }))
       .then((list) => {
         if (!mounted.current) return;
         setCoupons(list);

@@ -14,10 +14,8 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { w } from '@/styles/scale';
 import { StorageService } from '@/features/authentication/storage/storageService';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import type { GetWgDetailsModel } from '@/api_client/profile/getWgDetailsModel';
-import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { ImageStack } from '@/features/widgets/containers/imageStack';
 import { CustomTextField } from '@/features/widgets/form/customTextField';
@@ -38,6 +36,7 @@ import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
 import { ICON_TARGET, choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
+import { readProfile, readWalletDetails } from '@/api_client/profile/profileReads';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -76,15 +75,14 @@ export function ReviewBookingPage({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    newBookingServices()
-      .getBalanceDetails()
+    readWalletDetails()
       .then((d) => mounted.current && setWalletDetails(d))
       // The booking goes on with the balance line at "₹ 0"; the passenger is told why.
       .catch((e: unknown) => mounted.current && tellFailure(e));
     void (async () => {
       const userId = await StorageService.instance().getUserId();
       try {
-        const p = await new ProfileDataServices().getProfileDetails({ userId });
+        const p = await readProfile({ userId });
         if (mounted.current) setProfile(p);
       } catch (e) {
         // Without a profile the points check leaves the decision to the server.

@@ -4,7 +4,6 @@ import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProv
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { useRead, useRegistry, useWatch } from '@/api_client/provider/registryContext';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { journeyCardDate } from '@/platform/dates/dateFormats';
 import type { Attributes } from '@/platform/engagement/engagement';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
@@ -29,6 +28,7 @@ import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
 import { ICON_TARGET, heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
+import { readTicket } from '@/api_client/booking/ticketRequests';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -82,7 +82,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
   const getData = useCallback(async () => {
     setLoad({ kind: 'loading' });
     try {
-      const record = await newBookingServices().ticketConfirmation({ bookingId });
+      const record = await readTicket({ bookingId });
       if (!mounted.current) return;
       setLoad({ kind: 'shown', record });
       trackEvent(engagementAppId(), 'ticket_confirmation', ticketEventAttributes(record), { adIdTracking: false });

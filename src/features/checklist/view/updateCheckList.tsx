@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
-import { CheckListService } from '@/api_client/query_api/checkListService';
 import { midnight } from '@/platform/pickers/pickers';
 import { timeOfDayFrom, useTimeOfDayText } from '@/platform/pickers/clock';
 import { fixed, sp } from '@/styles/scale';
@@ -32,6 +31,7 @@ import {
 import { reminderDateText, reminderForNow, savedCheckListSaveVariables, toggled, type SavedReminderRow } from '../widgets/checkListFormats';
 import { useReminderPickers } from '../widgets/useReminderPickers';
 import { openAddItemsSheet } from '../widgets/checkListSheets';
+import { readCheckList } from '@/api_client/checklist/checkListReads';
 
 interface SavedItem {
   id: string;
@@ -97,7 +97,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
     live.current = true;
     (async () => {
       try {
-        const checklist = await new CheckListService().getCheckListByIdData({ id: holder.selectedCheckListId });
+        const checklist = await readCheckList({ id: holder.selectedCheckListId });
         if (!live.current) return;
         setLoaded(copyOf(checklist));
         setFailed(false);

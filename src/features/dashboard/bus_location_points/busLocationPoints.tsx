@@ -17,13 +17,15 @@ import { useRequest } from '@/features/widgets/request/useRequest';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import type { GetCouponModel } from '@/api_client/offers/getCouponModel';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { Swipe } from '@/features/widgets/sheets/sheet';
 import { withoutDecimals } from '@/platform/money/amounts';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
+import { readBoardingPoints, readDroppingPoints } from '@/api_client/trips/tripReads';
+import { readCoupons } from '@/api_client/offers/offerReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 export type StopTab = 0 | 1;
 
@@ -94,16 +96,15 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
   const [drop, setDrop] = useState<ChosenDrop>({});
   const coupons = useRef<GetCouponModel[]>([]);
   const referenceNo = busList.referenceNo;
-  const boardingLoad = useLoad(referenceNo, () => newBookingServices().getPickUpLocPointsOrFail({ referenceNo }));
-  const droppingLoad = useLoad(referenceNo, () => newBookingServices().getDroppingLocPointsOrFail({ referenceNo }));
+  const boardingLoad = useLoad(referenceNo, () => readBoardingPoints({ referenceNo }));
+  const droppingLoad = useLoad(referenceNo, () => readDroppingPoints({ referenceNo }));
   const boarding = boardingLoad.value ?? [];
   const dropping = droppingLoad.value ?? [];
   const shownLoad = tab === 0 ? boardingLoad : droppingLoad;
 
   useEffect(() => {
     let open = true;
-    void newBookingServices()
-      .getCoupon({ referenceNo })
+    void noneOnFailure(readCoupons({ referenceNo }))
       .then((list) => {
         if (!open) return;
         coupons.current = list;

@@ -2,27 +2,27 @@ import { ChangeNotifier } from '@/platform/state/changeNotifier';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { envValue } from '@/platform/config/env';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
-import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { engagement as engagementService, platformName, type Engagement, type EngagementPush } from '@/platform/engagement/engagement';
 import { hashAndEncode } from './engagementIdentity';
 import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider';
 import { CityData, EnvironmentalData, routeElements } from '@/api_client/offers/contentModels';
 import type { GetPendingReviewModel } from '@/api_client/offers/homeModels';
-import { newBookingServices, type BookingServices } from '@/api_client/query_api/bookingServices';
 import { readContent } from '@/api_client/query_api/contentService';
-import { SharedDataService } from '@/api_client/query_api/sharedDataService';
 import { caughtUpPollution, EMISSIONS_TICK_MS, FLIP_MS, POLLUTION_START, tickCounter, TREES_START, TREES_TICK_MS } from './emissionsCounter';
+import { homeReads, type HomeReads } from '@/api_client/offers/offerReads';
+import { readProfile } from '@/api_client/profile/profileReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 export const BANNER_COUNT = 5;
 
 export interface HomePageDeps {
   holders: HolderLookup;
-  services?: () => BookingServices;
-  sharedData?: () => SharedDataService;
+  /** The tab's reads; tests give stand-ins. */
+  reads?: HomeReads;
   readContent?: (path: string) => Promise<unknown | null>;
   now?: () => Date;
-  profiles?: () => Pick<ProfileDataServices, 'getProfileDetails'>;
+  readProfile?: typeof readProfile;
   storedUserId?: () => Promise<string>;
   engagement?: Engagement;
   /** Called when a trip waits for its rating while the tab is still shown. */
@@ -66,11 +66,10 @@ export class HomePageState extends ChangeNotifier {
   constructor(deps: HomePageDeps) {
     super();
     this.deps = {
-      services: newBookingServices,
-      sharedData: () => new SharedDataService(),
+      reads: homeReads,
       readContent,
       now: () => new Date(),
-      profiles: () => new ProfileDataServices(),
+      readProfile,
       storedUserId: () => StorageService.instance().getUserId(),
       engagement: engagementService,
       ...(Object.fromEntries(Object.entries(deps).filter(([, v]) => v !== undefined)) as HomePageDeps),
@@ -128,13 +127,13 @@ export class HomePageState extends ChangeNotifier {
 
   /** The tab keeps nothing of the answer; it only rebuilds. */
   async getUpcomingJourneyData(): Promise<void> {
-    await this.deps.services().upcomingJourneyList();
+    await noneOnFailure(this.deps.reads.readUpcomingJourneys());
     this.rebuild();
   }
 
   async getPendingReviewData(): Promise<void> {
     try {
-      const review = await this.deps.services().getPendingReview();
+      const review = await this.deps.reads.readPendingReview();
       if (this.disposed) return;
       this.pendingReview = review;
       this.rebuild();
@@ -145,13 +144,13 @@ export class HomePageState extends ChangeNotifier {
   }
 
   async getOffersData(): Promise<void> {
-    await this.deps.services().getOffers();
+    await noneOnFailure(this.deps.reads.readBankingOffers());
     this.rebuild();
   }
 
   async getUserOrNot(): Promise<void> {
     try {
-      const flag = await this.deps.sharedData().getUserSignedInOrNot();
+      const flag = await this.deps.reads.readUserHasBooking();
       if (this.disposed) return;
       this.userHasBooking = flag;
       this.rebuild();
@@ -218,7 +217,7 @@ export class HomePageState extends ChangeNotifier {
     this.storedUserId = userId;
     let profile: GetMyProfileModel;
     try {
-      profile = await this.deps.profiles().getProfileDetails({ userId: this.storedUserId });
+      profile = await this.deps.readProfile({ userId: this.storedUserId });
     } catch {
       return;
     }

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
@@ -10,6 +9,8 @@ import { useLoad } from '@/features/widgets/request/useLoad';
 import type { GetBankingOfferModel } from '@/api_client/offers/getBankingOfferModel';
 import { COUPON_ICON, loadOffers } from '@/api_client/offers/offer';
 import { OfferCard } from './offerCard';
+import { readBankingOffers } from '@/api_client/offers/offerReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 /**
  * The offers strip of the home tab and the bus list: the content service's offers in a row; the
@@ -21,8 +22,7 @@ export function BankingOffer() {
   useEffect(() => {
     // The service answers [] on any error: the heading then stays hidden.
     let live = true;
-    void newBookingServices()
-      .getOffers()
+    void noneOnFailure(readBankingOffers())
       .then((list) => live && setCoupons(list));
     return () => {
       live = false;

@@ -9,9 +9,9 @@ import { RecentSearchProvider } from '@/api_client/provider/recentSearchProvider
 import type { RecentSearchRowMap } from '@/api_client/provider/recentSearchStore';
 import { RecentService } from '@/features/booking_flow/recent_search/recentService';
 import { snackBar } from '@/features/widgets/toast/snackBar';
-import { newBookingServices, type BookingServices } from '@/api_client/query_api/bookingServices';
 import { eventDate, shownDate } from '@/platform/dates/dateFormats';
 import { CALENDAR_REACH_SECONDS, idOfShownCity, midnight, SearchFormBase } from './searchFormBase';
+import { readDestinationCities, readOriginCities } from '@/api_client/trips/tripReads';
 
 export { CALENDAR_REACH_SECONDS, MAX_PASSENGERS } from './searchFormBase';
 export { standardDateText } from '@/platform/dates/dateFormats';
@@ -60,7 +60,6 @@ export type OpenBusList = () => void;
 
 export interface SearchFormDeps {
   holders: HolderLookup;
-  services?: () => BookingServices;
   recentService?: () => RecentService;
   engagement?: Engagement;
   location?: () => LocationService;
@@ -81,7 +80,6 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
   private located = false;
 
   private readonly holders: HolderLookup;
-  private readonly services: () => BookingServices;
   private readonly recentService: () => RecentService;
   private readonly engagement: Engagement;
   private readonly location: () => LocationService;
@@ -93,7 +91,6 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
     const openedAt = now();
     super({ dateChoice: 1, openedAt, journeyDate: midnight(openedAt) });
     this.holders = deps.holders;
-    this.services = deps.services ?? newBookingServices;
     this.recentService = deps.recentService ?? (() => new RecentService());
     this.engagement = deps.engagement ?? engagement;
     this.location = deps.location ?? locationService;
@@ -122,7 +119,7 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
     this.located = true;
     try {
       const locality = await currentLocality(this.location());
-      const cities = await this.services().getArrivalList('', { searchTerm: locality });
+      const cities = await readOriginCities('', { searchTerm: locality });
       this.locatedCities = cities;
       const first = cities[0];
       if (!first) throw new Error('No city matches ' + locality);
@@ -138,11 +135,11 @@ export class SearchFormState extends SearchFormBase<DateChoice> {
   }
 
   originSuggestions(typed: string): Promise<ArrivalSource[]> {
-    return this.services().getArrivalListOrFail(typed, { searchTerm: this.origin.text });
+    return readOriginCities(typed, { searchTerm: this.origin.text });
   }
 
   destinationSuggestions(typed: string): Promise<DestinationSource[]> {
-    return this.services().getDestinationListOrFail(typed, { cityId: this.chosenOrigin.id, searchTerm: this.destination.text });
+    return readDestinationCities(typed, { cityId: this.chosenOrigin.id, searchTerm: this.destination.text });
   }
 
   private client(): EngagementClient {

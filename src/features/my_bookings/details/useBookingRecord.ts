@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '@/api_client/provider/registryContext';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { useAppNavigation, useAppRoute, type AppNavigation } from '@/features/widgets/routes/navigation';
+import { readTicket } from '@/api_client/booking/ticketRequests';
 
 export interface BookingRecordState {
   record: TicketConfirmationModel | null;
@@ -59,8 +59,7 @@ export function useBookingRecord(): BookingRecordState {
   useEffect(() => {
     if (bookingId === '') return;
     let current = true;
-    newBookingServices()
-      .ticketConfirmation({ bookingId })
+    readTicket({ bookingId })
       .then(
         (r) => {
           if (!current) return;

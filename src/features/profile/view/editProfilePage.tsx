@@ -23,12 +23,12 @@ import { answerOrTell } from '@/features/widgets/request/useRequest';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { UPDATE_PROFILE_MUTATION } from '@/api_client/profile/profileDocuments';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';
-import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { uploadProfilePicture, type UploadAnswer } from '@/api_client/profile/profilePictureUpload';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
+import { readProfile } from '@/api_client/profile/profileReads';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const GUEST_PICTURE = require('../../../../assets/v2_images/guest_user.png');
@@ -187,7 +187,7 @@ export function EditProfilePage() {
       const id = await StorageService.instance().getUserId();
       let profile: GetMyProfileModel;
       try {
-        profile = await new ProfileDataServices().getProfileDetails({ userId: id });
+        profile = await readProfile({ userId: id });
       } catch {
         return;
       }

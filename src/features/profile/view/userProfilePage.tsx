@@ -17,10 +17,10 @@ import { useLoad } from '@/features/widgets/request/useLoad';
 import { Sheet } from '@/features/widgets/sheets/sheet';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';
-import { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { DiscountContainerCard, EcoContributionCardWidget } from '../widgets/profileCards';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
+import { readProfile } from '@/api_client/profile/profileReads';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const EDIT_ICON = '/sarvane/live/static/appAssets/images/icon_edit.svg';
@@ -60,7 +60,7 @@ async function sendProfileViewed(): Promise<GetMyProfileModel | null> {
   const userId = await StorageService.instance().getUserId();
   let own: GetMyProfileModel;
   try {
-    own = await new ProfileDataServices().getProfileDetails({ userId });
+    own = await readProfile({ userId });
   } catch {
     return null;
   }
@@ -224,7 +224,7 @@ export function UserProfilePage() {
   }, [holder]);
 
   // The profile's read: a placeholder while it runs, the failure card when it failed, never blanks.
-  const read = useLoad('profile', () => holder.loadProfileOrFail());
+  const read = useLoad('profile', () => holder.loadProfile());
   const profile = useWatch(ProfileProvider).profile;
   const push = new NavigationRoute();
   const signedIn = jwtToken !== '';

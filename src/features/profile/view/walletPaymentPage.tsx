@@ -39,7 +39,8 @@ export function WalletPaymentPage({ route, navigation }: ScreenProps<'WalletPaym
     if (done.current || !address.includes('recharge')) return;
     done.current = true;
     void wallet.getUpdatedWalletAmount().catch(tellFailure);
-    void wallet.getUpdatedTransactionHistory();
+    // The history page reads again when opened and tells its own failure.
+    void wallet.getUpdatedTransactionHistory().catch(() => undefined);
     popWithResult(navigation, route.key, RECHARGED);
   };
 

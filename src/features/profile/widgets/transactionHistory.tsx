@@ -80,13 +80,13 @@ function OwnHistory({ load, rows }: { load: () => Promise<void>; rows: GetTransa
 /** The wallet money's history: its own rows only, once its own load has answered. */
 export function WalletTransactionHistory() {
   const wallet = useWatch(WalletProvider);
-  return <OwnHistory load={() => wallet.loadTransactionHistoryOrFail()} rows={wallet.transactions} />;
+  return <OwnHistory load={() => wallet.getUpdatedTransactionHistory()} rows={wallet.transactions} />;
 }
 
 /** The Tolvin Miles' history, from its own list. */
 export function TolvinMilesTransactionHistory() {
   const wallet = useWatch(WalletProvider);
-  return <OwnHistory load={() => wallet.loadTolvinMilesHistoryOrFail()} rows={wallet.tolvinMilesTransactions} />;
+  return <OwnHistory load={() => wallet.getUpdatedTolvinMilesHistory()} rows={wallet.tolvinMilesTransactions} />;
 }
 
 const styles = StyleSheet.create({

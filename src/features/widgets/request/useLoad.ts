@@ -13,7 +13,7 @@ type Outcome<T> = { read: string; value: T; failed: false } | { read: string; fa
 
 /**
  * A page's read: sent when the page starts and again when `key` changes or on `retry`. `load`
- * fails by throwing (the query services' one-record reads, or an `…OrFail` list read). An
+ * fails by throwing (an area's read, as every read does). An
  * answer that arrives after a newer read started, or after the page closed, is dropped.
  */
 export function useLoad<T>(key: string, load: () => Promise<T>): Loaded<T> {

@@ -12,9 +12,10 @@ import { HolderRegistration, useRead } from '@/api_client/provider/registryConte
 import type { RootStackParamList } from '@/features/widgets/routes/routes';
 import { routeOptions } from '@/features/widgets/routes/pageRoutes';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { BottomScreen, openBusInfoSheet } from '../bottomScreen';
+import { readBoardingPoints, readBusList } from '@/api_client/trips/tripReads';
+import { readCityRoutes } from '@/api_client/offers/offerReads';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let selectStopPresses = 0;
@@ -41,7 +42,7 @@ describe('bus information sheets', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const tomorrow = new Date(Date.now() + 86400000);
     const day = `${String(tomorrow.getDate()).padStart(2, '0')}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${tomorrow.getFullYear()}`;
-    const list = await newBookingServices().busList({ sourceId: 1, destinationId: 2, date: day, endPrice: 0, startPrice: 0, droppingPoints: [], boardingPoints: [], amenities: [], busTiming: [] });
+    const list = await readBusList({ sourceId: 1, destinationId: 2, date: day, endPrice: 0, startPrice: 0, droppingPoints: [], boardingPoints: [], amenities: [], busTiming: [] });
     reference = list.busListing[0].ReferenceNumber;
   });
 
@@ -140,7 +141,7 @@ describe('bus information sheets', () => {
 
   it('stops: as many rows as the list shown, also when opening on "Rest Stops"; the tapped index marks passed stops on both tabs', async () => {
     registry.get(BusListProvider).getReferenceNo(reference, 'KA-01');
-    const [points, stops] = await Promise.all([newBookingServices().getPickUpLocPoints({ referenceNo: reference }), newBookingServices().getMapRoutes({ referenceNo: reference })]);
+    const [points, stops] = await Promise.all([readBoardingPoints({ referenceNo: reference }), readCityRoutes({ referenceNo: reference })]);
     expect(points.length).not.toBe(stops.length);
     registry.get(BusSleepingProvider).addRestPage(1);
     await open('Stops');

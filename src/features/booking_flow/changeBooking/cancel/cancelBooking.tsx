@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
 import { useRead } from '@/api_client/provider/registryContext';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { ChargeAmount } from '@/features/booking_flow/bussleeping_bottom/policy';
 import { isZeroAmount } from '@/platform/money/amounts';
 import { rupees, type FareRow } from '@/platform/money/rupees';
@@ -21,6 +20,7 @@ import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import type { CancelBookingModel, PassengerDetails } from '@/api_client/my_trips/cancelBookingModel';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
+import { readCancelDetails, readPartialCancel } from '@/api_client/my_trips/myTripReads';
 
 export const CANCEL_REASONS = [
   'My travel plans have changed',
@@ -131,8 +131,7 @@ export function CancelBooking() {
         return;
       }
       setAsking(true);
-      newBookingServices()
-        .partialCancel({ bookingId, passengerIds: ids })
+      readPartialCancel({ bookingId, passengerIds: ids })
         .then((amounts) => {
           if (asked !== newest.current || !shown.current) return;
           storeAmounts(change, amounts);
@@ -151,8 +150,7 @@ export function CancelBooking() {
 
   useEffect(() => {
     let live = true;
-    newBookingServices()
-      .cancelConfirm({ bookingId })
+    readCancelDetails({ bookingId })
       .then((d) => {
         if (!live) return;
         setDetails(d);

@@ -5,7 +5,6 @@ import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProv
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
 import { useRegistry, useWatch } from '@/api_client/provider/registryContext';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -18,6 +17,8 @@ import type { DroppingPointModel, PickUpPointModel } from '@/api_client/trips/st
 import { openModifyResult } from './modifyResult';
 import { submitModification, type ChosenStops } from './submitModification';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
+import { readTicket } from '@/api_client/booking/ticketRequests';
+import { readBoardingPoints, readDroppingPoints } from '@/api_client/trips/tripReads';
 
 const ACCENT = '#22BBB0';
 const TABS = ['Drop', 'Pick Up'] as const;
@@ -50,8 +51,7 @@ export function ModifyScreen() {
   // The two booking reads run side by side: one for the trip's stops, one for the contact number.
   useEffect(() => {
     let current = true;
-    const services = newBookingServices();
-    services.ticketConfirmation({ bookingId: registry.get(BookingConfirmProvider).bookingId }).then(
+    readTicket({ bookingId: registry.get(BookingConfirmProvider).bookingId }).then(
       (record) => {
         if (!current) return;
         referenceNo.current = record.referenceNo ?? '';
@@ -59,7 +59,7 @@ export function ModifyScreen() {
       },
       () => current && setReads((r) => ({ ...r, stops: 'failed' })),
     );
-    services.ticketConfirmation({ bookingId: registry.get(MyBookingProvider).openedBookingId }).then(
+    readTicket({ bookingId: registry.get(MyBookingProvider).openedBookingId }).then(
       (record) => {
         if (!current) return;
         for (const entry of record.contact.bookingContactDetails) number.text = entry.contact.phone;
@@ -75,11 +75,10 @@ export function ModifyScreen() {
   const tapTab = (index: number) => {
     setHighlighted(index);
     registry.get(ChangeBookingProvider).addLocationText(TABS[index], index);
-    const services = newBookingServices();
     const variables = { referenceNo: referenceNo.current };
     // Every tap asks again; before the booking has come the list comes back without a trip.
-    if (index === 0) void dropRequest.run('drop', () => services.getDroppingLocPointsOrFail(variables)).then((list) => list && setDropping(list));
-    else void pickupRequest.run('pickup', () => services.getPickUpLocPointsOrFail(variables)).then((list) => list && setBoarding(list));
+    if (index === 0) void dropRequest.run('drop', () => readDroppingPoints(variables)).then((list) => list && setDropping(list));
+    else void pickupRequest.run('pickup', () => readBoardingPoints(variables)).then((list) => list && setBoarding(list));
   };
 
   const submit = async () => {

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { useRegistry } from '@/api_client/provider/registryContext';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { changeDate } from '@/platform/dates/dateFormats';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
@@ -16,6 +15,7 @@ import { ToastService } from '@/features/widgets/toast/toastService';
 import type { checkRescheduleResponse } from '@/api_client/my_trips/rescheduleModel';
 import { RescheduleCalendar } from './rescheduleCalendar';
 import { calendarBounds, handOverReschedule } from './rescheduleHandOver';
+import { readReschedule } from '@/api_client/my_trips/myTripReads';
 
 export const SECOND_RESCHEDULE_LINE = 'As per the Vorako policy, you cannot reschedule more than once';
 export const SECOND_RESCHEDULE_TITLE = "Oops! We can't Reschedule Again";
@@ -58,8 +58,7 @@ function RescheduleBody() {
   useEffect(() => {
     let current = true;
     const bookingId = registry.get(BookingConfirmProvider).bookingId;
-    newBookingServices()
-      .rescheduleScreen({ bookingId })
+    readReschedule({ bookingId })
       .then(
         (answer) => {
           if (!current) return;

@@ -4,7 +4,6 @@ import { PassengerListProvider } from '@/api_client/provider/passengerListProvid
 import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import type { GetCoPassengerModel } from '@/api_client/co_passenger/getCoPassengerModel';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
-import type { ProfileDataServices } from '@/api_client/query_api/profileDataServices';
 import { PassengerFormState } from '../passengerFormState';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
@@ -29,7 +28,7 @@ describe('PassengerFormState', () => {
       showMessage: (_icon, message) => void messages.push(message),
       openSignIn: async () => undefined,
       tokens: () => ({ getJwtToken: async () => token, getVerifyToken: async () => '', getUserId: async () => 'u1' }),
-      profiles: () => ({ getProfileDetails: () => profileAnswer.promise }) as unknown as ProfileDataServices,
+      readProfile: () => profileAnswer.promise,
     });
   }
 

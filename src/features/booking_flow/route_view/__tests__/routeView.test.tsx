@@ -5,7 +5,6 @@ import type { HolderRegistry } from '@/api_client/provider/holderRegistry';
 import { createHolderRegistry } from '@/api_client/provider/holders';
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
 import { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
-import { SharedDataService } from '@/api_client/query_api/sharedDataService';
 import { BusListingModel } from '@/api_client/trips/busListingModel';
 import { stopState } from '../listViewPage';
 import { NO_ROUTE_TEXT } from '../routeStops';
@@ -17,6 +16,7 @@ import { decodePolyline, encodePolyline } from '@/platform/maps/polyline';
 import { fitCamera, toView } from '@/platform/maps/drawnMapView';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { renderPage } from '../../../../../test/support/pageHarness';
+import * as offerReads from '@/api_client/offers/offerReads';
 
 const env = inProcessSandbox();
 let directions: URL[] = [];
@@ -39,7 +39,7 @@ async function aTrip(registry: HolderRegistry): Promise<BusListingModel> {
   return registry.get(BusListProvider).busListResult!.busListing[0];
 }
 
-const withStops = (stops: GetMapRouteModel[]) => jest.spyOn(SharedDataService.prototype, 'getCityRoutes').mockResolvedValue(stops);
+const withStops = (stops: GetMapRouteModel[]) => jest.spyOn(offerReads, 'readCityRoutes').mockResolvedValue(stops);
 
 beforeEach(() => {
   env.sandbox.reset();
@@ -69,7 +69,7 @@ describe('the route view', () => {
     await screen.findByTestId('route-map');
     expect(screen.getByText(`Vorako Coach ${bus.ArrangementID} Route`)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('map-line-poly')).not.toBeNull());
-    const stops = await new SharedDataService().getCityRoutes({ referenceNo: bus.ReferenceNumber });
+    const stops = await offerReads.readCityRoutes({ referenceNo: bus.ReferenceNumber });
     expect(directions).toHaveLength(stops.length - 1);
     expect(screen.getAllByTestId('map-marker').length).toBe(new Set(stops.map((s) => `${s.latitude},${s.longitude}`)).size);
 

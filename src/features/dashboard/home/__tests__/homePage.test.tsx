@@ -10,7 +10,6 @@ import { RecentSearchModel } from '@/features/booking_flow/recent_search/recentS
 import { InMemoryRecentSearchStore, setRecentSearchStore } from '@/api_client/provider/recentSearchStore';
 import { RecentService } from '@/features/booking_flow/recent_search/recentService';
 import { useFreshSqlJsDatabase } from '@/features/booking_flow/recent_search/testing/sqlJsDatabase';
-import { SharedDataService } from '@/api_client/query_api/sharedDataService';
 import { caughtUpPollution } from '../emissionsCounter';
 import { HomePageState } from '../homePageState';
 import { quietDeps } from '../testing/homeTestDeps';
@@ -19,6 +18,8 @@ import { renderPage } from '../../../../../test/support/pageHarness';
 import { HolderRegistry } from '@/api_client/provider/holderRegistry';
 import { holderEntries } from '@/api_client/provider/holders';
 import { SearchBusProvider } from '@/api_client/provider/searchBusProvider';
+import { readUpcomingJourneys, readUserHasBooking } from '@/api_client/offers/offerReads';
+import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 const sb = inProcessSandbox({ otp: '1234' });
 const ENV = 'PRODUCTION_URL=http://sandbox.test/graphql\nREACT_APP_CMS_PROD_API=http://sandbox.test/cms/\nIMAGE_HOST_URL=http://sandbox.test/images\nMOE_APP_ID=TEST_APP';
@@ -118,20 +119,20 @@ describe('start-up reads', () => {
 
   it('answers the seeded passenger as booked and a first-time number as new, from the sandbox', async () => {
     await signInAs('9876543210', '1234');
-    await expect(new SharedDataService().getUserSignedInOrNot()).resolves.toBe(true);
+    await expect(readUserHasBooking()).resolves.toBe(true);
     await signInAs('9000000077', '1234');
-    await expect(new SharedDataService().getUserSignedInOrNot()).resolves.toBe(false);
+    await expect(readUserHasBooking()).resolves.toBe(false);
   });
 
   it('reads the upcoming trips, and an entry without its date empties the list', async () => {
     await signInAs('9876543210', '1234');
-    const trips = await new SharedDataService().upcomingJourneyData();
+    const trips = await readUpcomingJourneys();
     expect(trips.length).toBeGreaterThan(0);
     expect(trips[0].dateOfJourney).toBeInstanceOf(Date);
     const good = trips[0].toJson();
     const { dateOfJourney: _dropped, ...undated } = good;
     answerWith((op) => (op === 'upcomingBooking' ? { data: { upcomingBooking: [good, undated] } } : undefined));
-    await expect(new SharedDataService().upcomingJourneyData()).resolves.toEqual([]);
+    await expect(noneOnFailure(readUpcomingJourneys())).resolves.toEqual([]);
   });
 
   it('leaves no timer after leaving with every request in flight, and sets nothing when the answers come', async () => {

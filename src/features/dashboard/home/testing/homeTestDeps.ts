@@ -1,18 +1,16 @@
 import { HolderRegistry } from '@/api_client/provider/holderRegistry';
 import { holderEntries } from '@/api_client/provider/holders';
-import type { BookingServices } from '@/api_client/query_api/bookingServices';
-import type { SharedDataService } from '@/api_client/query_api/sharedDataService';
 import type { HomePageDeps } from '../homePageState';
 
 /** Start-up reads that answer nothing, for tests about the counters alone. */
 export function quietDeps(over: Partial<HomePageDeps> = {}): HomePageDeps {
-  const services = {
-    upcomingJourneyList: async () => [],
-    getPendingReview: async () => Promise.reject(new Error('nothing to rate')),
-    getOffers: async () => [],
-  } as unknown as BookingServices;
-  const shared = { getUserSignedInOrNot: async () => false } as unknown as SharedDataService;
-  return { holders: new HolderRegistry(holderEntries()), services: () => services, sharedData: () => shared, readContent: async () => null, ...over };
+  const reads = {
+    readUpcomingJourneys: async () => [],
+    readPendingReview: async () => Promise.reject(new Error('nothing to rate')),
+    readBankingOffers: async () => [],
+    readUserHasBooking: async () => false,
+  };
+  return { holders: new HolderRegistry(holderEntries()), reads, readContent: async () => null, ...over };
 }
 
 /** A content document of the emissions total. */

@@ -5,7 +5,6 @@ import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { createHolderRegistry } from '@/api_client/provider/holders';
 import { PassengerListProvider } from '@/api_client/provider/passengerListProvider';
-import { newBookingServices } from '@/api_client/query_api/bookingServices';
 import { StorageService } from '@/features/authentication/storage/storageService';
 import { bookSeats } from '@/features/dashboard/bus_location_points/bookSeats';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../../test/inProcessSandbox';
@@ -13,6 +12,8 @@ import { renderRoad } from '../../../../../../test/support/bookingRoad';
 import { cleanUpOverlays } from '../../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../../test/support/signIn';
 import { handOverReschedule } from '../rescheduleHandOver';
+import { readReschedule } from '@/api_client/my_trips/myTripReads';
+import { readBoardingPoints, readDroppingPoints } from '@/api_client/trips/tripReads';
 
 const OTP = '4321';
 const env = inProcessSandbox({ otp: OTP });
@@ -33,7 +34,7 @@ describe('the review page of a reschedule', () => {
     const asha = env.sandbox.state.usersByMobile.get(SEED_MOBILE)!;
     const original = [...env.sandbox.state.bookings.values()].find((b) => b.userId === asha.id && b.status === 'CONFIRMED' && b.passengers.length === 2 && b.walletUsed > 0)!;
     const registry = createHolderRegistry();
-    const answer = (await newBookingServices().rescheduleScreen({ bookingId: original.id }))!;
+    const answer = (await readReschedule({ bookingId: original.id }))!;
     const day = new Date(answer.booking!.dateOfJourney.getTime() + 86_400_000);
 
     // What the tab hands over, then what the seat map and the stops page do on the chosen coach.
@@ -47,9 +48,8 @@ describe('the review page of a reschedule', () => {
     const taken = env.sandbox.state.takenSeats.get(trip.referenceNo);
     const seats = trip.seats.filter((s) => !s.spacer && !s.preTaken && !taken?.has(s.seatNo)).slice(0, 2);
     registry.get(BusSleepingProvider).addList(seats.map((s) => s.seatNo), [0, ...seats.map((s) => s.fare)]);
-    const services = newBookingServices();
-    const [pickup] = await services.getPickUpLocPoints({ referenceNo: bus.ReferenceNumber });
-    const [drop] = await services.getDroppingLocPoints({ referenceNo: bus.ReferenceNumber });
+    const [pickup] = await readBoardingPoints({ referenceNo: bus.ReferenceNumber });
+    const [drop] = await readDroppingPoints({ referenceNo: bus.ReferenceNumber });
     let next: string | null = null;
     await act(async () => {
       next = await bookSeats({ holders: registry, bus, pickup, drop, appId: '' });
