@@ -13,7 +13,7 @@ import { HomeHelper } from '../widgets/home_helper/homeHelper';
 import { Icon } from '../widgets/icons/icons';
 import { AssetSvg } from '../widgets/images/svgPicture';
 import { NavigationRoute } from '../widgets/routes/pageRoutes';
-import { useRequest } from '../widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { ToastService } from '../widgets/toast/toastService';
 import { DELETE_USER } from '@/api_client/account/settingsDocuments';
 import { SettingsRow } from './settingsWidgets';

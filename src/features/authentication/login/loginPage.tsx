@@ -17,7 +17,7 @@ import { TextEditingController } from '@/features/widgets/form/textEditingContro
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { MOBILE_SIGN_UP_OR_LOGIN } from '@/api_client/account/signInDocuments';

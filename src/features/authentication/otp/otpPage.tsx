@@ -10,7 +10,7 @@ import { checkForUpdate } from '@/platform/store_version/storeVersion';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 import { RESEND_OTP, VERIFY_OTP } from '@/api_client/account/signInDocuments';

@@ -11,7 +11,7 @@ import { TextEditingController } from '@/features/widgets/form/textEditingContro
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { SIGN_IN_SHEET } from './signInSheet';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON } from '@/features/widgets/toast/toastService';
 import { SMS_NOTICE } from '../login/loginPage';

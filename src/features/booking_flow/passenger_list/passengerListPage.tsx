@@ -23,7 +23,7 @@ import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { AnimatePageRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { openGuestSignIn } from './guestSignIn';
 import { CARD_TITLES, PassengerFormState, decimalText, type ContactLook } from './passengerFormState';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';

@@ -15,7 +15,7 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { RELEASE_SEAT_MUTATION } from '@/api_client/booking/confirmMutations';
-import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
+import { tellFailure, useRequest } from '@/api_client/requests/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';

@@ -21,7 +21,7 @@ import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { MoneyAnswer, reportDirectFailure, sendDirect, summaryBookingId } from './reviewActions';
 import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from '@/api_client/booking/reviewMutations';
-import { answerOrTell, useRequest } from '@/features/widgets/request/useRequest';
+import { answerOrTell, useRequest } from '@/api_client/requests/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
 import { readCoupons } from '@/api_client/offers/offerReads';

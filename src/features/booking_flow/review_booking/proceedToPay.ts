@@ -16,7 +16,7 @@ import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure'
 import { usablePaymentAddress } from '../payment/paymentOutcome';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
-import { answerOrTell } from '@/features/widgets/request/useRequest';
+import { answerOrTell } from '@/api_client/requests/useRequest';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { BOOKING_COMPLETE_MUTATION, COMPLETE_RESCHEDULE_MUTATION } from '@/api_client/booking/confirmMutations';
 import { isZeroAmount } from '@/platform/money/amounts';

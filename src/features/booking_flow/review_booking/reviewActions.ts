@@ -11,7 +11,7 @@ import { WalletProvider } from '@/api_client/provider/walletProvider';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { answerOrTell } from '@/features/widgets/request/useRequest';
+import { answerOrTell } from '@/api_client/requests/useRequest';
 import { isDecimalText } from '@/platform/money/amounts';
 import {
   APPLY_PROMO_CASH_MUTATION,

@@ -32,7 +32,7 @@ import { CouponMark, DropMark, EditMark, InfoMark, MilesMark, PayuMark, PickUpMa
 import { LuggageAllowanceRow } from './luggageAllowanceRow';
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { showTicket } from '../ticket/showTicket';
-import { tellFailure, useRequest } from '@/features/widgets/request/useRequest';
+import { tellFailure, useRequest } from '@/api_client/requests/useRequest';
 import { ICON_TARGET, choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';

@@ -21,7 +21,7 @@ import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { MilesMark, TickMark } from '../review_booking/reviewIcons';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { BookingPassengerLocationCard, BookingPassengerProfileCard, SeatMark } from './ticketCards';
 import { downloadTicket, sendSms, shareTicket, SMS_FAILED, viewInvoice } from './ticketLinks';
 import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';

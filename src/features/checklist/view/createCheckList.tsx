@@ -10,7 +10,7 @@ import { Icon } from '@/features/widgets/icons/icons';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 import { DELETE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';

@@ -9,7 +9,7 @@ import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStat
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
 import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '@/api_client/checklist/checkListDocuments';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { answerOrTell, useRequest } from '@/features/widgets/request/useRequest';
+import { answerOrTell, useRequest } from '@/api_client/requests/useRequest';
 import { deleteCheckList, saveCheckListItems } from '@/api_client/checklist/checkListWrites';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';

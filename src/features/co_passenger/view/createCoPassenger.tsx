@@ -15,7 +15,7 @@ import { LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputF
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import { answerOrTell, useRequest } from '@/features/widgets/request/useRequest';
+import { answerOrTell, useRequest } from '@/api_client/requests/useRequest';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { snackBar } from '@/features/widgets/toast/snackBar';

@@ -11,7 +11,7 @@ import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { envValue } from '@/platform/config/env';
 import { engagement, isIos } from '@/platform/engagement/engagement';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import { answerOrTell } from '@/features/widgets/request/useRequest';
+import { answerOrTell } from '@/api_client/requests/useRequest';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import type { DroppingPointModel, PickUpPointModel } from '@/api_client/trips/stopPointModels';
 import { BookingHoldAnswer, type CheckoutBookingModel } from '@/api_client/models/mutationAnswers';

@@ -12,8 +12,7 @@ import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
-import { useLoad } from '@/features/widgets/request/useLoad';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
 import type { GetCouponModel } from '@/api_client/offers/getCouponModel';
@@ -23,7 +22,7 @@ import { choiceState, heading } from '@/features/widgets/accessibility/choiceSta
 import { Swipe } from '@/features/widgets/sheets/sheet';
 import { withoutDecimals } from '@/platform/money/amounts';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readBoardingPoints, readDroppingPoints } from '@/api_client/trips/tripReads';
+import { useBoardingPoints, useDroppingPoints } from '@/api_client/trips/tripHooks';
 import { readCoupons } from '@/api_client/offers/offerReads';
 import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
@@ -96,8 +95,8 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
   const [drop, setDrop] = useState<ChosenDrop>({});
   const coupons = useRef<GetCouponModel[]>([]);
   const referenceNo = busList.referenceNo;
-  const boardingLoad = useLoad(referenceNo, () => readBoardingPoints({ referenceNo }));
-  const droppingLoad = useLoad(referenceNo, () => readDroppingPoints({ referenceNo }));
+  const boardingLoad = useBoardingPoints(referenceNo);
+  const droppingLoad = useDroppingPoints(referenceNo);
   const boarding = boardingLoad.value ?? [];
   const dropping = droppingLoad.value ?? [];
   const shownLoad = tab === 0 ? boardingLoad : droppingLoad;

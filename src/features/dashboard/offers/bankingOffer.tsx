@@ -5,7 +5,7 @@ import { h, sp, w } from '@/styles/scale';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
-import { useLoad } from '@/features/widgets/request/useLoad';
+import { useLoad } from '@/api_client/requests/useLoad';
 import type { GetBankingOfferModel } from '@/api_client/offers/getBankingOfferModel';
 import { COUPON_ICON, loadOffers } from '@/api_client/offers/offer';
 import { OfferCard } from './offerCard';

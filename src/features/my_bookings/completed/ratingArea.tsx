@@ -17,7 +17,7 @@ import { BookingProvider } from '@/api_client/provider/bookingProvider';
 import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from '@/api_client/my_trips/reviewDocuments';
 import { sendReviewEvents, sendReviewWithPhoto } from '@/api_client/my_trips/reviewRequests';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { RequestFailed } from '@/api_client/requests/requestFailure';
 
 const FACES: [number, string, number, number][] = [

@@ -10,7 +10,7 @@ import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { bookingDataOf } from '@/features/booking_flow/changeBooking/cancel/cancellationEvent';
 import { FooterBar, type FooterItem } from '../details/footerBar';

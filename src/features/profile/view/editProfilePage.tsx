@@ -19,7 +19,7 @@ import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { answerOrTell } from '@/features/widgets/request/useRequest';
+import { answerOrTell } from '@/api_client/requests/useRequest';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { UPDATE_PROFILE_MUTATION } from '@/api_client/profile/profileDocuments';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';

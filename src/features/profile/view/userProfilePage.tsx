@@ -13,7 +13,7 @@ import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
-import { useLoad } from '@/features/widgets/request/useLoad';
+import { useLoad } from '@/api_client/requests/useLoad';
 import { Sheet } from '@/features/widgets/sheets/sheet';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';

@@ -23,7 +23,7 @@ import { ProfileProvider } from '@/api_client/provider/profileProvider';
 import { ADD_MONEY_TO_WALLET_MUTATION } from '@/api_client/profile/walletDocuments';
 import { TolvinMilesTransactionHistory, WalletTransactionHistory } from '../widgets/transactionHistory';
 import { RECHARGED } from './walletPaymentPage';
-import { answerOrTell, tellFailure } from '@/features/widgets/request/useRequest';
+import { answerOrTell, tellFailure } from '@/api_client/requests/useRequest';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { usablePaymentAddress } from '@/features/booking_flow/payment/paymentOutcome';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';

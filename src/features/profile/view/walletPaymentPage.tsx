@@ -9,7 +9,7 @@ import { RefusedPaymentPage } from '@/features/booking_flow/payment/refusedPayme
 import { AppWebView } from '@/platform/web_view/webView';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { popWithResult } from '@/features/widgets/routes/pageRoutes';
-import { tellFailure } from '@/features/widgets/request/useRequest';
+import { tellFailure } from '@/api_client/requests/useRequest';
 
 /** What the payment page is closed with when the top-up's return address was reached. */
 export const RECHARGED = 'recharged';

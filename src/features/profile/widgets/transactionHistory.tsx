@@ -6,7 +6,7 @@ import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
-import { useLoad } from '@/features/widgets/request/useLoad';
+import { useLoad } from '@/api_client/requests/useLoad';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { GetTransactionHistoryModel } from '@/api_client/profile/getTransactionHistoryModel';
 

@@ -17,7 +17,7 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { SupportProvider } from '@/api_client/provider/supportProvider';
 import { CREATE_CALL_REQUEST, REQUESTED_FROM_APP } from '@/api_client/help/callUsDocuments';
 import { CALL_LANGUAGES, type LanguageModel } from './languageModel';

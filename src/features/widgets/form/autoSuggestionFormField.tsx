@@ -4,7 +4,7 @@ import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import type { TextEditingController } from './textEditingController';
 import { useControllerText } from './useController';
-import { tellFailure } from '../request/useRequest';
+import { tellFailure } from '@/api_client/requests/useRequest';
 
 export const SUGGESTION_DEBOUNCE_MS = 300;
 

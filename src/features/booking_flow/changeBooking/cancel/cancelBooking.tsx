@@ -15,7 +15,7 @@ import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svg
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { MyRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
-import { tellFailure } from '@/features/widgets/request/useRequest';
+import { tellFailure } from '@/api_client/requests/useRequest';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import type { CancelBookingModel, PassengerDetails } from '@/api_client/my_trips/cancelBookingModel';

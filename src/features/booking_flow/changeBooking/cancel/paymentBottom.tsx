@@ -7,7 +7,7 @@ import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { firstRow } from '@/features/booking_flow/bussleeping_bottom/firstRow';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { RoundCloseButton } from '@/features/widgets/buttons/roundCloseButton';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';

@@ -12,7 +12,7 @@ import { CustomTextField } from '@/features/widgets/form/customTextField';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
 import { AssetSvg, RemoteSvg } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
-import { useRequest } from '@/features/widgets/request/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import type { DroppingPointModel, PickUpPointModel } from '@/api_client/trips/stopPointModels';
 import { openModifyResult } from './modifyResult';
 import { submitModification, type ChosenStops } from './submitModification';

@@ -5,7 +5,7 @@ import { StatusMessageAnswer } from '@/api_client/models/mutationAnswers';
 import { NO_ANSWER_MESSAGE, RequestFailed, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { snackbarMessenger } from '@/features/widgets/toast/snackbarMessenger';
-import { useInProcessSandbox } from '../../../../../test/inProcessSandbox';
+import { useInProcessSandbox } from '../../../../test/inProcessSandbox';
 import { useRequest } from '../useRequest';
 
 const RESEND =

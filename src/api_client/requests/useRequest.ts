@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureMessage, RequestFailed } from '@/api_client/requests/requestFailure';
-import { ToastService } from '../toast/toastService';
+import { failureMessage, failurePresenter, RequestFailed } from './requestFailure';
 
 export interface RequestRunner<K extends string> {
   /** The running action, so its control shows that it is busy; null when none runs. */
@@ -54,7 +53,7 @@ export function useRequest<K extends string = 'send'>(): RequestRunner<K> {
 export function tellFailure(error: unknown): void {
   if (!(error instanceof RequestFailed)) console.log('Request failed:', error instanceof Error ? error.name : 'unknown error');
   const message = failureMessage(error);
-  if (message !== null) ToastService.instance().showError(message);
+  if (message !== null) failurePresenter().showError(message);
 }
 
 /**
@@ -65,7 +64,7 @@ export async function answerOrTell<T>(work: Promise<T>, noAnswer?: string): Prom
   try {
     return await work;
   } catch (error) {
-    if (noAnswer !== undefined && error instanceof RequestFailed && error.kind === 'transport') ToastService.instance().showError(noAnswer);
+    if (noAnswer !== undefined && error instanceof RequestFailed && error.kind === 'transport') failurePresenter().showError(noAnswer);
     else tellFailure(error);
     return null;
   }
