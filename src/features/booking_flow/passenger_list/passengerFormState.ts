@@ -12,7 +12,7 @@ import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import { TextEditingController } from '@/features/widgets/form/textEditingController';
 import { isValidEmail } from '@/features/widgets/form/validation';
 import { ERROR_ICON } from '@/features/widgets/toast/toastService';
-import { applyDefaultCoupon } from './defaultCoupon';
+import { applyDefaultCoupon } from '@/api_client/booking/defaultCoupon';
 import { firstFormError, isValidAge, isValidMobileNumber, type PassengerCard } from './passengerFormRules';
 import { numberInDecimalForm } from '@/platform/money/amounts';
 

@@ -1,8 +1,7 @@
 // The review page's money actions on the held booking. The server decides every amount; each
 // action stores what the answer holds and tells the passenger how it went.
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { asMap, build, reader, type JsonMap } from '@/api_client/models/jsonReader';
-import { MutationProvider, sendSignedIn } from '@/api_client/mutation_api/mutationProvider';
+import { MoneyAnswer, sendDirect, type DirectResult } from '@/api_client/booking/moneyChanges';
+import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import type { HolderLookup } from '@/api_client/provider/holderLookup';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
@@ -21,64 +20,10 @@ import {
   REMOVE_WALLET_MUTATION,
 } from '@/api_client/booking/reviewMutations';
 
-/** The texts of an answer's booking part; a missing value reads as "". */
-export interface BookingFigures {
-  walletAmount: string;
-  totalPayable: string;
-  gstAmount: string;
-  orderNetValue: string;
-  tolvinCashPromoAmount: string;
-  discountAmount: string;
-  dsId: string;
-}
-
-const FIGURES = ['walletAmount', 'totalPayable', 'gstAmount', 'orderNetValue', 'tolvinCashPromoAmount', 'discountAmount', 'dsId'] as const;
-
-/** Answer of a money action on the held booking: a status (coupons), a message and the booking's figures. */
-export class MoneyAnswer {
-  status!: string;
-  message!: string;
-  extraMessage!: string;
-  booking!: BookingFigures;
-
-  static fromJson(json: JsonMap): MoneyAnswer {
-    const r = reader(json, 'MoneyAnswer');
-    // The coupon actions name the booking part "booking", the wallet and points ones "bookingCheckout".
-    // Every action asks for the new total: an answer without it (or without its message) says
-    // nothing the page could show, and is unreadable.
-    const key = r.map.booking !== undefined && r.map.booking !== null ? 'booking' : 'bookingCheckout';
-    const b = r.requiredObject(key, (m) => reader(m, 'MoneyAnswer.' + key));
-    b.requiredText('totalPayable');
-    const booking = Object.fromEntries(FIGURES.map((k) => [k, b.text(k)])) as unknown as BookingFigures;
-    return build(MoneyAnswer, { status: r.text('status'), message: r.requiredText('message'), extraMessage: r.text('extraMessage'), booking });
-  }
-}
-
 /** Sends a mutation through the runner; a request that got no answer at all is reported here. */
 async function viaRunner(holders: HolderLookup, variables: Record<string, unknown>, document: string, field: string): Promise<MoneyAnswer | null> {
   const runner = holders.get(MutationProvider);
   return answerOrTell(runner.required(runner.mutationResponseJWT(variables, document), field, MoneyAnswer.fromJson));
-}
-
-export type DirectResult = { kind: 'answer'; answer: MoneyAnswer } | { kind: 'refused'; message: string } | { kind: 'failed' } | { kind: 'unreadable' };
-
-/** Sends a mutation directly through a signed-in client (not the runner); nothing is shown here. */
-export async function sendDirect(variables: Record<string, unknown>, document: string, field: string): Promise<DirectResult> {
-  let data: JsonMap | undefined;
-  try {
-    data = await sendSignedIn<JsonMap>(document, variables);
-  } catch (error) {
-    if (CombinedGraphQLErrors.is(error)) return { kind: 'refused', message: error.errors[0]?.message ?? '' };
-    console.log(`${field} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-    return { kind: 'failed' };
-  }
-  if (!data) return { kind: 'failed' };
-  try {
-    return { kind: 'answer', answer: MoneyAnswer.fromJson(asMap(data[field], field)) };
-  } catch (error) {
-    console.log(`${field} answered in an unreadable shape: ${error instanceof Error ? error.message : 'unknown error'}`);
-    return { kind: 'unreadable' };
-  }
 }
 
 /** Shows what a direct request's failure means to the passenger. */

@@ -1,6 +1,6 @@
-import type { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
-import { DefaultCouponAnswer } from '@/api_client/models/mutationAnswers';
-import { APPLY_DEFAULT_COUPON_MUTATION } from '@/api_client/booking/applyDefaultCouponMutation';
+import type { MutationProvider } from '../mutation_api/mutationProvider';
+import { DefaultCouponAnswer } from '../models/mutationAnswers';
+import { APPLY_DEFAULT_COUPON_MUTATION } from './applyDefaultCouponMutation';
 
 export interface DefaultCouponVariables {
   bookingId: string;
