@@ -1,40 +1,21 @@
 import { format } from 'date-fns/format';
-import { bookingView } from '../sandbox/src/resolvers/bookings';
 import { tripByReference } from '../sandbox/src/catalog';
 import { test, expect } from './support/fixtures';
 import { arrangement, freeSeats } from './support/bookingRoad';
+import { oneSeatTrip, openRescheduleTab, pickRescheduleDay } from './support/tripChanges';
 
 const LIST = `query ($sourceId: Int!, $destinationId: Int!, $date: String!) {
   getAvailableBusListingFilter(sourceId: $sourceId, destinationId: $destinationId, date: $date) { busListing { ReferenceNumber } }
 }`;
 
-/** A local calendar day as the browser (IST) names it, whatever the zone running the journey. */
-function istDay(instant: number): Date {
-  const d = new Date(instant + 330 * 60_000);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
-
 test('a passenger moves a one-passenger trip to the next day and pays the difference', async ({ app, page }) => {
   const { state } = app.sandbox.sandbox;
   const asha = state.usersByMobile.get('9876543210')!;
-  const original = [...state.bookings.values()].find((b) => b.userId === asha.id && b.status === 'CONFIRMED' && b.passengers.length === 1 && b.referenceNo.startsWith('BOM-PNQ'))!;
-  const oldDay = istDay(Date.parse(bookingView(state, original).dateOfJourney));
-  const newDay = new Date(oldDay.getFullYear(), oldDay.getMonth(), oldDay.getDate() + 1);
+  const { original, oldDay, newDay } = oneSeatTrip(state);
 
-  await app.open('/loginPage');
-  await app.signInDirectly();
-  await app.open();
-  await page.getByRole('tab', { name: /My Booking/ }).click();
-  await page.getByTestId(`booking-card-${original.id}`).getByText('View Tickets').click();
-  await expect(app.text('Upcoming Trip Details')).toBeVisible();
-  await app.tap('Change\nBooking');
-  await page.getByRole('tab', { name: 'Reschedule' }).click();
-
-  await expect(app.text('Please select the new date for your travel')).toBeVisible();
+  await openRescheduleTab(app, page, original.id);
   await expect(page.getByTestId('current-date')).toHaveText(format(oldDay, 'dd MMM yyyy'));
-  const today = istDay(Date.now());
-  if (newDay.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByRole('button', { name: format(newDay, 'd MMMM yyyy'), exact: true }).click();
+  await pickRescheduleDay(page, newDay);
   await expect(page.getByTestId('reschedule-to')).toHaveText(format(newDay, 'dd MMM yyyy'));
   const charge = await page.getByTestId('reschedule-cost').innerText();
   await app.tap('View Coaches');

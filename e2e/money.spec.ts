@@ -1,17 +1,11 @@
-import { format } from 'date-fns/format';
 import type { Locator, Page } from '@playwright/test';
 import { bookingView } from '../sandbox/src/resolvers/bookings';
 import { test, expect, type AppDriver, tapAboveSheet } from './support/fixtures';
 import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
+import { oneSeatTrip, openRescheduleTab, pickRescheduleDay } from './support/tripChanges';
 
 const paise = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
 const amountIn = async (row: Locator) => paise((await row.innerText()).split('₹').pop()!);
-
-/** A local calendar day as the browser (IST) names it, whatever the zone running the journey. */
-function istDay(instant: number): Date {
-  const d = new Date(instant + 330 * 60_000);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
 
 /** From My Booking, the trip's details with `amount` on its card, then its "Fare Details" sheet. */
 async function openFareSheet(app: AppDriver, page: Page, bookingId: string, amount: string): Promise<Locator> {
@@ -77,23 +71,11 @@ test('a passenger books with the default coupon and sees what was paid on the fa
 test('a passenger moves a trip and sees one total, both payments, on the ticket, the trip card and the fare sheet', async ({ app, page }) => {
   const { state } = app.sandbox.sandbox;
   const asha = state.usersByMobile.get('9876543210')!;
-  const original = [...state.bookings.values()].find((b) => b.userId === asha.id && b.status === 'CONFIRMED' && b.passengers.length === 1 && b.referenceNo.startsWith('BOM-PNQ'))!;
+  const { original, newDay } = oneSeatTrip(state);
   const firstPayment = paise(bookingView(state, original).getTotalPaidAmount);
-  const oldDay = istDay(Date.parse(bookingView(state, original).dateOfJourney));
-  const newDay = new Date(oldDay.getFullYear(), oldDay.getMonth(), oldDay.getDate() + 1);
 
-  await app.open('/loginPage');
-  await app.signInDirectly();
-  await app.open();
-  await page.getByRole('tab', { name: /My Booking/ }).click();
-  await page.getByTestId(`booking-card-${original.id}`).getByText('View Tickets').click();
-  await expect(app.text('Upcoming Trip Details')).toBeVisible();
-  await app.tap('Change\nBooking');
-  await page.getByRole('tab', { name: 'Reschedule' }).click();
-  await expect(app.text('Please select the new date for your travel')).toBeVisible();
-  const today = istDay(Date.now());
-  if (newDay.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByRole('button', { name: format(newDay, 'd MMMM yyyy'), exact: true }).click();
+  await openRescheduleTab(app, page, original.id);
+  await pickRescheduleDay(page, newDay);
   await app.tap('View Coaches');
   const coach = page.getByTestId('bus-card').first();
   await expect(coach).toBeVisible({ timeout: 15_000 });
