@@ -1,24 +1,9 @@
 import { expect, test } from './support/fixtures';
-import { arrangement, chooseSeatsAndStops, freeSeats, openSeatMap, tomorrowsTrips } from './support/bookingRoad';
+import { openReviewOfTwo } from './support/bookingRoad';
 
 // Signed in, a booking the wallet pays in full: confirmation, the ticket, its QR code and SMS.
 test('a passenger pays a booking from the wallet and gets the ticket, its QR code and an SMS', async ({ app, page }) => {
-  await app.open('/');
-  await app.signInDirectly();
-  const trips = await tomorrowsTrips(page, app.url);
-  const index = trips.findIndex((t) => t.ArrangementID[3] === '1');
-  const [first, second] = freeSeats(await arrangement(page, app.url, trips[index].ReferenceNumber), 'LB');
-  await openSeatMap(page, app.url, index, 2);
-  await chooseSeatsAndStops(page, [first, second]);
-  await expect(app.text('Passenger Details')).toBeVisible();
-  await page.getByTestId('name-0').fill('Asha Verma');
-  await page.getByTestId('age-0').fill('32');
-  await page.getByTestId('gender-0-Female').click();
-  await page.getByTestId('name-1').fill('Rohan Verma');
-  await page.getByTestId('age-1').fill('35');
-  await page.getByTestId('gender-1-Male').click();
-  await app.tap('Review & Pay');
-  await expect(app.text('Review Booking & Pay')).toBeVisible();
+  await openReviewOfTwo(page, app.url, () => app.signInDirectly());
 
   // The whole total from the wallet.
   const bar = page.getByTestId('bar-net-payable').last();
