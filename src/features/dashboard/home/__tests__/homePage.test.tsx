@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadEnv } from '@/platform/config/env';
-import { overridableAnswers } from '../testing/answerOverrides';
+import { overridableAnswers } from '../../../../../test/support/answerOverrides';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, renderApp, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';

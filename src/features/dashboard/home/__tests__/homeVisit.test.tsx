@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadEnv } from '@/platform/config/env';
 import { engagementRecorder } from '@/platform/engagement/engagement';
-import { overridableAnswers } from '../testing/answerOverrides';
+import { overridableAnswers } from '../../../../../test/support/answerOverrides';
 import { useInProcessSandbox as inProcessSandbox } from '../../../../../test/inProcessSandbox';
 import { cleanUpOverlays, currentRoute, renderApp, routeStack, settle } from '../../../../../test/support/renderApp';
 import { signInAs } from '../../../../../test/support/signIn';

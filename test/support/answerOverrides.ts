@@ -1,5 +1,5 @@
 import { setTransportFetch } from '@/api_client/GraphqlConfig/graphqlConfiguration';
-import type { Sandbox } from '../../../../../sandbox/src/app';
+import type { Sandbox } from '../../sandbox/src/app';
 
 export type AnswerFor = (operation: string) => Promise<unknown> | unknown;
 
