@@ -3,12 +3,15 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { MutationProvider } from '../mutation_api/mutationProvider';
 import { useRead } from '../provider/registryContext';
 import { useLoad, type Loaded } from '../requests/useLoad';
+import { RequestFailed } from '../requests/requestFailure';
 import { tellFailure, useRequest } from '../requests/useRequest';
 import { readTicket } from '../booking/ticketRequests';
 import type { TicketConfirmationModel } from '../booking/ticketConfirmationModel';
 import { CancellationReply, type CancelBookingModel, type partialCancellation } from './cancelBookingModel';
 import { CANCEL_BOOK_MUTATION, REFUND_MUTATION } from './changeBookingDocuments';
 import type { MyBookingModel } from './myBookingModel';
+import { CREATE_REVIEW_MUTATION, type ReviewInput } from './reviewDocuments';
+import { sendReviewWithPhoto } from './reviewRequests';
 import { readCancelDetails, readMyBookings, readPartialCancel, readReschedule } from './myTripReads';
 import type { BookingInfo, checkRescheduleResponse, RescheduleStatus } from './rescheduleModel';
 
@@ -130,4 +133,35 @@ export function useCancellation() {
     /** The whole booking. */
     cancelBooking: (variables: Record<string, unknown>) => send(variables, CANCEL_BOOK_MUTATION, 'cancelBooking'),
   };
+}
+
+/**
+ * How a review went: sent (with the server's message); refused on the photo road (its message, if
+ * any); not sent (no usable answer, for the page to tell); or refused with the message shown already.
+ */
+export type ReviewAnswer = { kind: 'sent'; message: string } | { kind: 'refused'; message: string | null } | { kind: 'notSent' } | { kind: 'told' };
+
+/** A completed trip's review: `busy` while it is sent; with a photo it goes as one multipart post. */
+export function useTripReview() {
+  const runner = useRead(MutationProvider);
+  const { busy, run } = useRequest<'send'>();
+  const send = (review: ReviewInput, photoPath: string | null) =>
+    run('send', async (): Promise<ReviewAnswer> => {
+      if (photoPath !== null) {
+        const answer = await sendReviewWithPhoto(review, photoPath);
+        if (answer?.status === 200) return { kind: 'sent', message: answer.message ?? '' };
+        return answer?.status === 400 ? { kind: 'refused', message: answer.message } : { kind: 'notSent' };
+      }
+      let told = false;
+      // A refusal was shown by the runner; an unanswered call is the page's to tell.
+      const answer = await runner.sent(runner.mutationResponseJWT({ reviewData: review }, CREATE_REVIEW_MUTATION)).catch((error: unknown) => {
+        told = error instanceof RequestFailed && error.shown;
+        return null;
+      });
+      console.log('success');
+      const message = (answer?.createReview as { message?: unknown } | null | undefined)?.message;
+      if (typeof message === 'string') return { kind: 'sent', message };
+      return told ? { kind: 'told' } : { kind: 'notSent' };
+    });
+  return { busy, send };
 }
