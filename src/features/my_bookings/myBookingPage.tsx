@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { format } from 'date-fns/format';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,7 +20,7 @@ import { TabStrip } from './widgets/tabStrip';
 import { daysAgo, upcomingJourneyDate } from './myBookingTime';
 import { RemoteIcon } from '../booking_flow/bus_list/remoteIcon';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readMyBookings } from '@/api_client/my_trips/myTripReads';
+import { useMyBookings } from '@/api_client/my_trips/myTripHooks';
 
 export type BookingKind = 'UPCOMING' | 'COMPLETED' | 'CANCELLED';
 
@@ -112,20 +112,8 @@ export function BookingList({ kind }: { kind: BookingKind }) {
   const navigation = useAppNavigation();
   const confirm = useRead(BookingConfirmProvider);
   const bookings = useRead(MyBookingProvider);
-  const [state, setState] = useState<{ loading: boolean; failed: boolean; list: MyBookingModel[] }>({ loading: true, failed: false, list: [] });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    readMyBookings({ bookingType: kind })
-      .then(
-        (list) => live && setState({ loading: false, failed: false, list: sortedBookings(kind, list) }),
-        () => live && setState({ loading: false, failed: true, list: [] }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [kind, attempt]);
+  const trips = useMyBookings(kind);
+  const list = useMemo(() => sortedBookings(kind, trips.value ?? []), [kind, trips.value]);
 
   const view = useCallback(
     (b: MyBookingModel) => {
@@ -146,20 +134,17 @@ export function BookingList({ kind }: { kind: BookingKind }) {
     [confirm, navigation],
   );
 
-  if (state.loading) return <LoadingWidget />;
-  if (state.failed) {
+  if (trips.loading) return <LoadingWidget />;
+  if (trips.failed) {
     return (
       <LoadFailedCard
         image={<EmptyImage path={EMPTY_IMAGE[kind]} />}
         what="We could not load your trips."
-        onRetry={() => {
-          setState({ loading: true, failed: false, list: [] });
-          setAttempt((n) => n + 1);
-        }}
+        onRetry={trips.retry}
       />
     );
   }
-  if (state.list.length === 0) {
+  if (list.length === 0) {
     return (
       <ErrorStateContainerCard
         image={<EmptyImage path={EMPTY_IMAGE[kind]} />}
@@ -173,7 +158,7 @@ export function BookingList({ kind }: { kind: BookingKind }) {
   }
   return (
     <View style={styles.list}>
-      {state.list.map((b) => (
+      {list.map((b) => (
         <BookingCard key={b.id} booking={b} kind={kind} onView={() => view(b)} onQr={() => qr(b)} />
       ))}
     </View>

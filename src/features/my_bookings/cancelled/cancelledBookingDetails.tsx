@@ -10,8 +10,7 @@ import { BookingDetails, pastTripFooter } from '../details/bookingDetails';
 import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
 import { FooterBar } from '../details/footerBar';
 import { cardInputs, GetBookingDetailsCard } from '../details/getBookingDetailsCard';
-import { loadingOrFailed, tripActions } from '../details/tripScreenParts';
-import { useBookingRecord } from '../details/useBookingRecord';
+import { loadingOrFailed, useTripScreen } from '../details/tripScreenParts';
 import { refundBox, refundProcessed, refundRows } from './refundRows';
 
 export const CANCELLED_FOOTER = pastTripFooter('Customer\nSupport');
@@ -61,9 +60,9 @@ export function getRefundBottomSheet(record: TicketConfirmationModel): Promise<u
 
 /** A cancelled booking: the card with where its refund stands, the refund sheet and the invoice. */
 export function CancelledBookingDetails({ navigation }: ScreenProps<'CancelledBookingDetails'>) {
-  const trip = useBookingRecord();
+  const trip = useTripScreen(navigation);
   const [footer, setFooter] = useState(-1);
-  const act = tripActions(trip, navigation);
+  const act = trip.act;
   const record = trip.record;
   const body =
     loadingOrFailed(trip) ??

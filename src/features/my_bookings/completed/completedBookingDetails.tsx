@@ -10,8 +10,7 @@ import { BookingDetails, pastTripFooter } from '../details/bookingDetails';
 import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
 import { FooterBar } from '../details/footerBar';
 import { cardInputs, GetBookingDetailsCard } from '../details/getBookingDetailsCard';
-import { loadingOrFailed, PerGuest, tripActions } from '../details/tripScreenParts';
-import { useBookingRecord } from '../details/useBookingRecord';
+import { loadingOrFailed, PerGuest, useTripScreen } from '../details/tripScreenParts';
 import { ViewInvoiceButton } from '../details/viewInvoiceButton';
 import { RatingArea } from './ratingArea';
 
@@ -38,11 +37,11 @@ export function EcoCard({ record }: { record: Pick<TicketConfirmationModel, 'tol
 
 /** A completed trip: the card, the invoice, its rating and what the trip earned and saved. */
 export function CompletedBookingDetails({ navigation }: ScreenProps<'CompletedBookingDetails'>) {
-  const trip = useBookingRecord();
+  const trip = useTripScreen(navigation);
   const [footer, setFooter] = useState(-1);
   // The events use the configured app id, read when the screen starts (the file is read once, at start-up).
   const [appId] = useState(engagementAppId);
-  const act = tripActions(trip, navigation);
+  const act = trip.act;
 
   useEffect(() => {
     if (trip.record) console.log(`${trip.record.id} getInformationBookingId`);

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRead } from '@/api_client/provider/registryContext';
-import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { appLinks } from '@/platform/links/links';
 import { pictureFileName } from '@/platform/picture_picker/pictureFiles';
 import { textStyle } from '@/styles/appStyles';
@@ -14,11 +13,10 @@ import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService, WARNING_ICON } from '@/features/widgets/toast/toastService';
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { BookingProvider } from '@/api_client/provider/bookingProvider';
-import { CREATE_REVIEW_MUTATION, reviewBookingId, type ReviewInput } from '@/api_client/my_trips/reviewDocuments';
-import { sendReviewEvents, sendReviewWithPhoto } from '@/api_client/my_trips/reviewRequests';
+import { reviewBookingId, type ReviewInput } from '@/api_client/my_trips/reviewDocuments';
+import { sendReviewEvents } from '@/api_client/my_trips/reviewRequests';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
-import { useRequest } from '@/api_client/requests/useRequest';
-import { RequestFailed } from '@/api_client/requests/requestFailure';
+import { useTripReview } from '@/api_client/my_trips/myTripHooks';
 
 const FACES: [number, string, number, number][] = [
   [1, 'confused', require('../../../../assets/v2_images/rate_emoji_confused.png'), require('../../../../assets/v2_images/rate_emoji_confused_grey.png')],
@@ -68,7 +66,6 @@ export function ratingBlock(isReviewed: boolean | null, formOpen: boolean, sent:
 
 /** The rating of a completed trip: rate-us, the feedback form, or the done card. */
 export function RatingArea({ record, appId }: { record: TicketConfirmationModel; appId: string }) {
-  const runner = useRead(MutationProvider);
   const bookingProvider = useRead(BookingProvider);
   const [emoji, setEmoji] = useState(-1);
   const [formOpen, setFormOpen] = useState(false);
@@ -78,8 +75,8 @@ export function RatingArea({ record, appId }: { record: TicketConfirmationModel;
   const [content, setContent] = useState('');
   const [photo, setPhoto] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const sends = useRequest<'send'>();
-  const sending = sends.busy === 'send';
+  const reviews = useTripReview();
+  const sending = reviews.busy === 'send';
   const toast = ToastService.instance();
 
   const shareApiFeedBack = async () => {
@@ -94,35 +91,16 @@ export function RatingArea({ record, appId }: { record: TicketConfirmationModel;
       return;
     }
     const review: ReviewInput = { travelExperience: travel, hospitality: staff, cleanliness: clean, content, bookingId };
-    await sends.run('send', async () => {
-      if (photo === null) {
-        // A refusal was shown by the runner; an unanswered call is told here.
-        const answer = await runner.sent(runner.mutationResponseJWT({ reviewData: review }, CREATE_REVIEW_MUTATION)).catch((error: unknown) => {
-          if (!(error instanceof RequestFailed && error.shown)) toast.showError(REVIEW_NOT_SENT);
-          return null;
-        });
-        console.log('success');
-        const message = (answer?.createReview as { message?: unknown } | null | undefined)?.message;
-        if (typeof message !== 'string') {
-          if (answer) toast.showError(REVIEW_NOT_SENT);
-          return;
-        }
-        setSent(true);
-        showMessage(SUCCESS_ICON, message, 'Profile');
-        sendReviewEvents(appId, review, record.passengerdetailSet, false);
-      } else {
-        const answer = await sendReviewWithPhoto(review, photo);
-        if (answer?.status === 200) {
-          setSent(true);
-          showMessage(SUCCESS_ICON, answer.message ?? '', 'Profile');
-          sendReviewEvents(appId, review, record.passengerdetailSet, true);
-        } else if (answer?.status === 400) {
-          toast.showError(answer.message ?? REVIEW_NOT_SENT);
-        } else {
-          toast.showError(REVIEW_NOT_SENT);
-        }
-      }
-    });
+    const answer = await reviews.send(review, photo);
+    if (answer === undefined || answer.kind === 'told') return;
+    if (answer.kind === 'sent') {
+      setSent(true);
+      showMessage(SUCCESS_ICON, answer.message, 'Profile');
+      // The photo road also sends the app rating.
+      sendReviewEvents(appId, review, record.passengerdetailSet, photo !== null);
+    } else {
+      toast.showError((answer.kind === 'refused' ? answer.message : null) ?? REVIEW_NOT_SENT);
+    }
   };
 
   const block = ratingBlock(record.isReviewed, formOpen, sent);

@@ -9,56 +9,54 @@ import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { ICONS } from './getBookingDetailsCard';
 import { invoiceUrl } from '@/api_client/booking/ticketRequests';
 import { openWebAddress } from './ticketLinks';
+import { INVOICE_OPEN_FAILED } from './tripScreenParts';
+import { usePageOpen } from '@/api_client/my_trips/myTripHooks';
+import { useRequest } from '@/api_client/requests/useRequest';
 
 export const BUSY_MS = 2000;
-export const INVOICE_FAILED = 'Could not open the invoice. Please try again.';
+export { INVOICE_OPEN_FAILED as INVOICE_FAILED } from './tripScreenParts';
 
 /** "View Invoice": a tap sends at most one request per two seconds and opens the invoice's address. */
 export function ViewInvoiceButton() {
   const bookings = useRead(MyBookingProvider);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const request = useRequest<'invoice'>();
+  const shown = usePageOpen();
+  // Not a request: the button stays busy for two seconds after each tap on purpose, so taps in
+  // quick succession ask once even when the answer comes at once.
+  const [cooling, setCooling] = useState(false);
+  const coolingRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
     const pending = timers.current;
     return () => {
-      shown.current = false;
       for (const t of pending) clearTimeout(t);
     };
   }, []);
 
-  // Busy while the request runs and for at least two seconds after the tap.
-  const state = useRef({ running: false, cooling: false });
-  const update = () => {
-    busyRef.current = state.current.running || state.current.cooling;
-    if (shown.current) setBusy(busyRef.current);
-  };
-
-  const invoiceView = async () => {
-    if (busyRef.current) return;
-    state.current = { running: true, cooling: true };
-    update();
+  const invoiceView = () => {
+    if (coolingRef.current || request.isRunning()) return;
+    coolingRef.current = true;
+    setCooling(true);
     const t = setTimeout(() => {
       timers.current.delete(t);
-      state.current.cooling = false;
-      update();
+      coolingRef.current = false;
+      setCooling(false);
     }, BUSY_MS);
     timers.current.add(t);
-    try {
-      const url = await invoiceUrl(bookings.openedBookingId);
-      if (!shown.current) return;
-      await openWebAddress(url);
-    } catch (e) {
-      console.log('Invoice failed', String(e));
-      if (shown.current) ToastService.instance().showError(INVOICE_FAILED);
-    } finally {
-      state.current.running = false;
-      update();
-    }
+    // The invoice's own message, whether the request or the opening failed.
+    return request.run('invoice', async () => {
+      try {
+        const url = await invoiceUrl(bookings.openedBookingId);
+        if (!shown()) return;
+        await openWebAddress(url);
+      } catch (e) {
+        console.log('Invoice failed', String(e));
+        if (shown()) ToastService.instance().showError(INVOICE_OPEN_FAILED);
+      }
+    });
   };
+  const busy = cooling || request.busy !== null;
 
   return (
     <Pressable style={styles.pill} accessibilityRole="button" accessibilityLabel="View Invoice" aria-busy={busy} onPress={() => void invoiceView()}>

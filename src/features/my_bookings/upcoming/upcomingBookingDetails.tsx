@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRead } from '@/api_client/provider/registryContext';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
@@ -11,14 +11,14 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { useRequest } from '@/api_client/requests/useRequest';
+import { usePageOpen } from '@/api_client/my_trips/myTripHooks';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { bookingDataOf } from '@/features/booking_flow/changeBooking/cancel/cancellationEvent';
 import { FooterBar, type FooterItem } from '../details/footerBar';
 import { getFareDetailsBottomSheet } from '../details/fareDetailsSheet';
 import { cardInputs, GetBookingDetailsCard, ICONS } from '../details/getBookingDetailsCard';
 import { sendTicketSms } from '@/api_client/booking/ticketRequests';
-import { loadingOrFailed, PerGuest, tripActions } from '../details/tripScreenParts';
-import { useBookingRecord } from '../details/useBookingRecord';
+import { loadingOrFailed, PerGuest, useTripScreen } from '../details/tripScreenParts';
 import { ViewInvoiceButton } from '../details/viewInvoiceButton';
 import { UpcomingAnimatedContainersWidget } from './upcomingAnimatedContainersWidget';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
@@ -40,16 +40,16 @@ export const UPCOMING_FOOTER: FooterItem[] = [
 
 /** The details of a trip still ahead: ticket card with QR code and cab hand-off, links, panels. */
 export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBookingDetails'>) {
-  const trip = useBookingRecord();
+  const trip = useTripScreen(navigation);
   const confirm = useRead(BookingConfirmProvider);
   const change = useRead(ChangeBookingProvider);
   const [footer, setFooter] = useState(-1);
   const smsSends = useRequest<'sms'>();
   const smsBusy = smsSends.busy === 'sms';
-  const shown = useShown();
+  const shown = usePageOpen();
   const toast = ToastService.instance();
 
-  const act = tripActions(trip, navigation);
+  const act = trip.act;
 
   const changeBooking = () => {
     confirm.addBookingId(trip.bookingId);
@@ -66,7 +66,8 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
       } catch (e) {
         console.log('SMS failed', String(e));
       }
-      if (!shown.current) return;
+      // Once the screen has gone, the answer shows nothing.
+      if (!shown()) return;
       if (sent) showMessage(SUCCESS_ICON, TICKET_SENT, 'SMS');
       else toast.showError(SMS_FAILED);
     });
@@ -120,18 +121,6 @@ export function UpcomingBookingDetails({ navigation }: ScreenProps<'UpcomingBook
       bottomBar={<FooterBar items={UPCOMING_FOOTER} selected={footer} onSelect={setFooter} actions={{ 0: act.share, 1: act.download, 2: changeBooking }} />}
     />
   );
-}
-
-/** Whether the screen is still shown (a late answer shows nothing once it has gone). */
-function useShown() {
-  const shown = useRef(true);
-  React.useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { textStyle } from '@/styles/appStyles';
@@ -6,6 +6,7 @@ import { sp } from '@/styles/scale';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { openWebAddress } from '../details/ticketLinks';
 import { cabHandOff } from '@/api_client/my_trips/cabHandOff';
+import { useRequest } from '@/api_client/requests/useRequest';
 
 const PARTNER_LOGO = require('../../../../assets/new_images/uber_logo.png');
 
@@ -26,19 +27,10 @@ export async function uberSummit(bookingId: string): Promise<void> {
 
 /** "Book an" and the cab partner's logo; one request at a time, a spinner while it runs. */
 export function BookCabContainerCard({ bookingId }: { bookingId: string }) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const tap = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await uberSummit(bookingId);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const request = useRequest<'cab'>();
+  const busy = request.busy === 'cab';
+  // The hand-off tells its own failures.
+  const tap = () => request.run('cab', () => uberSummit(bookingId));
   return (
     <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel="Book an Uber cab" aria-busy={busy} onPress={() => void tap()}>
       <Text style={styles.text}>Book an</Text>

@@ -1,5 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import React, { useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
@@ -15,12 +14,11 @@ import { AssetSvg, imageHostUrl, RemoteSvg } from '@/features/widgets/images/svg
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { MyRoute, pushRoute } from '@/features/widgets/routes/pageRoutes';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
-import { tellFailure } from '@/api_client/requests/useRequest';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import type { CancelBookingModel, PassengerDetails } from '@/api_client/my_trips/cancelBookingModel';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
-import { readCancelDetails, readPartialCancel } from '@/api_client/my_trips/myTripReads';
+import { useCancelDetails, usePartialCancel } from '@/api_client/my_trips/myTripHooks';
 
 export const CANCEL_REASONS = [
   'My travel plans have changed',
@@ -33,11 +31,6 @@ const TICK_IMAGE = '/sarvane/live/static/appAssets/logo/tick_icon.png';
 const REFUND_ICON = '/sarvane/live/static/appAssets/logo/refund_icon.svg';
 const ACCENT = '#22BBB0';
 const GREY = '#9B9BA0';
-
-/** The server's message when it refused the request, '' when no usable answer came. */
-export function refusalOf(error: unknown): string {
-  return CombinedGraphQLErrors.is(error) ? (error.errors[0]?.message ?? '') : '';
-}
 
 /** "A (Male),30": a passenger's row. */
 export const passengerLabel = (p: PassengerDetails) => `${p.name} (${p.gender}),${p.age}`;
@@ -97,74 +90,36 @@ export function CancelBooking() {
   const bookingId = useRead(BookingConfirmProvider).bookingId;
   const navigation = useAppNavigation();
   const s = AppStyles.instance();
-  const [details, setDetails] = useState<CancelBookingModel | null>(null);
-  // Why the amounts could not be read: the server's refusal, or '' when no answer came.
-  const [failed, setFailed] = useState<string | false>(false);
-  const [attempt, setAttempt] = useState(0);
   const [policyOpen, setPolicyOpen] = useState(false);
-  // The chosen passengers' amounts are on their way.
-  const [asking, setAsking] = useState(false);
   const [comment, setComment] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The last booking's amounts never show for this one.
   useState(() => change.emptyAmounts());
-  const shown = useRef(true);
-  const newest = useRef(0);
   const sheetOpen = useRef(false);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Only the newest answer is stored; it arrives while the refund sheet covers the tab, too.
+  const partial = usePartialCancel(bookingId, (amounts) => {
+    storeAmounts(change, amounts);
+    rebuild();
+  });
 
-  // Only the newest answer is stored; with nobody chosen the whole booking's amounts come back.
-  const askAmounts = useCallback(
-    (whole: CancelBookingModel | null) => {
-      const asked = ++newest.current;
-      const ids = [...change.passengerIds];
-      if (ids.length === 0) {
-        if (whole) storeWholeBooking(change, whole);
-        setAsking(false);
-        rebuild();
-        return;
-      }
-      setAsking(true);
-      readPartialCancel({ bookingId, passengerIds: ids })
-        .then((amounts) => {
-          if (asked !== newest.current || !shown.current) return;
-          storeAmounts(change, amounts);
-          rebuild();
-        })
-        .catch((e: unknown) => {
-          if (asked === newest.current && shown.current) tellFailure(e);
-        })
-        .finally(() => {
-          if (asked !== newest.current || !shown.current) return;
-          setAsking(false);
-        });
-    },
-    [bookingId, change],
-  );
+  // With nobody chosen the whole booking's amounts come back, and nothing is asked.
+  const askAmounts = (whole: CancelBookingModel | null) => {
+    const ids = change.passengerIds;
+    if (ids.length === 0 && whole) storeWholeBooking(change, whole);
+    partial.ask(ids);
+    rebuild();
+  };
 
-  useEffect(() => {
-    let live = true;
-    readCancelDetails({ bookingId })
-      .then((d) => {
-        if (!live) return;
-        setDetails(d);
-        storeWholeBooking(change, d);
-        // Passengers still chosen from before get their own amounts.
-        if (change.passengerIds.length > 0) askAmounts(d);
-      })
-      .catch((e: unknown) => {
-        if (live) setFailed(refusalOf(e));
-      });
-    return () => {
-      live = false;
-    };
-  }, [askAmounts, attempt, bookingId, change]);
+  const cancel = useCancelDetails(bookingId, (d) => {
+    storeWholeBooking(change, d);
+    // Passengers still chosen from before get their own amounts.
+    if (change.passengerIds.length > 0) askAmounts(d);
+  });
+  const details = cancel.value ?? null;
+  // Why the amounts could not be read: the server's refusal, or '' when no answer came.
+  const failed = cancel.failed ? cancel.refusal : false;
+  const asking = partial.asking;
 
   const togglePassenger = (id: string) => {
     if (change.passengerIds.includes(id)) change.removeId(id);
@@ -181,10 +136,7 @@ export function CancelBooking() {
     change.addCancelRemark(comment);
   };
 
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  const retry = cancel.retry;
 
   const reasons = CANCEL_REASONS.map((reason, i) => {
     const on = change.reasonIndex === i;

@@ -1,13 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { firstRow } from '@/features/booking_flow/bussleeping_bottom/firstRow';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { RoundCloseButton } from '@/features/widgets/buttons/roundCloseButton';
-import { useRequest } from '@/api_client/requests/useRequest';
 import { RemoteSvg } from '@/features/widgets/images/svgPicture';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
@@ -15,9 +13,8 @@ import { ERROR_ICON } from '@/features/widgets/toast/toastService';
 import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
-import { CANCEL_BOOK_MUTATION, REFUND_MUTATION } from '@/api_client/my_trips/changeBookingDocuments';
+import { useCancellation, usePageOpen } from '@/api_client/my_trips/myTripHooks';
 import { openEmptyPage } from '../emptyPage';
-import { CancellationReply } from '@/api_client/my_trips/cancelBookingModel';
 import { cancellationAttributes } from './cancellationEvent';
 import { SquareMark } from './cancelBooking';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
@@ -70,18 +67,11 @@ function Choice({ title, subtitle, on, onPress }: { title: string; subtitle: str
 /** The refund-mode sheet over the cancellation: where the refund goes, then "Refund". */
 export function PaymentBottom({ navigation }: ScreenProps<'PaymentBottom'>) {
   const change = useWatch(ChangeBookingProvider);
-  const runner = useRead(MutationProvider);
   const bookingId = useRead(BookingConfirmProvider).bookingId;
   const s = AppStyles.instance();
-  const { busy, run, isRunning } = useRequest<'refund'>();
+  const cancellation = useCancellation();
   const [closed, setClosed] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = usePageOpen();
 
   const totalRefund = change.passengerIds.length > 0 ? change.totalPartialFare : change.fullTotalRefund;
 
@@ -97,11 +87,10 @@ export function PaymentBottom({ navigation }: ScreenProps<'PaymentBottom'>) {
       showMessage(ERROR_ICON, SELECT_PERSON, 'Error');
       return;
     }
-    if (isRunning()) return;
-    const [document, field] = request.kind === 'refund' ? [REFUND_MUTATION, 'confirmPartialBookingCancellation'] : [CANCEL_BOOK_MUTATION, 'cancelBooking'];
-    const reply = await run('refund', () => runner.required(runner.mutationResponseJWT(request.variables, document), field, CancellationReply.fromJson));
+    if (cancellation.isRunning()) return;
+    const reply = await (request.kind === 'refund' ? cancellation.cancelPassengers(request.variables) : cancellation.cancelBooking(request.variables));
     // A reply after the sheet was closed shows nothing and opens nothing.
-    if (!shown.current) return;
+    if (!shown()) return;
     if (!reply || reply.message === '') {
       showMessage(ERROR_ICON, NOT_CANCELLED, 'Error');
       return;
@@ -128,7 +117,7 @@ export function PaymentBottom({ navigation }: ScreenProps<'PaymentBottom'>) {
         <Choice title="Vorako Wallet" subtitle="Instant Refund" on={change.refundType === 1} onPress={() => change.addRefundMode(1)} />
         <Choice title="Original Mode" subtitle="No, I would like to wait for 7-10 working days." on={change.refundType === 0} onPress={() => change.addRefundMode(0)} />
         <View style={styles.action}>
-          <AppButtonFull label="Refund" busy={busy === 'refund'} onTap={() => void refund()} />
+          <AppButtonFull label="Refund" busy={cancellation.busy === 'refund'} onTap={() => void refund()} />
         </View>
       </View>
     </View>

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
 import { MyBookingProvider } from '@/api_client/provider/myBookingProvider';
-import { useRegistry, useWatch } from '@/api_client/provider/registryContext';
+import { useRead, useRegistry, useWatch } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -17,13 +17,11 @@ import type { DroppingPointModel, PickUpPointModel } from '@/api_client/trips/st
 import { openModifyResult } from './modifyResult';
 import { submitModification, type ChosenStops } from './submitModification';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
-import { readTicket } from '@/api_client/booking/ticketRequests';
+import { useTripRecord } from '@/api_client/my_trips/myTripHooks';
 import { readBoardingPoints, readDroppingPoints } from '@/api_client/trips/tripReads';
 
 const ACCENT = '#22BBB0';
 const TABS = ['Drop', 'Pick Up'] as const;
-
-type Reads = { stops: 'loading' | 'done' | 'failed'; phone: 'loading' | 'done' | 'failed' };
 
 /** The modify tab: a new dropping or boarding point and contact number for the booking. */
 export function ModifyScreen() {
@@ -40,43 +38,25 @@ export function ModifyScreen() {
   const [chosen, setChosen] = useState<ChosenStops>({ pickup: null, drop: null });
   const [number] = useState(() => new TextEditingController(''));
   const [code] = useState(() => new TextEditingController('+91'));
-  const referenceNo = useRef('');
-  const [reads, setReads] = useState<Reads>({ stops: 'loading', phone: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  // The two booking reads run side by side: one for the trip's stops, one for the contact number.
+  const stops = useTripRecord(useRead(BookingConfirmProvider).bookingId);
+  const phone = useTripRecord(useRead(MyBookingProvider).openedBookingId);
+  // Before the booking has come the stop lists are asked without a trip.
+  const referenceNo = stops.value?.referenceNo ?? '';
   const submitting = useRequest<'submit'>();
   // One list request at a time per tab.
   const dropRequest = useRequest<'drop'>();
   const pickupRequest = useRequest<'pickup'>();
 
-  // The two booking reads run side by side: one for the trip's stops, one for the contact number.
   useEffect(() => {
-    let current = true;
-    readTicket({ bookingId: registry.get(BookingConfirmProvider).bookingId }).then(
-      (record) => {
-        if (!current) return;
-        referenceNo.current = record.referenceNo ?? '';
-        setReads((r) => ({ ...r, stops: 'done' }));
-      },
-      () => current && setReads((r) => ({ ...r, stops: 'failed' })),
-    );
-    readTicket({ bookingId: registry.get(MyBookingProvider).openedBookingId }).then(
-      (record) => {
-        if (!current) return;
-        for (const entry of record.contact.bookingContactDetails) number.text = entry.contact.phone;
-        setReads((r) => ({ ...r, phone: 'done' }));
-      },
-      () => current && setReads((r) => ({ ...r, phone: 'failed' })),
-    );
-    return () => {
-      current = false;
-    };
-  }, [registry, number, attempt]);
+    for (const entry of phone.value?.contact.bookingContactDetails ?? []) number.setText(entry.contact.phone);
+  }, [phone.value, number]);
 
   const tapTab = (index: number) => {
     setHighlighted(index);
     registry.get(ChangeBookingProvider).addLocationText(TABS[index], index);
-    const variables = { referenceNo: referenceNo.current };
-    // Every tap asks again; before the booking has come the list comes back without a trip.
+    const variables = { referenceNo };
+    // Every tap asks again.
     if (index === 0) void dropRequest.run('drop', () => readDroppingPoints(variables)).then((list) => list && setDropping(list));
     else void pickupRequest.run('pickup', () => readBoardingPoints(variables)).then((list) => list && setBoarding(list));
   };
@@ -86,15 +66,15 @@ export function ModifyScreen() {
     if (outcome !== undefined) openModifyResult(navigation, outcome);
   };
 
-  if (reads.stops === 'failed' || reads.phone === 'failed') {
+  if (stops.failed || phone.failed) {
     return (
       <View style={styles.card} testID="modify-tab">
         <LoadFailedCard
           image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />}
           what="We could not load this booking."
           onRetry={() => {
-            setReads({ stops: 'loading', phone: 'loading' });
-            setAttempt((n) => n + 1);
+            stops.retry();
+            phone.retry();
           }}
         />
       </View>

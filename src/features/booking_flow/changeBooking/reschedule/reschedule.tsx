@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
-import { useRegistry } from '@/api_client/provider/registryContext';
+import { useRead, useRegistry } from '@/api_client/provider/registryContext';
 import { changeDate } from '@/platform/dates/dateFormats';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
@@ -12,10 +12,9 @@ import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { useAppNavigation, useFocusEffect } from '@/features/widgets/routes/navigation';
 import { ToastService } from '@/features/widgets/toast/toastService';
-import type { checkRescheduleResponse } from '@/api_client/my_trips/rescheduleModel';
 import { RescheduleCalendar } from './rescheduleCalendar';
 import { calendarBounds, handOverReschedule } from './rescheduleHandOver';
-import { readReschedule } from '@/api_client/my_trips/myTripReads';
+import { useRescheduleCheck } from '@/api_client/my_trips/myTripHooks';
 
 export const SECOND_RESCHEDULE_LINE = 'As per the Vorako policy, you cannot reschedule more than once';
 export const SECOND_RESCHEDULE_TITLE = "Oops! We can't Reschedule Again";
@@ -29,8 +28,6 @@ export function refusalTexts(statusMsg: string): { title: string; line: string }
   if (statusMsg === '' || statusMsg === SECOND_RESCHEDULE_LINE) return { title: SECOND_RESCHEDULE_TITLE, line: SECOND_RESCHEDULE_LINE };
   return { title: REFUSED_TITLE, line: statusMsg };
 }
-
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: checkRescheduleResponse };
 
 /** The reschedule tab: whether the booking may move, then a day within the next 30 to search coaches on. */
 export function Reschedule() {
@@ -48,35 +45,12 @@ function RescheduleBody() {
   const [bounds] = useState(() => calendarBounds(created));
   const [selected, setSelected] = useState(created);
   const [focused, setFocused] = useState(created);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  // Asks whether the booking may move: when the tab is created, and again from the error card.
+  const check = useRescheduleCheck(useRead(BookingConfirmProvider).bookingId);
   // "View Coaches" opens the bus list once per tap; it works again when the tab is shown again.
+  // Not a request: the button shows busy while the list opens.
   const leaving = useRef(false);
   const [busy, setBusy] = useState(false);
-
-  // Asks whether the booking may move: when the tab is created, and again from the error card.
-  useEffect(() => {
-    let current = true;
-    const bookingId = registry.get(BookingConfirmProvider).bookingId;
-    readReschedule({ bookingId })
-      .then(
-        (answer) => {
-          if (!current) return;
-          if (!answer || !answer.rescheduleStatus || !answer.booking) setLoad({ kind: 'failed' });
-          else setLoad({ kind: 'loaded', answer });
-        },
-        // Logged by the service; the card offers to ask again.
-        () => current && setLoad({ kind: 'failed' }),
-      );
-    return () => {
-      current = false;
-    };
-  }, [registry, attempt]);
-
-  const askAgain = () => {
-    setLoad({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
 
   useFocusEffect(
     useCallback(() => {
@@ -85,22 +59,22 @@ function RescheduleBody() {
     }, []),
   );
 
-  if (load.kind === 'loading') return <LoadingWidget />;
-  if (load.kind === 'failed') {
+  if (check.loading) return <LoadingWidget />;
+  if (!check.value) {
     return (
       <View style={styles.card}>
         <LoadFailedCard
           image={<AssetSvg asset="assets/logo/error_frame.svg" width={sp(60)} height={sp(60)} />}
           what="We could not check whether this booking can be rescheduled."
-          onRetry={askAgain}
+          onRetry={check.retry}
         />
       </View>
     );
   }
 
-  const { answer } = load;
-  const status = answer.rescheduleStatus!;
-  const booking = answer.booking!;
+  const answer = check.value;
+  const status = answer.rescheduleStatus;
+  const booking = answer.booking;
 
   if (!status.allowReschedule) {
     const refusal = refusalTexts(status.statusMsg);

@@ -155,6 +155,25 @@ describe('upcoming trip details', () => {
     expect(opener.opened).toEqual([expect.stringMatching(/\/documents\/ticket\//)]);
   });
 
+  it('a link asked for shows the loading, and taps meanwhile ask nothing more', async () => {
+    await openTrip();
+    let release: () => void = () => undefined;
+    overrides.getTicketUrl = () => new Promise((done) => (release = () => done(json({ data: { getTicketUrl: { url: 'http://sandbox.test/documents/ticket/t1' } } }))));
+    fireEvent.press(screen.getByText('Share'));
+    await settle(3);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent.press(screen.getByText('Share'));
+    fireEvent.press(screen.getByText('Download\n    Ticket'));
+    await settle(3);
+    release();
+    await settle(6);
+    expect(sent.filter((op) => op === 'getTicketUrl')).toHaveLength(1);
+    expect(sheet.shared).toHaveLength(1);
+    expect(opener.opened).toEqual([]);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('PNR Number')).toBeTruthy();
+  });
+
   it('"Share" hands the ticket link to the share sheet', async () => {
     await openTrip();
     fireEvent.press(screen.getByText('Share'));
