@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
@@ -41,8 +41,11 @@ export function ModifyScreen() {
   // The two booking reads run side by side: one for the trip's stops, one for the contact number.
   const stops = useTripRecord(useRead(BookingConfirmProvider).bookingId);
   const phone = useTripRecord(useRead(MyBookingProvider).openedBookingId);
-  // Before the booking has come the stop lists are asked without a trip.
-  const referenceNo = stops.value?.referenceNo ?? '';
+  // Before the booking has first come the stop lists are asked without a trip; a read again keeps the trip known.
+  const knownReference = useRef('');
+  useEffect(() => {
+    if (stops.value) knownReference.current = stops.value.referenceNo ?? '';
+  }, [stops.value]);
   const submitting = useRequest<'submit'>();
   // One list request at a time per tab.
   const dropRequest = useRequest<'drop'>();
@@ -55,7 +58,7 @@ export function ModifyScreen() {
   const tapTab = (index: number) => {
     setHighlighted(index);
     registry.get(ChangeBookingProvider).addLocationText(TABS[index], index);
-    const variables = { referenceNo };
+    const variables = { referenceNo: stops.value ? (stops.value.referenceNo ?? '') : knownReference.current };
     // Every tap asks again.
     if (index === 0) void dropRequest.run('drop', () => readDroppingPoints(variables)).then((list) => list && setDropping(list));
     else void pickupRequest.run('pickup', () => readBoardingPoints(variables)).then((list) => list && setBoarding(list));
