@@ -19,7 +19,7 @@ import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { answerOrTell } from '@/api_client/requests/useRequest';
+import { answerOrTell, useRequest } from '@/api_client/requests/useRequest';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { UPDATE_PROFILE_MUTATION } from '@/api_client/profile/profileDocuments';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';
@@ -28,7 +28,7 @@ import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/reque
 import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readProfile } from '@/api_client/profile/profileReads';
+import { useOwnProfile } from '@/api_client/profile/profileHooks';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const GUEST_PICTURE = require('../../../../assets/v2_images/guest_user.png');
@@ -174,44 +174,37 @@ export function EditProfilePage() {
   const [gstFlag, setGstFlag] = useState(false);
   const [genderIndex, setGenderIndex] = useState(-1);
   const userId = useRef('');
-  const [pictureUrl, setPictureUrl] = useState('');
   const [picked, setPicked] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const saves = useRequest<'save'>();
+  const uploads = useRequest<'upload'>();
+  const uploading = uploads.busy === 'upload';
   const [focused, setFocused] = useState<FieldName | null>(null);
-  const live = useRef(true);
+
+  // The form takes the profile once it is read; a failed read leaves it empty.
+  const profile = useOwnProfile().value;
+  const pictureUrl = profile?.profilePicUrl ?? '';
+  const [filledFrom, setFilledFrom] = useState<GetMyProfileModel | undefined>(undefined);
+  if (profile && profile !== filledFrom) {
+    setFilledFrom(profile);
+    setGenderIndex(getGenderToggle(profile));
+    setGstFlag(profile.gstState !== '');
+  }
+  useEffect(() => {
+    if (!profile) return;
+    c.name.setText(profile.user?.username ?? '');
+    c.mobile.setText(profile.user?.mobileNumber ?? '');
+    c.email.setText(profile.user?.email ?? '');
+    c.gstin.setText(profile.gstin);
+    c.gstState.setText(profile.gstState);
+    c.registeredName.setText(profile.registeredName);
+    c.age.setText(profile.age === null ? '' : String(profile.age));
+  }, [c, profile]);
 
   useEffect(() => {
-    live.current = true;
-    const getPopulateData = async () => {
-      const id = await StorageService.instance().getUserId();
-      let profile: GetMyProfileModel;
-      try {
-        profile = await readProfile({ userId: id });
-      } catch {
-        return;
-      }
-      if (!live.current) return;
-      c.name.setText(profile.user?.username ?? '');
-      c.mobile.setText(profile.user?.mobileNumber ?? '');
-      c.email.setText(profile.user?.email ?? '');
-      setGenderIndex(getGenderToggle(profile));
-      c.gstin.setText(profile.gstin);
-      c.gstState.setText(profile.gstState);
-      c.registeredName.setText(profile.registeredName);
-      setGstFlag(profile.gstState !== '');
-      setPictureUrl(profile.profilePicUrl ?? '');
-      c.age.setText(profile.age === null ? '' : String(profile.age));
-    };
-    const getUserIdData = async () => {
-      userId.current = await StorageService.instance().getUserId();
-    };
-    void getPopulateData();
-    void getUserIdData();
-    return () => {
-      live.current = false;
-    };
-  }, [c]);
+    void StorageService.instance()
+      .getUserId()
+      .then((id) => (userId.current = id));
+  }, []);
 
   const focus = (name: FieldName) => ({
     focused: focused === name,
@@ -220,7 +213,7 @@ export function EditProfilePage() {
   });
 
   const _profileUpdate = async () => {
-    if (saving) return;
+    if (saves.isRunning()) return;
     if (!form.validate()) return;
     const gst = gstMessage(c.gstin.text, c.registeredName.text, c.gstState.text);
     if (gst) {
@@ -231,7 +224,6 @@ export function EditProfilePage() {
       snackBar.showMessage(ERROR_ICON, 'Select Gender', 'error');
       return;
     }
-    setSaving(true);
     const call = runner.mutationResponseJWT(
       {
         userId: userId.current,
@@ -246,17 +238,17 @@ export function EditProfilePage() {
       UPDATE_PROFILE_MUTATION,
     );
     // A refusal or an unreadable answer was shown by the runner; the rest is told here.
-    const answer = await answerOrTell(runner.required(call, 'updateProfile', StatusMessageAnswer.fromJson), 'Your profile could not be saved. Please check your connection and try again.');
-    if (live.current) setSaving(false);
+    const answer = await saves.run('save', () =>
+      answerOrTell(runner.required(call, 'updateProfile', StatusMessageAnswer.fromJson), 'Your profile could not be saved. Please check your connection and try again.'),
+    );
     if (!answer) return;
     if (answer.message != null) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
     else ToastService.instance().showError('Your profile could not be saved. Please try again.');
   };
 
   const updateProfileMutation = async (path: string) => {
-    setUploading(true);
-    const answer = await uploadProfilePicture(path, (id) => (userId.current = id));
-    if (live.current) setUploading(false);
+    // The upload tells its own outcome: it gives null instead of throwing.
+    const answer = (await uploads.run('upload', () => uploadProfilePicture(path, (id) => (userId.current = id)))) ?? null;
     if (answer?.status === 200 && answer.message !== null) {
       snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
       return true;
@@ -267,13 +259,13 @@ export function EditProfilePage() {
   };
 
   const pickPicture = () => {
-    if (uploading) return;
+    if (uploads.isRunning()) return;
     void new HomeHelper().uploadImagePopup((path) => {
       const before = picked;
       setPicked(path);
       void updateProfileMutation(path).then((stored) => {
         // A picture the server did not keep is not shown: the one before comes back.
-        if (!stored && live.current) setPicked(before);
+        if (!stored) setPicked(before);
       });
     });
   };
@@ -355,7 +347,7 @@ export function EditProfilePage() {
             </>
           ) : null}
           <View style={{ height: sp(24) }} />
-          <AppButtonFull label="Save Changes" busy={saving} onTap={() => void _profileUpdate()} />
+          <AppButtonFull label="Save Changes" busy={saves.busy === 'save'} onTap={() => void _profileUpdate()} />
         </ScrollView>
       </View>
     </View>
