@@ -224,23 +224,23 @@ export function EditProfilePage() {
       snackBar.showMessage(ERROR_ICON, 'Select Gender', 'error');
       return;
     }
-    const call = runner.mutationResponseJWT(
-      {
-        userId: userId.current,
-        gender: genderIndex === 0 ? 'MALE' : 'FEMALE',
-        name: c.name.text,
-        email: c.email.text,
-        age: c.age.text,
-        gstin: c.gstin.text,
-        registeredName: c.registeredName.text,
-        gstState: c.gstState.text,
-      },
-      UPDATE_PROFILE_MUTATION,
-    );
     // A refusal or an unreadable answer was shown by the runner; the rest is told here.
-    const answer = await saves.run('save', () =>
-      answerOrTell(runner.required(call, 'updateProfile', StatusMessageAnswer.fromJson), 'Your profile could not be saved. Please check your connection and try again.'),
-    );
+    const answer = await saves.run('save', () => {
+      const call = runner.mutationResponseJWT(
+        {
+          userId: userId.current,
+          gender: genderIndex === 0 ? 'MALE' : 'FEMALE',
+          name: c.name.text,
+          email: c.email.text,
+          age: c.age.text,
+          gstin: c.gstin.text,
+          registeredName: c.registeredName.text,
+          gstState: c.gstState.text,
+        },
+        UPDATE_PROFILE_MUTATION,
+      );
+      return answerOrTell(runner.required(call, 'updateProfile', StatusMessageAnswer.fromJson), 'Your profile could not be saved. Please check your connection and try again.');
+    });
     if (!answer) return;
     if (answer.message != null) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
     else ToastService.instance().showError('Your profile could not be saved. Please try again.');
