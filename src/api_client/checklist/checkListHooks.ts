@@ -2,10 +2,11 @@ import { MutationProvider } from '../mutation_api/mutationProvider';
 import { CheckListProvider } from '../provider/checkListProvider';
 import { useRead } from '../provider/registryContext';
 import { useLoad, type Loaded } from '../requests/useLoad';
-import { useRequest } from '../requests/useRequest';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_CHECK_LIST_MUTATION, DELETE_REMINDERS_MUTATION } from './checkListDocuments';
+import { answerOrTell, useRequest } from '../requests/useRequest';
+import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_CHECK_LIST_MUTATION, DELETE_REMINDERS_MUTATION } from './checkListDocuments';
 import { CheckListChangeAnswer, type GetCheckListByIdModel } from './checkListModels';
 import { readCheckList } from './checkListReads';
+import { saveCheckListItems } from './checkListWrites';
 import { usePageOpen } from './usePageOpen';
 
 // The checklists' page reads and writes as hooks. A read runs when the page opens, again on
@@ -70,4 +71,44 @@ export function useSavedCheckListEdits() {
   };
 
   return { removingItem: itemDeletes.busy, removingReminder: reminderDeletes.busy, saving: saves.busy === 'save', deleteItem, deleteReminder, saveChanges };
+}
+
+/** What a new checklist's save does with its outcome; the page's own parts run only while it is open. */
+export interface NewCheckListSave {
+  /** A failure the page tells its own way; any other is told by the hook. */
+  isOwnFailure: (error: unknown) => boolean;
+  tellOwnFailure: () => void;
+  whenSaved: (message: string) => void;
+}
+
+/**
+ * A new checklist's writes: its name (answering the server's data, or null once a failure is told
+ * or the page has closed) and the save of its items and reminders, sent once while it runs.
+ */
+export function useNewCheckListEdits() {
+  const runner = useRead(MutationProvider);
+  const saves = useRequest<'save'>();
+  const isOpen = usePageOpen();
+
+  // A refusal has shown its message; a request that got no answer says so here.
+  const createCheckList = async (name: string): Promise<Record<string, unknown> | null> => {
+    const data = await answerOrTell(runner.sent(runner.mutationResponseJWT({ name }, CREATE_CHECK_LIST_MUTATION)));
+    return isOpen() ? data : null;
+  };
+
+  const saveItems = (variables: Record<string, unknown>, outcome: NewCheckListSave) =>
+    saves.run('save', async () => {
+      let message: string;
+      try {
+        message = await saveCheckListItems(variables);
+      } catch (e) {
+        console.log('Checklist save failed: ' + (e instanceof Error ? e.name : 'unknown error'));
+        if (!outcome.isOwnFailure(e)) throw e;
+        if (isOpen()) outcome.tellOwnFailure();
+        return;
+      }
+      if (isOpen()) outcome.whenSaved(message);
+    });
+
+  return { saving: saves.busy === 'save', createCheckList, saveItems };
 }
