@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
-import { useRead, useWatch } from '@/api_client/provider/registryContext';
+import { useWatch } from '@/api_client/provider/registryContext';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
@@ -10,11 +9,10 @@ import { Icon } from '@/features/widgets/icons/icons';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
-import { useRequest } from '@/api_client/requests/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
-import { DELETE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';
-import { CheckListChangeAnswer, type GetCheckListModel } from '@/api_client/checklist/checkListModels';
+import type { GetCheckListModel } from '@/api_client/checklist/checkListModels';
+import { useCheckListDeletion, useCheckListsInHolder } from '@/api_client/checklist/checkListHooks';
 import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import { checkListTitle } from '../widgets/checkListFormats';
 import { TrashButton } from '../widgets/checkListBlocks';
@@ -43,15 +41,12 @@ function CheckListCard({ list, onOpen, onDelete, deleting }: { list: GetCheckLis
 /** The passenger's checklists as cards, with a way to start a new one. */
 export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) {
   const holder = useWatch(CheckListProvider);
-  const runner = useRead(MutationProvider);
   const [, rebuild] = useState(0);
   const push = new NavigationRoute();
 
-  const { busy: reading, run: runRead } = useRequest<'read'>();
-  const read = () => void runRead('read', () => holder.getCheckListQuery());
-  useEffect(() => {
-    void runRead('read', () => holder.getCheckListQuery());
-  }, [holder, runRead]);
+  // The list lives in the holder, which also tells that its last read failed.
+  const read = useCheckListsInHolder();
+  const reading = read.loading;
 
   const openForUpdate = (list: GetCheckListModel) => {
     holder.addSelectedCheckListId(list.id);
@@ -69,20 +64,13 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
   };
 
   // The card stays, busy, until the server says it is gone; a failed deletion is told and leaves it.
-  const [deletingId, setDeletingId] = useState<string | null>(null);
-  const { run: runDelete } = useRequest<'delete'>();
+  const { deleting, deleteCheckList } = useCheckListDeletion();
   const remove = (list: GetCheckListModel) =>
-    runDelete('delete', async () => {
-      setDeletingId(list.id);
-      try {
-        const answer = await runner.required(runner.mutationResponseJWT({ id: list.id }, DELETE_CHECK_LIST_MUTATION), 'deleteCheckList', CheckListChangeAnswer.fromJson);
-        const at = holder.checkLists.findIndex((l) => l.id === list.id);
-        if (at >= 0) holder.removeCheckListAt(at);
-        rebuild((n) => n + 1);
-        snackBar.showMessage(SUCCESS_ICON, answer.message, 'CheckList');
-      } finally {
-        setDeletingId(null);
-      }
+    deleteCheckList(list.id, (answer) => {
+      const at = holder.checkLists.findIndex((l) => l.id === list.id);
+      if (at >= 0) holder.removeCheckListAt(at);
+      rebuild((n) => n + 1);
+      snackBar.showMessage(SUCCESS_ICON, answer.message, 'CheckList');
     });
 
   return (
@@ -93,7 +81,7 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
       maxSize={0.9}
       body={
         <View style={styles.body}>
-          {holder.checkLists.length === 0 && reading === 'read' && !holder.failed ? (
+          {holder.checkLists.length === 0 && reading && !holder.failed ? (
             <View style={styles.list}>
               <LoadingWidget />
             </View>
@@ -101,14 +89,14 @@ export function CreateCheckList({ navigation }: ScreenProps<'CreateCheckList'>) 
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               <LoadFailedCard
                 what="We could not load your checklists."
-                busy={reading === 'read'}
-                onRetry={read}
+                busy={reading}
+                onRetry={read.retry}
               />
             </ScrollView>
           ) : (
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {holder.checkLists.map((list, i) => (
-                <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => void remove(list)} deleting={deletingId === list.id} />
+                <CheckListCard key={list.id + ':' + i} list={list} onOpen={() => openForUpdate(list)} onDelete={() => void remove(list)} deleting={deleting === list.id} />
               ))}
             </ScrollView>
           )}

@@ -1,7 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
-import { useRead, useWatch } from '@/api_client/provider/registryContext';
+import { useWatch } from '@/api_client/provider/registryContext';
 import { midnight } from '@/platform/pickers/pickers';
 import { timeOfDayFrom, useTimeOfDayText } from '@/platform/pickers/clock';
 import { fixed, sp } from '@/styles/scale';
@@ -9,11 +8,9 @@ import { ErrorStateContainerCard } from '@/features/widgets/containers/errorStat
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
-import { useRequest } from '@/api_client/requests/useRequest';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON } from '@/features/widgets/toast/toastService';
-import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, DELETE_CHECK_LIST_ITEMS_MUTATION, DELETE_REMINDERS_MUTATION } from '@/api_client/checklist/checkListDocuments';
-import { CheckListChangeAnswer, type GetCheckListByIdModel } from '@/api_client/checklist/checkListModels';
+import type { CheckListChangeAnswer, GetCheckListByIdModel } from '@/api_client/checklist/checkListModels';
 import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import {
   AddReminderButton,
@@ -31,7 +28,7 @@ import {
 import { reminderDateText, reminderForNow, savedCheckListSaveVariables, toggled, type SavedReminderRow } from '../widgets/checkListFormats';
 import { useReminderPickers } from '../widgets/useReminderPickers';
 import { openAddItemsSheet } from '../widgets/checkListSheets';
-import { readCheckList } from '@/api_client/checklist/checkListReads';
+import { useCheckList, useSavedCheckListEdits } from '@/api_client/checklist/checkListHooks';
 
 interface SavedItem {
   id: string;
@@ -77,46 +74,24 @@ const shownOrder = (items: readonly SavedItem[]) => [...items].sort((a, b) => Nu
 /** Reopens a saved checklist: ticks, deletions that go at once, more items and reminders, and a save. */
 export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) {
   const holder = useWatch(CheckListProvider);
-  const runner = useRead(MutationProvider);
   const timeText = useTimeOfDayText();
-  const live = useRef(true);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [reminderOn, setReminderOn] = useState(false);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const reminderPickers = useReminderPickers();
-  const saves = useRequest<'save'>();
-  const saving = saves.busy === 'save';
+  const edits = useSavedCheckListEdits();
   const [, rebuild] = useState(0);
   const redraw = () => rebuild((n) => n + 1);
 
-  // Each attempt reads the checklist again: the first load, "Try Again", and the read after a save.
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    live.current = true;
-    (async () => {
-      try {
-        const checklist = await readCheckList({ id: holder.selectedCheckListId });
-        if (!live.current) return;
-        setLoaded(copyOf(checklist));
-        setFailed(false);
-      } catch {
-        if (live.current) setFailed(true);
-      } finally {
-        if (live.current) setLoading(false);
-      }
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, [holder, attempt]);
-
-  const load = () => {
-    setLoading(true);
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  // Read on opening, on "Try Again" and after a save. Each answer gives a fresh copy to edit; a
+  // failed read again after a save keeps the copy shown.
+  const read = useCheckList(holder.selectedCheckListId);
+  const load = read.retry;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [copiedFrom, setCopiedFrom] = useState<GetCheckListByIdModel | undefined>(undefined);
+  if (read.value && read.value !== copiedFrom) {
+    setCopiedFrom(read.value);
+    setLoaded(copyOf(read.value));
+  }
 
   const change = (edit: (l: Loaded) => Partial<Loaded>) => setLoaded((l) => (l ? { ...l, ...edit(l) } : l));
   const title = holder.listName !== '' ? holder.listName : (loaded?.name ?? '');
@@ -135,48 +110,23 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
 
   // A saved item or reminder stays, busy, until the server says it is gone; a failed deletion is
   // told and leaves it (a later "Save Checklist" would otherwise keep it on the server unseen).
-  // An item's and a reminder's deletion may run side by side; each sends once while it runs.
-  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
-  const itemDeletes = useRequest<'item'>();
-  const reminderDeletes = useRequest<'reminder'>();
-  const deleteOnServer = (what: 'item' | 'reminder', key: string, send: () => Promise<CheckListChangeAnswer>, drop: () => void) => {
-    const work = async () => {
-      setRemoving((set) => new Set(set).add(key));
-      try {
-        const answer = await send();
-        if (!live.current) return;
-        drop();
-        snackBar.showMessage(SUCCESS_ICON, answer.message, 'Success');
-      } finally {
-        if (live.current) setRemoving((set) => new Set([...set].filter((k) => k !== key)));
-      }
-    };
-    return what === 'item' ? itemDeletes.run('item', work) : reminderDeletes.run('reminder', work);
-  };
+  const gone = (answer: CheckListChangeAnswer) => snackBar.showMessage(SUCCESS_ICON, answer.message, 'Success');
 
   const deleteItem = (node: SavedItem) =>
-    deleteOnServer(
-      'item',
-      'item:' + node.id,
-      () => runner.required(runner.mutationResponseJWT({ ids: [node.id] }, DELETE_CHECK_LIST_ITEMS_MUTATION), 'deleteCheckListItems', CheckListChangeAnswer.fromJson),
-      () => {
-        change((l) => ({ items: l.items.filter((i) => i.id !== node.id) }));
-        void holder.getCheckListQuery();
-      },
-    );
+    edits.deleteItem(node.id, (answer) => {
+      change((l) => ({ items: l.items.filter((i) => i.id !== node.id) }));
+      void holder.getCheckListQuery();
+      gone(answer);
+    });
 
   const deleteReminder = (row: SavedReminderRow) => {
     const drop = () => change((l) => ({ reminders: l.reminders.filter((r) => r.key !== row.key) }));
     // A reminder added on this visit is not on the server yet.
     if (row.id === null) return void drop();
-    const id = row.id;
-    // A single id: the server takes it as a list of one.
-    return deleteOnServer(
-      'reminder',
-      'reminder:' + row.key,
-      () => runner.required(runner.mutationResponseJWT({ ids: id }, DELETE_REMINDERS_MUTATION), 'deleteReminders', CheckListChangeAnswer.fromJson),
-      drop,
-    );
+    return edits.deleteReminder(String(row.key), row.id, (answer) => {
+      drop();
+      gone(answer);
+    });
   };
 
   const changeRow = (key: number, edit: Partial<SavedReminderRow>) => change((l) => ({ reminders: l.reminders.map((r) => (r.key === key ? { ...r, ...edit } : r)) }));
@@ -184,13 +134,13 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
   // A picker closed without a choice leaves the reminder as it was.
   const pickDate = async (row: SavedReminderRow) => {
     const picked = await reminderPickers.pickDay();
-    if (!picked || !live.current) return;
+    if (!picked) return;
     changeRow(row.key, { date: picked, dateChanged: true });
   };
 
   const pickTime = async (row: SavedReminderRow) => {
     const picked = await reminderPickers.pickTime();
-    if (!picked || !live.current) return;
+    if (!picked) return;
     changeRow(row.key, { time: picked, timeChanged: true });
   };
 
@@ -214,8 +164,8 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
       reminders: loaded.reminders,
     });
     // A refusal has shown the runner's message; a request that got no answer is told by the hook.
-    const answer = await saves.run('save', () => runner.required(runner.mutationResponseJWT(variables, CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION), 'createCheckListItemAndReminder', CheckListChangeAnswer.fromJson));
-    if (!live.current || !answer) return;
+    const answer = await edits.saveChanges(variables);
+    if (!answer) return;
     snackBar.showMessage(SUCCESS_ICON, answer.message, 'Success');
     void holder.getCheckListQuery();
     holder.emptyItemNames();
@@ -225,10 +175,10 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
 
   const header = <EditorHeader title={title} onBack={() => navigation.goBack()} />;
 
-  if (loading || !loaded) {
+  if (read.loading || !loaded) {
     return (
       <EditorFrame header={header}>
-        {failed && !loading ? (
+        {read.failed ? (
           <ScrollView contentContainerStyle={styles.failed}>
             <ErrorStateContainerCard
               image={<AssetSvg asset="assets/logo/error_frame.svg" width={fixed(60)} height={fixed(60)} />}
@@ -248,7 +198,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
 
   const savedItems = shownOrder(loaded.items);
   return (
-    <EditorFrame header={header} onSave={() => void checkListSave()} saving={saving}>
+    <EditorFrame header={header} onSave={() => void checkListSave()} saving={edits.saving}>
       <IntroCard />
       <RecommendedItems
         rows={[
@@ -278,7 +228,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
           onBox={(v) => tickSaved(node, v)}
           onLabel={() => tickSaved(node, !node.isChecked)}
           onRemove={() => void deleteItem(node)}
-          removing={removing.has('item:' + node.id)}
+          removing={edits.removingItem === node.id}
         />
       ))}
       {holder.itemNames.map((name, i) => (
@@ -307,7 +257,7 @@ export function UpdateCheckList({ navigation }: ScreenProps<'UpdateCheckList'>) 
               onDate={() => void pickDate(r)}
               onTime={() => void pickTime(r)}
               onRemove={() => void deleteReminder(r)}
-              removing={removing.has('reminder:' + r.key)}
+              removing={edits.removingReminder === String(r.key)}
             />
           ))}
           <AddReminderButton onPress={addReminder} />

@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { answerOrTell, useRequest } from '@/api_client/requests/useRequest';
-import { deleteCheckList, saveCheckListItems } from '@/api_client/checklist/checkListWrites';
-import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
-import { useRead, useWatch } from '@/api_client/provider/registryContext';
+import { deleteCheckList } from '@/api_client/checklist/checkListWrites';
+import { useNewCheckListEdits } from '@/api_client/checklist/checkListHooks';
+import { useWatch } from '@/api_client/provider/registryContext';
 import { useTimeOfDayText } from '@/platform/pickers/clock';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON } from '@/features/widgets/toast/toastService';
-import { CREATE_CHECK_LIST_MUTATION } from '@/api_client/checklist/checkListDocuments';
 import { CheckListProvider } from '@/api_client/provider/checkListProvider';
 import {
   AddReminderButton,
@@ -34,9 +32,8 @@ type CreateAnswer = { message?: unknown; checkList?: { id?: unknown } | null } |
 /** Makes a new travel checklist: its name, the recommended documents, items and dated reminders. */
 export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   const holder = useWatch(CheckListProvider);
-  const runner = useRead(MutationProvider);
+  const edits = useNewCheckListEdits();
   const timeText = useTimeOfDayText();
-  const live = useRef(true);
   const nameText = useRef('');
   // The checklist this editor made and nothing was saved to yet: a later name replaces it.
   const createdHere = useRef<string | null>(null);
@@ -46,14 +43,10 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   const [reminderOn, setReminderOn] = useState(false);
   const [reminders, setReminders] = useState<ReminderEntry[]>([]);
   const reminderPickers = useReminderPickers();
-  const saves = useRequest<'save'>();
-  const saving = saves.busy === 'save';
   const [, rebuild] = useState(0);
 
   const saveListName = async (name: string, close: () => void): Promise<boolean> => {
-    // A refusal has shown its message; a request that got no answer says so here.
-    const data = await answerOrTell(runner.sent(runner.mutationResponseJWT({ name }, CREATE_CHECK_LIST_MUTATION)));
-    if (!live.current) return false;
+    const data = await edits.createCheckList(name);
     const answer = data?.createCheckList as CreateAnswer;
     const id = answer?.checkList?.id;
     if (typeof id !== 'string' && typeof id !== 'number') return false;
@@ -81,12 +74,8 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   const editOnTapCheckList = () => void openListNameSheet(nameText.current, (t) => (nameText.current = t), saveListName);
 
   useEffect(() => {
-    live.current = true;
     // Read once: coming from the checklists screen the name is empty and the sheet opens by itself.
     if (holder.listName === '') editOnTapCheckList();
-    return () => {
-      live.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -95,43 +84,36 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
   // A picker closed without a choice leaves the reminder as it was.
   const pickDate = async (index: number) => {
     const picked = await reminderPickers.pickDay();
-    if (!picked || !live.current) return;
+    if (!picked) return;
     setReminders((rs) => rs.map((r, k) => (k === index ? { ...r, date: picked } : r)));
   };
 
   const pickTime = async (index: number) => {
     const picked = await reminderPickers.pickTime();
-    if (!picked || !live.current) return;
+    if (!picked) return;
     setReminders((rs) => rs.map((r, k) => (k === index ? { ...r, time: picked } : r)));
   };
 
   // Sent once while it runs: a second save would add every item again.
   const checkListSave = () =>
-    saves.run('save', async () => {
-      const variables = newCheckListSaveVariables({ checkListId: holder.checkListId, itemNames: holder.itemNames, ticked, reminders, isPrescription: prescription, isAadhaar: aadhaar });
-      let message: string;
-      try {
-        message = await saveCheckListItems(variables);
-      } catch (e) {
-        console.log('Checklist save failed: ' + (e instanceof Error ? e.name : 'unknown error'));
-        // Without a saved name the name is what is missing; otherwise the server's own message, or
-        // the no-answer or unreadable one.
-        if (holder.checkListId !== '' || !CombinedGraphQLErrors.is(e)) throw e;
-        if (live.current) snackBar.showMessage(ERROR_ICON, SAVE_FAILED_MESSAGE, 'error');
-        return;
-      }
-      if (!live.current) return;
-      createdHere.current = null;
-      snackBar.showMessage(SUCCESS_ICON, message, 'Success');
-      void holder.getCheckListQuery();
-      navigation.goBack();
+    edits.saveItems(newCheckListSaveVariables({ checkListId: holder.checkListId, itemNames: holder.itemNames, ticked, reminders, isPrescription: prescription, isAadhaar: aadhaar }), {
+      // Without a saved name the name is what is missing; otherwise the server's own message, or
+      // the no-answer or unreadable one.
+      isOwnFailure: (e) => holder.checkListId === '' && CombinedGraphQLErrors.is(e),
+      tellOwnFailure: () => snackBar.showMessage(ERROR_ICON, SAVE_FAILED_MESSAGE, 'error'),
+      whenSaved: (message) => {
+        createdHere.current = null;
+        snackBar.showMessage(SUCCESS_ICON, message, 'Success');
+        void holder.getCheckListQuery();
+        navigation.goBack();
+      },
     });
 
   return (
     <EditorFrame
       header={<EditorHeader title={checkListTitle(holder.listName)} onBack={() => navigation.goBack()} onEdit={editOnTapCheckList} />}
       onSave={() => void checkListSave()}
-      saving={saving}
+      saving={edits.saving}
     >
       <IntroCard />
       <RecommendedItems

@@ -7,6 +7,7 @@ import { Icon } from '@/features/widgets/icons/icons';
 import { showModalBottomSheet, type SheetOptions } from '@/features/widgets/sheets/modalBottomSheet';
 import { FieldInput } from '@/features/widgets/sheets/fieldInput';
 import type { CheckListProvider } from '@/api_client/provider/checkListProvider';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { CHECK_TEAL } from './checkListCheckBox';
 
 const FOCUSED_FILL = 0x334ec9c0;
@@ -45,7 +46,8 @@ function SheetFrame({ title, children }: { title: string; children: React.ReactN
 /** "Edit List Name". `onSave` answers whether the name was taken; the sheet stays open when not. */
 function ListNameSheet({ initial, onChange, onSave }: { initial: string; onChange: (t: string) => void; onSave: (name: string) => Promise<boolean> }) {
   const [text, setText] = useState(initial);
-  const [busy, setBusy] = useState(false);
+  // Busy until the answer; a name taken closes the sheet, otherwise it stays to try again.
+  const saving = useRequest<'save'>();
   return (
     <SheetFrame title="Edit List Name">
       <Text style={[label, styles.label]}>List Name</Text>
@@ -60,12 +62,8 @@ function ListNameSheet({ initial, onChange, onSave }: { initial: string; onChang
       <View style={{ height: sp(20) }} />
       <AppButtonFull
         label="Save Items"
-        busy={busy}
-        onTap={async () => {
-          setBusy(true);
-          const saved = await onSave(text);
-          if (!saved) setBusy(false);
-        }}
+        busy={saving.busy === 'save'}
+        onTap={() => void saving.run('save', () => onSave(text))}
       />
     </SheetFrame>
   );

@@ -1,8 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { build, reader, type JsonMap } from '@/api_client/models/jsonReader';
-import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
-import { useRead, useWatch } from '@/api_client/provider/registryContext';
+import { useWatch } from '@/api_client/provider/registryContext';
 import { contactPicker } from '@/platform/contacts/contactPicker';
 import { useNotifier } from '@/platform/state/useNotifier';
 import { SwipeRow } from '@/features/widgets/sheets/sheet';
@@ -15,27 +13,18 @@ import { LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputF
 import { Icon } from '@/features/widgets/icons/icons';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import { answerOrTell, useRequest } from '@/api_client/requests/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showModalBottomSheet } from '@/features/widgets/sheets/modalBottomSheet';
 import { snackBar } from '@/features/widgets/toast/snackBar';
 import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { CREATE_CO_PASSENGER_MUTATION, DELETE_CO_PASSENGER_MUTATION, UPDATE_CO_PASSENGER_MUTATION } from '@/api_client/co_passenger/coPassengerDocuments';
+import { useCoPassengersInHolder, useCoPassengerWrites } from '@/api_client/co_passenger/coPassengerHooks';
 import type { GetCoPassengerModel } from '@/api_client/co_passenger/getCoPassengerModel';
 import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
 import { CoPassengerForm, type GenderChoice } from './coPassengerForm';
 import { CoPassengerOutlineText } from './coPassengerOutlineText';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-
-/** Answer of `createCoPassenger` and `updateCoPassenger`: the server's message says it was saved. */
-class CoPassengerSaved {
-  message!: string;
-
-  static fromJson(json: JsonMap): CoPassengerSaved {
-    return build(CoPassengerSaved, { message: reader(json, 'CoPassengerPayload').requiredText('message') });
-  }
-}
 
 export const NOT_DELETED_MESSAGE = 'This co-passenger could not be deleted. Please try again.';
 const CONTACTS_FAILED = 'Your contacts could not be opened.';
@@ -167,20 +156,13 @@ function CoPassengerSheet({ form, onSubmit }: { form: CoPassengerForm; onSubmit:
 /** The passenger's saved travel companions: add, update and a swipe to delete. */
 export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger'>) {
   const holder = useWatch(CoPassengerProvider);
-  const runner = useRead(MutationProvider);
+  const writes = useCoPassengerWrites();
   const [form] = useState(() => new CoPassengerForm());
   const [, rebuild] = useState(0);
-  const live = useRef(true);
 
-  const { busy: reading, run: runRead } = useRequest<'read'>();
-  const read = () => void runRead('read', () => holder.getQueryCoPassenger());
-  useEffect(() => {
-    live.current = true;
-    void runRead('read', () => holder.getQueryCoPassenger());
-    return () => {
-      live.current = false;
-    };
-  }, [holder, runRead]);
+  // The list lives in the holder, which also tells that its last read failed.
+  const read = useCoPassengersInHolder();
+  const reading = read.loading;
 
   const submit = async (close: () => void) => {
     const problem = form.validate();
@@ -188,11 +170,8 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
       snackBar.showMessage(ERROR_ICON, problem, 'error');
       return;
     }
-    const updating = form.updating;
-    const call = runner.mutationResponseJWT(form.variables(), updating ? UPDATE_CO_PASSENGER_MUTATION : CREATE_CO_PASSENGER_MUTATION);
-    // A root field answered null, or without its message, is unreadable: the runner says so.
-    const answer = await answerOrTell(runner.required(call, updating ? 'updateCoPassenger' : 'createCoPassenger', CoPassengerSaved.fromJson));
-    if (!live.current || !answer) return;
+    const answer = await writes.save(form.variables(), form.updating);
+    if (!answer) return;
     void holder.getQueryCoPassenger();
     close();
     form.clear();
@@ -203,8 +182,8 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
 
   // The card goes only when the server says it is gone; otherwise it slides back.
   const remove = async (passenger: GetCoPassengerModel): Promise<boolean> => {
-    const data = await answerOrTell(runner.sent(runner.mutationResponseJWT({ id: passenger.id }, DELETE_CO_PASSENGER_MUTATION)));
-    if (!live.current || !data) return false;
+    const data = await writes.remove(passenger.id);
+    if (!data) return false;
     if ((data.deleteCoPassenger as { ok?: unknown } | null | undefined)?.ok !== true) {
       ToastService.instance().showError(NOT_DELETED_MESSAGE);
       return false;
@@ -244,10 +223,10 @@ export function CreateCoPassenger({ navigation }: ScreenProps<'CreateCoPassenger
           {holder.failed ? (
             <LoadFailedCard
               what="We could not load your co-passengers."
-              busy={reading === 'read'}
-              onRetry={read}
+              busy={reading}
+              onRetry={read.retry}
             />
-          ) : holder.coPassengerList.length === 0 && reading === 'read' ? (
+          ) : holder.coPassengerList.length === 0 && reading ? (
             <LoadingWidget />
           ) : null}
           <View style={styles.cards}>

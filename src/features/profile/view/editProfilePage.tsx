@@ -1,70 +1,34 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { MutationProvider } from '@/api_client/mutation_api/mutationProvider';
-import { StatusMessageAnswer } from '@/api_client/models/mutationAnswers';
 import { useRead } from '@/api_client/provider/registryContext';
 import { resolveAddress } from '@/platform/config/env';
+import { useNotifier } from '@/platform/state/useNotifier';
 import { textStyle } from '@/styles/appStyles';
 import { argb, sp, w } from '@/styles/scale';
-import { StorageService } from '@/features/authentication/storage/storageService';
 import { AppButtonFull } from '@/features/widgets/buttons/appButton';
 import { limitedTo } from '@/features/widgets/form/fieldLimits';
 import { LengthLimitingTextInputFormatter } from '@/features/widgets/form/inputFormatters';
-import { TextEditingController } from '@/features/widgets/form/textEditingController';
+import type { TextEditingController } from '@/features/widgets/form/textEditingController';
 import { useControllerText } from '@/features/widgets/form/useController';
-import { isValidEmailCom } from '@/features/widgets/form/validation';
 import { HomeHelper } from '@/features/widgets/home_helper/homeHelper';
 import { AssetSvg, imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { snackBar } from '@/features/widgets/toast/snackBar';
-import { ERROR_ICON, SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
-import { answerOrTell } from '@/api_client/requests/useRequest';
-import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
-import { UPDATE_PROFILE_MUTATION } from '@/api_client/profile/profileDocuments';
+import { ToastService } from '@/features/widgets/toast/toastService';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';
-import { uploadProfilePicture, type UploadAnswer } from '@/api_client/profile/profilePictureUpload';
-import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
-import { EditProfileOutlineButton, ProfileFormKey, type FieldValidator } from '../widgets/editProfileOutlineButton';
+import { EditProfileOutlineButton } from '../widgets/editProfileOutlineButton';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readProfile } from '@/api_client/profile/profileReads';
+import { useOwnProfile } from '@/api_client/profile/profileHooks';
+import { validateAge, validateEmail, validateName } from './profileFormRules';
+import { ProfileFormState } from './profileFormState';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const GUEST_PICTURE = require('../../../../assets/v2_images/guest_user.png');
 const FOCUSED_FILL = 0x334ec9c0;
-
-// Field checks, run by "Save Changes" and by the "Personal Details" heading.
-export const validateName: FieldValidator = (v) => (v === '' ? 'Enter Valid name' : null);
-export const validateAge: FieldValidator = (v) => {
-  if (v === '') return 'Enter Age';
-  const t = v.trim();
-  if (!/^\d+$/.test(t)) return 'Enter Valid Age';
-  const age = Number(t);
-  return age < 5 || age > 100 ? 'Enter Valid Age' : null;
-};
-export const validateEmail: FieldValidator = (v) => (v === '' || !isValidEmailCom(v) ? 'Enter Valid Email' : null);
-
-/** The GST fields must be all empty or all filled (spaces count, hidden fields too); else what is missing. */
-export function gstMessage(gstin: string, registeredName: string, gstState: string): string | null {
-  const key = [gstin, registeredName, gstState].map((t) => (t !== '' ? '1' : '0')).join('');
-  const messages: Record<string, string> = {
-    '100': 'Please fill GST registered name and state name',
-    '010': 'Please fill GST Id and state name',
-    '001': 'Please fill GST Id and registered name',
-    '110': 'Please fill GST state name',
-    '101': 'Please fill GST register name',
-    '011': 'Please fill GST Id',
-  };
-  return messages[key] ?? null;
-}
-
-/** 0 Male, 1 Female, -1 when the profile names neither (or none is loaded). */
-export function getGenderToggle(profile: GetMyProfileModel | null): number {
-  if (profile?.gender === 'MALE') return 0;
-  if (profile?.gender === 'FEMALE') return 1;
-  return -1;
-}
 
 type FieldName = 'name' | 'age' | 'mobile' | 'email' | 'gstin' | 'registeredName' | 'gstState' | 'code';
 
@@ -149,69 +113,30 @@ function PictureArea({ picked, url, uploading, onPick }: { picked: string | null
   );
 }
 
-/** What the passenger is told when a picture was not stored. */
-export function uploadFailureMessage(answer: UploadAnswer | null): string {
-  if (answer?.status === 200 && answer.error !== null) return answer.error;
-  return answer?.status === 200 ? UNREADABLE_ANSWER_MESSAGE : NO_ANSWER_MESSAGE;
-}
-
 /** Edits the passenger's name, age, gender, e-mail and GST details, and their picture. */
 export function EditProfilePage() {
   const navigation = useAppNavigation();
   const runner = useRead(MutationProvider);
   const holder = useRead(ProfileProvider);
-  const [c] = useState(() => ({
-    name: new TextEditingController(),
-    age: new TextEditingController(),
-    mobile: new TextEditingController(),
-    email: new TextEditingController(),
-    gstin: new TextEditingController(),
-    registeredName: new TextEditingController(),
-    gstState: new TextEditingController(),
-    code: new TextEditingController('+91'),
-  }));
-  const [form] = useState(() => new ProfileFormKey());
-  const [gstFlag, setGstFlag] = useState(false);
-  const [genderIndex, setGenderIndex] = useState(-1);
-  const userId = useRef('');
-  const [pictureUrl, setPictureUrl] = useState('');
-  const [picked, setPicked] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const [form] = useState(
+    () => new ProfileFormState({ runner, showMessage: snackBar.showMessage, showError: (message: string) => ToastService.instance().showError(message) }),
+  );
+  useNotifier(form);
+  const saves = useRequest<'save'>();
+  const uploads = useRequest<'upload'>();
+  const uploading = uploads.busy === 'upload';
   const [focused, setFocused] = useState<FieldName | null>(null);
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
-    const getPopulateData = async () => {
-      const id = await StorageService.instance().getUserId();
-      let profile: GetMyProfileModel;
-      try {
-        profile = await readProfile({ userId: id });
-      } catch {
-        return;
-      }
-      if (!live.current) return;
-      c.name.setText(profile.user?.username ?? '');
-      c.mobile.setText(profile.user?.mobileNumber ?? '');
-      c.email.setText(profile.user?.email ?? '');
-      setGenderIndex(getGenderToggle(profile));
-      c.gstin.setText(profile.gstin);
-      c.gstState.setText(profile.gstState);
-      c.registeredName.setText(profile.registeredName);
-      setGstFlag(profile.gstState !== '');
-      setPictureUrl(profile.profilePicUrl ?? '');
-      c.age.setText(profile.age === null ? '' : String(profile.age));
-    };
-    const getUserIdData = async () => {
-      userId.current = await StorageService.instance().getUserId();
-    };
-    void getPopulateData();
-    void getUserIdData();
-    return () => {
-      live.current = false;
-    };
-  }, [c]);
+    form.start();
+    return () => form.dispose();
+  }, [form]);
+
+  // The form takes the profile once it is read; a failed read leaves it empty.
+  const profile = useOwnProfile().value;
+  useEffect(() => {
+    if (profile) form.fill(profile);
+  }, [form, profile]);
 
   const focus = (name: FieldName) => ({
     focused: focused === name,
@@ -219,63 +144,14 @@ export function EditProfilePage() {
     fillColor: focused === name ? FOCUSED_FILL : 0xffffffff,
   });
 
-  const _profileUpdate = async () => {
-    if (saving) return;
-    if (!form.validate()) return;
-    const gst = gstMessage(c.gstin.text, c.registeredName.text, c.gstState.text);
-    if (gst) {
-      snackBar.showMessage(ERROR_ICON, gst, 'error');
-      return;
-    }
-    if (genderIndex === -1) {
-      snackBar.showMessage(ERROR_ICON, 'Select Gender', 'error');
-      return;
-    }
-    setSaving(true);
-    const call = runner.mutationResponseJWT(
-      {
-        userId: userId.current,
-        gender: genderIndex === 0 ? 'MALE' : 'FEMALE',
-        name: c.name.text,
-        email: c.email.text,
-        age: c.age.text,
-        gstin: c.gstin.text,
-        registeredName: c.registeredName.text,
-        gstState: c.gstState.text,
-      },
-      UPDATE_PROFILE_MUTATION,
-    );
-    // A refusal or an unreadable answer was shown by the runner; the rest is told here.
-    const answer = await answerOrTell(runner.required(call, 'updateProfile', StatusMessageAnswer.fromJson), 'Your profile could not be saved. Please check your connection and try again.');
-    if (live.current) setSaving(false);
-    if (!answer) return;
-    if (answer.message != null) snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
-    else ToastService.instance().showError('Your profile could not be saved. Please try again.');
-  };
-
-  const updateProfileMutation = async (path: string) => {
-    setUploading(true);
-    const answer = await uploadProfilePicture(path, (id) => (userId.current = id));
-    if (live.current) setUploading(false);
-    if (answer?.status === 200 && answer.message !== null) {
-      snackBar.showMessage(SUCCESS_ICON, answer.message, 'Profile');
-      return true;
-    }
-    // Not stored: the server's refusal, an answer without its message, or no answer at all.
-    ToastService.instance().showError(uploadFailureMessage(answer));
-    return false;
+  const _profileUpdate = () => {
+    if (saves.isRunning() || !form.check()) return;
+    void saves.run('save', () => form.submit());
   };
 
   const pickPicture = () => {
-    if (uploading) return;
-    void new HomeHelper().uploadImagePopup((path) => {
-      const before = picked;
-      setPicked(path);
-      void updateProfileMutation(path).then((stored) => {
-        // A picture the server did not keep is not shown: the one before comes back.
-        if (!stored && live.current) setPicked(before);
-      });
-    });
+    if (uploads.isRunning()) return;
+    void new HomeHelper().uploadImagePopup((path) => void uploads.run('upload', () => form.uploadPicture(path)));
   };
 
   const back = () => {
@@ -287,7 +163,7 @@ export function EditProfilePage() {
     <View style={styles.page}>
       <PageHeader align="start" onBack={back} backHitSlop={10} right={null} style={styles.topBar} />
       <View style={styles.pictureBlock}>
-        <PictureArea picked={picked} url={pictureUrl} uploading={uploading} onPick={pickPicture} />
+        <PictureArea picked={form.picked} url={form.pictureUrl} uploading={uploading} onPick={pickPicture} />
         <View style={{ height: sp(10) }} />
         <Text style={textStyle('Open Sans', sp(14), 600, 0xff22bbb0)} onPress={pickPicture} accessibilityRole="button">
           Upload profile picture
@@ -295,21 +171,21 @@ export function EditProfilePage() {
       </View>
       <View style={styles.sheet}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Heading text="Personal Details" icon="Profile.png" onPress={() => void form.validate()} />
+          <Heading text="Personal Details" icon="Profile.png" onPress={() => void form.key.validate()} />
           <Label text="Name" />
-          <EditProfileOutlineButton controller={c.name} {...focus('name')} inputFormatters={limitedTo('name')} validator={validateName} hintText="Your Name" textInputAction="next" form={form} accessibilityLabel="Name" />
+          <EditProfileOutlineButton controller={form.name} {...focus('name')} inputFormatters={limitedTo('name')} validator={validateName} hintText="Your Name" textInputAction="next" form={form.key} accessibilityLabel="Name" />
           <View style={styles.pair}>
             <View style={styles.ageColumn}>
               <Label text="Age" />
               <EditProfileOutlineButton
-                controller={c.age}
+                controller={form.age}
                 {...focus('age')}
                 validator={validateAge}
                 hintText=""
                 textInputAction="done"
                 numeric
                 inputFormatters={[LengthLimitingTextInputFormatter(3)]}
-                form={form}
+                form={form.key}
                 accessibilityLabel="Age"
               />
             </View>
@@ -317,9 +193,9 @@ export function EditProfilePage() {
             <View style={styles.grow}>
               <Label text="Gender" />
               <View style={styles.segments} accessibilityRole="radiogroup">
-                <GenderSegment label="Male" selected={genderIndex === 0} onPress={() => setGenderIndex(0)} />
+                <GenderSegment label="Male" selected={form.genderIndex === 0} onPress={() => form.chooseGender(0)} />
                 <View style={{ width: w(8) }} />
-                <GenderSegment label="Female" selected={genderIndex === 1} onPress={() => setGenderIndex(1)} />
+                <GenderSegment label="Female" selected={form.genderIndex === 1} onPress={() => form.chooseGender(1)} />
               </View>
             </View>
           </View>
@@ -333,29 +209,29 @@ export function EditProfilePage() {
             <View style={{ width: w(14) }} />
             <View style={styles.grow}>
               <Label text="Phone Number" />
-              <PhoneField controller={c.mobile} />
+              <PhoneField controller={form.mobile} />
             </View>
           </View>
           <Label text="Email Id" />
-          <EditProfileOutlineButton controller={c.email} {...focus('email')} inputFormatters={limitedTo('email')} validator={validateEmail} hintText="Your Email" textInputAction="done" form={form} accessibilityLabel="Email Id" />
+          <EditProfileOutlineButton controller={form.email} {...focus('email')} inputFormatters={limitedTo('email')} validator={validateEmail} hintText="Your Email" textInputAction="done" form={form.key} accessibilityLabel="Email Id" />
           <View style={styles.divider} />
-          <Pressable style={styles.gstRow} {...choiceState('checkbox', gstFlag)} onPress={() => setGstFlag((f) => !f)}>
-            <View style={[styles.checkbox, gstFlag ? styles.checkboxOn : null]}>{gstFlag ? <Text style={styles.tick}>✓</Text> : null}</View>
+          <Pressable style={styles.gstRow} {...choiceState('checkbox', form.gstFlag)} onPress={() => form.toggleGst()}>
+            <View style={[styles.checkbox, form.gstFlag ? styles.checkboxOn : null]}>{form.gstFlag ? <Text style={styles.tick}>✓</Text> : null}</View>
             <View style={{ width: w(10) }} />
             <Text style={textStyle('Open Sans', sp(14), 600, 0xff1e1e26)}>I have a GST Number</Text>
           </Pressable>
-          {gstFlag ? (
+          {form.gstFlag ? (
             <>
               <Label text="GSTIN " />
-              <EditProfileOutlineButton controller={c.gstin} {...focus('gstin')} hintText="Enter GSTIN" textInputAction="next" accessibilityLabel="GSTIN" />
+              <EditProfileOutlineButton controller={form.gstin} {...focus('gstin')} hintText="Enter GSTIN" textInputAction="next" accessibilityLabel="GSTIN" />
               <Label text="Registered Name" />
-              <EditProfileOutlineButton controller={c.registeredName} {...focus('registeredName')} hintText="Enter Registered Name" textInputAction="next" accessibilityLabel="Registered Name" />
+              <EditProfileOutlineButton controller={form.registeredName} {...focus('registeredName')} hintText="Enter Registered Name" textInputAction="next" accessibilityLabel="Registered Name" />
               <Label text="GST State" />
-              <EditProfileOutlineButton controller={c.gstState} {...focus('gstState')} hintText="Enter GST State" textInputAction="done" accessibilityLabel="GST State" />
+              <EditProfileOutlineButton controller={form.gstState} {...focus('gstState')} hintText="Enter GST State" textInputAction="done" accessibilityLabel="GST State" />
             </>
           ) : null}
           <View style={{ height: sp(24) }} />
-          <AppButtonFull label="Save Changes" busy={saving} onTap={() => void _profileUpdate()} />
+          <AppButtonFull label="Save Changes" busy={saves.busy === 'save'} onTap={_profileUpdate} />
         </ScrollView>
       </View>
     </View>

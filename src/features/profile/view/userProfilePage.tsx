@@ -1,26 +1,24 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { envValue, resolveAddress } from '@/platform/config/env';
-import { engagementAppId, trackEvent } from '@/platform/engagement/trackEvent';
 import { appLinks } from '@/platform/links/links';
 import { textStyle } from '@/styles/appStyles';
 import { sp, w } from '@/styles/scale';
-import { StorageService } from '@/features/authentication/storage/storageService';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { Icon } from '@/features/widgets/icons/icons';
 import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import { useAppNavigation } from '@/features/widgets/routes/navigation';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
-import { useLoad } from '@/api_client/requests/useLoad';
 import { Sheet } from '@/features/widgets/sheets/sheet';
 import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';
 import { DiscountContainerCard, EcoContributionCardWidget } from '../widgets/profileCards';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
-import { readProfile } from '@/api_client/profile/profileReads';
+import { useHeldProfile, useProfileViewedEvent } from '@/api_client/profile/profileHooks';
+import { useStoredJwtToken } from '@/api_client/account/accountHooks';
 
 const V2 = '/sarvane/live/static/appAssets/v2_images/';
 const EDIT_ICON = '/sarvane/live/static/appAssets/images/icon_edit.svg';
@@ -53,24 +51,6 @@ export async function _launchUrl(address: string): Promise<void> {
 export function profileName(profile: GetMyProfileModel | null): string {
   if (!profile?.user) return '';
   return profile.user.username === '' ? 'New User' : profile.user.username;
-}
-
-/** The tab's own read feeds only the engagement event; a failed read sends nothing. */
-async function sendProfileViewed(): Promise<GetMyProfileModel | null> {
-  const userId = await StorageService.instance().getUserId();
-  let own: GetMyProfileModel;
-  try {
-    own = await readProfile({ userId });
-  } catch {
-    return null;
-  }
-  trackEvent(
-    engagementAppId(),
-    'profile_viewed',
-    { contact: own.user?.mobileNumber ?? '', nwallet: own.walletAmount ?? '', pwallet: own.tolvinMilesAmount ?? '' },
-    { adIdTracking: false },
-  );
-  return own;
 }
 
 function ProfilePicture({ signedIn }: { signedIn: boolean }) {
@@ -203,35 +183,19 @@ function DraggableSheet({ start, max, children }: { start: number; max: number; 
 export function UserProfilePage() {
   const navigation = useAppNavigation();
   const holder = useRead(ProfileProvider);
-  const [jwtToken, setJwtToken] = useState('');
   // The token is read as the tab opens; nothing shows as guest or passenger before that.
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    const getUser = async () => {
-      setLoading(true);
-      const token = await StorageService.instance().getJwtToken();
-      if (!live) return;
-      setJwtToken(token);
-      setLoading(false);
-    };
-    void getUser();
-    void sendProfileViewed();
-    return () => {
-      live = false;
-    };
-  }, [holder]);
+  const token = useStoredJwtToken();
+  useProfileViewedEvent();
 
   // The profile's read: a placeholder while it runs, the failure card when it failed, never blanks.
-  const read = useLoad('profile', () => holder.loadProfile());
+  const read = useHeldProfile();
   const profile = useWatch(ProfileProvider).profile;
   const push = new NavigationRoute();
-  const signedIn = jwtToken !== '';
+  const signedIn = token.value !== undefined && token.value !== '';
   const profileMissing = signedIn && profile === null;
   const sizes = signedIn ? SHEET_SIZES.signedIn : SHEET_SIZES.guest;
 
-  if (loading) {
+  if (token.value === undefined) {
     return (
       <View style={[styles.page, styles.centre]}>
         <ActivityIndicator color={ACCENT} accessibilityLabel="Loading" />

@@ -23,7 +23,7 @@ import { ProfileProvider } from '@/api_client/provider/profileProvider';
 import { ADD_MONEY_TO_WALLET_MUTATION } from '@/api_client/profile/walletDocuments';
 import { TolvinMilesTransactionHistory, WalletTransactionHistory } from '../widgets/transactionHistory';
 import { RECHARGED } from './walletPaymentPage';
-import { answerOrTell, tellFailure } from '@/api_client/requests/useRequest';
+import { answerOrTell, tellFailure, useRequest } from '@/api_client/requests/useRequest';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { usablePaymentAddress } from '@/features/booking_flow/payment/paymentOutcome';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
@@ -51,7 +51,10 @@ export function amountWarning(text: string): string | null {
   return null;
 }
 
-/** What the payment-method sheet shows: the chosen type (0 none, 1 Juspay, 2 PayU) and the request in flight. */
+/**
+ * What the payment-method sheet shows: the chosen type (0 none, 1 Juspay, 2 PayU) and whether the
+ * page's request runs (the sheet lies in a window of its own, so it is told through here).
+ */
 class PaymentChoice extends ChangeNotifier {
   type = 0;
   sending = false;
@@ -160,13 +163,16 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
   const [amount] = useState(() => new TextEditingController());
   const [choice] = useState(() => new PaymentChoice());
   const [highlighted, setHighlighted] = useState(-1);
+  const sends = useRequest<'pay'>();
+  const sending = sends.busy === 'pay';
+  useEffect(() => choice.setSending(sending), [choice, sending]);
 
   useEffect(() => {
     void wallet.getUpdatedWalletAmount().catch(tellFailure);
   }, [wallet]);
 
   const onContinue = async (close: () => void) => {
-    if (choice.sending) return;
+    if (sends.isRunning()) return;
     if (choice.type === 0) {
       ToastService.instance().showError('Please Select Payment Type');
       close();
@@ -179,11 +185,11 @@ export function WalletPage({ route, navigation }: ScreenProps<'WalletPage'>) {
       close();
       return;
     }
-    choice.setSending(true);
-    const call = runner.mutationResponseJWT({ amount: amount.text, paymentMode: choice.type === 1 ? 'JUSPAY' : 'PAYU' }, ADD_MONEY_TO_WALLET_MUTATION);
     // A refusal or an unreadable answer was shown by the runner; no answer at all is told here. The sheet stays.
-    const answer = await answerOrTell(runner.required(call, 'addMoneyToWallet', AddMoneyToWalletAnswer.fromJson), 'The payment could not be started. Please check your connection and try again.');
-    choice.setSending(false);
+    const answer = await sends.run('pay', () => {
+      const call = runner.mutationResponseJWT({ amount: amount.text, paymentMode: choice.type === 1 ? 'JUSPAY' : 'PAYU' }, ADD_MONEY_TO_WALLET_MUTATION);
+      return answerOrTell(runner.required(call, 'addMoneyToWallet', AddMoneyToWalletAnswer.fromJson), 'The payment could not be started. Please check your connection and try again.');
+    });
     if (!answer) return;
     const paymentUrl = usablePaymentAddress(answer.payment?.paymentUrl ?? '');
     if (!paymentUrl) {

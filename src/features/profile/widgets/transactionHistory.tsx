@@ -6,7 +6,8 @@ import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { AssetSvg } from '@/features/widgets/images/svgPicture';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
-import { useLoad } from '@/api_client/requests/useLoad';
+import type { Loaded } from '@/api_client/requests/useLoad';
+import { useMilesHistory, useWalletHistory } from '@/api_client/profile/profileHooks';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import type { GetTransactionHistoryModel } from '@/api_client/profile/getTransactionHistoryModel';
 
@@ -55,8 +56,7 @@ function History({ rows }: { rows: GetTransactionHistoryModel[] }) {
 }
 
 /** A section's own history read, sent when it is created; a read that failed shows the card with "Try Again". */
-function OwnHistory({ load, rows }: { load: () => Promise<void>; rows: GetTransactionHistoryModel[] }) {
-  const read = useLoad('history', load);
+function OwnHistory({ read, rows }: { read: Loaded<void>; rows: GetTransactionHistoryModel[] }) {
   if (read.failed) {
     return (
       <View style={styles.section}>
@@ -80,13 +80,15 @@ function OwnHistory({ load, rows }: { load: () => Promise<void>; rows: GetTransa
 /** The wallet money's history: its own rows only, once its own load has answered. */
 export function WalletTransactionHistory() {
   const wallet = useWatch(WalletProvider);
-  return <OwnHistory load={() => wallet.getUpdatedTransactionHistory()} rows={wallet.transactions} />;
+  const read = useWalletHistory();
+  return <OwnHistory read={read} rows={wallet.transactions} />;
 }
 
 /** The Tolvin Miles' history, from its own list. */
 export function TolvinMilesTransactionHistory() {
   const wallet = useWatch(WalletProvider);
-  return <OwnHistory load={() => wallet.getUpdatedTolvinMilesHistory()} rows={wallet.tolvinMilesTransactions} />;
+  const read = useMilesHistory();
+  return <OwnHistory read={read} rows={wallet.tolvinMilesTransactions} />;
 }
 
 const styles = StyleSheet.create({
