@@ -7,7 +7,7 @@ import { CREATE_CHECK_LIST_ITEM_AND_REMINDER_MUTATION, CREATE_CHECK_LIST_MUTATIO
 import { CheckListChangeAnswer, type GetCheckListByIdModel } from './checkListModels';
 import { readCheckList } from './checkListReads';
 import { saveCheckListItems } from './checkListWrites';
-import { usePageOpen } from './usePageOpen';
+import { usePageOpen } from '../requests/usePageOpen';
 
 // The checklists' page reads and writes as hooks. A read runs when the page opens, again on
 // `retry`, and drops late answers; a write sends once while it runs, tells its failure, and

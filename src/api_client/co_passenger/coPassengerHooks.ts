@@ -1,4 +1,4 @@
-import { usePageOpen } from '../checklist/usePageOpen';
+import { usePageOpen } from '../requests/usePageOpen';
 import type { DataMap } from '../mutation_api/mutationProvider';
 import { MutationProvider } from '../mutation_api/mutationProvider';
 import { CoPassengerProvider } from '../provider/coPassengerProvider';

@@ -14,20 +14,9 @@ import { CREATE_REVIEW_MUTATION, type ReviewInput } from './reviewDocuments';
 import { sendReviewWithPhoto } from './reviewRequests';
 import { readCancelDetails, readMyBookings, readPartialCancel, readReschedule } from './myTripReads';
 import type { BookingInfo, checkRescheduleResponse, RescheduleStatus } from './rescheduleModel';
+import { usePageOpen } from '../requests/usePageOpen';
 
 // A passenger's trips and their changes, as the pages read and send them.
-
-/** A function telling whether the page that called it is still open (a late answer opens or tells nothing after it). */
-export function usePageOpen(): () => boolean {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useCallback(() => open.current, []);
-}
 
 interface Kept<T> {
   answer?: (value: T) => void;

@@ -10,7 +10,7 @@ import { ICONS } from './getBookingDetailsCard';
 import { invoiceUrl } from '@/api_client/booking/ticketRequests';
 import { openWebAddress } from './ticketLinks';
 import { INVOICE_OPEN_FAILED } from './tripScreenParts';
-import { usePageOpen } from '@/api_client/my_trips/myTripHooks';
+import { usePageOpen } from '@/api_client/requests/usePageOpen';
 import { useRequest } from '@/api_client/requests/useRequest';
 
 export const BUSY_MS = 2000;

@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showMessage } from '@/features/widgets/toast/snackBar';
 import { SUCCESS_ICON, ToastService } from '@/features/widgets/toast/toastService';
 import { useRequest } from '@/api_client/requests/useRequest';
-import { usePageOpen } from '@/api_client/my_trips/myTripHooks';
+import { usePageOpen } from '@/api_client/requests/usePageOpen';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { bookingDataOf } from '@/features/booking_flow/changeBooking/cancel/cancellationEvent';
 import { FooterBar, type FooterItem } from '../details/footerBar';
