@@ -25,13 +25,9 @@ import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/na
 import { eventDate } from '@/platform/dates/dateFormats';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readSeats } from '@/api_client/trips/tripReads';
-import { noneOnFailure } from '@/api_client/query_api/runQuery';
+import { useSeatArrangement } from '@/api_client/trips/tripHooks';
 
-/** Wait between the repeated asks for an arrangement that is not there yet. */
-export const SEAT_ASK_DELAY_MS = 5000;
-/** Asks after the first one before the page gives up and offers to try again. */
-export const SEAT_ASK_REPEATS = 3;
+export { SEAT_ASK_DELAY_MS, SEAT_ASK_REPEATS } from '@/api_client/trips/tripHooks';
 
 const LEGEND = [
   ['Available', '/sarvane/live/static/appAssets/logo/available_seat.svg'],
@@ -46,8 +42,6 @@ const INFO_ROW = [
   ['About', 'assets/logo/about_icon.svg'],
   ['Policies', 'assets/logo/policy_icon.svg'],
 ] as const;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Load = 'loading' | 'ready' | 'failed';
 
@@ -70,14 +64,13 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
   const s = AppStyles.instance();
 
   const [deck, setDeck] = useState<Deck>(0);
-  const [load, setLoad] = useState<Load>('loading');
-  const [allSeats, setAllSeats] = useState<SeatBookingModel[]>([]);
-  const [upperGrid, setUpperGrid] = useState<SeatBookingModel[]>([]);
   const [, redraw] = useState(0);
   const [choice] = useState(newSeatChoice);
   const [spacer] = useState(spacerEntry);
-  const [attempt, setAttempt] = useState(0);
   const appId = useRef('');
+  const tripInHand = useCallback(() => busList.referenceNo, [busList]);
+  const seatMap = useSeatArrangement(tripInHand);
+  const load: Load = seatMap.loading ? 'loading' : seatMap.failed ? 'failed' : 'ready';
 
   // A new seat map starts with none of the previous trip's seats.
   useEffect(() => {
@@ -89,6 +82,25 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
     appId.current = envValue('MOE_APP_ID');
   }, []);
 
+  // Seats this passenger's own checkout still holds on this coach: free for them, taken for
+  // everyone else. A paid, lapsed or other booking's seats show as the server says.
+  const ownHeld = useCallback(() => {
+    const bookingId = busList.page === '' ? ids.checkoutBookingId : ids.rescheduleBookingId;
+    return busSleeping.ownHeldSeats(busList.referenceNo, bookingId, Date.now());
+  }, [busSleeping, busList, ids]);
+
+  // The first arrangement has no chosen seats to carry over: only this passenger's own held seats
+  // turn free. An arrangement asked for again replaces it on the map.
+  const firstSeats = useMemo(() => {
+    if (!seatMap.value) return [];
+    carryChoice(choice, seatMap.value, [], ownHeld(), passengerCountOf(search.searchDetails));
+    return seatMap.value;
+  }, [seatMap.value, choice, ownHeld, search]);
+  const [refreshed, setRefreshed] = useState<SeatBookingModel[] | null>(null);
+  const allSeats = refreshed ?? firstSeats;
+  const upperGrid = useMemo(() => buildUpperGrid(upperSeatsOf(allSeats), spacer), [allSeats, spacer]);
+  const refreshSeats = seatMap.refresh;
+
   const seatsShown = useRef<SeatBookingModel[]>([]);
   const loadShown = useRef<Load>('loading');
   const away = useRef(false);
@@ -97,62 +109,26 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
     seatsShown.current = allSeats;
   }, [load, allSeats]);
 
-  // Seats this passenger's own checkout still holds on this coach: free for them, taken for
-  // everyone else. A paid, lapsed or other booking's seats show as the server says.
-  const ownHeld = useCallback(() => {
-    const bookingId = busList.page === '' ? ids.checkoutBookingId : ids.rescheduleBookingId;
-    return busSleeping.ownHeldSeats(busList.referenceNo, bookingId, Date.now());
-  }, [busSleeping, busList, ids]);
-
+  /** Draws a fresh arrangement, keeping the chosen seats still free; the seats lost meanwhile. */
   const show = useCallback(
     (seats: SeatBookingModel[]) => {
       const lost = carryChoice(choice, seats, seatsShown.current, ownHeld(), passengerCountOf(search.searchDetails));
-      setAllSeats(seats);
-      setUpperGrid(buildUpperGrid(upperSeatsOf(seats), spacer));
+      setRefreshed(seats);
       return lost;
     },
-    [choice, ownHeld, search, spacer],
+    [choice, ownHeld, search],
   );
-
-  useEffect(() => {
-    let open = true;
-    const variables = { referenceNo: busList.referenceNo };
-    (async () => {
-      setLoad('loading');
-      const askSeats = () => noneOnFailure(readSeats(variables));
-      let seats = await askSeats();
-      // An arrangement that is not there yet is asked again a few times, then the page stops.
-      for (let i = 0; seats.length === 0 && i < SEAT_ASK_REPEATS; i++) {
-        if (!open) return;
-        seats = await askSeats();
-        if (!open) return;
-        setAllSeats(seats);
-        await sleep(SEAT_ASK_DELAY_MS);
-      }
-      if (!open) return;
-      if (seats.length === 0) {
-        setLoad('failed');
-        return;
-      }
-      show(seats);
-      setLoad('ready');
-    })();
-    return () => {
-      open = false;
-    };
-  }, [busList, spacer, attempt, show]);
 
   // Shown again (back from the stops or a later page): the seats may have changed meanwhile. The
   // grid stays while the new arrangement is asked for; without an answer it stays as it was.
   useEffect(() => {
-    let open = true;
     const offBlur = navigation.addListener('blur', () => (away.current = true));
     const offFocus = navigation.addListener('focus', () => {
       if (!away.current || loadShown.current !== 'ready') return;
       away.current = false;
-      void noneOnFailure(readSeats({ referenceNo: busList.referenceNo }))
+      void refreshSeats()
         .then((seats) => {
-          if (!open || seats.length === 0 || loadShown.current !== 'ready') return;
+          if (!seats || loadShown.current !== 'ready') return;
           const lost = show(seats);
           busSleeping.addList(choice.seatNumbers, choice.fares);
           busSleeping.addStrikeAmount(choice.rates);
@@ -160,11 +136,10 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
         });
     });
     return () => {
-      open = false;
       offBlur();
       offFocus();
     };
-  }, [navigation, busList, busSleeping, choice, show, snackBar]);
+  }, [navigation, refreshSeats, busSleeping, choice, show, snackBar]);
 
   const onTapSeat = useCallback(
     (entry: SeatBookingModel) => {
@@ -253,7 +228,7 @@ export function BusSleeping({ route }: ScreenProps<'BusSleeping'>) {
             message1="Please check your connection and try again."
             buttonLabel="Try Again"
             buttonGap={sp(30)}
-            onTap={() => setAttempt((n) => n + 1)}
+            onTap={seatMap.retry}
           />
         </ScrollView>
       );

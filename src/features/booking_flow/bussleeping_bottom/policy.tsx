@@ -1,13 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
 import { useRead, useWatch } from '@/api_client/provider/registryContext';
 import { AppStyles } from '@/styles/appStyles';
-import type { CancelPolicyModel } from '@/api_client/trips/cancelPolicyModel';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';
-import { readCancelPolicy } from '@/api_client/trips/tripReads';
-import { noneOnFailure } from '@/api_client/query_api/runQuery';
+import { useCancelPolicy } from '@/api_client/trips/tripHooks';
 
 export const POLICY_TABS = ['Date & Time Change', 'Cancellation Policy'] as const;
 
@@ -63,19 +61,10 @@ function ChargeTable({ title, tiers }: { title: string; tiers: readonly [string,
 /** The rescheduling charges; also asks for the company's cancellation tiers, which it only logs. */
 export function DateTimeChange({ title }: { title: string }) {
   const { height } = useWindowDimensions();
-  const [, setServerTiers] = useState<CancelPolicyModel[]>([]);
+  const serverTiers = useCancelPolicy().value;
   useEffect(() => {
-    let live = true;
-    void noneOnFailure(readCancelPolicy())
-      .then((tiers) => {
-        if (!live) return;
-        setServerTiers(tiers);
-        console.log(`Cancellation tiers: ${tiers.length}`);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (serverTiers) console.log(`Cancellation tiers: ${serverTiers.length}`);
+  }, [serverTiers]);
   return (
     <ScrollView style={{ height: height * 0.3345 }} nestedScrollEnabled>
       <ChargeTable title={title} tiers={RESCHEDULE_TIERS} />

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
@@ -10,9 +10,8 @@ import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import type { PickUpPointModel } from '@/api_client/trips/stopPointModels';
 import { firstRow } from './firstRow';
 import { SheetTabs } from './sheetTabs';
-import { readBoardingPoints } from '@/api_client/trips/tripReads';
-import { noneOnFailure } from '@/api_client/query_api/runQuery';
-import { readCityRoutes } from '@/api_client/offers/offerReads';
+import { useBoardingPoints } from '@/api_client/trips/tripHooks';
+import { useRouteStops } from '@/api_client/offers/offerHooks';
 
 export const REST_STOP_TABS = ['Pickup Route', 'Rest Stops'] as const;
 
@@ -89,25 +88,16 @@ export function RestStops() {
   const busList = useWatch(BusListProvider);
   const bus = useWatch(BusSleepingProvider);
   const writer = useRead(BusSleepingProvider);
-  // The boarding points load from the first build.
-  const [loading, setLoading] = useState(true);
-  const [boardingPoints, setBoardingPoints] = useState<PickUpPointModel[]>([]);
-  const [routeStops, setRouteStops] = useState<GetMapRouteModel[] | null>(null);
   const referenceNo = busList.referenceNo;
-
+  // The boarding points load from the first build; none are shown when they could not be read.
+  const boarding = useBoardingPoints(referenceNo);
+  const route = useRouteStops(referenceNo);
+  const loading = boarding.loading;
+  const boardingPoints = boarding.value ?? [];
+  const routeStops = route.value ?? null;
   useEffect(() => {
-    let live = true;
-    void noneOnFailure(readBoardingPoints({ referenceNo })).then((points) => {
-      if (!live) return;
-      console.log('Boarding points of ' + referenceNo);
-      setBoardingPoints(points);
-      setLoading(false);
-    });
-    void noneOnFailure(readCityRoutes({ referenceNo })).then((stops) => live && setRouteStops(stops));
-    return () => {
-      live = false;
-    };
-  }, [referenceNo]);
+    if (!loading) console.log('Boarding points of ' + referenceNo);
+  }, [loading, referenceNo]);
 
   const tab = bus.restStopsTab;
   // The row count is always the length of the list shown.

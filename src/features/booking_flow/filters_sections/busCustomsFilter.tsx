@@ -11,7 +11,7 @@ import { AppStyles, textStyle } from '@/styles/appStyles';
 import { fixed, h, sp, w } from '@/styles/scale';
 import { Icon } from '@/features/widgets/icons/icons';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
-import type { BoardingListModel, BusListingFilterModel, DroppingListModel } from '@/api_client/trips/busListingModel';
+import type { BoardingListModel, DroppingListModel } from '@/api_client/trips/busListingModel';
 import { TickBox } from './checkBox';
 import { engagementAppId, mobileNumberOf, trackEvent } from './engagementEvents';
 import { RangeSlider } from './rangeSlider';
@@ -20,7 +20,7 @@ import { eventDate } from '@/platform/dates/dateFormats';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { wholeRupees } from '@/platform/money/amounts';
 import { rupeesWhole } from '@/platform/money/rupees';
-import { readBusList } from '@/api_client/trips/tripReads';
+import { useUnfilteredTrips } from '@/api_client/trips/tripHooks';
 
 export const PRICE_MIN = 1;
 export const PRICE_MAX = 15000;
@@ -33,13 +33,13 @@ export function appliedRange(filter: Pick<FilterProvider, 'startPrice' | 'endPri
 }
 
 /** The day's trips without any filter: what the sheet offers its points from. */
-function fetchPoints(holders: HolderLookup): Promise<BusListingFilterModel> {
+function pointsQuery(holders: HolderLookup) {
   const search = holders.get(SearchBusProvider);
-  return readBusList({
+  return {
     sourceId: asIntegerId(search.searchDetails['arrivalId']),
     destinationId: asIntegerId(search.searchDetails['destinationId']),
     date: eventDate(search.journeyDate),
-  });
+  };
 }
 
 function GradientDivider() {
@@ -205,22 +205,12 @@ export function BusCustomsFilter() {
   const [tab, setTab] = useState<'Filter' | 'Sort'>('Filter');
   const [boardingOpen, setBoardingOpen] = useState(false);
   const [droppingOpen, setDroppingOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [answer, setAnswer] = useState<BusListingFilterModel | null>(null);
   const [appId] = useState(engagementAppId);
+  // Without an answer (the read logged why) the boxes stay empty.
+  const points = useUnfilteredTrips(pointsQuery(registry));
+  const answer = points.value ?? null;
 
-  useEffect(() => {
-    let alive = true;
-    fetchPoints(registry).then(
-      (points) => alive && setAnswer(points),
-      () => undefined, // logged by the service; the boxes stay empty
-    ).finally(() => alive && setLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, [registry]);
-
-  if (loading) {
+  if (points.loading) {
     return (
       <View style={styles.loading}>
         <LoadingWidget />

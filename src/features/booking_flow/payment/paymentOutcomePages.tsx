@@ -15,11 +15,11 @@ import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import type { TicketConfirmationModel } from '@/api_client/booking/ticketConfirmationModel';
 import { RELEASE_SEAT_MUTATION } from '@/api_client/booking/confirmMutations';
-import { tellFailure, useRequest } from '@/api_client/requests/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readTicket } from '@/api_client/booking/ticketRequests';
+import { useTicketOrTell } from '@/api_client/booking/bookingHooks';
 
 /** Shown while the payment's status is checked. */
 export function PaymentLoadingScreen() {
@@ -69,21 +69,10 @@ export function PaymentErrorPage({ navigation, route }: ScreenProps<'PaymentErro
 /** The payment went through but the seat was taken: the refund of the booking. */
 export function BookingPaymentSeatBookingError({ navigation }: ScreenProps<'BookingPaymentSeatBookingError'>) {
   const registry = useRegistry();
-  const [record, setRecord] = useState<TicketConfirmationModel | null>(null);
   const s = AppStyles.instance();
-
-  useEffect(() => {
-    let live = true;
-    readTicket({ bookingId: registry.get(MyBookingProvider).openedBookingId })
-      .then(
-        (r) => live && setRecord(r),
-        // The page still says what happened; only the figures are missing.
-        (e) => live && tellFailure(e),
-      );
-    return () => {
-      live = false;
-    };
-  }, [registry]);
+  // The page still says what happened without the record; only the figures are missing.
+  const [bookingId] = useState(() => registry.get(MyBookingProvider).openedBookingId);
+  const record = useTicketOrTell(bookingId).value ?? null;
 
   const rows = seatErrorRows(record);
   // Opened on an otherwise empty stack: back leads to the app shell.

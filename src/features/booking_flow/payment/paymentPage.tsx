@@ -12,16 +12,7 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { showTicket } from '../ticket/showTicket';
 import { RefusedPaymentPage } from './refusedPaymentPage';
 import { STATUS_CHECK_MS, bookingFailureAttributes, gatewayOrigins, outcomeOf, queryText, statusWaitMs, usablePaymentAddress } from './paymentOutcome';
-import { readTicket } from '@/api_client/booking/ticketRequests';
-
-/** Whether the server says the booking is paid; a failed read counts as not yet. */
-async function isPaid(bookingId: string): Promise<boolean> {
-  try {
-    return (await readTicket({ bookingId })).isPaymentSuccessful === true;
-  } catch {
-    return false;
-  }
-}
+import { isBookingPaid } from '@/api_client/booking/paymentStatus';
 
 /**
  * The gateway's hosted page for the booking. Only the addresses the web view starts tell the
@@ -61,7 +52,10 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
     void stepOutOfFrameHistory().then(() => showTicket(navigation, registry));
   };
 
-  /** Waits on the waiting page: a check 15 s on and then every 15 s, up to the bound. */
+  /**
+   * Waits on the waiting page: a check 15 s on and then every 15 s, up to the bound. The timer is the
+   * wait itself, not a request's busy flag; leaving the page ends it.
+   */
   const waitForPayment = () => {
     if (waiting.current) return;
     waiting.current = true;
@@ -69,7 +63,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
     const check = () => {
       timer.current = setTimeout(async () => {
         timer.current = null;
-        const paid = await isPaid(bookingId);
+        const paid = await isBookingPaid(bookingId);
         if (!waiting.current || !mounted.current) return;
         if (paid) {
           waiting.current = false;
@@ -90,7 +84,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
     registry.get(BookingConfirmProvider).addIndex(5);
     const outcome = outcomeOf(address, registry.get(BusListProvider).page !== '');
     if (outcome === 'confirmation') {
-      if (await isPaid(bookingId)) {
+      if (await isBookingPaid(bookingId)) {
         if (mounted.current) openTicket(3);
       } else if (mounted.current) {
         waitForPayment();

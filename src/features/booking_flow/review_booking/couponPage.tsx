@@ -25,8 +25,7 @@ import { APPLY_DISCOUNT_MUTATION, REMOVE_PROMO_CASH_MUTATION } from '@/api_clien
 import { answerOrTell, useRequest } from '@/api_client/requests/useRequest';
 import { heading } from '@/features/widgets/accessibility/choiceState';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readCoupons } from '@/api_client/offers/offerReads';
-import { noneOnFailure } from '@/api_client/query_api/runQuery';
+import { useTripCoupons } from '@/api_client/offers/offerHooks';
 
 type Props = ScreenProps<'Coupon'>;
 
@@ -74,31 +73,19 @@ async function dropMilesAfterCoupon(holders: HolderLookup) {
 /** The coupons the server offers for the trip; one of them, or a typed code, goes on the booking. */
 export function Coupon({ navigation }: Props) {
   const registry = useRegistry();
-  const [coupons, setCoupons] = useState<GetCouponModel[]>([]);
-  // The list is asked for as the page opens.
-  const [loading, setLoading] = useState(true);
+  // The list is asked for as the page opens; none are offered when it could not be read.
+  const offered = useTripCoupons(registry.get(BusListProvider).referenceNo);
+  const coupons = offered.value ?? [];
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const [errorFlag, setErrorFlag] = useState(false);
   const { busy, run: once } = useRequest<string>();
   const lookupIds = useRef<string[]>([]);
   const lookupNames = useRef<string[]>([]);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    const appId = engagementAppId();
-    void noneOnFailure(readCoupons({ referenceNo: registry.get(BusListProvider).referenceNo }))
-      .then((list) => {
-        if (!mounted.current) return;
-        setCoupons(list);
-        setLoading(false);
-      });
-    trackEvent(appId, 'bus_coupon_code_viewed', { platform: platformName() }, { adIdTracking: false });
+    trackEvent(engagementAppId(), 'bus_coupon_code_viewed', { platform: platformName() }, { adIdTracking: false });
     console.log('Miles applied: ' + String(registry.get(WalletProvider).milesApplied));
-    return () => {
-      mounted.current = false;
-    };
   }, [registry]);
 
   const buildLookups = () => {
@@ -123,7 +110,7 @@ export function Coupon({ navigation }: Props) {
       };
       const result = await sendDirect(variables, APPLY_DISCOUNT_MUTATION, 'applyDiscount');
       if (result.kind === 'refused') {
-        if (mounted.current) setErrorFlag(true);
+        setErrorFlag(true);
         return;
       }
       if (result.kind !== 'answer') {
@@ -188,7 +175,7 @@ export function Coupon({ navigation }: Props) {
 
   const s = AppStyles.instance();
   let body: React.ReactNode;
-  if (loading) {
+  if (offered.loading) {
     body = (
       <View style={styles.centre}>
         <LoadingWidget />

@@ -14,8 +14,6 @@ import type { ScreenProps } from '@/features/widgets/routes/navigation';
 import { AppStyles, textStyle } from '@/styles/appStyles';
 import { w } from '@/styles/scale';
 import { StorageService } from '@/features/authentication/storage/storageService';
-import type { GetMyProfileModel } from '@/api_client/profile/getMyProfileModel';
-import type { GetWgDetailsModel } from '@/api_client/profile/getWgDetailsModel';
 import { ScreenContainer } from '@/features/widgets/containers/screenContainer';
 import { ImageStack } from '@/features/widgets/containers/imageStack';
 import { CustomTextField } from '@/features/widgets/form/customTextField';
@@ -32,11 +30,11 @@ import { CouponMark, DropMark, EditMark, InfoMark, MilesMark, PayuMark, PickUpMa
 import { LuggageAllowanceRow } from './luggageAllowanceRow';
 import { showRouteImageSheet } from './routeImageBottomSheet';
 import { showTicket } from '../ticket/showTicket';
-import { tellFailure, useRequest } from '@/api_client/requests/useRequest';
+import { useRequest } from '@/api_client/requests/useRequest';
 import { ICON_TARGET, choiceState, heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readProfile, readWalletDetails } from '@/api_client/profile/profileReads';
+import { useReviewAccount } from '@/api_client/booking/bookingHooks';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -46,6 +44,8 @@ const REMOVE_RED = '#F15252';
 
 /** The journey card's dates: 5 March shows as "05- Mar". */
 const journeyDate = (value: unknown) => (value instanceof Date && !Number.isNaN(value.getTime()) ? journeyCardDate(value) : '');
+
+const storedUserId = () => StorageService.instance().getUserId();
 
 type MoneyAction = 'wallet' | 'removeWallet' | 'editWallet' | 'miles' | 'removeCoupon' | 'confirm';
 
@@ -64,31 +64,19 @@ export function ReviewBookingPage({ navigation, route }: Props) {
   const [pointsFlag, setPointsFlag] = useState(false);
   // Set by the first build with a coupon-discount slot; stays set for the life of the page.
   const [discountRowShown, setDiscountRowShown] = useState(false);
-  const [walletDetails, setWalletDetails] = useState<GetWgDetailsModel | null>(null);
-  const [profile, setProfile] = useState<GetMyProfileModel | null>(null);
+  // The booking goes on without them: the balance line at "₹ 0", and without a profile the points
+  // check leaves the decision to the server. A failure is told.
+  const { walletDetails, profile } = useReviewAccount(storedUserId);
   const { busy, run, isRunning } = useRequest<MoneyAction>();
   // The gateway choice; the payment mode itself is worked out from it and the total at each tap.
   const [payuChosen, setPayuChosen] = useState(false);
   const [walletField] = useState(() => new TextEditingController());
   const appId = useRef('');
+  // A control's outcome that arrives after the page closed neither navigates nor redraws.
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    readWalletDetails()
-      .then((d) => mounted.current && setWalletDetails(d))
-      // The booking goes on with the balance line at "₹ 0"; the passenger is told why.
-      .catch((e: unknown) => mounted.current && tellFailure(e));
-    void (async () => {
-      const userId = await StorageService.instance().getUserId();
-      try {
-        const p = await readProfile({ userId });
-        if (mounted.current) setProfile(p);
-      } catch (e) {
-        // Without a profile the points check leaves the decision to the server.
-        if (mounted.current) tellFailure(e);
-      }
-    })();
     void Promise.resolve().then(() => (appId.current = envValue('MOE_APP_ID')));
     return () => {
       mounted.current = false;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { useWatch } from '@/api_client/provider/registryContext';
@@ -8,7 +8,8 @@ import { imageHostUrl } from '@/features/widgets/images/svgPicture';
 import type { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
 import type { RouteViewProps } from './mapViewPage';
 import { BackArrow, NoRoute, RouteHeading } from './routeParts';
-import { fetchRouteStops, TICK_ICON } from './routeStops';
+import { TICK_ICON } from './routeStops';
+import { useRouteStops } from '@/api_client/offers/offerHooks';
 import { choiceState } from '@/features/widgets/accessibility/choiceState';
 
 const STOP_PICTURE = require('../../../../assets/logo/restdesign.png');
@@ -82,21 +83,11 @@ function LaterStop({ stop, index, state, onTap }: { stop: GetMapRouteModel; inde
 export function ListViewPage({ bus, onSwitch }: RouteViewProps) {
   const busList = useWatch(BusListProvider);
   // Loading from the first frame: the route is asked for as the view opens.
-  const [loading, setLoading] = useState(true);
-  const [stops, setStops] = useState<GetMapRouteModel[]>([]);
-
+  const route = useRouteStops(bus.ReferenceNumber);
+  const stops = route.value ?? [];
   useEffect(() => {
-    let alive = true;
-    void fetchRouteStops(bus.ReferenceNumber).then((answer) => {
-      if (!alive) return;
-      setStops(answer);
-      console.log('route of ' + bus.ReferenceNumber);
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [bus.ReferenceNumber]);
+    if (route.value) console.log('route of ' + bus.ReferenceNumber);
+  }, [route.value, bus.ReferenceNumber]);
 
   const chosen = busList.routeStopIndex;
   return (
@@ -110,7 +101,7 @@ export function ListViewPage({ bus, onSwitch }: RouteViewProps) {
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <RouteHeading arrangementId={bus.ArrangementID} />
         <View style={styles.divider} />
-        {loading ? (
+        {route.loading ? (
           <ActivityIndicator color={TEAL} style={styles.spinner} />
         ) : stops.length === 0 ? (
           <NoRoute />

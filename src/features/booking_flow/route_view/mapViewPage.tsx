@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { envValue } from '@/platform/config/env';
 import { getRouteBetweenCoordinates } from '@/platform/maps/directions';
@@ -8,7 +8,8 @@ import { sp } from '@/styles/scale';
 import type { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
 import type { BusListingModel } from '@/api_client/trips/busListingModel';
 import { BackArrow, NoRoute, RouteHeading } from './routeParts';
-import { fetchRouteStops, stopPosition } from './routeStops';
+import { stopPosition } from './routeStops';
+import { useRouteStops } from '@/api_client/offers/offerHooks';
 
 export interface RouteViewProps {
   bus: BusListingModel;
@@ -38,25 +39,42 @@ const line = (points: LatLng[]): MapPolyline => ({
   consumeTapEvents: false,
 });
 
+/** The maps key of the settings; an absent one is warned about and sent empty. */
+function mapsKey(): string {
+  const key = envValue('GOOGLE_MAPS_SDK_API_KEY');
+  if (key === '') console.warn('GoogleSDKAPIKey not found in .env file');
+  return key ?? '';
+}
+
+/** A pin for each stop the map can place, in the route's order. */
+function placedMarkers(stops: readonly GetMapRouteModel[]): MapMarker[] {
+  const placed: MapMarker[] = [];
+  for (const stop of stops) {
+    const position = stopPosition(stop);
+    if (!position) continue; // not expected from the server; such a stop has no place on the map
+    placed.push(marker(position, stop.name));
+  }
+  return placed;
+}
+
 /** The route's stops as pins on the map, joined by the road line of the directions service. */
 export function MapViewPage({ bus, onSwitch }: RouteViewProps) {
+  // The key is read before any directions request goes out.
+  const [key] = useState(mapsKey);
   // Loading from the first frame: the route is asked for as the view opens.
-  const [loading, setLoading] = useState(true);
-  const [stops, setStops] = useState<GetMapRouteModel[]>([]);
-  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const route = useRouteStops(bus.ReferenceNumber);
+  const stops = useMemo(() => route.value ?? [], [route.value]);
+  const markers = useMemo(() => placedMarkers(stops), [stops]);
   const [lines, setLines] = useState<Record<string, MapPolyline>>({});
   const controller = useRef<MapController | null>(null);
 
   useEffect(() => {
     let alive = true;
-    // The key is read before any directions request goes out.
-    let key = envValue('GOOGLE_MAPS_SDK_API_KEY');
-    if (key === '') console.warn('GoogleSDKAPIKey not found in .env file');
-    key = key ?? '';
     // Requests for a growing set of stops: only the one started last (the whole route) may draw.
     let issued = 0;
-    const getDirections = (all: readonly MapMarker[]) => {
+    for (let count = 2; count <= markers.length; count++) {
       const ticket = ++issued;
+      const all = markers.slice(0, count);
       void getRouteBetweenCoordinates({
         key,
         origin: all[0].position,
@@ -67,26 +85,13 @@ export function MapViewPage({ bus, onSwitch }: RouteViewProps) {
         if (points.length === 0) console.log('poly error', errorMessage);
         setLines((before) => ({ ...before, poly: line(points) }));
       });
-    };
-    void fetchRouteStops(bus.ReferenceNumber).then((answer) => {
-      if (!alive) return;
-      const placed: MapMarker[] = [];
-      for (const stop of answer) {
-        const position = stopPosition(stop);
-        if (!position) continue; // not expected from the server; such a stop has no place on the map
-        placed.push(marker(position, stop.name));
-        if (placed.length >= 2) getDirections([...placed]);
-      }
-      setStops(answer);
-      setMarkers(placed);
-      setLoading(false);
-    });
+    }
     return () => {
       alive = false;
     };
-  }, [bus.ReferenceNumber]);
+  }, [markers, key]);
 
-  if (loading) {
+  if (route.loading) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator color="#22BBB0" />

@@ -1,10 +1,5 @@
 import type { GetMapRouteModel } from '@/api_client/offers/getMapRouteModel';
 import type { LatLng } from '@/platform/maps/mapView';
-import { readCityRoutes } from '@/api_client/offers/offerReads';
-import { noneOnFailure } from '@/api_client/query_api/runQuery';
-
-/** The stops of a trip's route; an empty list on any failure (the read logged it). */
-export const fetchRouteStops = (referenceNo: string): Promise<GetMapRouteModel[]> => noneOnFailure(readCityRoutes({ referenceNo }));
 
 /** A stop's map position, or null when its coordinates are not numbers. */
 export function stopPosition(stop: GetMapRouteModel): LatLng | null {

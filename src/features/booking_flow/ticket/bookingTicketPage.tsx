@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BookingConfirmProvider } from '@/api_client/provider/bookingConfirmProvider';
 import { ChangeBookingProvider } from '@/api_client/provider/changeBookingProvider';
@@ -28,7 +28,7 @@ import { bookingDataOf } from '../changeBooking/cancel/cancellationEvent';
 import { ICON_TARGET, heading } from '@/features/widgets/accessibility/choiceState';
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
-import { readTicket } from '@/api_client/booking/ticketRequests';
+import { useTicket } from '@/api_client/booking/bookingHooks';
 
 const helper = new HomeHelper();
 const TEAL = '#22BBB0';
@@ -64,40 +64,22 @@ export function ticketEventAttributes(r: TicketConfirmationModel): Attributes {
 /** How many of the three actions the row shows for the page's mode number. */
 export const actionCount = (mode: number) => Math.max(0, Math.min(mode, ACTIONS.length));
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; record: TicketConfirmationModel };
-
 /** The confirmed booking: stops, passengers, fare, miles and emissions, with its ticket links. */
 export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage'>) {
   const registry = useRegistry();
   const confirm = useWatch(BookingConfirmProvider);
   const myBooking = useRead(MyBookingProvider);
   const bookingId = myBooking.openedBookingId;
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const load = useTicket(bookingId);
+  const record = load.value;
   const { busy: linkBusy, run } = useRequest<'link'>();
-  const mounted = useRef(true);
   const s = AppStyles.instance();
   // Across the eco card: the screen less the page's and the card's padding.
   const bannerWidth = useWindowDimensions().width - 72;
 
-  const getData = useCallback(async () => {
-    setLoad({ kind: 'loading' });
-    try {
-      const record = await readTicket({ bookingId });
-      if (!mounted.current) return;
-      setLoad({ kind: 'shown', record });
-      trackEvent(engagementAppId(), 'ticket_confirmation', ticketEventAttributes(record), { adIdTracking: false });
-    } catch {
-      if (mounted.current) setLoad({ kind: 'failed' });
-    }
-  }, [bookingId]);
-
   useEffect(() => {
-    mounted.current = true;
-    void Promise.resolve().then(getData);
-    return () => {
-      mounted.current = false;
-    };
-  }, [getData]);
+    if (record) trackEvent(engagementAppId(), 'ticket_confirmation', ticketEventAttributes(record), { adIdTracking: false });
+  }, [record]);
 
   // Closing the ticket leads to the app shell, whatever road led here.
   const toShell = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'DashboardPage' }] }), [navigation]);
@@ -134,7 +116,7 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
       registry.get(BookingConfirmProvider).addBookingId(bookingId);
       const change = registry.get(ChangeBookingProvider);
       change.emptyPassengerIds();
-      if (load.kind === 'shown') change.addBookingData(bookingDataOf(load.record));
+      if (record) change.addBookingData(bookingDataOf(record));
       navigation.push('ChangeBooking');
     }
   };
@@ -237,13 +219,13 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
   };
 
   let body: React.ReactNode;
-  if (load.kind === 'loading') {
+  if (load.loading) {
     body = (
       <View style={styles.fill}>
         <LoadingWidget />
       </View>
     );
-  } else if (load.kind === 'failed') {
+  } else if (load.failed || !record) {
     body = (
       <ErrorStateContainerCard
         image={<Icon name="info" size={64} color="#A5A5A8" />}
@@ -251,11 +233,11 @@ export function BookingTicketPage({ navigation }: ScreenProps<'BookingTicketPage
         message1="We could not load your ticket."
         buttonLabel="Try again"
         buttonGap={30}
-        onTap={() => void getData()}
+        onTap={load.retry}
       />
     );
   } else {
-    body = ticket(load.record);
+    body = ticket(record);
   }
 
   const bottomBar = (

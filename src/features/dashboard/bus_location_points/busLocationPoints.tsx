@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BusListProvider } from '@/api_client/provider/busListProvider';
 import { BusSleepingProvider } from '@/api_client/provider/busSleepingProvider';
@@ -15,7 +15,6 @@ import { LoadFailedCard } from '@/features/widgets/containers/errorStateContaine
 import { useRequest } from '@/api_client/requests/useRequest';
 import { NavigationRoute } from '@/features/widgets/routes/pageRoutes';
 import { useSnackBar } from '@/features/widgets/toast/snackBar';
-import type { GetCouponModel } from '@/api_client/offers/getCouponModel';
 import { bookSeats, type ChosenDrop, type ChosenPickup } from './bookSeats';
 import { useAppNavigation, type ScreenProps } from '@/features/widgets/routes/navigation';
 import { choiceState, heading } from '@/features/widgets/accessibility/choiceState';
@@ -23,8 +22,7 @@ import { Swipe } from '@/features/widgets/sheets/sheet';
 import { withoutDecimals } from '@/platform/money/amounts';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
 import { useBoardingPoints, useDroppingPoints } from '@/api_client/trips/tripHooks';
-import { readCoupons } from '@/api_client/offers/offerReads';
-import { noneOnFailure } from '@/api_client/query_api/runQuery';
+import { useTripCoupons } from '@/api_client/offers/offerHooks';
 
 export type StopTab = 0 | 1;
 
@@ -88,31 +86,17 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
 
   const [tab, setTab] = useState<StopTab>(0);
   const holding = useRequest<'book'>();
-  const [, redraw] = useState(0);
   const [pickupIndex, setPickupIndex] = useState(-1);
   const [dropIndex, setDropIndex] = useState(-1);
   const [pickup, setPickup] = useState<ChosenPickup>({});
   const [drop, setDrop] = useState<ChosenDrop>({});
-  const coupons = useRef<GetCouponModel[]>([]);
   const referenceNo = busList.referenceNo;
   const boardingLoad = useBoardingPoints(referenceNo);
   const droppingLoad = useDroppingPoints(referenceNo);
   const boarding = boardingLoad.value ?? [];
   const dropping = droppingLoad.value ?? [];
   const shownLoad = tab === 0 ? boardingLoad : droppingLoad;
-
-  useEffect(() => {
-    let open = true;
-    void noneOnFailure(readCoupons({ referenceNo }))
-      .then((list) => {
-        if (!open) return;
-        coupons.current = list;
-        redraw((n) => n + 1);
-      });
-    return () => {
-      open = false;
-    };
-  }, [referenceNo]);
+  const coupons = useTripCoupons(referenceNo);
 
   const handleBookCheckOut = () => {
     const check = stopCheck(tab, pickup, drop, holding.isRunning());
@@ -125,7 +109,7 @@ export function BusLocationPoints({ route }: ScreenProps<'BusLocationPoints'>) {
   // Once the request has ended the button works again: after a refusal, or when the passenger
   // comes back from the next page (a new checkout then takes over this one's seats).
   const book = async () => {
-    for (const c of coupons.current) console.log('Coupon of the trip: ' + c.discountId);
+    for (const c of coupons.value ?? []) console.log('Coupon of the trip: ' + c.discountId);
     const next = await bookSeats({ holders: registry, bus, pickup, drop, appId: envValue('MOE_APP_ID') });
     if (next !== null) void new NavigationRoute().AnimationRoute(navigation, next, { bus });
   };

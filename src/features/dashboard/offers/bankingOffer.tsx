@@ -1,16 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/styles/appStyles';
 import { h, sp, w } from '@/styles/scale';
 import { RemoteIcon } from '@/features/booking_flow/bus_list/remoteIcon';
 import { LoadingWidget } from '@/features/widgets/loading/loadingWidget';
 import { LoadFailedCard } from '@/features/widgets/containers/errorStateContainerCard';
-import { useLoad } from '@/api_client/requests/useLoad';
-import type { GetBankingOfferModel } from '@/api_client/offers/getBankingOfferModel';
-import { COUPON_ICON, loadOffers } from '@/api_client/offers/offer';
+import { COUPON_ICON } from '@/api_client/offers/offer';
+import { useContentOffers, useDefaultCoupons } from '@/api_client/offers/offerHooks';
 import { OfferCard } from './offerCard';
-import { readBankingOffers } from '@/api_client/offers/offerReads';
-import { noneOnFailure } from '@/api_client/query_api/runQuery';
 
 /**
  * The offers strip of the home tab and the bus list: the content service's offers in a row; the
@@ -18,25 +15,10 @@ import { noneOnFailure } from '@/api_client/query_api/runQuery';
  * and shows its spinner until its own load has ended.
  */
 export function BankingOffer() {
-  const [coupons, setCoupons] = useState<GetBankingOfferModel[]>([]);
-  useEffect(() => {
-    // The service answers [] on any error: the heading then stays hidden.
-    let live = true;
-    void noneOnFailure(readBankingOffers())
-      .then((list) => live && setCoupons(list));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The default coupons answer none on any error: the heading then stays hidden.
+  const coupons = useDefaultCoupons().value ?? [];
   // A failed offers read shows the card with "Try Again" instead of an empty strip.
-  const read = useLoad('offers', async () => {
-    const list = await loadOffers().catch((error: unknown) => {
-      console.log('Offers could not be read: ' + (error instanceof Error ? error.message : String(error)));
-      return null;
-    });
-    if (list === null) throw new Error('The offers could not be read');
-    return list;
-  });
+  const read = useContentOffers();
   const offers = read.value ?? [];
   let row: React.ReactNode;
   if (read.failed) row = <LoadFailedCard what="We could not load the offers." onRetry={read.retry} image={null} />;

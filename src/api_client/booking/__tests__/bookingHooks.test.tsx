@@ -1,0 +1,91 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import * as profileReads from '../../profile/profileReads';
+import type { GetMyProfileModel } from '../../profile/getMyProfileModel';
+import type { GetWgDetailsModel } from '../../profile/getWgDetailsModel';
+import { NO_ANSWER_MESSAGE, setFailurePresenter, type FailurePresenter } from '../../requests/requestFailure';
+import * as ticketRequests from '../ticketRequests';
+import type { TicketConfirmationModel } from '../ticketConfirmationModel';
+import { useLoadOrTell, useReviewAccount, useTicket } from '../bookingHooks';
+
+const settle = () => act(async () => undefined);
+const refusal = (message: string) => new CombinedGraphQLErrors({ errors: [{ message }] });
+
+describe("the booking's hooks", () => {
+  let told: (string | null | undefined)[];
+  let before: FailurePresenter;
+  beforeEach(() => {
+    told = [];
+    before = setFailurePresenter({ showError: (message) => void told.push(message) });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setFailurePresenter(before);
+    jest.restoreAllMocks();
+  });
+
+  describe('a read whose failure is told', () => {
+    it('tells each failed read once, and a retry reads again', async () => {
+      const load = jest.fn<Promise<string>, []>().mockRejectedValueOnce(refusal('Booking not found')).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('record');
+      const { result, rerender } = renderHook(() => useLoadOrTell('booking', load));
+      await settle();
+      // A redraw tells nothing more.
+      rerender({});
+      expect(result.current.failed).toBe(true);
+      expect(told).toEqual(['Booking not found']);
+      act(() => result.current.retry());
+      await settle();
+      expect(told).toEqual(['Booking not found', NO_ANSWER_MESSAGE]);
+      act(() => result.current.retry());
+      await settle();
+      expect(result.current.value).toBe('record');
+      expect(told).toHaveLength(2);
+    });
+
+    it('tells nothing of a read that fails after its page closed', async () => {
+      let fail!: (error: unknown) => void;
+      const { unmount } = renderHook(() => useLoadOrTell('booking', () => new Promise((_, reject) => (fail = reject))));
+      unmount();
+      await act(async () => fail(new Error('offline')));
+      expect(told).toEqual([]);
+    });
+  });
+
+  it('reads the ticket of the booking in hand, and again on "Try again"', async () => {
+    const record = { id: '42' } as TicketConfirmationModel;
+    const read = jest.spyOn(ticketRequests, 'readTicket').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(record);
+    const { result } = renderHook(() => useTicket('42'));
+    await settle();
+    expect(result.current).toEqual(expect.objectContaining({ loading: false, failed: true }));
+    // The ticket page shows its own error card: nothing is told.
+    expect(told).toEqual([]);
+    act(() => result.current.retry());
+    await settle();
+    expect(result.current.value).toBe(record);
+    expect(read.mock.calls).toEqual([[{ bookingId: '42' }], [{ bookingId: '42' }]]);
+  });
+
+  describe('the review page’s account', () => {
+    it('reads the wallet, then the stored user’s profile', async () => {
+      const order: string[] = [];
+      const wallet = { NonPromotionalBalance: '120.00' } as GetWgDetailsModel;
+      const profile = { tolvinMilesAmount: 300 } as unknown as GetMyProfileModel;
+      jest.spyOn(profileReads, 'readWalletDetails').mockImplementation(async () => (order.push('wallet'), wallet));
+      jest.spyOn(profileReads, 'readProfile').mockImplementation(async (v) => (order.push(`profile of ${String(v.userId)}`), profile));
+      const { result } = renderHook(() => useReviewAccount(async () => 'user-7'));
+      expect(result.current).toEqual({ walletDetails: null, profile: null });
+      await settle();
+      expect(order).toEqual(['wallet', 'profile of user-7']);
+      expect(result.current).toEqual({ walletDetails: wallet, profile });
+    });
+
+    it('goes on without either when they cannot be read, and tells each failure', async () => {
+      jest.spyOn(profileReads, 'readWalletDetails').mockRejectedValue(refusal('Wallet unavailable'));
+      jest.spyOn(profileReads, 'readProfile').mockRejectedValue(new Error('offline'));
+      const { result } = renderHook(() => useReviewAccount(async () => 'user-7'));
+      await settle();
+      expect(result.current).toEqual({ walletDetails: null, profile: null });
+      expect(told).toEqual(['Wallet unavailable', NO_ANSWER_MESSAGE]);
+    });
+  });
+});
