@@ -1,32 +1,11 @@
-import { useEffect, useRef } from 'react';
 import type { GetMyProfileModel } from '../profile/getMyProfileModel';
 import type { GetWgDetailsModel } from '../profile/getWgDetailsModel';
 import { readProfile, readWalletDetails } from '../profile/profileReads';
-import { useLoad, type Loaded } from '../requests/useLoad';
-import { tellFailure } from '../requests/useRequest';
+import { useLoad, useLoadOrTell, type Loaded } from '../requests/useLoad';
 import type { TicketConfirmationModel } from './ticketConfirmationModel';
 import { readTicket } from './ticketRequests';
 
 // The booking's page reads as hooks: each reads when the page opens, again on `retry`, and drops late answers.
-
-/**
- * A read whose page goes on without its answer, so the passenger is told of a failure: once per
- * failed read, and never for a read dropped as late or after the page closed.
- */
-export function useLoadOrTell<T>(key: string, load: () => Promise<T>): Loaded<T> {
-  const failure = useRef<unknown>(null);
-  const loaded = useLoad(key, () =>
-    load().catch((error: unknown) => {
-      failure.current = error;
-      throw error;
-    }),
-  );
-  const failed = loaded.failed;
-  useEffect(() => {
-    if (failed) tellFailure(failure.current);
-  }, [failed]);
-  return loaded;
-}
 
 /** One booking of the signed-in user, read again when the booking changes; `failed` shows the error card. */
 export const useTicket = (bookingId: string): Loaded<TicketConfirmationModel> => useLoad(bookingId, () => readTicket({ bookingId }));

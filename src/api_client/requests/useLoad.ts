@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { tellFailure } from './useRequest';
 
 export interface Loaded<T> {
   /** The answer of the current read; undefined while it runs or when it failed. */
@@ -43,4 +44,23 @@ export function useLoad<T>(key: string, load: () => Promise<T>): Loaded<T> {
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const done = outcome !== null && outcome.read === read ? outcome : null;
   return { value: done && !done.failed ? done.value : undefined, loading: done === null, failed: done?.failed === true, retry };
+}
+
+/**
+ * A read whose page goes on without its answer, so the passenger is told of a failure: once per
+ * failed read, and never for a read dropped as late or after the page closed.
+ */
+export function useLoadOrTell<T>(key: string, load: () => Promise<T>): Loaded<T> {
+  const failure = useRef<unknown>(null);
+  const loaded = useLoad(key, () =>
+    load().catch((error: unknown) => {
+      failure.current = error;
+      throw error;
+    }),
+  );
+  const failed = loaded.failed;
+  useEffect(() => {
+    if (failed) tellFailure(failure.current);
+  }, [failed]);
+  return loaded;
 }

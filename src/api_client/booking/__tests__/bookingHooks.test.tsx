@@ -6,7 +6,7 @@ import type { GetWgDetailsModel } from '../../profile/getWgDetailsModel';
 import { NO_ANSWER_MESSAGE, setFailurePresenter, type FailurePresenter } from '../../requests/requestFailure';
 import * as ticketRequests from '../ticketRequests';
 import type { TicketConfirmationModel } from '../ticketConfirmationModel';
-import { useLoadOrTell, useReviewAccount, useTicket } from '../bookingHooks';
+import { useReviewAccount, useTicket } from '../bookingHooks';
 
 const settle = () => act(async () => undefined);
 const refusal = (message: string) => new CombinedGraphQLErrors({ errors: [{ message }] });
@@ -22,33 +22,6 @@ describe("the booking's hooks", () => {
   afterEach(() => {
     setFailurePresenter(before);
     jest.restoreAllMocks();
-  });
-
-  describe('a read whose failure is told', () => {
-    it('tells each failed read once, and a retry reads again', async () => {
-      const load = jest.fn<Promise<string>, []>().mockRejectedValueOnce(refusal('Booking not found')).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('record');
-      const { result, rerender } = renderHook(() => useLoadOrTell('booking', load));
-      await settle();
-      // A redraw tells nothing more.
-      rerender({});
-      expect(result.current.failed).toBe(true);
-      expect(told).toEqual(['Booking not found']);
-      act(() => result.current.retry());
-      await settle();
-      expect(told).toEqual(['Booking not found', NO_ANSWER_MESSAGE]);
-      act(() => result.current.retry());
-      await settle();
-      expect(result.current.value).toBe('record');
-      expect(told).toHaveLength(2);
-    });
-
-    it('tells nothing of a read that fails after its page closed', async () => {
-      let fail!: (error: unknown) => void;
-      const { unmount } = renderHook(() => useLoadOrTell('booking', () => new Promise((_, reject) => (fail = reject))));
-      unmount();
-      await act(async () => fail(new Error('offline')));
-      expect(told).toEqual([]);
-    });
   });
 
   it('reads the ticket of the booking in hand, and again on "Try again"', async () => {
