@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { HolderRegistry } from '@/api_client/provider/holderRegistry';
+import { createHolderRegistry } from '@/api_client/provider/holders';
 import { HolderRegistration } from '@/api_client/provider/registryContext';
 
 const Stack = createNativeStackNavigator();
@@ -27,4 +28,11 @@ export function renderPage(registry: HolderRegistry, name: string, component: Re
       </NavigationContainer>
     </HolderRegistration>,
   );
+}
+
+/** A fresh registry and a wrapper that registers it, for `renderHook` of hooks that look holders up. */
+export function withRegistry() {
+  const registry = createHolderRegistry();
+  const wrapper = ({ children }: { children: React.ReactNode }) => <HolderRegistration registry={registry}>{children}</HolderRegistration>;
+  return { registry, wrapper };
 }

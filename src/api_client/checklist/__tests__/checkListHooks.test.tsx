@@ -1,10 +1,8 @@
-import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { createHolderRegistry } from '@/api_client/provider/holders';
 import { CheckListProvider } from '@/api_client/provider/checkListProvider';
-import { HolderRegistration } from '@/api_client/provider/registryContext';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { signedInSuite } from '../../../../test/support/signedInSuite';
+import { withRegistry } from '../../../../test/support/pageHarness';
 import type { CheckListChangeAnswer } from '../checkListModels';
 import { useCheckListsInHolder, useNewCheckListEdits, useSavedCheckListEdits } from '../checkListHooks';
 
@@ -15,12 +13,6 @@ afterEach(() => sb.setInterceptor(null));
 const messages = () => suite.shown.mock.calls.map(([c]) => c.message);
 const sent = (operation: string) => sb.requests.filter((r) => r.body.operationName === operation).length;
 const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
-
-function withRegistry() {
-  const registry = createHolderRegistry();
-  const wrapper = ({ children }: { children: React.ReactNode }) => <HolderRegistration registry={registry}>{children}</HolderRegistration>;
-  return { registry, wrapper };
-}
 
 /** Holds every answer of `operation` until `release`, which waits for one to be held first. */
 function holdAnswers(operation: string) {

@@ -1,10 +1,8 @@
-import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { createHolderRegistry } from '@/api_client/provider/holders';
 import { CoPassengerProvider } from '@/api_client/provider/coPassengerProvider';
-import { HolderRegistration } from '@/api_client/provider/registryContext';
 import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { signedInSuite } from '../../../../test/support/signedInSuite';
+import { withRegistry } from '../../../../test/support/pageHarness';
 import { useCoPassengersInHolder, useCoPassengerWrites } from '../coPassengerHooks';
 
 const suite = signedInSuite();
@@ -14,12 +12,6 @@ afterEach(() => sb.setInterceptor(null));
 const messages = () => suite.shown.mock.calls.map(([c]) => c.message);
 const sent = (operation: string) => sb.requests.filter((r) => r.body.operationName === operation).length;
 const ownCoPassenger = () => [...sb.sandbox.state.coPassengers.values()].find((p) => p.userId === suite.userId)!;
-
-function withRegistry() {
-  const registry = createHolderRegistry();
-  const wrapper = ({ children }: { children: React.ReactNode }) => <HolderRegistration registry={registry}>{children}</HolderRegistration>;
-  return { registry, wrapper };
-}
 
 describe('the co-passengers in the holder', () => {
   it('fail when the holder could not read them, and "Try Again" reads again', async () => {

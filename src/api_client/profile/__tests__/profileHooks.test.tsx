@@ -1,21 +1,13 @@
-import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { createHolderRegistry } from '@/api_client/provider/holders';
 import { ProfileProvider } from '@/api_client/provider/profileProvider';
-import { HolderRegistration } from '@/api_client/provider/registryContext';
 import { signedInSuite } from '../../../../test/support/signedInSuite';
+import { withRegistry } from '../../../../test/support/pageHarness';
 import { useHeldProfile, useOwnProfile } from '../profileHooks';
 
 const suite = signedInSuite();
 const { sb } = suite;
 
 const profileReads = () => sb.requests.filter((r) => r.body.operationName === 'getMyProfile').map((r) => r.body.variables);
-
-function withRegistry() {
-  const registry = createHolderRegistry();
-  const wrapper = ({ children }: { children: React.ReactNode }) => <HolderRegistration registry={registry}>{children}</HolderRegistration>;
-  return { registry, wrapper };
-}
 
 describe('the profile reads', () => {
   it('read the signed-in passenger’s own profile by the stored id; only the held one fills the holder', async () => {
