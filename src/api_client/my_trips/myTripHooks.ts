@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { MutationProvider } from '../mutation_api/mutationProvider';
 import { useRead } from '../provider/registryContext';
 import { useLoad, type Loaded } from '../requests/useLoad';
-import { RequestFailed } from '../requests/requestFailure';
+import { refusalOf, RequestFailed } from '../requests/requestFailure';
 import { tellFailure, useRequest } from '../requests/useRequest';
 import { readTicket } from '../booking/ticketRequests';
 import type { TicketConfirmationModel } from '../booking/ticketConfirmationModel';
@@ -56,11 +55,6 @@ export const useMyBookings = (bookingType: string): Loaded<MyBookingModel[]> => 
 /** One booking's record; null reads nothing (a page without a booking), and stays loading. */
 export const useTripRecord = (bookingId: string | null): Loaded<TicketConfirmationModel> =>
   useLoad(bookingId ?? '', () => (bookingId === null ? new Promise<never>(() => undefined) : readTicket({ bookingId })));
-
-/** The server's message when it refused a request, '' when no usable answer came. */
-export function refusalOf(error: unknown): string {
-  return CombinedGraphQLErrors.is(error) ? (error.errors[0]?.message ?? '') : '';
-}
 
 export interface CancelDetails extends Loaded<CancelBookingModel> {
   /** Why the details failed: the server's refusal (a trip under way), or '' when no answer came. */

@@ -33,6 +33,14 @@ export function failureMessage(error: unknown): string | null {
   return NO_ANSWER_MESSAGE;
 }
 
+/** The server refused the request (an `errors` answer), as against no usable answer at all. */
+export const isRefusal = (error: unknown): boolean => CombinedGraphQLErrors.is(error);
+
+/** The server's message when it refused a request, '' when no usable answer came. */
+export function refusalOf(error: unknown): string {
+  return CombinedGraphQLErrors.is(error) ? (error.errors[0]?.message ?? '') : '';
+}
+
 /**
  * Where the requests show a failure the passenger must see (a refusal's message, an unreadable
  * answer). The kit's toast service is put in at start-up; the requests import no screen code.

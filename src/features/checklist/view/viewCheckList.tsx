@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { deleteCheckList } from '@/api_client/checklist/checkListWrites';
 import { useNewCheckListEdits } from '@/api_client/checklist/checkListHooks';
 import { useWatch } from '@/api_client/provider/registryContext';
@@ -24,6 +23,7 @@ import {
 import { checkListTitle, newCheckListSaveVariables, reminderDateText, reminderForNow, toggled, type ReminderEntry } from '../widgets/checkListFormats';
 import { useReminderPickers } from '../widgets/useReminderPickers';
 import { openAddItemsSheet, openListNameSheet } from '../widgets/checkListSheets';
+import { isRefusal } from '@/api_client/requests/requestFailure';
 
 export const SAVE_FAILED_MESSAGE = 'Please Update Check List Name';
 
@@ -99,7 +99,7 @@ export function ViewCheckList({ navigation }: ScreenProps<'ViewCheckList'>) {
     edits.saveItems(newCheckListSaveVariables({ checkListId: holder.checkListId, itemNames: holder.itemNames, ticked, reminders, isPrescription: prescription, isAadhaar: aadhaar }), {
       // Without a saved name the name is what is missing; otherwise the server's own message, or
       // the no-answer or unreadable one.
-      isOwnFailure: (e) => holder.checkListId === '' && CombinedGraphQLErrors.is(e),
+      isOwnFailure: (e) => holder.checkListId === '' && isRefusal(e),
       tellOwnFailure: () => snackBar.showMessage(ERROR_ICON, SAVE_FAILED_MESSAGE, 'error'),
       whenSaved: (message) => {
         createdHere.current = null;

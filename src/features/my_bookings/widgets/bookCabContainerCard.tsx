@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { textStyle } from '@/styles/appStyles';
 import { sp } from '@/styles/scale';
 import { ToastService } from '@/features/widgets/toast/toastService';
 import { openWebAddress } from '../details/ticketLinks';
 import { cabHandOff } from '@/api_client/my_trips/cabHandOff';
 import { useRequest } from '@/api_client/requests/useRequest';
+import { isRefusal, refusalOf } from '@/api_client/requests/requestFailure';
 
 const PARTNER_LOGO = require('../../../../assets/new_images/uber_logo.png');
 
@@ -21,7 +21,7 @@ export async function uberSummit(bookingId: string): Promise<void> {
     console.log('uber', url);
     await openWebAddress(url).catch((e: unknown) => console.log(String(e)));
   } catch (error) {
-    ToastService.instance().showError(CombinedGraphQLErrors.is(error) ? (error.errors[0]?.message ?? '') : CAB_NETWORK_FAILURE);
+    ToastService.instance().showError(isRefusal(error) ? refusalOf(error) : CAB_NETWORK_FAILURE);
   }
 }
 
