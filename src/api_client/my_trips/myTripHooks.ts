@@ -13,7 +13,6 @@ import { CREATE_REVIEW_MUTATION, type ReviewInput } from './reviewDocuments';
 import { sendReviewWithPhoto } from './reviewRequests';
 import { readCancelDetails, readMyBookings, readPartialCancel, readReschedule } from './myTripReads';
 import type { BookingInfo, checkRescheduleResponse, RescheduleStatus } from './rescheduleModel';
-import { usePageOpen } from '../requests/usePageOpen';
 
 // A passenger's trips and their changes, as the pages read and send them.
 
@@ -27,26 +26,22 @@ interface Kept<T> {
  * as it arrives, so a holder is filled even while its page is covered.
  */
 function useLoadKept<T>(key: string, load: () => Promise<T>, kept: Kept<T>): Loaded<T> {
-  const open = usePageOpen();
-  const newest = useRef(0);
   const latest = useRef(kept);
   useEffect(() => {
     latest.current = kept;
   });
-  return useLoad(key, () => {
-    const read = ++newest.current;
-    const keeps = () => read === newest.current && open();
-    return load().then(
+  return useLoad(key, (isCurrent) =>
+    load().then(
       (value) => {
-        if (keeps()) latest.current.answer?.(value);
+        if (isCurrent()) latest.current.answer?.(value);
         return value;
       },
       (error: unknown) => {
-        if (keeps()) latest.current.failure?.(error);
+        if (isCurrent()) latest.current.failure?.(error);
         throw error;
       },
-    );
-  });
+    ),
+  );
 }
 
 /** The trips of one kind ("UPCOMING", "COMPLETED", "CANCELLED"), read again when the kind changes. */

@@ -14,10 +14,11 @@ type Outcome<T> = { read: string; value: T; failed: false } | { read: string; fa
 
 /**
  * A page's read: sent when the page starts and again when `key` changes or on `retry`. `load`
- * fails by throwing (an area's read, as every read does). An
- * answer that arrives after a newer read started, or after the page closed, is dropped.
+ * fails by throwing (an area's read, as every read does). An answer that arrives after a newer
+ * read started, or after the page closed, is dropped; `load` is given `isCurrent`, false from
+ * then on, for a read of several steps or one that hands its answer on as it comes.
  */
-export function useLoad<T>(key: string, load: () => Promise<T>): Loaded<T> {
+export function useLoad<T>(key: string, load: (isCurrent: () => boolean) => Promise<T>): Loaded<T> {
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
   const latest = useRef(load);
@@ -28,7 +29,7 @@ export function useLoad<T>(key: string, load: () => Promise<T>): Loaded<T> {
 
   useEffect(() => {
     let current = true;
-    latest.current().then(
+    latest.current(() => current).then(
       (value) => {
         if (current) setOutcome({ read, value, failed: false });
       },

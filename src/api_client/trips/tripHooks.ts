@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { noneOnFailure, type QueryVariables } from '../query_api/runQuery';
 import { useLoad, type Loaded } from '../requests/useLoad';
+import { usePageOpen } from '../requests/usePageOpen';
 import type { BusListingFilterModel } from './busListingModel';
 import type { CancelPolicyModel } from './cancelPolicyModel';
 import type { SeatBookingModel } from './seatBookingModel';
@@ -43,18 +44,9 @@ export interface SeatArrangement extends Loaded<SeatBookingModel[]> {
  * then `failed`; a read that was replaced by `retry`, or whose page closed, asks no more.
  */
 export function useSeatArrangement(referenceNo: () => string): SeatArrangement {
-  const open = useRef(true);
-  const reads = useRef(0);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = usePageOpen();
 
-  const loaded = useLoad('seats', async () => {
-    const mine = ++reads.current;
-    const current = () => open.current && reads.current === mine;
+  const loaded = useLoad('seats', async (current) => {
     const variables = { referenceNo: referenceNo() };
     const askSeats = () => noneOnFailure(readSeats(variables));
     let seats = await askSeats();
@@ -70,8 +62,8 @@ export function useSeatArrangement(referenceNo: () => string): SeatArrangement {
 
   const refresh = useCallback(async () => {
     const seats = await noneOnFailure(readSeats({ referenceNo: referenceNo() }));
-    return open.current && seats.length > 0 ? seats : null;
-  }, [referenceNo]);
+    return isOpen() && seats.length > 0 ? seats : null;
+  }, [referenceNo, isOpen]);
 
   return { ...loaded, refresh };
 }

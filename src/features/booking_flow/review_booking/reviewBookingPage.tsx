@@ -35,6 +35,7 @@ import { ICON_TARGET, choiceState, heading } from '@/features/widgets/accessibil
 import { rupees } from '@/platform/money/rupees';
 import { PageHeader } from '@/features/widgets/header/pageHeader';
 import { useReviewAccount } from '@/api_client/booking/bookingHooks';
+import { usePageOpen } from '@/api_client/requests/usePageOpen';
 
 type Props = ScreenProps<'ReviewBookingPage'>;
 
@@ -73,14 +74,10 @@ export function ReviewBookingPage({ navigation, route }: Props) {
   const [walletField] = useState(() => new TextEditingController());
   const appId = useRef('');
   // A control's outcome that arrives after the page closed neither navigates nor redraws.
-  const mounted = useRef(true);
+  const isOpen = usePageOpen();
 
   useEffect(() => {
-    mounted.current = true;
     void Promise.resolve().then(() => (appId.current = envValue('MOE_APP_ID')));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // Points are on when promo cash is on the booking and no coupon replaced it; read again each
@@ -107,7 +104,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
     setPointsFlag(next);
     void run('miles', async () => {
       const taken = await sendMilesChoice(registry, next);
-      if (!taken && mounted.current) setPointsFlag(!next);
+      if (!taken && isOpen()) setPointsFlag(!next);
     });
   };
 
@@ -115,7 +112,7 @@ export function ReviewBookingPage({ navigation, route }: Props) {
     run('confirm', async () => {
       const mode = paymentModeFor(registry.get(PassengerListProvider).totalPayable, payuChosen);
       const outcome = await confirmBooking(registry, { mode, trip: bus, appId: appId.current, pointsFlag, clearPoints: () => setPointsFlag(false) });
-      if (!outcome || !mounted.current) return;
+      if (!outcome || !isOpen()) return;
       if (outcome.next === 'payment') {
         void new NavigationRoute().AnimationRoute(navigation, 'PaymentPage', { paymentUrl: outcome.paymentUrl, bookingId: outcome.bookingId });
       } else {
