@@ -3,26 +3,19 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import * as profileReads from '../../profile/profileReads';
 import type { GetMyProfileModel } from '../../profile/getMyProfileModel';
 import type { GetWgDetailsModel } from '../../profile/getWgDetailsModel';
-import { NO_ANSWER_MESSAGE, setFailurePresenter, type FailurePresenter } from '../../requests/requestFailure';
+import { NO_ANSWER_MESSAGE } from '../../requests/requestFailure';
 import * as ticketRequests from '../ticketRequests';
 import type { TicketConfirmationModel } from '../ticketConfirmationModel';
 import { useReviewAccount, useTicket } from '../bookingHooks';
+import { toldFailures } from '../../../../test/support/toldFailures';
 
 const settle = () => act(async () => undefined);
 const refusal = (message: string) => new CombinedGraphQLErrors({ errors: [{ message }] });
 
 describe("the booking's hooks", () => {
-  let told: (string | null | undefined)[];
-  let before: FailurePresenter;
-  beforeEach(() => {
-    told = [];
-    before = setFailurePresenter({ showError: (message) => void told.push(message) });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    setFailurePresenter(before);
-    jest.restoreAllMocks();
-  });
+  const told = toldFailures();
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
 
   it('reads the ticket of the booking in hand, and again on "Try again"', async () => {
     const record = { id: '42' } as TicketConfirmationModel;

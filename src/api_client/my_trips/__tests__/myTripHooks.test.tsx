@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { NO_ANSWER_MESSAGE, setFailurePresenter, type FailurePresenter } from '@/api_client/requests/requestFailure';
+import { NO_ANSWER_MESSAGE } from '@/api_client/requests/requestFailure';
 import { readTicket } from '@/api_client/booking/ticketRequests';
 import { readCancelDetails, readPartialCancel, readReschedule } from '../myTripReads';
 import { useCancelDetails, usePartialCancel, useRescheduleCheck, useTripRecord } from '../myTripHooks';
 import type { CancelBookingModel, partialCancellation } from '../cancelBookingModel';
 import type { checkRescheduleResponse } from '../rescheduleModel';
+import { toldFailures } from '../../../../test/support/toldFailures';
 
 jest.mock('../myTripReads', () => ({ readCancelDetails: jest.fn(), readPartialCancel: jest.fn(), readReschedule: jest.fn(), readMyBookings: jest.fn() }));
 jest.mock('@/api_client/booking/ticketRequests', () => ({ readTicket: jest.fn() }));
@@ -24,18 +25,12 @@ function held<T>() {
 const amounts = (totalFare: string) => ({ totalFare }) as partialCancellation;
 const refused = (message: string) => new CombinedGraphQLErrors({ errors: [{ message }], data: null });
 
-let told: string[];
-let before: FailurePresenter;
+const told = toldFailures();
 beforeEach(() => {
   jest.resetAllMocks();
-  told = [];
-  before = setFailurePresenter({ showError: (m) => told.push(m ?? '') });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  setFailurePresenter(before);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('usePartialCancel', () => {
   function partial() {

@@ -1,23 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { NO_ANSWER_MESSAGE, setFailurePresenter, type FailurePresenter } from '../requestFailure';
+import { NO_ANSWER_MESSAGE } from '../requestFailure';
 import { useLoadOrTell } from '../useLoad';
+import { toldFailures } from '../../../../test/support/toldFailures';
 
 const settle = () => act(async () => undefined);
 const refusal = (message: string) => new CombinedGraphQLErrors({ errors: [{ message }] });
 
 describe('a read whose page goes on without it', () => {
-  let told: (string | null | undefined)[];
-  let before: FailurePresenter;
-  beforeEach(() => {
-    told = [];
-    before = setFailurePresenter({ showError: (message) => void told.push(message) });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    setFailurePresenter(before);
-    jest.restoreAllMocks();
-  });
+  const told = toldFailures();
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
 
   it('tells each failed read once, and a retry reads again', async () => {
     const load = jest.fn<Promise<string>, []>().mockRejectedValueOnce(refusal('Booking not found')).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('record');
