@@ -45,9 +45,12 @@ test('a payment to confirm later whose booking cannot be confirmed moves on to t
   await expect(page.getByText('APPLIED', { exact: true }).last()).toBeVisible();
 
   await payWith(page, 'Pay, confirm later');
-  // Paid on the gateway: the wallet money left with the payment.
+  // Paid on the gateway, to be confirmed later: the wallet money left with the payment. The
+  // wallet is taken as the payment starts, so wait for the gateway to take the button first.
+  const held = () => [...state.bookings.values()].find((b) => b.userId === ashaId && b.status === 'HELD' && b.openPaymentId);
+  await expect.poll(() => state.payments.get(held()?.openPaymentId ?? '')?.status).toBe('CONFIRMING');
   await expect.poll(() => state.balances.get(ashaId)!.wallet).toBe(walletBefore - 100);
-  const booking = [...state.bookings.values()].find((b) => b.userId === ashaId && b.status === 'HELD' && b.openPaymentId)!;
+  const booking = held()!;
   // The seats are let go before the gateway's confirmation arrives.
   releaseHold(state, booking, Date.now());
 
